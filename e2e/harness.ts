@@ -1,0 +1,46 @@
+// Shared set-up for browser journeys: the local service on a free port with an in-memory database,
+// and Debian's Chromium driven by playwright-core at a phone viewport.
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { existsSync } from 'node:fs';
+import { execSync } from 'node:child_process';
+import path from 'node:path';
+import { startService, type RunningService } from '../service/src/server';
+
+export const VIEWPORT = { width: 390, height: 844 };
+export const ARTIFACTS = path.join(__dirname, 'artifacts');
+
+export function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const p of ['/usr/bin/chromium', '/usr/bin/chromium-browser']) if (existsSync(p)) return p;
+  return execSync('command -v chromium || command -v chromium-browser').toString().trim();
+}
+
+export async function startStack(): Promise<{ service: RunningService; browser: Browser }> {
+  const service = await startService({ port: 0, database: ':memory:', distDir: path.resolve('dist'), quiet: true });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  return { service, browser };
+}
+
+export async function newPhonePage(
+  browser: Browser,
+  opts: { dark?: boolean } = {},
+): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    deviceScaleFactor: 1,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    colorScheme: opts.dark ? 'dark' : 'light',
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text());
+  });
+  return { context, page, errors };
+}

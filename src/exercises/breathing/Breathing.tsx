@@ -1,0 +1,6 @@
+import React from 'react';
+import { Placeholder } from '../../ui/Placeholder';
+
+export function Breathing() {
+  return <Placeholder title="呼吸页" />;
+}

@@ -1,0 +1,6 @@
+import React from 'react';
+import { Placeholder } from '../ui/Placeholder';
+
+export function Login() {
+  return <Placeholder title="登录" />;
+}

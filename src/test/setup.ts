@@ -1,0 +1,4 @@
+// Jest set-up for the app's tests: AsyncStorage's in-memory double.
+import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+
+jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
