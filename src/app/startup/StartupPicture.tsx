@@ -1,0 +1,53 @@
+// The start-up picture: a dawn sky with drifting clouds and the blossom, scaled to cover the screen.
+import React, { useEffect, useRef } from 'react';
+import { Animated, StyleSheet } from 'react-native';
+import Svg, { Circle, Defs, Ellipse, LinearGradient, Path, Rect, Stop, Text as SvgText } from 'react-native-svg';
+
+const petals = [0, 72, 144, 216, 288];
+
+export function StartupPicture() {
+  const rise = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    Animated.timing(rise, { toValue: 1, duration: 1200, useNativeDriver: false }).start();
+  }, [rise]);
+
+  return (
+    <Animated.View style={[StyleSheet.absoluteFill, { opacity: rise }]} testID="startup-picture">
+      <Svg width="100%" height="100%" viewBox="0 0 390 844" preserveAspectRatio="xMidYMid slice">
+        <Defs>
+          <LinearGradient id="sky" x1="0" y1="0" x2="0" y2="1">
+            <Stop offset="0" stopColor="#ffd9b8" />
+            <Stop offset="0.55" stopColor="#ffeede" />
+            <Stop offset="1" stopColor="#fff8f1" />
+          </LinearGradient>
+          <LinearGradient id="bloom" x1="0" y1="0" x2="0" y2="1">
+            <Stop offset="0" stopColor="#ffb36b" />
+            <Stop offset="1" stopColor="#fa5902" />
+          </LinearGradient>
+        </Defs>
+        <Rect x={0} y={0} width={390} height={844} fill="url(#sky)" />
+        <Circle cx={300} cy={170} r={60} fill="#ffc98f" opacity={0.6} />
+        <Ellipse cx={90} cy={150} rx={70} ry={22} fill="#fff" opacity={0.8} />
+        <Ellipse cx={310} cy={260} rx={60} ry={18} fill="#fff" opacity={0.7} />
+        <Path d="M0 700 C90 650 170 680 240 660 C300 644 350 650 390 640 L390 844 L0 844 Z" fill="#ffe2c6" />
+        <Path d="M0 760 C110 720 220 750 390 720 L390 844 L0 844 Z" fill="#ffd2a8" />
+        {petals.map((deg) => (
+          <Path
+            key={deg}
+            d="M195 392 C171 362 171 320 195 302 C219 320 219 362 195 392 Z"
+            fill="url(#bloom)"
+            opacity={0.9}
+            transform={`rotate(${deg} 195 395)`}
+          />
+        ))}
+        <Circle cx={195} cy={395} r={34} fill="#fff" />
+        <Circle cx={184} cy={389} r={4} fill="#6b3a1e" />
+        <Circle cx={206} cy={389} r={4} fill="#6b3a1e" />
+        <Path d="M182 404 Q195 416 208 404" stroke="#6b3a1e" strokeWidth={4} strokeLinecap="round" fill="none" />
+        <SvgText x={195} y={540} fontSize={44} fontWeight="bold" fill="#fa5902" textAnchor="middle">
+          芮伊朵
+        </SvgText>
+      </Svg>
+    </Animated.View>
+  );
+}

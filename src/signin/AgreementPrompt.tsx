@@ -1,0 +1,52 @@
+// The in-screen prompt that asks for the agreements before a sign-in action runs.
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { DocumentKind } from '../app/startup/documents';
+
+interface Props {
+  onAgree(): void;
+  onDisagree(): void;
+  onOpenDocument(kind: DocumentKind): void;
+}
+
+export function AgreementPrompt({ onAgree, onDisagree, onOpenDocument }: Props) {
+  return (
+    <View style={styles.mask} testID="agreement-prompt">
+      <View style={styles.box}>
+        <Text style={styles.title}>温馨提示</Text>
+        <Text style={styles.line}>
+          我已阅读并同意
+          <Text style={styles.link} onPress={() => onOpenDocument('terms')}>
+            “用户协议”
+          </Text>
+          和
+          <Text style={styles.link} onPress={() => onOpenDocument('privacy')}>
+            “隐私协议”
+          </Text>
+        </Text>
+        <View style={styles.actions}>
+          <Pressable style={styles.action} onPress={onDisagree} accessibilityRole="button">
+            <Text style={styles.disagree}>不同意</Text>
+          </Pressable>
+          <View style={styles.rule} />
+          <Pressable style={styles.action} onPress={onAgree} accessibilityRole="button">
+            <Text style={styles.agree}>同意</Text>
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  mask: { ...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center', zIndex: 10 },
+  box: { backgroundColor: '#fff', maxWidth: '70%', borderRadius: 10, paddingTop: 20, overflow: 'hidden' },
+  title: { fontSize: 18, fontWeight: 'bold', color: '#111', textAlign: 'center' },
+  line: { fontSize: 15, color: '#666', lineHeight: 22, paddingHorizontal: 20, paddingVertical: 16, textAlign: 'center' },
+  link: { color: '#fc804d' },
+  actions: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#ddd' },
+  action: { flex: 1, height: 46, alignItems: 'center', justifyContent: 'center' },
+  rule: { width: StyleSheet.hairlineWidth, backgroundColor: '#ddd' },
+  disagree: { fontSize: 16, color: '#999' },
+  agree: { fontSize: 16, color: '#fe893e' },
+});
