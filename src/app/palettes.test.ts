@@ -1,0 +1,43 @@
+import { getbackColor, getColorValue, getModuleColor } from './palettes';
+import { validationPhone } from './validationPhone';
+
+test.each([
+  [0, '#e978ef', '紫色'],
+  [1, '#43a5ed', '蓝色'],
+  [2, '#ef8550', '橘色'],
+  [3, '#91c63e', '绿色'],
+  ['2', '#ef8550', '橘色'],
+  [7, undefined, '蓝色'],
+  [-1, undefined, '蓝色'],
+  [1.5, undefined, '蓝色'],
+  ['', undefined, '蓝色'],
+  [undefined, undefined, '蓝色'],
+])('theme colour of index %p is %p, named %p', (index, colour, name) => {
+  expect(getbackColor(index)).toBe(colour);
+  expect(getColorValue(index)).toBe(name);
+});
+
+test('the dark palette and the light one', () => {
+  expect(getModuleColor(true).textColor).toBe('#dcdcdc');
+  expect(getModuleColor(true).screenBackgroundColor).toBe('#111');
+  expect(getModuleColor(false).textColor).toBe('#181818');
+  // A caller changing its copy does not change the palette of others.
+  getModuleColor(false).textColor = 'red';
+  expect(getModuleColor(false).textColor).toBe('#181818');
+});
+
+test.each([
+  ['', true],
+  [undefined, true],
+  ['13812345678', true],
+  ['19912345678', true],
+  ['12812345678', false],
+  ['1381234567', false],
+  ['138123456789', false],
+  [' ', false],
+  ['1381234567a', false],
+  ['23812345678', false],
+  ['１３８１２３４５６７８', false],
+])('validationPhone(%p) is %p', (text, ok) => {
+  expect(validationPhone(text)).toBe(ok);
+});

@@ -1,0 +1,69 @@
+// Colours: the light and dark palettes every screen draws with, and the conversation's theme colours.
+
+/** The ten colours every screen draws with; one light and one dark set. */
+export interface ModulePalette {
+  screenBackgroundColor: string;
+  textColor: string;
+  mytextColor: string;
+  placeholderTextColor: string;
+  borderColor: string;
+  icon: string;
+  chatBackgroundColor: string;
+  before: string;
+  auxiliary: string;
+  subtitle: string;
+}
+
+const lightPalette: Readonly<ModulePalette> = Object.freeze({
+  screenBackgroundColor: '#eee',
+  textColor: '#181818',
+  mytextColor: '#fff',
+  placeholderTextColor: '#808080',
+  borderColor: '#ddd',
+  icon: '#181818',
+  chatBackgroundColor: '#fff',
+  before: '#fff',
+  auxiliary: '#7c7c7c',
+  subtitle: '#7c7c7c',
+});
+
+const darkPalette: Readonly<ModulePalette> = Object.freeze({
+  screenBackgroundColor: '#111',
+  textColor: '#dcdcdc',
+  mytextColor: '#181818',
+  placeholderTextColor: '#7f828b',
+  borderColor: '#252525',
+  icon: '#fff',
+  chatBackgroundColor: '#252525',
+  before: '#181818',
+  auxiliary: '#dcdcdc',
+  subtitle: '#ccc',
+});
+
+/** The dark palette when `dark` is true, the light one otherwise (a fresh copy each call). */
+export function getModuleColor(dark: boolean): ModulePalette {
+  return { ...(dark ? darkPalette : lightPalette) };
+}
+
+const themeColours: readonly { colour: string; name: string }[] = [
+  { colour: '#e978ef', name: '紫色' },
+  { colour: '#43a5ed', name: '蓝色' },
+  { colour: '#ef8550', name: '橘色' },
+  { colour: '#91c63e', name: '绿色' },
+];
+
+function themeAt(index: number | string | null | undefined): { colour: string; name: string } | undefined {
+  // The index arrives from a user attribute, sometimes as text ("2").
+  const n = typeof index === 'string' && index.trim() !== '' ? Number(index) : index;
+  return typeof n === 'number' && Number.isInteger(n) ? themeColours[n] : undefined;
+}
+
+/** The theme colour of index 0-3; undefined (no colour) for any other index. */
+export function getbackColor(index: number | string | null | undefined): string | undefined {
+  return themeAt(index)?.colour;
+}
+
+/** The theme colour's name of index 0-3; "蓝色" for any other index. */
+export function getColorValue(index: number | string | null | undefined): string {
+  return themeAt(index)?.name ?? '蓝色';
+}
