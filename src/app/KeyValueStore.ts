@@ -1,0 +1,88 @@
+// The app's persistent key-value store with JSON values. Every operation joins one queue, so
+// operations are carried out in the order they were issued even when nobody waits for them.
+import { platformStorage } from '../platform/storage';
+import type { TextStorage } from '../platform/storage/types';
+
+/** Any value that survives a JSON round trip. */
+export type JsonValue = string | number | boolean | null | JsonValue[] | { [member: string]: JsonValue };
+
+/** The persistent store's four operations. */
+export interface KeyValueStoreApi {
+  /** The value under `key`, or undefined for an empty key, an unwritten key, damaged JSON or a failed read. */
+  get(key: string | null | undefined): Promise<JsonValue | undefined>;
+  /** Stores `value` as JSON under `key`; an absent value removes the key; an empty key does nothing. */
+  set(key: string | null | undefined, value: unknown): Promise<void>;
+  /** Removes `key`; an empty key does nothing. */
+  deleteItem(key: string | null | undefined): Promise<void>;
+  /** Removes every key the app has stored. */
+  clear(): Promise<void>;
+}
+
+/** A KeyValueStore over the given text store (the app uses the platform's one). */
+export function createKeyValueStore(storage: () => TextStorage): KeyValueStoreApi {
+  let tail: Promise<unknown> = Promise.resolve();
+
+  // Runs `work` after everything issued before it has finished, successfully or not.
+  function enqueue<T>(work: () => Promise<T>): Promise<T> {
+    const result = tail.then(work);
+    tail = result.catch(() => undefined);
+    return result;
+  }
+
+  // Writes are never reported to the user and nobody handles their failure.
+  function quietly(work: () => Promise<void>): Promise<void> {
+    return enqueue(work).catch(() => undefined);
+  }
+
+  return {
+    get(key) {
+      if (!key) return Promise.resolve(undefined);
+      const k = String(key);
+      return enqueue(() => storage().getItem(k)).then(
+        (text) => decode(text),
+        () => undefined,
+      );
+    },
+    set(key, value) {
+      if (!key) return Promise.resolve();
+      const k = String(key);
+      // Encoded now, so a later change of the caller's object does not reach the store.
+      let text: string | undefined;
+      try {
+        text = JSON.stringify(value);
+      } catch {
+        return Promise.resolve();
+      }
+      if (text === undefined) return quietly(() => storage().removeItem(k));
+      const encoded = text;
+      return quietly(() => storage().setItem(k, encoded));
+    },
+    deleteItem(key) {
+      if (!key) return Promise.resolve();
+      const k = String(key);
+      return quietly(() => storage().removeItem(k));
+    },
+    clear() {
+      return quietly(() => storage().clear());
+    },
+  };
+}
+
+function decode(text: string | null): JsonValue | undefined {
+  if (text === null) return undefined;
+  try {
+    return JSON.parse(text) as JsonValue;
+  } catch {
+    return undefined;
+  }
+}
+
+let backend: TextStorage = platformStorage;
+
+/** Test hook: puts another text store under the app's KeyValueStore (the platform's one when omitted). */
+export function setStorageBackend(storage?: TextStorage): void {
+  backend = storage ?? platformStorage;
+}
+
+/** The app's one persistent key-value store. */
+export const KeyValueStore: KeyValueStoreApi = createKeyValueStore(() => backend);

@@ -1,0 +1,14 @@
+// The browser's store: the page origin's localStorage (an unavailable one, e.g. in private mode, throws and fails the operation).
+import type { TextStorage } from './types';
+
+function local(): Storage {
+  return window.localStorage;
+}
+
+/** The platform's persistent store. */
+export const platformStorage = {
+  getItem: async (key) => local().getItem(key),
+  setItem: async (key, value) => local().setItem(key, value),
+  removeItem: async (key) => local().removeItem(key),
+  clear: async () => local().clear(),
+} satisfies TextStorage;
