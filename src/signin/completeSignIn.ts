@@ -1,0 +1,35 @@
+// What every successful sign-in does, whichever way the user signed in.
+import { KeyValueStore } from '../app/KeyValueStore';
+import type { Navigator } from '../app/navigation';
+import type { RootStore } from '../app/RootStore';
+
+export interface CompletionOptions {
+  /** Phone-code checks skip this: the flag was set when the code was sent. */
+  refreshFlag: boolean;
+  /** Runs once the store's sign-in fields are reset, before the flag and the move to "Home". */
+  afterReset?: () => void;
+}
+
+/** The user id of a sign-in reply's `data` as decimal text, or undefined when it carries none. */
+export function signedInUid(data: unknown): string | undefined {
+  if (typeof data !== 'object' || data === null) return undefined;
+  const uid = (data as { uid?: unknown }).uid;
+  if (typeof uid === 'number' && Number.isFinite(uid)) return String(uid);
+  if (typeof uid === 'string' && /^\d+$/.test(uid)) return uid;
+  return undefined;
+}
+
+export function completeSignIn(store: RootStore, navigation: Navigator, uid: string, isGuest: boolean, options: CompletionOptions): void {
+  store.setUid(uid);
+  // Not awaited: the queue keeps them in order, and "Home" reads them after these writes.
+  void KeyValueStore.set('uid', uid);
+  void KeyValueStore.set('login_time', Date.now());
+  void KeyValueStore.set('isGuest', isGuest);
+  store.setIsGuest(isGuest);
+  store.setAgree(false);
+  store.setPhone('');
+  store.setIsCode(false);
+  options.afterReset?.();
+  if (options.refreshFlag && !store.noNeedRefresh) store.setNoNeedRefresh(true);
+  navigation.navigate('Home');
+}
