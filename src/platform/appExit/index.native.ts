@@ -1,0 +1,7 @@
+// Leaving the app on a phone.
+import { BackHandler } from 'react-native';
+import type { AppExit } from './types';
+
+export const appExit = {
+  exitApp: () => BackHandler.exitApp(),
+} satisfies AppExit;

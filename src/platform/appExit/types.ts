@@ -1,0 +1,5 @@
+// Leaving the app for good (double back press, forced update).
+
+export interface AppExit {
+  exitApp(): void;
+}

@@ -1,0 +1,5 @@
+// Window size and dark mode on a phone.
+import { reactNativeDisplay } from './reactNativeDisplay';
+import type { Display } from './types';
+
+export const display = reactNativeDisplay satisfies Display;
