@@ -39,7 +39,7 @@ export function AgreementPrompt({ onAgree, onDisagree, onOpenDocument }: Props) 
 }
 
 const styles = StyleSheet.create({
-  mask: { ...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center', zIndex: 10 },
+  mask: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center', zIndex: 10 },
   box: { backgroundColor: '#fff', maxWidth: '70%', borderRadius: 10, paddingTop: 20, overflow: 'hidden' },
   title: { fontSize: 18, fontWeight: 'bold', color: '#111', textAlign: 'center' },
   line: { fontSize: 15, color: '#666', lineHeight: 22, paddingHorizontal: 20, paddingVertical: 16, textAlign: 'center' },

@@ -1,6 +1,121 @@
-import React from 'react';
-import { Placeholder } from '../ui/Placeholder';
+// The verification code screen: six cells, the check on the sixth digit, and the resend countdown.
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+import { observer } from 'mobx-react-lite';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { RouteParams } from '../app/routeTable';
+import { useStore } from '../app/StoreContext';
+import { tips } from '../app/notices';
+import { notice, redNotice } from './signinNotices';
+import { getCodeIsCorrect, getMobileVerificationCode, tripartiteVerify, type SignInReply } from './api';
+import { CODE_LENGTH, CodeCells, type CodeCellsHandle } from './CodeCells';
+import { completeSignIn, signedInUid } from './completeSignIn';
+import { keyboardDismissResponder } from './dismissKeyboard';
+import { formatPhone } from './phoneInput';
+import { BackArrow } from './pictures/BackArrow';
+import { useCountdown } from './useCountdown';
 
-export function AuthCode() {
-  return <Placeholder title="验证码" />;
+type Props = NativeStackScreenProps<RouteParams, 'AuthCode'>;
+
+function text(v: unknown): string {
+  return typeof v === 'string' ? v : '';
 }
+
+export const AuthCode = observer(function AuthCode({ navigation, route }: Props) {
+  const store = useStore('rootStore');
+  const bind = route.params?.type === 'bind';
+  const phone = bind ? (route.params?.phone ?? '') : store.phone;
+  const [code, setCode] = useState('');
+  const cells = useRef<CodeCellsHandle>(null);
+  const countdown = useCountdown();
+
+  useEffect(() => {
+    cells.current?.focus();
+    countdown.start();
+    // Only when the screen is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const checkLogin = async (entered: string) => {
+    let reply: SignInReply;
+    try {
+      reply = await getCodeIsCorrect(phone, entered, store.registerID, 'android');
+    } catch {
+      setCode('');
+      notice('验证失败', 3000);
+      return;
+    }
+    const uid = reply.success ? signedInUid(reply.data) : undefined;
+    if (uid !== undefined) return completeSignIn(store, navigation, uid, false, { refreshFlag: false });
+    setCode('');
+    if (reply.success) notice('验证失败', 3000);
+    else notice(`${text(reply.error)},请重新输入`, 3000);
+  };
+
+  const checkBind = async (entered: string) => {
+    const info = store.wechatInfo;
+    try {
+      const reply = await tripartiteVerify(phone, entered, store.registerID, 'android', {
+        auth_type: 'wxapp',
+        bind_id: text(info.openid),
+        unionid: text(info.unionid),
+      });
+      const uid = signedInUid(reply.data);
+      if (uid !== undefined) return completeSignIn(store, navigation, uid, false, { refreshFlag: false });
+    } catch {
+      // Same notice as a reply without data.
+    }
+    setCode('');
+    tips('注册失败');
+  };
+
+  const onChangeText = (typed: string) => {
+    const digits = typed.replace(/\D/g, '').slice(0, CODE_LENGTH);
+    setCode(digits);
+    if (digits.length === CODE_LENGTH) {
+      cells.current?.blur();
+      void (bind ? checkBind(digits) : checkLogin(digits));
+    }
+  };
+
+  const onResend = async () => {
+    if (countdown.isRunning()) return;
+    try {
+      const reply = await getMobileVerificationCode(phone, bind ? 'wxapp' : '');
+      if (reply.success) {
+        notice('验证码发送成功', 2000);
+        countdown.start();
+      } else {
+        redNotice(text(reply.error), 2000);
+      }
+    } catch {
+      redNotice('验证码获取失败', 3000);
+    }
+  };
+
+  return (
+    <View style={styles.screen} {...keyboardDismissResponder} testID="authcode-screen">
+      <StatusBar style="dark" />
+      <View style={styles.strip}>
+        <Pressable onPress={() => navigation.goBack()} hitSlop={12} accessibilityRole="button" accessibilityLabel="返回" testID="back">
+          <BackArrow size={20} />
+        </Pressable>
+      </View>
+      <Text style={styles.title}>请输入验证码</Text>
+      <Text style={styles.sentTo}>验证码已发送至 {formatPhone(phone)}</Text>
+      <CodeCells ref={cells} value={code} onChangeText={onChangeText} />
+      <Text style={styles.countdown} onPress={() => void onResend()} testID="countdown">
+        {countdown.label}
+      </Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#eee' },
+  strip: { height: 44, justifyContent: 'center', paddingHorizontal: 16 },
+  title: { fontSize: 24, color: '#111', marginHorizontal: 45, marginTop: 30 },
+  sentTo: { fontSize: 14, color: '#666', marginHorizontal: 45, marginTop: 12 },
+  countdown: { fontSize: 14, color: '#999', marginHorizontal: 45, marginTop: 24 },
+});

@@ -1,6 +1,116 @@
-import React from 'react';
-import { Placeholder } from '../ui/Placeholder';
+// Binding a phone number to a new WeChat sign-in, or skipping it.
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+import { observer } from 'mobx-react-lite';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { RouteParams } from '../app/routeTable';
+import { useStore } from '../app/StoreContext';
+import { tips } from '../app/notices';
+import { notice, redNotice } from './signinNotices';
+import { getMobileVerificationCode, skipPhone } from './api';
+import { completeSignIn, signedInUid } from './completeSignIn';
+import { keyboardDismissResponder } from './dismissKeyboard';
+import { PhoneField } from './PhoneField';
+import { phoneBlurValid, phoneChange } from './phoneInput';
+import { BackArrow } from './pictures/BackArrow';
 
-export function PhoneNumberBinding() {
-  return <Placeholder title="手机号" />;
+type Props = NativeStackScreenProps<RouteParams, 'PhoneNumberBinding'>;
+
+function text(v: unknown): string {
+  return typeof v === 'string' ? v : '';
 }
+
+export const PhoneNumberBinding = observer(function PhoneNumberBinding({ navigation }: Props) {
+  const store = useStore('rootStore');
+  const [phone, setPhone] = useState('');
+  const [valid, setValid] = useState(true);
+  const [nextEnabled, setNextEnabled] = useState(false);
+
+  const onPhoneChange = (typed: string) => {
+    const change = phoneChange(typed);
+    setPhone(change.phone);
+    setValid(change.valid);
+    if (change.enable !== undefined) setNextEnabled(change.enable);
+  };
+
+  const onNext = async () => {
+    try {
+      const reply = await getMobileVerificationCode(phone, 'wxapp');
+      if (reply.success) {
+        notice('验证码发送成功', 2000);
+        if (!store.noNeedRefresh) store.setNoNeedRefresh(true);
+        navigation.navigate('AuthCode', { type: 'bind', phone });
+      } else {
+        redNotice(text(reply.error), 2000);
+      }
+    } catch {
+      redNotice('验证码获取失败', 3000);
+    }
+  };
+
+  const onSkip = async () => {
+    const info = store.wechatInfo;
+    try {
+      const reply = await skipPhone(text(info.openid), text(info.unionid), store.registerID);
+      const uid = reply.success ? signedInUid(reply.data) : undefined;
+      if (uid !== undefined) {
+        completeSignIn(store, navigation, uid, false, {
+          refreshFlag: true,
+          afterReset: () => {
+            setPhone('');
+            setNextEnabled(false);
+          },
+        });
+        return;
+      }
+    } catch {
+      // Same notice as an unsuccessful reply.
+    }
+    tips('注册失败');
+  };
+
+  return (
+    <View style={styles.screen} {...keyboardDismissResponder} testID="binding-screen">
+      <StatusBar style="dark" />
+      <View style={styles.strip}>
+        <Pressable style={styles.back} onPress={() => navigation.goBack()} hitSlop={12} accessibilityRole="button" testID="back">
+          <BackArrow size={20} />
+          <Text style={styles.title}>绑定手机号</Text>
+        </Pressable>
+        <Pressable onPress={() => void onSkip()} hitSlop={12} accessibilityRole="button">
+          <Text style={styles.skip}>跳过</Text>
+        </Pressable>
+      </View>
+      <Text style={styles.note}>完成绑定之后, 您可以通过手机号在任何终端使用芮伊朵</Text>
+      <PhoneField
+        value={phone}
+        valid={valid}
+        autoFocus
+        onChangeText={onPhoneChange}
+        onBlur={() => setValid(phoneBlurValid(phone))}
+      />
+      <Pressable
+        testID="next"
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !nextEnabled }}
+        disabled={!nextEnabled}
+        onPress={() => void onNext()}
+        style={[styles.button, { backgroundColor: nextEnabled ? '#fe893e' : '#b8b8b8' }]}
+      >
+        <Text style={styles.buttonText}>下一步</Text>
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#eee' },
+  strip: { height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16 },
+  back: { flexDirection: 'row', alignItems: 'center' },
+  title: { fontSize: 17, fontWeight: 'bold', color: '#111', marginLeft: 6 },
+  skip: { fontSize: 15, color: '#999' },
+  note: { fontSize: 13, color: '#999', marginHorizontal: 36, marginTop: 24, marginBottom: 12 },
+  button: { marginHorizontal: 36, marginTop: 36, height: 46, borderRadius: 23, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: '#fff', fontSize: 17 },
+});

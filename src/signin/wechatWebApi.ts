@@ -47,7 +47,5 @@ export async function exchangeCode(code: string, fetcher: FetchLike = fetch, bas
 /** Reads the WeChat identity of the token's user. Rejects on any failure. */
 export async function fetchWechatUser(token: WechatToken, fetcher: FetchLike = fetch, base = settings.wechatApiBase): Promise<WechatUser> {
   const reply = await getJson(fetcher, `${base}/sns/userinfo?${query({ access_token: token.access_token, openid: token.openid })}`);
-  // A WeChat account without an open platform binding has no unionid; the service accepts an empty one.
-  const unionid = typeof reply.unionid === 'string' ? reply.unionid : '';
-  return { openid: text(reply, 'openid'), unionid };
+  return { openid: text(reply, 'openid'), unionid: text(reply, 'unionid') };
 }

@@ -40,7 +40,7 @@ export function ConsentDialog({ onAccept, onRefuse, onOpenDocument }: Props) {
 }
 
 const styles = StyleSheet.create({
-  mask: { ...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  mask: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
   box: { width: '70%', backgroundColor: '#fff', borderRadius: 10, overflow: 'hidden' },
   title: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', color: '#111', marginTop: 20 },
   paragraph: { fontSize: 15, lineHeight: 23, color: '#333', textAlign: 'justify', paddingHorizontal: 18, paddingTop: 14, paddingBottom: 18 },

@@ -1,7 +1,7 @@
 // The start-up picture: a dawn sky with drifting clouds and the blossom, scaled to cover the screen.
 import React, { useEffect, useRef } from 'react';
 import { Animated, StyleSheet } from 'react-native';
-import Svg, { Circle, Defs, Ellipse, LinearGradient, Path, Rect, Stop, Text as SvgText } from 'react-native-svg';
+import Svg, { Circle, Ellipse, Path, Rect, Text as SvgText } from 'react-native-svg';
 
 const petals = [0, 72, 144, 216, 288];
 
@@ -14,18 +14,8 @@ export function StartupPicture() {
   return (
     <Animated.View style={[StyleSheet.absoluteFill, { opacity: rise }]} testID="startup-picture">
       <Svg width="100%" height="100%" viewBox="0 0 390 844" preserveAspectRatio="xMidYMid slice">
-        <Defs>
-          <LinearGradient id="sky" x1="0" y1="0" x2="0" y2="1">
-            <Stop offset="0" stopColor="#ffd9b8" />
-            <Stop offset="0.55" stopColor="#ffeede" />
-            <Stop offset="1" stopColor="#fff8f1" />
-          </LinearGradient>
-          <LinearGradient id="bloom" x1="0" y1="0" x2="0" y2="1">
-            <Stop offset="0" stopColor="#ffb36b" />
-            <Stop offset="1" stopColor="#fa5902" />
-          </LinearGradient>
-        </Defs>
-        <Rect x={0} y={0} width={390} height={844} fill="url(#sky)" />
+        <Rect x={0} y={0} width={390} height={844} fill="#ffeede" />
+        <Rect x={0} y={0} width={390} height={300} fill="#ffd9b8" opacity={0.6} />
         <Circle cx={300} cy={170} r={60} fill="#ffc98f" opacity={0.6} />
         <Ellipse cx={90} cy={150} rx={70} ry={22} fill="#fff" opacity={0.8} />
         <Ellipse cx={310} cy={260} rx={60} ry={18} fill="#fff" opacity={0.7} />
@@ -35,7 +25,7 @@ export function StartupPicture() {
           <Path
             key={deg}
             d="M195 392 C171 362 171 320 195 302 C219 320 219 362 195 392 Z"
-            fill="url(#bloom)"
+            fill="#fb7a2c"
             opacity={0.9}
             transform={`rotate(${deg} 195 395)`}
           />

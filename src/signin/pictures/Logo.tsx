@@ -1,23 +1,17 @@
 // The app's logo: a five-petal blossom with a smiling heart, and the name under it.
 import React from 'react';
-import Svg, { Circle, Defs, LinearGradient, Path, Stop, Text as SvgText } from 'react-native-svg';
+import Svg, { Circle, Path, Text as SvgText } from 'react-native-svg';
 
 const petals = [0, 72, 144, 216, 288];
 
 export function Logo({ width, height }: { width: number; height: number }) {
   return (
     <Svg width={width} height={height} viewBox="0 0 200 200" preserveAspectRatio="xMidYMid meet" accessibilityLabel="芮伊朵">
-      <Defs>
-        <LinearGradient id="petal" x1="0" y1="0" x2="0" y2="1">
-          <Stop offset="0" stopColor="#ffb36b" />
-          <Stop offset="1" stopColor="#fe893e" />
-        </LinearGradient>
-      </Defs>
       {petals.map((deg) => (
         <Path
           key={deg}
           d="M100 78 C84 58 84 30 100 18 C116 30 116 58 100 78 Z"
-          fill="url(#petal)"
+          fill="#fe893e"
           opacity={0.9}
           transform={`rotate(${deg} 100 80)`}
         />

@@ -1,0 +1,51 @@
+// The phone number field of the sign-in and binding screens, with its glyph and error line.
+import React, { forwardRef } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { IconShouji } from '../ui/glyphs';
+import { PHONE_MAX_LENGTH } from './phoneInput';
+
+interface Props {
+  value: string;
+  valid: boolean;
+  autoFocus?: boolean;
+  onChangeText(text: string): void;
+  onBlur(): void;
+}
+
+export const PhoneField = forwardRef<TextInput, Props>(function PhoneField({ value, valid, autoFocus, onChangeText, onBlur }, ref) {
+  return (
+    <View style={styles.block}>
+      <View style={styles.row}>
+        <IconShouji size={24} color="#b8b8b8" />
+        <TextInput
+          ref={ref}
+          testID="phone-input"
+          style={styles.input}
+          value={value}
+          placeholder="请输入手机号码"
+          placeholderTextColor="#b8b8b8"
+          maxLength={PHONE_MAX_LENGTH}
+          keyboardType="phone-pad"
+          inputMode="tel"
+          autoFocus={autoFocus}
+          onChangeText={onChangeText}
+          onBlur={onBlur}
+        />
+      </View>
+      {valid ? null : <Text style={styles.error}>手机号码格式不正确</Text>}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  block: { marginHorizontal: 36 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 50,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#ccc',
+  },
+  input: { flex: 1, height: 50, marginLeft: 10, fontSize: 17, color: '#111', outlineWidth: 0 },
+  error: { color: '#ff5451', fontSize: 13, marginTop: 6 },
+});
