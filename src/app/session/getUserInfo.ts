@@ -1,0 +1,60 @@
+// Loads the user's profile: display preferences into the store, the profile's values into storage.
+import { getUserInformation } from '../../chat/api';
+import { showToast } from '../notices';
+import { KeyValueStore } from '../KeyValueStore';
+import { getbackColor } from '../palettes';
+import type { RootStore } from '../RootStore';
+
+export const PROFILE_FAILED = '用户信息获取失败';
+
+type Rec = Record<string, unknown>;
+const isRecord = (value: unknown): value is Rec => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function uidText(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return undefined;
+}
+
+/** Entry `index` of the attribute list (a list, or a record keyed by attribute number). */
+function attrValue(attrs: unknown, index: number): string | undefined {
+  if (!isRecord(attrs) && !Array.isArray(attrs)) return undefined;
+  const entry: unknown = (attrs as Rec)[index];
+  if (!isRecord(entry)) return undefined;
+  return typeof entry.attr_value === 'string' ? entry.attr_value : String(entry.attr_value ?? '');
+}
+
+function hasEntry(attrs: unknown, index: number): boolean {
+  return attrValue(attrs, index) !== undefined;
+}
+
+export async function getUserInfo(store: RootStore): Promise<void> {
+  const storedUid = uidText(await KeyValueStore.get('uid'));
+  const isGuest = (await KeyValueStore.get('isGuest')) === true;
+  let body: unknown;
+  try {
+    body = await getUserInformation(storedUid ?? '');
+  } catch {
+    showToast(PROFILE_FAILED, 2000);
+    return;
+  }
+  if (storedUid !== undefined) store.setUid(storedUid);
+  const data = isRecord(body) ? body.data : undefined;
+  const attrs = isRecord(data) ? data.attrs : undefined;
+  if (!isRecord(data) || attrs === undefined || attrs === null) {
+    showToast(PROFILE_FAILED, 2000);
+    return;
+  }
+  if (hasEntry(attrs, 3)) store.setEyeshield(attrValue(attrs, 3) !== '1');
+  if (hasEntry(attrs, 4)) {
+    // An index outside the colour table has no colour: the current one stays.
+    const colour = getbackColor(Number(attrValue(attrs, 4)));
+    if (colour) store.setbackColor(colour);
+  }
+  const uid = uidText(data.uid);
+  if (uid !== undefined) void KeyValueStore.set('uid', uid);
+  void KeyValueStore.set('attrs', attrs);
+  void KeyValueStore.set('remind_slide', data.remind_slide);
+  void KeyValueStore.set('ulevel', data.ulevel);
+  if (!isGuest) void KeyValueStore.set('login_time', Date.now());
+}

@@ -1,0 +1,25 @@
+// Resumes the stored conversation, or opens a new dialogue session when it has been idle.
+import { BackChat, requestDialogue } from '../../chat/engine';
+import { KeyValueStore } from '../KeyValueStore';
+import type { Navigator } from '../navigation';
+import type { RootStore } from '../RootStore';
+import { isIdle, storedTime } from './validity';
+
+/** `plain` is false only after a launch link into a dialogue. */
+export async function resumeConversation(store: RootStore, navigation: Navigator, plain: boolean): Promise<void> {
+  const sessionTime = storedTime(await KeyValueStore.get('session_time'));
+  if (sessionTime === undefined) {
+    void requestDialogue(store, navigation);
+  } else if (isIdle(sessionTime, Date.now())) {
+    void requestDialogue(store, navigation);
+    store.setIsGuest((await KeyValueStore.get('isGuest')) === true);
+  } else if (plain) {
+    if (store.isFirst) void requestDialogue(store, navigation);
+    // The reply, if one was asked for, is applied once this restore is done.
+    await BackChat(store, true);
+  } else {
+    void requestDialogue(store, navigation);
+    await BackChat(store, false);
+  }
+  store.setIsFirst(true);
+}

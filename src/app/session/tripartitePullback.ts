@@ -1,0 +1,44 @@
+// A jump into a dialogue from a link received while the app runs, or from an opened notification.
+import { requestDialogue } from '../../chat/engine';
+import { KeyValueStore } from '../KeyValueStore';
+import type { Navigator } from '../navigation';
+import type { RootStore } from '../RootStore';
+import { clearStoredSignIn } from './expire';
+import { jumpCommand, paramText, type LinkParams } from './links';
+import { isWithinWeek, storedTime } from './validity';
+
+export async function tripartitePullback(store: RootStore, navigation: Navigator, params: LinkParams | undefined): Promise<void> {
+  const opid = paramText(params, 'opid');
+  // Without a dialogue id the jump leads nowhere; the dialogue goes on as it is.
+  if (!opid) return;
+  store.setText(jumpCommand(opid, paramText(params, 'queue')));
+  store.setNoNeedRefresh(false);
+
+  const stored = await KeyValueStore.get('uid');
+  const uid = typeof stored === 'string' ? stored : typeof stored === 'number' ? String(stored) : '';
+  // Nobody signed in: the jump command waits in `text` for the first request after sign-in.
+  if (!uid) return;
+
+  const loginTime = storedTime(await KeyValueStore.get('login_time'));
+  if (!isWithinWeek(loginTime, Date.now())) {
+    void clearStoredSignIn(store);
+    navigation.navigate('Login');
+    return;
+  }
+
+  store.setUid(uid);
+  store.setBotver(1);
+  store.setRobotid('default');
+  store.setOld_session('');
+  store.setSilence(1);
+  store.setScene('');
+  store.setReturnValue('', []);
+  store.setIsDisappear(true);
+  if (store.isFirst) {
+    void requestDialogue(store, navigation);
+    navigation.navigate('Home');
+  } else {
+    // The coming resumeConversation sends the jump command.
+    store.setIsFirst(true);
+  }
+}
