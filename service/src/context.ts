@@ -1,8 +1,15 @@
 // What every route of the service is handed: the database, the clock and the settings.
 import type { Database } from 'better-sqlite3';
+import type { ServiceSettings } from './settings';
+import type { SmsSender } from './accounts/smsSender';
 
 export interface ServiceContext {
   db: Database;
   /** Milliseconds since the epoch; tests may replace it. */
   now(): number;
+  settings: ServiceSettings;
+  /** Delivers verification codes (terminal in development, in-memory outbox in tests). */
+  sms: SmsSender;
+  /** Operational messages; never handed codes or personal data. */
+  log(message: string): void;
 }

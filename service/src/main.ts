@@ -1,5 +1,22 @@
+// Starts the service with settings from the environment (see README for every variable).
 import { startService } from './server';
+import { settingsFromEnv } from './settings';
 
-startService({ port: Number(process.env.PORT ?? 8080), database: process.env.DATABASE }).then((s) =>
-  console.log(`芮伊朵 local service on ${s.url.replace('127.0.0.1', 'localhost')}`),
+const settings = settingsFromEnv(process.env);
+if (settings.sms === 'console' && settings.environment !== 'development') {
+  console.error('SMS_MODE=console prints codes and is for development only.');
+  process.exit(1);
+}
+
+startService({
+  port: Number(process.env.PORT || 8080),
+  database: process.env.DATABASE || '.data/tamblewit.sqlite',
+  distDir: process.env.DIST_DIR || 'dist',
+  settings,
+}).then(
+  (s) => console.log(`芮伊朵 local service on ${s.url.replace('127.0.0.1', 'localhost')}`),
+  (e: unknown) => {
+    console.error(`The service could not start: ${e instanceof Error ? e.message : String(e)}`);
+    process.exit(1);
+  },
 );

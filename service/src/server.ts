@@ -1,42 +1,120 @@
-// Placeholder: serves the browser build only. The local dialogue service replaces this file.
-import { createServer, type Server } from 'node:http';
-import { readFile } from 'node:fs/promises';
+// The local dialogue service: the API, its pages, static content and the browser build, on one origin.
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import fastifyStatic from '@fastify/static';
+import type { Database } from 'better-sqlite3';
+import { existsSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+import type { ServiceContext } from './context';
+import { openDatabase } from './db/openDatabase';
+import { parseFormBody } from './http/formBody';
+import { RequestRefused } from './http/replies';
+import { createSmsSender, type SmsOutbox } from './accounts/smsSender';
+import { defaultSettings, type ServiceSettings } from './settings';
+import { registerAccountRoutes } from './accounts/routes';
+import { registerProfileRoutes } from './profile/routes';
+import { registerBotRoutes } from './bot/routes';
 
 export interface ServiceOptions {
   port?: number; // 0 picks a free port
   database?: string; // SQLite file or ':memory:'
   distDir?: string; // the browser build
   quiet?: boolean;
+  /** Replaces the clock (tests of time limits). */
+  now?: () => number;
+  /** Overrides of the settings; anything left out keeps its default. */
+  settings?: Partial<ServiceSettings>;
+  /** Shorthand for settings.exposeTestOutbox. */
+  exposeTestOutbox?: boolean;
 }
 
 export interface RunningService {
   url: string;
   close(): Promise<void>;
+  /** The verification codes the service has sent (tests and journeys read codes here). */
+  smsOutbox: SmsOutbox;
+  /** The same context the routes use, for tests that seed data through the service's functions. */
+  context: ServiceContext;
 }
 
-const types: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.json': 'application/json' };
+export const BODY_LIMIT = 64 * 1024;
+
+const GENERIC_TEXT = {
+  badRequest: '请求格式不正确',
+  tooLarge: '请求内容过大',
+  notFound: '接口不存在',
+  internal: '服务暂时不可用，请稍后再试',
+} as const;
+
+function isApiPath(url: string): boolean {
+  return url.startsWith('/api/');
+}
+
+function installErrorHandling(app: FastifyInstance, ctx: ServiceContext): void {
+  app.setErrorHandler((error: FastifyError | RequestRefused, _request, reply) => {
+    if (error instanceof RequestRefused) return reply.status(error.status).send({ success: false, error: error.error });
+    const status = typeof error.statusCode === 'number' && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+    if (status === 500) ctx.log(`internal error: ${error.message}`);
+    const text = status === 413 ? GENERIC_TEXT.tooLarge : status === 500 ? GENERIC_TEXT.internal : GENERIC_TEXT.badRequest;
+    return reply.status(status).send({ success: false, error: text });
+  });
+}
+
+function installFormParsing(app: FastifyInstance): void {
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string', bodyLimit: BODY_LIMIT }, (_req, body, done) => {
+    done(null, parseFormBody(String(body)));
+  });
+}
+
+function installBrowserApp(app: FastifyInstance, distDir: string | undefined): void {
+  const root = path.resolve(distDir ?? 'dist');
+  const hasBuild = existsSync(path.join(root, 'index.html'));
+  if (hasBuild) app.register(fastifyStatic, { root, prefix: '/', wildcard: true, index: false, cacheControl: false });
+  app.setNotFoundHandler((request, reply) => {
+    if (request.method !== 'GET' && request.method !== 'HEAD') return reply.status(404).send({ success: false, error: GENERIC_TEXT.notFound });
+    if (isApiPath(request.url) || request.url.startsWith('/static/') || path.extname(request.url.split('?')[0])) {
+      return reply.status(404).type('text/plain; charset=utf-8').send('Not found');
+    }
+    // App links (/page/index?…, /page/breathe?…, /page/moodDiary) and every other page path open the app.
+    if (!hasBuild) return reply.status(503).type('text/plain; charset=utf-8').send('浏览器版尚未构建：npm run build:web');
+    return reply.header('cache-control', 'no-cache').sendFile('index.html');
+  });
+}
 
 export async function startService(options: ServiceOptions = {}): Promise<RunningService> {
-  const root = path.resolve(options.distDir ?? 'dist');
-  const server: Server = createServer(async (req, res) => {
-    const url = new URL(req.url ?? '/', 'http://localhost');
-    if (url.pathname === '/favicon.ico') return void res.writeHead(204).end();
-    const file = path.join(root, path.normalize(url.pathname));
-    const target = file.startsWith(root) && path.extname(file) ? file : path.join(root, 'index.html');
-    try {
-      const body = await readFile(target);
-      res.writeHead(200, { 'content-type': types[path.extname(target)] ?? 'application/octet-stream' });
-      res.end(body);
-    } catch {
-      res.writeHead(404).end();
-    }
-  });
-  await new Promise<void>((resolve) => server.listen(options.port ?? 8080, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
+  const settings: ServiceSettings = { ...defaultSettings(), ...options.settings };
+  if (options.exposeTestOutbox !== undefined) settings.exposeTestOutbox = options.exposeTestOutbox;
+  const log = options.quiet ? () => {} : (line: string) => console.log(line);
+  const printCodes = settings.sms === 'console' && settings.environment === 'development';
+  const db: Database = openDatabase(options.database ?? ':memory:');
+  const ctx: ServiceContext = {
+    db,
+    now: options.now ?? Date.now,
+    settings,
+    sms: createSmsSender(printCodes ? (line) => console.log(line) : undefined),
+    log,
+  };
+
+  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT, return503OnClosing: true });
+  installFormParsing(app);
+  installErrorHandling(app, ctx);
+  app.get('/favicon.ico', (_req, reply) => reply.status(204).send());
+
+  registerAccountRoutes(app, ctx);
+  registerProfileRoutes(app, ctx);
+  registerBotRoutes(app, ctx);
+  installBrowserApp(app, options.distDir);
+
+  await app.listen({ port: options.port ?? 8080, host: '127.0.0.1' });
+  const { port } = app.server.address() as AddressInfo;
   return {
     url: `http://127.0.0.1:${port}`,
-    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+    smsOutbox: ctx.sms.outbox,
+    context: ctx,
+    close: async () => {
+      await app.close();
+      db.close();
+    },
   };
 }

@@ -1,0 +1,69 @@
+// Mood entries, recorded through the bot and listed by the mood diary.
+import type { ServiceContext } from '../context';
+import { withDayHeadings } from './dayHeadings';
+import { EMOTIONS, type EmotionInfo } from './emotions';
+
+export interface NewMood {
+  /** One of EMOTIONS' names, or any label when `info` is given. */
+  emotion_label: string;
+  /** Intensity 1 to 5; anything else is clamped. */
+  emotion_level: number;
+  /** A short expression shown beside the symbol. */
+  emotion_exp?: string;
+  info?: EmotionInfo;
+}
+
+export interface MoodEntry {
+  id: number;
+  date?: string;
+  code: string;
+  emotion_exp: string;
+  emotion_label: string;
+  emotion_level: number;
+  time_str: string;
+}
+
+export interface MoodRow {
+  id: number;
+  code: string;
+  emotion_label: string;
+  emotion_exp: string;
+  emotion_level: number;
+  valence: -1 | 0 | 1;
+  at: number;
+}
+
+/** Stores a mood; returns its id, or undefined for an unknown user or emotion. */
+export function addMood(ctx: ServiceContext, uid: number, mood: NewMood): number | undefined {
+  const label = mood.emotion_label.trim();
+  const info = mood.info ?? EMOTIONS[label];
+  if (!label || !info) return undefined;
+  if (!ctx.db.prepare('SELECT 1 FROM users WHERE id = ?').get(uid)) return undefined;
+  const level = Math.min(5, Math.max(1, Math.round(Number.isFinite(mood.emotion_level) ? mood.emotion_level : 3)));
+  return Number(
+    ctx.db
+      .prepare('INSERT INTO moods (uid, code, emotion_label, emotion_exp, emotion_level, valence, at) VALUES (?, ?, ?, ?, ?, ?, ?)')
+      .run(uid, info.code, label, (mood.emotion_exp ?? '').trim().slice(0, 40), level, info.valence, ctx.now()).lastInsertRowid,
+  );
+}
+
+/** The user's moods recorded from `since` on, oldest first. */
+export function moodsSince(ctx: ServiceContext, uid: number, since: number): MoodRow[] {
+  return ctx.db.prepare('SELECT * FROM moods WHERE uid = ? AND at >= ? ORDER BY at, id').all(uid, since) as MoodRow[];
+}
+
+/** Newest first, with a date heading on the first entry of each day. */
+export function listMoods(ctx: ServiceContext, uid: number): MoodEntry[] {
+  const rows = ctx.db.prepare('SELECT * FROM moods WHERE uid = ? ORDER BY at DESC, id DESC').all(uid) as MoodRow[];
+  return withDayHeadings(rows, ctx.settings.utcOffsetMinutes, (r) => ({
+    id: r.id,
+    code: r.code,
+    emotion_exp: r.emotion_exp,
+    emotion_label: r.emotion_label,
+    emotion_level: r.emotion_level,
+  }));
+}
+
+export function deleteMood(ctx: ServiceContext, uid: number, id: number): boolean {
+  return ctx.db.prepare('DELETE FROM moods WHERE id = ? AND uid = ?').run(id, uid).changes > 0;
+}

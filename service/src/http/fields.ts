@@ -1,0 +1,45 @@
+// Reading typed fields out of a parsed form body. Missing or malformed fields refuse the request (400).
+import type { FormRecord, FormValue } from './formBody';
+import { RequestRefused } from './replies';
+
+export const MESSAGES = {
+  missing: (name: string) => `缺少参数 ${name}`,
+  malformed: (name: string) => `参数 ${name} 格式不正确`,
+};
+
+function raw(body: FormRecord, name: string): FormValue | undefined {
+  return Object.prototype.hasOwnProperty.call(body, name) ? body[name] : undefined;
+}
+
+/** A plain text field; absent gives `fallback` (or refuses when none is given). */
+export function textField(body: FormRecord, name: string, fallback?: string, maxLength = 2000): string {
+  const v = raw(body, name);
+  if (v === undefined) {
+    if (fallback !== undefined) return fallback;
+    throw new RequestRefused(MESSAGES.missing(name));
+  }
+  if (typeof v !== 'string' || v.length > maxLength) throw new RequestRefused(MESSAGES.malformed(name));
+  return v;
+}
+
+/** A whole number written in decimal (an optional minus sign, digits only). */
+export function intField(body: FormRecord, name: string, fallback?: number): number {
+  const v = raw(body, name);
+  if (v === undefined || v === '') {
+    if (fallback !== undefined) return fallback;
+    throw new RequestRefused(MESSAGES.missing(name));
+  }
+  if (typeof v !== 'string' || !/^-?\d{1,15}$/.test(v.trim())) throw new RequestRefused(MESSAGES.malformed(name));
+  return Number(v.trim());
+}
+
+/** A nested record such as bind_info[...] or choices[...]; absent gives undefined. */
+export function recordField(body: FormRecord, name: string): FormRecord | undefined {
+  const v = raw(body, name);
+  if (v === undefined) return undefined;
+  if (typeof v === 'string') {
+    if (v === '') return undefined;
+    throw new RequestRefused(MESSAGES.malformed(name));
+  }
+  return v;
+}

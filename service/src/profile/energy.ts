@@ -1,0 +1,59 @@
+// The bot's energy: a user's gauge holds ENERGY_FULL points, is used by conversation and
+// refills on its own from 0 to full in one day (one point a minute).
+import type { ServiceContext } from '../context';
+import { DAY_MS } from '../time';
+
+export const ENERGY_FULL = 1440;
+const REFILL_PER_MS = ENERGY_FULL / DAY_MS;
+
+/** Suggested costs per bot reply: guided dialogues are cheap, generative free chat is dear. */
+export const ENERGY_COST = { guided: 2, freeChat: 20 } as const;
+
+export interface EnergyStatus {
+  /** Whole points left, 0 to ENERGY_FULL. */
+  energy: number;
+  /** Whole percent, 0 to 100. */
+  energy_perc: number;
+}
+
+interface EnergyRow {
+  energy: number;
+  energy_at: number;
+}
+
+function refilled(row: EnergyRow, now: number): number {
+  const elapsed = Math.max(0, now - row.energy_at);
+  return Math.min(ENERGY_FULL, row.energy + elapsed * REFILL_PER_MS);
+}
+
+function status(points: number): EnergyStatus {
+  return { energy: Math.floor(points), energy_perc: Math.floor((points / ENERGY_FULL) * 100) };
+}
+
+function row(ctx: ServiceContext, uid: number): EnergyRow | undefined {
+  return ctx.db.prepare('SELECT energy, energy_at FROM users WHERE id = ?').get(uid) as EnergyRow | undefined;
+}
+
+/** The user's energy now, refill included; undefined for an unknown user. */
+export function getEnergy(ctx: ServiceContext, uid: number): EnergyStatus | undefined {
+  const r = row(ctx, uid);
+  return r ? status(refilled(r, ctx.now())) : undefined;
+}
+
+/**
+ * Spends `cost` points if the gauge holds that many. Returns whether it did and the energy
+ * afterwards; when there is not enough, nothing is spent (the bot then says it must rest).
+ */
+export function useEnergy(ctx: ServiceContext, uid: number, cost: number): { used: boolean; status: EnergyStatus } | undefined {
+  const now = ctx.now();
+  return ctx.db.transaction(() => {
+    const r = row(ctx, uid);
+    if (!r) return undefined;
+    const current = refilled(r, now);
+    const spend = Math.max(0, cost);
+    if (current < spend) return { used: false, status: status(current) };
+    const left = current - spend;
+    ctx.db.prepare('UPDATE users SET energy = ?, energy_at = ? WHERE id = ?').run(left, now, uid);
+    return { used: true, status: status(left) };
+  })();
+}

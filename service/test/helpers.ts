@@ -1,0 +1,54 @@
+// Test helpers: a service on a free port with an in-memory database, and the app's form encoding.
+import { startService, type RunningService, type ServiceOptions } from '../src/server';
+
+export type Fields = Record<string, string | number | boolean | Record<string, string | number>>;
+
+/** The app's encoding: every byte but A-Z a-z 0-9 - . _ ~ percent-encoded, records as name[inner]. */
+export function encodeForm(fields: Fields): string {
+  const enc = (s: string) => encodeURIComponent(s).replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
+  const pairs: string[] = [];
+  for (const [name, value] of Object.entries(fields)) {
+    if (typeof value === 'object') for (const [inner, v] of Object.entries(value)) pairs.push(`${enc(`${name}[${inner}]`)}=${enc(String(v))}`);
+    else pairs.push(`${enc(name)}=${enc(String(value))}`);
+  }
+  return pairs.join('&');
+}
+
+export interface Reply {
+  status: number;
+  // Replies are inspected loosely in tests.
+  body: Record<string, unknown> & { success?: boolean; error?: string; data?: Record<string, unknown> };
+  text: string;
+}
+
+export async function post(service: RunningService, path: string, fields: Fields = {}): Promise<Reply> {
+  const res = await fetch(service.url + path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: encodeForm(fields),
+  });
+  const text = await res.text();
+  let body: Reply['body'] = {};
+  try {
+    body = JSON.parse(text) as Reply['body'];
+  } catch {
+    body = {};
+  }
+  return { status: res.status, body, text };
+}
+
+/** A clock that tests move by hand. */
+export function manualClock(start = Date.UTC(2026, 5, 1, 4, 0, 0)): { now: () => number; advance(ms: number): void; set(ms: number): void } {
+  let t = start;
+  return { now: () => t, advance: (ms) => void (t += ms), set: (ms) => void (t = ms) };
+}
+
+export function start(options: ServiceOptions = {}): Promise<RunningService> {
+  return startService({ port: 0, database: ':memory:', quiet: true, distDir: '/nonexistent', ...options });
+}
+
+/** A signed-in guest's uid. */
+export async function guest(service: RunningService): Promise<number> {
+  const r = await post(service, '/api/chatbot/guest_login', { pushid: '', os: 'android' });
+  return (r.body.data as { uid: number }).uid;
+}
