@@ -1,0 +1,36 @@
+// The app's notices: the short failure notice `tips` and the one request indicator.
+import {
+  hideModalLoading,
+  hostState,
+  showAlert,
+  showModalLoading,
+  showToast,
+  type AlertButton,
+  type AlertOptions,
+} from '../ui/host/hostState';
+
+export { showAlert, showToast, type AlertButton, type AlertOptions };
+
+/** How long `tips` shows its text. */
+export const TIPS_MS = 2000;
+
+/** Shows `text` as a non-modal notice for 2 s. */
+export function tips(text: string): void {
+  showToast(text, TIPS_MS);
+}
+
+// The handle of the shown request indicator, or undefined while none shows.
+let loadingIndicator: number | undefined;
+
+/** Shows the request indicator "请求中" unless one already shows. */
+export function showLoading(): void {
+  // A handle the host no longer shows (it was reset) counts as none.
+  if (loadingIndicator !== undefined && hostState.loading?.id === loadingIndicator) return;
+  loadingIndicator = showModalLoading('请求中');
+}
+
+/** Removes the request indicator and forgets its handle. */
+export function hideLoading(): void {
+  if (loadingIndicator !== undefined) hideModalLoading(loadingIndicator);
+  loadingIndicator = undefined;
+}

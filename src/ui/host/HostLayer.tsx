@@ -1,0 +1,136 @@
+// The layer above all screens in which transient notices, the loading notice and modal alerts are drawn.
+import React, { useEffect, type ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View, useColorScheme } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import type { BackButton } from '../../platform/backButton/types';
+import { bindBackButton, hostState, pressAlertButton, type ShownAlert } from './hostState';
+
+const Toasts = observer(function Toasts() {
+  if (hostState.toasts.length === 0) return null;
+  return (
+    // Never takes a touch: the screen stays usable under a notice.
+    <View pointerEvents="none" style={styles.toastArea}>
+      {hostState.toasts.map((t) => (
+        <View key={t.id} style={styles.toast} testID="host-toast" accessibilityLiveRegion="polite">
+          <Text style={styles.toastText}>{t.text}</Text>
+        </View>
+      ))}
+    </View>
+  );
+});
+
+const Loading = observer(function Loading() {
+  const loading = hostState.loading;
+  if (!loading) return null;
+  return (
+    // Covers the screen and swallows every touch while a request runs.
+    <View style={styles.cover} testID="host-loading" onStartShouldSetResponder={() => true}>
+      <View style={styles.loadingBox}>
+        <ActivityIndicator color="#fff" size="large" />
+        <Text style={styles.loadingText}>{loading.text}</Text>
+      </View>
+    </View>
+  );
+});
+
+function AlertCard({ alert, dark }: { alert: ShownAlert; dark: boolean }) {
+  const stacked = alert.buttons.length > 2;
+  const card = dark ? styles.cardDark : styles.cardLight;
+  const ink = dark ? styles.inkDark : styles.inkLight;
+  return (
+    <View style={[styles.cover, styles.mask]} testID="host-alert" onStartShouldSetResponder={() => true}>
+      <View style={[styles.card, card]} accessibilityRole="alert">
+        {alert.title ? <Text style={[styles.title, ink]}>{alert.title}</Text> : null}
+        {alert.message ? <Text style={[styles.message, ink, alert.messageStyle]}>{alert.message}</Text> : null}
+        <View style={[stacked ? styles.buttonsStacked : styles.buttonsRow, dark ? styles.lineDark : styles.lineLight]}>
+          {alert.buttons.map((b, i) => (
+            <Pressable
+              key={`${i}-${b.text}`}
+              accessibilityRole="button"
+              onPress={() => pressAlertButton(alert.id, i)}
+              style={({ pressed }) => [
+                styles.button,
+                !stacked && i > 0 ? [styles.buttonDivider, dark ? styles.lineDark : styles.lineLight] : null,
+                stacked && i > 0 ? [styles.buttonDividerTop, dark ? styles.lineDark : styles.lineLight] : null,
+                pressed ? (dark ? styles.pressedDark : styles.pressedLight) : null,
+              ]}
+            >
+              <Text style={[styles.buttonText, b.style]}>{b.text}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const Alerts = observer(function Alerts() {
+  const dark = useColorScheme() === 'dark';
+  return (
+    <>
+      {hostState.alerts.map((a) => (
+        <AlertCard key={a.id} alert={a} dark={dark} />
+      ))}
+    </>
+  );
+});
+
+/** Draws the screens (`children`) with the notices and alerts above them; alerts take `backButton` while open. */
+export function HostLayer({ children, backButton }: { children: ReactNode; backButton?: BackButton }) {
+  useEffect(() => {
+    bindBackButton(backButton);
+    return () => bindBackButton(undefined);
+  }, [backButton]);
+  return (
+    <View style={styles.root}>
+      {children}
+      <Alerts />
+      <Loading />
+      <Toasts />
+    </View>
+  );
+}
+
+const hairline = StyleSheet.hairlineWidth;
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  cover: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  mask: { backgroundColor: 'rgba(0,0,0,0.45)' },
+  toastArea: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 40 },
+  toast: {
+    backgroundColor: 'rgba(0,0,0,0.78)',
+    borderRadius: 8,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    marginVertical: 4,
+    maxWidth: '100%',
+  },
+  toastText: { color: '#fff', fontSize: 15, lineHeight: 21, textAlign: 'center' },
+  loadingBox: {
+    backgroundColor: 'rgba(0,0,0,0.78)',
+    borderRadius: 10,
+    minWidth: 110,
+    paddingHorizontal: 20,
+    paddingVertical: 18,
+    alignItems: 'center',
+  },
+  loadingText: { color: '#fff', fontSize: 15, marginTop: 10 },
+  card: { width: 290, maxWidth: '82%', borderRadius: 12, overflow: 'hidden' },
+  cardLight: { backgroundColor: '#fff' },
+  cardDark: { backgroundColor: '#2c2c2e' },
+  inkLight: { color: '#181818' },
+  inkDark: { color: '#eee' },
+  title: { fontSize: 17, fontWeight: '600', textAlign: 'center', paddingTop: 20, paddingHorizontal: 20 },
+  message: { fontSize: 15, lineHeight: 22, textAlign: 'center', paddingTop: 10, paddingHorizontal: 20 },
+  buttonsRow: { flexDirection: 'row', marginTop: 20, borderTopWidth: hairline },
+  buttonsStacked: { marginTop: 20, borderTopWidth: hairline },
+  lineLight: { borderColor: '#d0d0d0' },
+  lineDark: { borderColor: '#48484a' },
+  button: { flex: 1, minHeight: 48, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
+  buttonDivider: { borderLeftWidth: hairline },
+  buttonDividerTop: { borderTopWidth: hairline },
+  pressedLight: { backgroundColor: '#f0f0f0' },
+  pressedDark: { backgroundColor: '#3a3a3c' },
+  buttonText: { fontSize: 17, color: '#1677ff' },
+});

@@ -1,0 +1,17 @@
+// The host layer: its component and the plain functions that show and read its notices and alerts.
+export { HostLayer } from './HostLayer';
+export {
+  showToast,
+  hideToast,
+  showModalLoading,
+  hideModalLoading,
+  showAlert,
+  closeAlert,
+  pressAlertButton,
+  pressAlertButtonLabelled,
+  shownNotices,
+  resetHost,
+  hostState,
+  type AlertButton,
+  type AlertOptions,
+} from './hostState';
