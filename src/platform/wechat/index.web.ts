@@ -1,9 +1,9 @@
-// WeChat in a browser (see simulatedWeChat).
-import { simulatedWeChatEnabled } from './simulatedSetting';
+// WeChat in a browser (see simulatedWeChat); simulated only when the development setting is on.
+import { settings } from '../../app/config';
 import { createBrowserWeChat } from './simulatedWeChat';
 import type { WeChat } from './types';
 
 export const wechat = createBrowserWeChat(
-  simulatedWeChatEnabled(),
+  settings.simulatedWechat,
   typeof document === 'undefined' ? undefined : document,
 ) satisfies WeChat;

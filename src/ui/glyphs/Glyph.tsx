@@ -1,6 +1,8 @@
 // One glyph: filled paths in a square view box, drawn size x size in one colour.
-import React, { memo } from 'react';
-import Svg, { Path, type SvgProps } from 'react-native-svg';
+import React, { memo, type ComponentProps } from 'react';
+import Svg, { Path } from 'react-native-svg';
+
+type SvgProps = ComponentProps<typeof Svg>;
 
 export interface GlyphProps extends Omit<SvgProps, 'width' | 'height' | 'color' | 'viewBox'> {
   /** Drawn size x size screen units; 16 when not given. */
