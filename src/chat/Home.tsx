@@ -1,6 +1,115 @@
-import React from 'react';
-import { Placeholder } from '../ui/Placeholder';
+// The conversation screen ("Home"): header, conversation, input area; the main screen's own duties.
+import React, { useCallback, useEffect, useRef } from 'react';
+import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+import { observer } from 'mobx-react-lite';
+import { useFocusEffect } from '@react-navigation/native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { Navigator } from '../app/navigation';
+import { showToast } from '../app/notices';
+import { getModuleColor } from '../app/palettes';
+import type { RootStore } from '../app/RootStore';
+import { getUserInfo, setChatHistory, timeoutNot } from '../app/session';
+import { useStore } from '../app/StoreContext';
+import { getVersion } from '../app/update/getVersion';
+import { devices } from '../platform/devices';
+import type { AppStateStatus } from '../platform/appState/types';
+import { ConversationHeader } from './components/ConversationHeader';
+import { ConversationScroll } from './components/ConversationScroll';
+import { doubleBackPress } from './components/doubleBackPress';
+import { InputArea } from './components/InputArea';
+import { installRatingPrompt } from './engine';
+import { dynamic } from './rating';
 
-export function Home() {
-  return <Placeholder title="主页" />;
+function followDarkMode(store: RootStore, dark: boolean): void {
+  store.setSystemMode(dark);
+  store.setModuleColor(getModuleColor(dark));
 }
+
+/** A link that arrived before sign-in opens its exercise once the conversation is set up. */
+function applyWaitingLink(store: RootStore, navigation: Navigator): void {
+  const link = store.controlLink;
+  if (!link.boolen) return;
+  if (link.type === 'breathe') navigation.navigate('Breathing', { isReq: false, initmode: link.info?.mode });
+  else if (link.type === 'moodDiary') navigation.navigate('MoodDiary', { waiting: false });
+  store.setControlLink({ boolen: false, info: undefined, type: undefined });
+}
+
+export const Home = observer(function Home({ navigation }: { navigation: Navigator }) {
+  const store = useStore('rootStore');
+  const insets = useSafeAreaInsets();
+  const nav = useRef(navigation);
+  nav.current = navigation;
+
+  // The palette follows the phone's dark mode, also when it changes while the app runs.
+  useEffect(() => {
+    followDarkMode(store, devices.display.isDarkMode());
+    return devices.display.addDarkModeListener((dark) => followDarkMode(store, dark));
+  }, [store]);
+
+  // First show: profile, analytics, foreground checks, the update check.
+  useEffect(() => {
+    store.setIsScroll(true);
+    void getUserInfo(store);
+    devices.analytics.init();
+    let last: AppStateStatus = devices.appState.current();
+    const stop = devices.appState.addChangeListener((next) => {
+      if ((last === 'inactive' || last === 'background') && next === 'active' && store.noNeedRefresh) {
+        void timeoutNot(store, nav.current);
+      }
+      last = next;
+    });
+    getVersion(store);
+    installRatingPrompt(dynamic);
+    return () => {
+      stop();
+      installRatingPrompt(undefined);
+    };
+  }, [store]);
+
+  // Once the user is known: resume or open the conversation, then a link that waited for sign-in.
+  const uid = store.uid;
+  useEffect(() => {
+    if (!uid) return;
+    let live = true;
+    void setChatHistory(store, nav.current).then(() => {
+      if (live) applyWaitingLink(store, nav.current);
+    });
+    return () => {
+      live = false;
+    };
+  }, [store, uid]);
+
+  useFocusEffect(
+    useCallback(
+      () =>
+        devices.backButton.addHandler(
+          doubleBackPress(
+            () => Date.now(),
+            () => devices.appExit.exitApp(),
+            () => showToast('再按一次退出应用', 2000),
+          ),
+        ),
+      [],
+    ),
+  );
+
+  const palette = store.moduleColor;
+  return (
+    <View style={[styles.screen, { backgroundColor: palette.screenBackgroundColor, paddingTop: insets.top }]} testID="home">
+      <StatusBar style={store.systemMode ? 'light' : 'dark'} />
+      <ConversationHeader navigation={navigation} />
+      <KeyboardAvoidingView style={styles.body} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ConversationScroll />
+        <View style={{ paddingBottom: insets.bottom }}>
+          <InputArea navigation={navigation} />
+        </View>
+      </KeyboardAvoidingView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  body: { flex: 1 },
+});

@@ -1,0 +1,68 @@
+// The update check at the conversation screen's first show: a forced update blocks the app.
+import type { RootStore } from '../RootStore';
+import type { VersionInfo } from '../storeRecords';
+import { devices } from '../../platform/devices';
+import { showAlert } from '../notices';
+import { getVersionInformation } from './api';
+
+export const MARKET_URL = 'market://details?id=com.tamblewit';
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Leads to the new version: the download address on the website channel, else the market when it opens. */
+export async function openNewVersion(channel: string, info: VersionInfo): Promise<void> {
+  const downUrl = typeof info.down_url === 'string' ? info.down_url : '';
+  if (channel === 'website') {
+    await devices.links.openURL(downUrl);
+  } else {
+    let market = false;
+    try {
+      market = await devices.links.canOpenURL(MARKET_URL);
+    } catch {
+      market = false;
+    }
+    if (market) await devices.links.openURL(MARKET_URL);
+    else await devices.links.openURL(downUrl);
+  }
+  devices.appExit.exitApp();
+}
+
+function showForcedUpdate(store: RootStore, info: VersionInfo): void {
+  showAlert({
+    title: `发现新版本${info.version ?? ''}`,
+    message: String(info.content ?? ''),
+    messageStyle: { textAlign: 'left', fontSize: 16 },
+    cancelable: false,
+    buttons: [
+      {
+        text: '更新版本',
+        style: { color: 'red', fontSize: 18 },
+        // The alert stays: nothing but the new version leads on from here.
+        keepOpen: true,
+        onPress: () => {
+          void openNewVersion(store.channel, info);
+        },
+      },
+    ],
+  });
+}
+
+/** Asks the service for a newer version; returns at once, shows nothing on any failure. */
+export function getVersion(store: RootStore): void {
+  void (async () => {
+    let reply: unknown;
+    try {
+      reply = await getVersionInformation(2, store.version, store.channel);
+    } catch {
+      return;
+    }
+    if (!isRecord(reply) || !isRecord(reply.data) || reply.data.has_update !== 1) return;
+    const info = reply.data.version_info;
+    if (!isRecord(info)) return;
+    store.setVersion_info(info as VersionInfo);
+    if (info.force_update === '1') showForcedUpdate(store, info as VersionInfo);
+    else store.setIsNewVersion(true);
+  })();
+}

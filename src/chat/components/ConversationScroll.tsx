@@ -1,0 +1,86 @@
+// The scrolling conversation: follows the end as it grows, keeps the reader's place when older
+// messages come in front, and loads older messages by pulling down at the top.
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Platform, Pressable, RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { useStore } from '../../app/StoreContext';
+import { getDropDownObtain } from '../engine';
+import { applyContentHeight } from './contentHeightRule';
+import { nativePullToRefresh, PULL_THRESHOLD, useHistoryPull } from './historyPull';
+import { MessageList } from './MessageList';
+import { ThinkingLine } from './ThinkingLine';
+
+export const ConversationScroll = observer(function ConversationScroll() {
+  const store = useStore('rootStore');
+  const { width } = useWindowDimensions();
+  const scroll = useRef<ScrollView>(null);
+  const height = useRef(0);
+  const [refreshing, setRefreshing] = useState(false);
+
+  useEffect(() => {
+    store.setViewToEnd(() => scroll.current?.scrollToEnd({ animated: true }));
+    return () => store.setViewToEnd(undefined);
+  }, [store]);
+
+  const loadOlder = useCallback(() => {
+    if (refreshing) return;
+    void getDropDownObtain(setRefreshing, store, width);
+  }, [refreshing, store, width]);
+
+  const pull = useHistoryPull(scroll, loadOlder, refreshing);
+  const onContentSizeChange = (_w: number, h: number) => {
+    if (h === height.current || !scroll.current) return;
+    height.current = applyContentHeight(scroll.current, store.isScroll, height.current, h);
+  };
+  const palette = store.moduleColor;
+
+  return (
+    <View style={styles.area}>
+      <ScrollView
+        ref={scroll}
+        testID="conversation"
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        keyboardDismissMode="on-drag"
+        keyboardShouldPersistTaps="handled"
+        onContentSizeChange={onContentSizeChange}
+        refreshControl={
+          nativePullToRefresh ? <RefreshControl refreshing={refreshing} onRefresh={loadOlder} /> : undefined
+        }
+      >
+        {Platform.OS === 'web' ? (
+          <Pressable testID="history-hint" onPress={loadOlder} style={styles.hint}>
+            <Text style={[styles.hintText, { color: palette.auxiliary }]}>下拉查看更早的消息</Text>
+          </Pressable>
+        ) : null}
+        <View style={{ transform: [{ translateY: pull.pulled }] }}>
+          <MessageList />
+        </View>
+      </ScrollView>
+      {!nativePullToRefresh && (pull.pulled > 0 || refreshing) ? (
+        <View style={styles.pullLayer} pointerEvents="none" testID="history-pull">
+          <View style={[styles.pullBadge, { backgroundColor: palette.chatBackgroundColor }]}>
+            {refreshing || pull.armed ? <ActivityIndicator size="small" color={palette.auxiliary} animating={refreshing} /> : null}
+            {!refreshing ? (
+              <Text style={[styles.pullText, { color: palette.auxiliary }]}>
+                {pull.pulled >= PULL_THRESHOLD ? '松开加载更早的消息' : '下拉加载更早的消息'}
+              </Text>
+            ) : null}
+          </View>
+        </View>
+      ) : null}
+      <ThinkingLine />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  area: { flex: 1, position: 'relative' },
+  scroll: { flex: 1 },
+  content: { flexGrow: 1 },
+  hint: { alignItems: 'center', paddingTop: 10, height: 30 },
+  hintText: { fontSize: 12 },
+  pullLayer: { position: 'absolute', top: 8, left: 0, right: 0, alignItems: 'center', zIndex: 5 },
+  pullBadge: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, height: 32, borderRadius: 16, shadowColor: '#000', shadowOpacity: 0.12, shadowRadius: 6, shadowOffset: { width: 0, height: 2 } },
+  pullText: { fontSize: 12, marginLeft: 6 },
+});

@@ -1,0 +1,100 @@
+// The bottom of the conversation: the bot's guide buttons and, when offered, the text box with "发送".
+import React, { useRef } from 'react';
+import { Platform, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import type { Navigator } from '../../app/navigation';
+import { useStore } from '../../app/StoreContext';
+import type { GuideItem } from '../types';
+import { chatFontSize } from './bubbleStyles';
+import { changeSendText, tapGuide, tapSend } from './inputRules';
+
+const GuideRow = observer(function GuideRow({ navigation }: { navigation: Navigator }) {
+  const store = useStore('rootStore');
+  const items: GuideItem[] = Array.isArray(store.guidelist) ? store.guidelist : [];
+  if (store.isFreeChat || items.length === 0) return null;
+  const fontSize = chatFontSize(store.eyeshield);
+  return (
+    <View style={styles.guides} testID="guide-row">
+      {items.map((item, i) => (
+        <Pressable
+          key={`${i}:${item.text}`}
+          testID="guide-button"
+          accessibilityRole="button"
+          onPress={() => tapGuide(store, navigation, item)}
+          style={[styles.guide, { borderColor: store.backColor, backgroundColor: store.moduleColor.chatBackgroundColor }]}
+        >
+          <Text style={{ color: store.backColor, fontSize, lineHeight: fontSize + 6, textAlign: 'center' }}>{item.text}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+});
+
+const TextBoxRow = observer(function TextBoxRow({ navigation }: { navigation: Navigator }) {
+  const store = useStore('rootStore');
+  const { width } = useWindowDimensions();
+  const input = useRef<TextInput>(null);
+  if (store.nobox === 1) return null;
+  const fontSize = chatFontSize(store.eyeshield);
+  return (
+    <View style={styles.boxRow}>
+      <TextInput
+        ref={input}
+        testID="chat-input"
+        multiline
+        value={store.send}
+        placeholder={store.placeholder}
+        placeholderTextColor={store.moduleColor.placeholderTextColor}
+        selectTextOnFocus
+        onChangeText={(text) => changeSendText(store, text)}
+        onFocus={() => {
+          store.setIsScroll(true);
+          store.viewToEnd?.();
+        }}
+        onContentSizeChange={() => store.viewToEnd?.()}
+        style={[
+          styles.box,
+          {
+            width: width - 112,
+            color: store.moduleColor.textColor,
+            fontSize,
+            backgroundColor: store.moduleColor.chatBackgroundColor,
+            borderColor: store.moduleColor.borderColor,
+          },
+          Platform.OS === 'web' ? ({ outlineStyle: 'none', fieldSizing: 'content' } as object) : null,
+        ]}
+      />
+      {store.send !== '' ? (
+        <Pressable testID="send-button" accessibilityRole="button" style={styles.send} onPress={() => tapSend(store, navigation)}>
+          <Text style={styles.sendText}>发送</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+});
+
+/** Invisible while `disappear` but keeping its place, so the conversation above does not jump. */
+export const InputArea = observer(function InputArea({ navigation }: { navigation: Navigator }) {
+  const store = useStore('rootStore');
+  return (
+    <View
+      testID="input-area"
+      style={[styles.area, { opacity: store.disappear ? 0 : 1 }]}
+      pointerEvents={store.disappear ? 'none' : 'auto'}
+      accessibilityElementsHidden={store.disappear}
+    >
+      <GuideRow navigation={navigation} />
+      <TextBoxRow navigation={navigation} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  area: { paddingHorizontal: 16, paddingTop: 6, paddingBottom: 10 },
+  guides: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
+  guide: { borderWidth: 1, borderRadius: 20, paddingHorizontal: 16, paddingVertical: 7, marginHorizontal: 5, marginVertical: 5, maxWidth: '100%' },
+  boxRow: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 6 },
+  box: { minHeight: 42, maxHeight: 200, borderRadius: 8, borderWidth: StyleSheet.hairlineWidth, paddingHorizontal: 12, paddingTop: 9, paddingBottom: 9, lineHeight: 24 },
+  send: { marginLeft: 10, height: 42, paddingHorizontal: 14, borderRadius: 8, backgroundColor: '#04c15f', alignItems: 'center', justifyContent: 'center' },
+  sendText: { color: '#fff', fontSize: 16 },
+});

@@ -1,0 +1,70 @@
+// Thumbs up and down beside a bot text of the latest exchange; a rating may earn coins.
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useStore } from '../../app/StoreContext';
+import { showToast } from '../../app/notices';
+import { IconFont } from '../../ui/IconFont';
+import { setGiveLike } from '../api';
+import type { ChatMessage } from '../types';
+
+/** 0 nothing chosen, 1 thumbs up, 2 thumbs down. */
+export type ThumbsState = 0 | 1 | 2;
+
+const CHOSEN = '#f9824f';
+const IDLE = '#838081';
+
+function plusCoins(reply: unknown): number | undefined {
+  if (typeof reply !== 'object' || reply === null) return undefined;
+  const data = (reply as { data?: unknown }).data;
+  if (typeof data !== 'object' || data === null) return undefined;
+  const coins = Number((data as { plus_coins?: unknown }).plus_coins);
+  return Number.isFinite(coins) ? coins : 0;
+}
+
+/** Sends one rating; the choice changes only when the service took it. */
+export async function rateMessage(uid: string, message: ChatMessage, value: 1 | -1): Promise<ThumbsState | undefined> {
+  let coins: number | undefined;
+  try {
+    coins = plusCoins(await setGiveLike(uid, message.id ?? '', value, String(message.body ?? '')));
+  } catch {
+    coins = undefined;
+  }
+  if (coins === undefined) {
+    showToast('点赞失败', 3000);
+    return undefined;
+  }
+  if (coins > 0) showToast(`恭喜您获得了${coins}枚星贝！`, 2000);
+  return value === 1 ? 1 : 2;
+}
+
+export function Thumbs({
+  message,
+  choice,
+  onChoice,
+}: {
+  message: ChatMessage;
+  choice: ThumbsState;
+  onChoice: (next: ThumbsState) => void;
+}) {
+  const store = useStore('rootStore');
+  const rate = (value: 1 | -1) => {
+    void rateMessage(store.uid, message, value).then((next) => {
+      if (next !== undefined) onChoice(next);
+    });
+  };
+  return (
+    <View style={styles.column}>
+      <Pressable testID="thumbs-up" accessibilityLabel="点赞" hitSlop={6} style={styles.target} onPress={() => rate(1)}>
+        <IconFont name="dianzan" size={16} color={choice === 1 ? CHOSEN : IDLE} />
+      </Pressable>
+      <Pressable testID="thumbs-down" accessibilityLabel="点踩" hitSlop={6} style={styles.target} onPress={() => rate(-1)}>
+        <IconFont name="chaping" size={16} color={choice === 2 ? CHOSEN : IDLE} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { marginLeft: 4, alignSelf: 'flex-end', justifyContent: 'flex-end' },
+  target: { width: 22, height: 22, alignItems: 'center', justifyContent: 'center' },
+});

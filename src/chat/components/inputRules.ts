@@ -1,0 +1,68 @@
+// What the input area does with the user's typing, guide taps and the send button.
+import { Keyboard } from 'react-native';
+import type { Navigator } from '../../app/navigation';
+import type { RootStore } from '../../app/RootStore';
+import { tips } from '../../app/notices';
+import { devices } from '../../platform/devices';
+import { savingUserPlan } from '../api';
+import { requestDialogue } from '../engine';
+import type { ChatRound, GuideItem } from '../types';
+
+/** Every change of the text box: only text with something other than white space counts. */
+export function changeSendText(store: RootStore, text: string): void {
+  const value = text.replace(/\s/g, '') === '' ? '' : text;
+  store.setSend(value);
+  store.setRecordText(value);
+}
+
+function appendUserRound(store: RootStore, text: string): void {
+  const round: ChatRound = { useMsgList: [text], serviceMsgList: [] };
+  store.setChatDataArray([...store.chatDataArray, round]);
+}
+
+function subscribePlan(planId: string | number, uid: string): void {
+  savingUserPlan(planId, uid).then(
+    () => tips('订阅成功'),
+    () => tips('订阅失败'),
+  );
+}
+
+/** A guide button: ignored while the input area is hidden, so a quick second tap sends nothing. */
+export function tapGuide(store: RootStore, navigation: Navigator, item: GuideItem): boolean {
+  if (store.disappear) return false;
+  devices.analytics.onEventWithMap('click_guide', {
+    guide_info: String(item.text),
+    session_id: String(store.session),
+    terminal_id: String(store.uid),
+    node_name: String(store.node_name),
+  });
+  store.setIsDisappear(true);
+  store.setNobox(1);
+  if (item.plan_id !== undefined && item.plan_id !== null && item.plan_id !== '') subscribePlan(item.plan_id, store.uid);
+  store.setIsScroll(true);
+  Keyboard.dismiss();
+  store.setSilence(0);
+  store.setThink(true);
+  store.setText(item.text);
+  appendUserRound(store, item.text);
+  store.viewToEnd?.();
+  requestDialogue(store, navigation);
+  return true;
+}
+
+/** The send button: the text goes out as typed; `recordText` keeps it in case the request fails. */
+export function tapSend(store: RootStore, navigation: Navigator): void {
+  const text = store.send;
+  // The button is gone once `send` is empty; a second tap landing before the redraw sends nothing.
+  if (text === '') return;
+  Keyboard.dismiss();
+  store.setIsDisappear(true);
+  store.setNobox(1);
+  store.setSilence(0);
+  store.setText(text);
+  store.setThink(true);
+  store.setSend('');
+  appendUserRound(store, text);
+  store.viewToEnd?.();
+  requestDialogue(store, navigation);
+}

@@ -1,0 +1,42 @@
+// An audio clip from the bot: a white card with its cover and title; a tap plays or pauses it in place.
+import React, { useEffect } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { mediaDevices } from '../../platform/mediaDevices';
+import { IconFont } from '../../ui/IconFont';
+import { bubbleStyles as s } from '../components/bubbleStyles';
+import type { ChatMessage } from '../types';
+import { AudioMachine } from './audioMachine';
+import { useMachine, useMachineValue } from './useMachine';
+
+export function AudioBubble({ message }: { message: ChatMessage }) {
+  const machine = useMachine(() => new AudioMachine(mediaDevices.audio, String(message.link ?? '')));
+  const playing = useMachineValue(machine.subscribe, machine.getPlaying);
+  useEffect(() => {
+    void machine.load();
+  }, [machine]);
+  return (
+    <View style={[s.row, s.botRow]}>
+      <Pressable testID="audio-bubble" accessibilityRole="button" accessibilityLabel={playing ? '暂停' : '播放'} style={styles.card} onPress={() => machine.tap()}>
+        <View style={styles.cover}>
+          <Image source={{ uri: String(message.headimg ?? '') }} style={StyleSheet.absoluteFill} />
+          <View style={[StyleSheet.absoluteFill, styles.shade]}>
+            <IconFont name={playing ? 'zanting' : 'yunhang'} size={30} color="#fff" />
+          </View>
+        </View>
+        <View style={styles.titleBox}>
+          <Text style={styles.title} numberOfLines={3}>
+            {String(message.body ?? '')}
+          </Text>
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { width: 250, height: 100, borderRadius: 5, backgroundColor: '#fff', flexDirection: 'row', overflow: 'hidden' },
+  cover: { width: 100, height: 100 },
+  shade: { backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  titleBox: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
+  title: { fontSize: 15, color: '#333', textAlign: 'center' },
+});

@@ -1,0 +1,126 @@
+// The full-screen picture: pinch to zoom, long press to save, a tap or the back button closes it.
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Image, Modal, PanResponder, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { devices } from '../../platform/devices';
+import { saveImage } from './saveImage';
+
+const LONG_PRESS_MS = 600;
+const MIN_SCALE = 1;
+const MAX_SCALE = 4;
+
+type Touch = { pageX: number; pageY: number };
+
+function distance(touches: readonly Touch[]): number {
+  const [a, b] = touches;
+  return Math.hypot(a.pageX - b.pageX, a.pageY - b.pageY);
+}
+
+function clampScale(value: number): number {
+  return Math.min(MAX_SCALE, Math.max(MIN_SCALE, value));
+}
+
+export default function ImageViewer({ uri, onClose }: { uri: string; onClose: () => void }) {
+  const { width, height } = useWindowDimensions();
+  const [menu, setMenu] = useState(false);
+  const [scale] = useState(() => new Animated.Value(1));
+  const gesture = useRef({ startDistance: 0, startScale: 1, current: 1, moved: false, pinched: false });
+  const pressTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const menuOpen = useRef(false);
+
+  useEffect(() => devices.backButton.addHandler(() => {
+    onClose();
+    return true;
+  }), [onClose]);
+  useEffect(() => () => clearTimeout(pressTimer.current), []);
+
+  // Gesture handlers read the refs only when a gesture fires, never while drawing.
+  /* eslint-disable react-hooks/refs */
+  const responder = useMemo(
+    () =>
+      PanResponder.create({
+        onStartShouldSetPanResponder: () => true,
+        onMoveShouldSetPanResponder: () => true,
+        onPanResponderGrant: (e) => {
+          const g = gesture.current;
+          g.moved = false;
+          g.pinched = false;
+          clearTimeout(pressTimer.current);
+          pressTimer.current = setTimeout(() => {
+            if (!g.moved && !g.pinched) setMenu(true);
+          }, LONG_PRESS_MS);
+          const touches = e.nativeEvent.touches as unknown as Touch[];
+          if (touches.length >= 2) {
+            g.pinched = true;
+            g.startDistance = distance(touches);
+            g.startScale = g.current;
+          }
+        },
+        onPanResponderMove: (e, state) => {
+          const g = gesture.current;
+          const touches = e.nativeEvent.touches as unknown as Touch[];
+          if (Math.abs(state.dx) > 6 || Math.abs(state.dy) > 6) g.moved = true;
+          if (touches.length >= 2) {
+            if (!g.pinched || g.startDistance === 0) {
+              g.pinched = true;
+              g.startDistance = distance(touches);
+              g.startScale = g.current;
+              return;
+            }
+            g.current = clampScale((g.startScale * distance(touches)) / g.startDistance);
+            scale.setValue(g.current);
+          }
+        },
+        onPanResponderRelease: () => {
+          const g = gesture.current;
+          clearTimeout(pressTimer.current);
+          if (!g.moved && !g.pinched && !menuOpen.current) onClose();
+        },
+        onPanResponderTerminate: () => clearTimeout(pressTimer.current),
+      }),
+    [onClose, scale],
+  );
+  /* eslint-enable react-hooks/refs */
+  useEffect(() => {
+    menuOpen.current = menu;
+  }, [menu]);
+
+  return (
+    <Modal transparent visible animationType="fade" statusBarTranslucent onRequestClose={onClose}>
+      <View style={styles.layer} testID="image-viewer" {...responder.panHandlers}>
+        <Animated.View style={{ transform: [{ scale }] }}>
+          <Image source={{ uri }} style={{ width, height }} resizeMode="contain" />
+        </Animated.View>
+      </View>
+      {menu ? (
+        <View style={styles.sheetLayer}>
+          <Pressable style={StyleSheet.absoluteFill} onPress={() => setMenu(false)} />
+          <View style={styles.sheet}>
+            <Pressable
+              style={styles.sheetButton}
+              onPress={() => {
+                setMenu(false);
+                // A failed download shows nothing; a refused gallery says so itself.
+                saveImage(uri).catch(() => undefined);
+              }}
+            >
+              <Text style={styles.sheetText}>保存图片</Text>
+            </Pressable>
+            <View style={styles.sheetGap} />
+            <Pressable style={styles.sheetButton} onPress={() => setMenu(false)}>
+              <Text style={styles.sheetText}>取消</Text>
+            </Pressable>
+          </View>
+        </View>
+      ) : null}
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.92)', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  sheetLayer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.3)' },
+  sheet: { backgroundColor: '#f2f2f2', borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden', paddingBottom: 16 },
+  sheetButton: { height: 52, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  sheetText: { fontSize: 17, color: '#181818' },
+  sheetGap: { height: 8 },
+});

@@ -1,0 +1,23 @@
+// Saving a picture of the conversation to the phone's gallery (a download in a browser).
+import { showToast } from '../../app/notices';
+import { mediaDevices } from '../../platform/mediaDevices';
+import { imageFileName } from './imageFileName';
+
+/** Downloads the picture into the app's folder and adds it to the gallery; rejects when the download fails. */
+export async function downloadImage(url: string): Promise<void> {
+  if (!url) return;
+  const gallery = mediaDevices.gallery;
+  const local = await gallery.download(url, imageFileName(url));
+  try {
+    await gallery.addToGallery(local);
+    showToast('保存成功!', 2000);
+  } catch {
+    showToast('保存失败!', 2000);
+  }
+}
+
+/** Asks for the storage permission where needed; without it nothing happens and nothing is shown. */
+export async function saveImage(url: string): Promise<void> {
+  if (!(await mediaDevices.gallery.ensureWritePermission())) return;
+  await downloadImage(url);
+}
