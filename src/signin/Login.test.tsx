@@ -1,0 +1,195 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { pressAlertButtonLabelled, shownNotices } from '../ui/host/hostState';
+import { GUEST_MESSAGE } from './Login';
+import { startSigninHarness, useSigninTimers, type SigninHarness } from './testing/signinHarness';
+
+let h: SigninHarness;
+
+beforeEach(async () => {
+  useSigninTimers();
+  h = await startSigninHarness();
+});
+afterEach(async () => {
+  await h.close();
+  jest.useRealTimers();
+});
+
+const CODE_PATH = '/api/chatbot/send_verify_code';
+const GUEST_PATH = '/api/chatbot/guest_login';
+
+function getCodeButton() {
+  return screen.getByTestId('get-code');
+}
+function buttonEnabled(): boolean {
+  return !getCodeButton().props.accessibilityState?.disabled;
+}
+function typePhone(text: string) {
+  fireEvent.changeText(screen.getByTestId('phone-input'), text);
+}
+
+describe('phone field', () => {
+  // Each row types into the field as it delivers text (at most 11 characters, before the digits are kept).
+  test.each([
+    ['a pasted number with two blanks keeps 9 digits', ['138 1234 56'], '138123456', false, false],
+    ['a valid number enables the button', ['13812345678'], '13812345678', false, true],
+    ['a blank typed into it is removed at once', ['138 '], '138', false, false],
+    ['an invalid 11-digit number shows the error, button stays enabled', ['13812345678', '12812345678'], '12812345678', true, true],
+    ['deleting a digit disables the button', ['13812345678', '1381234567'], '1381234567', false, false],
+    ['retyping it enables the button again', ['13812345678', '1381234567', '13812345678'], '13812345678', false, true],
+    ['an invalid 11-digit number first leaves the button disabled', ['12812345678'], '12812345678', true, false],
+  ])('%s', async (_name, typed, phone, errorShown, enabled) => {
+    h.render('Login');
+    for (const text of typed) typePhone(text);
+    expect(h.store.phone).toBe(phone);
+    expect(screen.getByTestId('phone-input').props.value).toBe(phone);
+    expect(screen.queryByText('手机号码格式不正确') !== null).toBe(errorShown);
+    expect(buttonEnabled()).toBe(enabled);
+  });
+
+  test('takes at most 11 characters and checks the number when it loses focus', () => {
+    h.render('Login');
+    expect(screen.getByTestId('phone-input').props.maxLength).toBe(11);
+    typePhone('138');
+    expect(screen.queryByText('手机号码格式不正确')).toBeNull();
+    fireEvent(screen.getByTestId('phone-input'), 'blur');
+    expect(screen.getByText('手机号码格式不正确')).toBeTruthy();
+    typePhone('');
+    fireEvent(screen.getByTestId('phone-input'), 'blur');
+    expect(screen.queryByText('手机号码格式不正确')).toBeNull();
+  });
+});
+
+describe('agreement prompt', () => {
+  test('get code: "同意" ticks the box and sends the code request', async () => {
+    h.script(CODE_PATH, { body: { success: true } });
+    h.render('Login');
+    typePhone('13812345678');
+    fireEvent.press(getCodeButton());
+    expect(screen.getByText('温馨提示')).toBeTruthy();
+    expect(h.requests(CODE_PATH)).toHaveLength(0);
+    fireEvent.press(screen.getByText('同意'));
+    expect(h.store.agree).toBe(true);
+    expect(screen.queryByText('温馨提示')).toBeNull();
+    await waitFor(() => expect(h.routeName()).toBe('AuthCode'));
+    expect(h.requests(CODE_PATH).map((f) => [...f])).toEqual([[['mobile', '13812345678'], ['auth_type', '']]]);
+  });
+
+  test('guest: "同意" opens the guest alert', () => {
+    h.render('Login');
+    fireEvent.press(screen.getByText('游客登录'));
+    fireEvent.press(screen.getByText('同意'));
+    expect(shownNotices().alerts).toEqual([{ title: '游客模式', message: GUEST_MESSAGE, buttons: ['取消', '确定'], cancelable: true }]);
+  });
+
+  test('WeChat: "同意" goes on with the WeChat checks', async () => {
+    h.devices.wechat.installed = false;
+    h.render('Login');
+    fireEvent.press(screen.getByText('微信登录'));
+    fireEvent.press(screen.getByText('同意'));
+    expect(h.store.agree).toBe(true);
+    await waitFor(() => expect(h.toasts()).toEqual([{ text: '微信未安装，请先安装微信', durationMs: 3000 }]));
+  });
+
+  test.each([['获取验证码'], ['游客登录'], ['微信登录']])('"不同意" after %s changes nothing', (label) => {
+    h.render('Login');
+    typePhone('13812345678');
+    fireEvent.press(label === '获取验证码' ? getCodeButton() : screen.getByText(label));
+    fireEvent.press(screen.getByText('不同意'));
+    expect(screen.queryByText('温馨提示')).toBeNull();
+    expect(h.store.agree).toBe(false);
+    expect(shownNotices().alerts).toEqual([]);
+    expect(h.devices.wechat.authRequests).toEqual([]);
+    expect(h.server.received).toEqual([]);
+  });
+});
+
+describe('back button', () => {
+  test.each([
+    [1500, 1],
+    [2500, 0],
+  ])('two presses %i ms apart exit %i time(s) and show the notice each time', (gap, exits) => {
+    h.render('Login');
+    expect(h.devices.backButton.press()).toBe(true);
+    act(() => jest.advanceTimersByTime(gap));
+    expect(h.devices.backButton.press()).toBe(true);
+    expect(h.devices.appExit.exits).toBe(exits);
+    expect(h.toasts().filter((t) => t.text === '再按一次退出应用').map((t) => t.durationMs)).toEqual(gap < 2000 ? [2000, 2000] : [2000]);
+  });
+});
+
+describe('sign-in', () => {
+  test('guest: "确定" signs in as a guest and goes to Home', async () => {
+    h.script(GUEST_PATH, { body: { success: true, data: { uid: 42 } } });
+    h.store.setAgree(true);
+    h.store.setNoNeedRefresh(false);
+    h.render('Login');
+    await waitFor(() => expect(h.store.registerID).toBe('fake-registration-id'));
+    fireEvent.press(screen.getByText('游客登录'));
+    act(() => void pressAlertButtonLabelled('确定'));
+    await waitFor(() => expect(h.routeName()).toBe('Home'));
+    await h.settled();
+    expect([...h.requests(GUEST_PATH)[0]]).toEqual([['pushid', 'fake-registration-id'], ['os', 'android']]);
+    expect(h.store.uid).toBe('42');
+    expect(h.store.isGuest).toBe(true);
+    expect(h.store.agree).toBe(false);
+    expect(h.store.noNeedRefresh).toBe(true);
+    expect([h.stored('uid'), h.stored('login_time'), h.stored('isGuest')]).toEqual(['42', Date.now(), true]);
+  });
+
+  test('code sent: notice for 2 s, the flag set again, the code screen opens', async () => {
+    h.script(CODE_PATH, { body: { success: true } });
+    h.store.setAgree(true);
+    h.store.setNoNeedRefresh(false);
+    h.render('Login');
+    typePhone('13812345678');
+    fireEvent.press(getCodeButton());
+    await waitFor(() => expect(h.routeName()).toBe('AuthCode'));
+    expect(h.toasts()).toContainEqual({ text: '验证码发送成功', durationMs: 2000 });
+    expect(h.store.noNeedRefresh).toBe(true);
+  });
+});
+
+describe('failure notices', () => {
+  test.each([
+    ['code request answered without success', CODE_PATH, { body: { success: false, error: '请求过于频繁' } }, '请求过于频繁', 2000],
+    ['code request failed', CODE_PATH, { status: 500 }, '验证码获取失败', 3000],
+  ] as const)('%s', async (_name, path, answer, text, durationMs) => {
+    h.script(path, answer);
+    h.store.setAgree(true);
+    h.render('Login');
+    typePhone('13812345678');
+    fireEvent.press(getCodeButton());
+    await waitFor(() => expect(h.toasts()).toEqual([{ text, durationMs }]));
+    expect(h.routeName()).toBe('Login');
+  });
+
+  test.each([
+    ['guest request failed', { status: 500 }, [{ text: '游客模式登录失败', durationMs: 3000 }]],
+    ['guest request without success', { body: { success: false } }, []],
+  ] as const)('%s', async (_name, answer, toasts) => {
+    h.script(GUEST_PATH, answer);
+    h.store.setAgree(true);
+    h.render('Login');
+    fireEvent.press(screen.getByText('游客登录'));
+    act(() => void pressAlertButtonLabelled('确定'));
+    await waitFor(() => expect(h.requests(GUEST_PATH)).toHaveLength(1));
+    await act(async () => {
+      await new Promise((r) => setImmediate(r));
+    });
+    await waitFor(() => expect(h.toasts()).toEqual(toasts));
+    expect(h.routeName()).toBe('Login');
+    expect(h.store.uid).toBe('');
+  });
+
+  test.each([
+    ['WeChat not installed', { installed: false, supported: true }, '微信未安装，请先安装微信'],
+    ['WeChat too old', { installed: true, supported: false }, '微信版本低，请先更新微信版本'],
+  ])('%s', async (_name, wechat, text) => {
+    Object.assign(h.devices.wechat, wechat);
+    h.store.setAgree(true);
+    h.render('Login');
+    fireEvent.press(screen.getByText('微信登录'));
+    await waitFor(() => expect(h.toasts()).toEqual([{ text, durationMs: 3000 }]));
+    expect(h.devices.wechat.authRequests).toEqual([]);
+  });
+});
