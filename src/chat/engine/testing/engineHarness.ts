@@ -112,6 +112,15 @@ export function useEngineTimers(now = Date.UTC(2026, 0, 5, 8, 0, 0)): void {
   jest.useFakeTimers({ now, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 }
 
+/** Waits in real time (the event loop's own turns) until `ready()` holds; fails after two seconds. */
+export async function until(ready: () => boolean): Promise<void> {
+  const start = process.hrtime.bigint();
+  while (!ready()) {
+    if (process.hrtime.bigint() - start > 2_000_000_000n) throw new Error('condition not met in time');
+    await new Promise<void>((resolve) => setImmediate(resolve));
+  }
+}
+
 /** A getMsg reply with the members every reply carries; `more` adds or replaces members. */
 export function reply(more: Record<string, unknown> = {}): Record<string, unknown> {
   return {
