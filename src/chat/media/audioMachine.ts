@@ -44,12 +44,18 @@ export class AudioMachine {
   async load(): Promise<void> {
     await ensurePlaybackCategory(this.seam);
     if (this.disposed) return;
+    let clip: AudioClip;
     try {
-      this.clip = this.seam.load(this.url);
+      clip = await this.seam.load(this.url);
     } catch {
       showToast('播放失败', 3000);
       return;
     }
+    if (this.disposed) {
+      clip.release();
+      return;
+    }
+    this.clip = clip;
     this.stopListening = this.clip.addStatusListener((status) => {
       if (status.failed) {
         this.setPlaying(false);

@@ -23,7 +23,7 @@ export function createFakeAudio(): AudioSeam & { clips: FakeClip[]; categorySet:
     usePlaybackCategory: async () => {
       fake.categorySet += 1;
     },
-    load: (url: string) => {
+    load: async (url: string) => {
       const clip = new FakeClip(url);
       fake.clips.push(clip);
       return clip;

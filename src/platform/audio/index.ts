@@ -2,7 +2,7 @@
 import { createAudioPlayer, setAudioModeAsync } from 'expo-audio';
 import type { AudioClip, AudioSeam, AudioStatus } from './types';
 
-function load(url: string): AudioClip {
+async function load(url: string): Promise<AudioClip> {
   const player = createAudioPlayer(url);
   // A clip that played to its end starts again from the beginning.
   let atEnd = false;

@@ -22,5 +22,5 @@ export interface AudioSeam {
   /** Puts the audio player into the playback category; once per app is enough. */
   usePlaybackCategory(): Promise<void>;
   /** Starts loading the clip; failures arrive as a status with `failed`. */
-  load(url: string): AudioClip;
+  load(url: string): Promise<AudioClip>;
 }
