@@ -13,6 +13,14 @@ import { createSmsSender, type SmsOutbox } from './accounts/smsSender';
 import { defaultSettings, type ServiceSettings } from './settings';
 import { registerAccountRoutes } from './accounts/routes';
 import { registerProfileRoutes } from './profile/routes';
+import { registerPlanRoutes } from './plans/routes';
+import { registerDiaryRoutes } from './diaries/routes';
+import { registerQuizRoutes } from './quiz/routes';
+import { registerPageRoutes } from './pages/routes';
+import { registerStaticRoutes } from './static/routes';
+import { registerUpdateRoutes } from './update/routes';
+import { registerWechatRelay } from './wechat/relay';
+import { registerTestOutbox } from './accounts/testOutbox';
 import { registerBotRoutes } from './bot/routes';
 
 export interface ServiceOptions {
@@ -26,6 +34,8 @@ export interface ServiceOptions {
   settings?: Partial<ServiceSettings>;
   /** Shorthand for settings.exposeTestOutbox. */
   exposeTestOutbox?: boolean;
+  /** false runs the service without the bot's endpoints (tests of everything else). */
+  bot?: boolean;
 }
 
 export interface RunningService {
@@ -103,7 +113,15 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
 
   registerAccountRoutes(app, ctx);
   registerProfileRoutes(app, ctx);
-  registerBotRoutes(app, ctx);
+  registerPlanRoutes(app, ctx);
+  registerDiaryRoutes(app, ctx);
+  registerQuizRoutes(app, ctx);
+  registerUpdateRoutes(app, ctx);
+  registerPageRoutes(app, ctx);
+  registerStaticRoutes(app);
+  registerWechatRelay(app, ctx);
+  if (settings.exposeTestOutbox) registerTestOutbox(app, ctx);
+  if (options.bot !== false) registerBotRoutes(app, ctx);
   installBrowserApp(app, options.distDir);
 
   await app.listen({ port: options.port ?? 8080, host: '127.0.0.1' });

@@ -44,7 +44,7 @@ export function manualClock(start = Date.UTC(2026, 5, 1, 4, 0, 0)): { now: () =>
 }
 
 export function start(options: ServiceOptions = {}): Promise<RunningService> {
-  return startService({ port: 0, database: ':memory:', quiet: true, distDir: '/nonexistent', ...options });
+  return startService({ port: 0, database: ':memory:', quiet: true, distDir: '/nonexistent', bot: false, ...options });
 }
 
 /** A signed-in guest's uid. */

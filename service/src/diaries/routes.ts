@@ -1,0 +1,40 @@
+// Diary endpoints: gratitude and mood lists, deletion, and the mood statistics.
+import type { FastifyInstance } from 'fastify';
+import type { ServiceContext } from '../context';
+import { requireUser } from '../accounts/users';
+import { intField } from '../http/fields';
+import { postRoute } from '../http/postRoute';
+import { ok, RequestRefused } from '../http/replies';
+import { deleteGratitude, listGratitude } from './gratitude';
+import { deleteMood, listMoods } from './moods';
+import { moodSummary } from './moodStats';
+
+export const DIARY_TEXT = {
+  noEntry: '记录不存在',
+  badView: 'viewType 只能是 0 或 1',
+} as const;
+
+export function registerDiaryRoutes(app: FastifyInstance, ctx: ServiceContext): void {
+  postRoute(app, ctx, '/api/chatbot/get_gratitude_list', (ctx, { body }) => ok({ grats: listGratitude(ctx, requireUser(ctx, body).id) }));
+
+  postRoute(app, ctx, '/api/chatbot/delete_gratitude', (ctx, { body }) => {
+    const { id } = requireUser(ctx, body);
+    if (!deleteGratitude(ctx, id, intField(body, 'gid'))) throw new RequestRefused(DIARY_TEXT.noEntry, 404);
+    return { success: true };
+  });
+
+  postRoute(app, ctx, '/api/chatbot/get_user_mood_list', (ctx, { body }) => ok({ moods: listMoods(ctx, requireUser(ctx, body).id) }));
+
+  postRoute(app, ctx, '/api/chatbot/delete_mood', (ctx, { body }) => {
+    const { id } = requireUser(ctx, body);
+    if (!deleteMood(ctx, id, intField(body, 'mid'))) throw new RequestRefused(DIARY_TEXT.noEntry, 404);
+    return { success: true };
+  });
+
+  postRoute(app, ctx, '/api/chatbot/get_user_emotions', (ctx, { body }) => {
+    const { id } = requireUser(ctx, body);
+    const view = intField(body, 'viewType', 0);
+    if (view !== 0 && view !== 1) throw new RequestRefused(DIARY_TEXT.badView);
+    return ok(moodSummary(ctx, id, view));
+  });
+}

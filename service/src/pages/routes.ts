@@ -1,0 +1,38 @@
+// GET routes of the service's pages.
+import type { FastifyInstance } from 'fastify';
+import type { ServiceContext } from '../context';
+import { findUser } from '../accounts/users';
+import { findQuiz } from '../quiz/catalogue';
+import { findReport, reportsForQuiz } from '../quiz/reports';
+import { privacyPage, termsPage } from './documents';
+import { historyPage, missingPage, reportPage } from './quizPages';
+
+const HTML = 'text/html; charset=utf-8';
+
+function idParam(text: string): number | undefined {
+  return /^\d{1,15}$/.test(text) ? Number(text) : undefined;
+}
+
+export function registerPageRoutes(app: FastifyInstance, ctx: ServiceContext): void {
+  const terms = termsPage();
+  const privacy = privacyPage();
+  app.get('/robot/terms', (_req, reply) => reply.type(HTML).send(terms));
+  app.get('/robot/privacy', (_req, reply) => reply.type(HTML).send(privacy));
+
+  app.get<{ Params: { urlkey: string; uid: string } }>('/quiz/show_ai_report/:urlkey/:uid/result', (req, reply) => {
+    const uid = idParam(req.params.uid);
+    const report = uid !== undefined && /^[0-9a-f]{1,64}$/.test(req.params.urlkey) ? findReport(ctx, req.params.urlkey, uid) : undefined;
+    if (!report) return reply.status(404).type(HTML).send(missingPage());
+    return reply.type(HTML).header('cache-control', 'no-store').send(reportPage(report, ctx.settings.utcOffsetMinutes));
+  });
+
+  app.get<{ Params: { quizId: string; uid: string } }>('/plaza/ydhistory/:quizId/:uid', (req, reply) => {
+    const uid = idParam(req.params.uid);
+    const quizId = idParam(req.params.quizId);
+    if (uid === undefined || quizId === undefined || !findQuiz(quizId) || !findUser(ctx, uid)) return reply.status(404).type(HTML).send(missingPage());
+    return reply
+      .type(HTML)
+      .header('cache-control', 'no-store')
+      .send(historyPage(quizId, uid, reportsForQuiz(ctx, uid, quizId), ctx.settings.utcOffsetMinutes));
+  });
+}
