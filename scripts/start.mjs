@@ -1,6 +1,43 @@
-// Builds the browser app when needed, then serves it (the local dialogue service takes this over).
-import { execSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+// npm start: builds the browser app when dist/ is missing or older than its sources, then starts
+// the local service (settings from environment variables; see README).
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readdirSync, statSync } from 'node:fs';
+import path from 'node:path';
 
-if (!existsSync('dist/index.html')) execSync('npx expo export -p web', { stdio: 'inherit' });
-execSync('npx tsx service/src/main.ts', { stdio: 'inherit' });
+const SOURCES = ['src', 'index.ts', 'app.json', 'assets', 'package.json'];
+const BUILD_MARK = path.join('dist', 'index.html');
+
+/** Newest modification time among the files under `entry`. */
+function newest(entry) {
+  if (!existsSync(entry)) return 0;
+  const st = statSync(entry);
+  if (!st.isDirectory()) return st.mtimeMs;
+  let latest = 0;
+  for (const name of readdirSync(entry)) {
+    if (name === 'node_modules' || name.startsWith('.')) continue;
+    latest = Math.max(latest, newest(path.join(entry, name)));
+  }
+  return latest;
+}
+
+function buildIsStale() {
+  if (!existsSync(BUILD_MARK)) return true;
+  const built = statSync(BUILD_MARK).mtimeMs;
+  return SOURCES.some((s) => newest(s) > built);
+}
+
+if (buildIsStale()) {
+  console.log('Building the browser app (npx expo export -p web) ...');
+  const build = spawnSync('npx', ['expo', 'export', '-p', 'web'], { stdio: 'inherit' });
+  if (build.status !== 0) {
+    console.error('The browser build failed; the service was not started.');
+    process.exit(build.status ?? 1);
+  }
+}
+
+const database = process.env.DATABASE || path.join('.data', 'tamblewit.sqlite');
+if (database !== ':memory:') mkdirSync(path.dirname(path.resolve(database)), { recursive: true });
+
+const service = spawn('npx', ['tsx', 'service/src/main.ts'], { stdio: 'inherit', env: { ...process.env, DATABASE: database } });
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => service.kill(signal));
+service.on('exit', (code, signal) => process.exit(code ?? (signal ? 1 : 0)));
