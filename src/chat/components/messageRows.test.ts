@@ -51,7 +51,7 @@ test('keys follow ids and texts, stay put when history comes in front, and never
   const before = messageRows(current, false).map((r) => r.key);
   const after = messageRows([...older, ...current], false).map((r) => r.key);
   expect(after.slice(2)).toEqual(before);
-  const twice = messageRows([{ useMsgList: ['好', '好'], serviceMsgList: ['嗯', '嗯'] }], false).map((r) => r.key);
+  const twice = messageRows([{ useMsgList: ['好', '好'], serviceMsgList: ['嗯', '嗯'] as never[] }], false).map((r) => r.key);
   expect(new Set(twice).size).toBe(4);
 });
 

@@ -23,5 +23,5 @@ export const gallery = {
   ensureWritePermission: async () => true,
   download,
   // The download is the browser's gallery.
-  addToGallery: async () => undefined,
+  addToGallery: async (_localUri: string) => undefined,
 } satisfies Gallery;
