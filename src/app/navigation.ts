@@ -1,8 +1,30 @@
 // The navigation operations the app relies on (a subset of the stack navigator's handle).
+import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
 import type { RouteName, RouteParams } from './routeTable';
 
 export interface Navigator {
   navigate<R extends RouteName>(route: R, params?: RouteParams[R]): void;
   push<R extends RouteName>(route: R, params?: RouteParams[R]): void;
   goBack(): void;
+}
+
+/** The stack navigator's handle for code outside React (the dialogue engine, link handling). */
+export const navigationRef = createNavigationContainerRef<RouteParams>();
+
+/** Navigator over `navigationRef`; calls made before the navigator is ready are dropped. */
+export const appNavigator: Navigator = {
+  navigate(route, params) {
+    if (navigationRef.isReady()) navigationRef.dispatch(CommonActions.navigate({ name: route, params, pop: true }));
+  },
+  push(route, params) {
+    if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push(route, params));
+  },
+  goBack() {
+    if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+  },
+};
+
+/** The route on top of the stack, if the navigator is ready. */
+export function currentRouteName(): RouteName | undefined {
+  return navigationRef.isReady() ? (navigationRef.getCurrentRoute()?.name as RouteName | undefined) : undefined;
 }

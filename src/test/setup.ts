@@ -1,4 +1,37 @@
-// Jest set-up for the app's tests: AsyncStorage's in-memory double.
+// Jest set-up for the app's tests: in-memory doubles for native modules that jest cannot load.
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+
+// The web view is a native view; in tests it is a plain view that keeps its props for inspection.
+jest.mock('react-native-webview', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { __esModule: true, WebView: View, default: View };
+});
+
+// Players that load nothing and report nothing: tests of media drive the seams' fakes instead.
+jest.mock('expo-audio', () => {
+  const player = () => ({
+    play: jest.fn(),
+    pause: jest.fn(),
+    remove: jest.fn(),
+    seekTo: jest.fn(() => Promise.resolve()),
+    replace: jest.fn(),
+    addListener: jest.fn(() => ({ remove: jest.fn() })),
+  });
+  return { createAudioPlayer: jest.fn(player), setAudioModeAsync: jest.fn(() => Promise.resolve()) };
+});
+
+jest.mock('expo-video', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const player = {
+    play: jest.fn(),
+    pause: jest.fn(),
+    replace: jest.fn(),
+    status: 'idle',
+    duration: 0,
+    currentTime: 0,
+    addListener: jest.fn(() => ({ remove: jest.fn() })),
+  };
+  return { useVideoPlayer: jest.fn(() => player), VideoView: View };
+});

@@ -1,15 +1,14 @@
 // The layer above all screens in which transient notices, the loading notice and modal alerts are drawn.
-import React, { useEffect, type ReactNode } from 'react';
+import React, { type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, useColorScheme } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import type { BackButton } from '../../platform/backButton/types';
-import { bindBackButton, hostState, pressAlertButton, type ShownAlert } from './hostState';
+import { hostState, pressAlertButton, type ShownAlert } from './hostState';
 
 const Toasts = observer(function Toasts() {
   if (hostState.toasts.length === 0) return null;
   return (
     // Never takes a touch: the screen stays usable under a notice.
-    <View pointerEvents="none" style={styles.toastArea}>
+    <View style={styles.toastArea} testID="host-toasts">
       {hostState.toasts.map((t) => (
         <View key={t.id} style={styles.toast} testID="host-toast" accessibilityLiveRegion="polite">
           <Text style={styles.toastText}>{t.text}</Text>
@@ -75,12 +74,8 @@ const Alerts = observer(function Alerts() {
   );
 });
 
-/** Draws the screens (`children`) with the notices and alerts above them; alerts take `backButton` while open. */
-export function HostLayer({ children, backButton }: { children: ReactNode; backButton?: BackButton }) {
-  useEffect(() => {
-    bindBackButton(backButton);
-    return () => bindBackButton(undefined);
-  }, [backButton]);
+/** Draws the screens (`children`) with the notices and alerts above them. */
+export function HostLayer({ children }: { children: ReactNode }) {
   return (
     <View style={styles.root}>
       {children}
@@ -97,7 +92,13 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   cover: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   mask: { backgroundColor: 'rgba(0,0,0,0.45)' },
-  toastArea: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 40 },
+  toastArea: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 40,
+    pointerEvents: 'none',
+  },
   toast: {
     backgroundColor: 'rgba(0,0,0,0.78)',
     borderRadius: 8,

@@ -2,7 +2,7 @@
 // Plain functions, so that code outside React (the dialogue engine, the transport) can show them.
 import { action, makeAutoObservable, observableRef } from 'mobx';
 import type { TextStyle } from 'react-native';
-import type { BackButton } from '../../platform/backButton/types';
+import { devices } from '../../platform/devices';
 import type { Unsubscribe } from '../../platform/listeners';
 
 /** One button of a modal alert. */
@@ -64,7 +64,6 @@ export const hostState = new HostState();
 let nextId = 1;
 const toastTimers = new Map<number, ReturnType<typeof setTimeout>>();
 const alertBackHandlers = new Map<number, Unsubscribe>();
-let backButton: BackButton | undefined;
 
 /** Shows `text` without a mask for `durationMs`; the screen stays usable. Returns its handle. */
 export const showToast = action((text: string, durationMs: number): number => {
@@ -105,8 +104,9 @@ function backPressOn(id: number): boolean {
   return true;
 }
 
+// Each alert takes the back button while it is open, above the screens' own handlers.
 function takeBackButton(id: number): void {
-  if (backButton) alertBackHandlers.set(id, backButton.addHandler(() => backPressOn(id)));
+  alertBackHandlers.set(id, devices.backButton.addHandler(() => backPressOn(id)));
 }
 
 /** Shows a modal alert above everything. Returns its handle. */
@@ -143,14 +143,6 @@ export function pressAlertButton(id: number, index: number): void {
   if (!button) return;
   if (!button.keepOpen) closeAlert(id);
   button.onPress?.();
-}
-
-/** Lets open and future alerts take the hardware back button (the HostLayer binds the device's). */
-export function bindBackButton(next: BackButton | undefined): void {
-  for (const unsubscribe of alertBackHandlers.values()) unsubscribe();
-  alertBackHandlers.clear();
-  backButton = next;
-  for (const alert of hostState.alerts) takeBackButton(alert.id);
 }
 
 /** A plain picture of what the host layer shows, for tests. */

@@ -1,0 +1,39 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { App } from './App';
+import { RootStore } from './RootStore';
+import { currentRouteName } from './navigation';
+import { setStorageBackend } from './KeyValueStore';
+import { FakeSplash } from '../platform/splash/fake';
+import { FakeStorage } from '../platform/storage/fake';
+import { installFakeDevices, restoreDevices } from '../platform/devices';
+import { resetHost } from '../ui/host/hostState';
+
+afterEach(() => {
+  restoreDevices();
+  setStorageBackend();
+  resetHost();
+  jest.useRealTimers();
+});
+
+test('the app opens on "InitialPage" and hides the splash screen once, after the first layout', async () => {
+  jest.useFakeTimers();
+  const devices = installFakeDevices();
+  setStorageBackend(new FakeStorage());
+  const splash = new FakeSplash();
+  render(<App stores={{ rootStore: new RootStore('http://localhost:8080') }} splash={splash} />);
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(0);
+  });
+  expect(currentRouteName()).toBe('InitialPage');
+  expect(splash.hiddenTimes).toBe(0);
+
+  const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } };
+  fireEvent(screen.getByTestId('app-root'), 'layout', layout);
+  fireEvent(screen.getByTestId('app-root'), 'layout', layout);
+  expect(splash.hiddenTimes).toBe(1);
+
+  // On the bottom screen a back press no handler takes does nothing.
+  expect(devices.backButton.press()).toBe(false);
+  expect(currentRouteName()).toBe('InitialPage');
+});

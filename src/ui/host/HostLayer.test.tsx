@@ -1,0 +1,95 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { HostLayer } from './HostLayer';
+import { resetHost, showAlert, showModalLoading, hideModalLoading, showToast, shownNotices, pressAlertButtonLabelled } from './hostState';
+import { installFakeDevices, restoreDevices, type FakeDevices } from '../../platform/devices';
+
+let fakes: FakeDevices;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  fakes = installFakeDevices();
+  resetHost();
+});
+afterEach(() => {
+  resetHost();
+  restoreDevices();
+  jest.useRealTimers();
+});
+
+function renderHost() {
+  const pressedBelow = jest.fn();
+  render(
+    <HostLayer>
+      <Text onPress={pressedBelow}>屏幕</Text>
+    </HostLayer>,
+  );
+  return pressedBelow;
+}
+
+test('a transient notice shows for its duration, without a mask', () => {
+  const pressedBelow = renderHost();
+  act(() => void showToast('再按一次退出应用', 2000));
+  expect(screen.getByText('再按一次退出应用')).toBeTruthy();
+  expect(screen.getByTestId('host-toasts')).toHaveStyle({ pointerEvents: 'none' });
+  fireEvent.press(screen.getByText('屏幕'));
+  expect(pressedBelow).toHaveBeenCalledTimes(1);
+  act(() => jest.advanceTimersByTime(1999));
+  expect(screen.queryByText('再按一次退出应用')).toBeTruthy();
+  act(() => jest.advanceTimersByTime(1));
+  expect(screen.queryByText('再按一次退出应用')).toBeNull();
+});
+
+test('the loading notice covers the screen until its own handle removes it', () => {
+  renderHost();
+  let id = 0;
+  act(() => void (id = showModalLoading('请求中')));
+  expect(screen.getByText('请求中')).toBeTruthy();
+  expect(screen.getByTestId('host-loading').props.onStartShouldSetResponder()).toBe(true);
+  act(() => hideModalLoading(id + 1));
+  expect(shownNotices().loading).toBe('请求中');
+  act(() => hideModalLoading(id));
+  expect(screen.queryByText('请求中')).toBeNull();
+});
+
+test('an alert button closes the alert and then runs its action; "确定" when no buttons are given', () => {
+  renderHost();
+  const ok = jest.fn();
+  act(() => void showAlert({ title: '游客模式', message: '说明', buttons: [{ text: '取消' }, { text: '确定', onPress: ok }] }));
+  expect(screen.getByText('游客模式')).toBeTruthy();
+  fireEvent.press(screen.getByText('确定'));
+  expect(ok).toHaveBeenCalledTimes(1);
+  expect(shownNotices().alerts).toEqual([]);
+
+  act(() => void showAlert({ message: '只有消息' }));
+  expect(shownNotices().alerts).toEqual([{ title: '', message: '只有消息', buttons: ['确定'], cancelable: true }]);
+  act(() => void pressAlertButtonLabelled('确定'));
+  expect(shownNotices().alerts).toEqual([]);
+});
+
+test('the back button closes a cancelable alert and reports it; it never reaches the screen', () => {
+  renderHost();
+  const screenHandler = jest.fn(() => true);
+  fakes.backButton.addHandler(screenHandler);
+  const dismissed = jest.fn();
+  act(() => void showAlert({ title: '提示', buttons: [{ text: '取消' }, { text: '确定' }], onDismiss: dismissed }));
+  act(() => void fakes.backButton.press());
+  expect(shownNotices().alerts).toEqual([]);
+  expect(dismissed).toHaveBeenCalledTimes(1);
+  expect(screenHandler).not.toHaveBeenCalled();
+  // With the alert gone the screen has the button again.
+  fakes.backButton.press();
+  expect(screenHandler).toHaveBeenCalledTimes(1);
+});
+
+test('an alert that must not be closed stays on the back button, and a button that keeps it open keeps it', () => {
+  renderHost();
+  const update = jest.fn();
+  act(() => void showAlert({ title: '发现新版本1.2.0', cancelable: false, buttons: [{ text: '更新版本', keepOpen: true, onPress: update }] }));
+  expect(fakes.backButton.press()).toBe(true);
+  expect(shownNotices().alerts).toHaveLength(1);
+  fireEvent.press(screen.getByText('更新版本'));
+  expect(update).toHaveBeenCalledTimes(1);
+  expect(shownNotices().alerts).toHaveLength(1);
+});
