@@ -5,7 +5,7 @@ import { tips } from '../app/notices';
 import { devices } from '../platform/devices';
 import { wechatQuickLogin } from './api';
 import { completeSignIn, signedInUid } from './completeSignIn';
-import { exchangeCode, fetchWechatUser, type FetchLike } from './wechatWebApi';
+import { exchangeCode, fetchWechatUser, type WechatWebApi } from './wechatWebApi';
 
 export const WECHAT_SCOPE = 'snsapi_userinfo';
 export const WECHAT_STATE = 'ruiyiduo';
@@ -15,12 +15,12 @@ function isRecord(v: unknown): v is Record<string, unknown> {
 }
 
 /** Runs the whole WeChat sign-in; any failure shows "登录失败" and leaves the sign-in screen as it was. */
-export async function wechatSignIn(store: RootStore, navigation: Navigator, fetcher: FetchLike = fetch): Promise<void> {
+export async function wechatSignIn(store: RootStore, navigation: Navigator, web?: WechatWebApi): Promise<void> {
   try {
     const auth = await devices.wechat.sendAuthRequest(WECHAT_SCOPE, WECHAT_STATE);
     if (auth.errCode !== 0 || !auth.code) throw new Error('authorization refused');
-    const token = await exchangeCode(auth.code, fetcher);
-    const user = await fetchWechatUser(token, fetcher);
+    const token = await exchangeCode(auth.code, web);
+    const user = await fetchWechatUser(token, web);
     const reply = await wechatQuickLogin(user.openid, user.unionid, store.registerID);
     const data = reply.data;
     if (!isRecord(data)) throw new Error('no data in the sign-in reply');

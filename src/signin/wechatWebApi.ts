@@ -14,6 +14,16 @@ export interface WechatUser {
 
 export type FetchLike = (url: string) => Promise<{ ok: boolean; text(): Promise<string> }>;
 
+/** Where the calls go and how; tests point them at a local server. */
+export interface WechatWebApi {
+  fetch: FetchLike;
+  base: string;
+}
+
+function defaultApi(): WechatWebApi {
+  return { fetch: (url) => fetch(url), base: settings.wechatApiBase };
+}
+
 function query(params: Record<string, string>): string {
   return Object.entries(params)
     .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
@@ -36,16 +46,16 @@ function text(record: Record<string, unknown>, member: string): string {
 }
 
 /** Exchanges an authorization code for an access token. Rejects on any failure. */
-export async function exchangeCode(code: string, fetcher: FetchLike = fetch, base = settings.wechatApiBase): Promise<WechatToken> {
+export async function exchangeCode(code: string, api: WechatWebApi = defaultApi()): Promise<WechatToken> {
   const reply = await getJson(
-    fetcher,
-    `${base}/sns/oauth2/access_token?${query({ appid: settings.wechatAppId, code, grant_type: 'authorization_code' })}`,
+    api.fetch,
+    `${api.base}/sns/oauth2/access_token?${query({ appid: settings.wechatAppId, code, grant_type: 'authorization_code' })}`,
   );
   return { access_token: text(reply, 'access_token'), openid: text(reply, 'openid') };
 }
 
 /** Reads the WeChat identity of the token's user. Rejects on any failure. */
-export async function fetchWechatUser(token: WechatToken, fetcher: FetchLike = fetch, base = settings.wechatApiBase): Promise<WechatUser> {
-  const reply = await getJson(fetcher, `${base}/sns/userinfo?${query({ access_token: token.access_token, openid: token.openid })}`);
+export async function fetchWechatUser(token: WechatToken, api: WechatWebApi = defaultApi()): Promise<WechatUser> {
+  const reply = await getJson(api.fetch, `${api.base}/sns/userinfo?${query({ access_token: token.access_token, openid: token.openid })}`);
   return { openid: text(reply, 'openid'), unionid: text(reply, 'unionid') };
 }

@@ -36,6 +36,8 @@ export interface SigninHarness {
   script(path: string, ...answers: Scripted[]): void;
   /** The form fields of every request to `path`, in arrival order. */
   requests(path: string): URLSearchParams[];
+  /** The query of every request to `path`, in arrival order. */
+  queries(path: string): URLSearchParams[];
   stored(key: string): unknown;
   settled(): Promise<void>;
   /** The notices showing now, with their durations. */
@@ -49,7 +51,7 @@ export async function startSigninHarness(): Promise<SigninHarness> {
   const server = await startLocalHttpServer();
   const queues = new Map<string, Scripted[]>();
   server.answer((req, res) => {
-    const next = queues.get(req.url)?.shift();
+    const next = queues.get(req.url.split('?')[0])?.shift();
     if (next === 'drop') return void res.socket?.destroy();
     if (!next || 'status' in next) {
       res.statusCode = next ? next.status : 500;
@@ -72,7 +74,9 @@ export async function startSigninHarness(): Promise<SigninHarness> {
     server,
     nav,
     script: (path, ...answers) => queues.set(path, [...(queues.get(path) ?? []), ...answers]),
-    requests: (path) => server.received.filter((r) => r.url === path).map((r) => new URLSearchParams(r.body)),
+    requests: (path) => server.received.filter((r) => r.url.split('?')[0] === path).map((r) => new URLSearchParams(r.body)),
+    queries: (path) =>
+      server.received.filter((r) => r.url.split('?')[0] === path).map((r) => new URLSearchParams(r.url.split('?')[1] ?? '')),
     stored: (key) => {
       const text = storage.items.get(key);
       return text === undefined ? undefined : JSON.parse(text);
