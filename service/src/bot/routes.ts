@@ -1,5 +1,71 @@
-// The bot's endpoints (getMsg, getHistoryMsg). Stub until the bot lands.
+// The bot's endpoints: getMsg (one exchange with 伊朵) and getHistoryMsg (older exchanges).
+// Both read their fields leniently: odd input gets a sensible reply, never an error.
 import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../context';
+import type { FormRecord } from '../http/formBody';
+import { bodyOf, originOf } from '../http/postRoute';
+import { ensureBotTables, historyPage } from './botStore';
+import { answerMessage, type BotDeps } from './conversation';
+import { loadCatalogue } from './dialogueLoader';
+import { servicePorts, type BotPorts } from './ports';
+import type { DialogueRequest } from './replyTypes';
 
-export function registerBotRoutes(_app: FastifyInstance, _ctx: ServiceContext): void {}
+const MAX_TEXT = 2000;
+const HISTORY_LIMIT = 20;
+
+function text(body: FormRecord, name: string, fallback = ''): string {
+  const v = body[name];
+  return typeof v === 'string' ? v.slice(0, MAX_TEXT) : fallback;
+}
+
+/** The app sends its event list as JSON text; anything else counts as no events. */
+export function parseEvents(raw: string): string[] {
+  try {
+    const v: unknown = JSON.parse(raw);
+    return Array.isArray(v) ? v.filter((e): e is string => typeof e === 'string') : [];
+  } catch {
+    return [];
+  }
+}
+
+export function readDialogueRequest(body: FormRecord): DialogueRequest {
+  return {
+    text: text(body, 'text'),
+    uid: text(body, 'uid').trim(),
+    prompt: text(body, 'prompt'),
+    hints: text(body, 'hints'),
+    session: text(body, 'session').trim(),
+    robot_id: text(body, 'robot_id', 'default').trim() || 'default',
+    old_session: text(body, 'old_session'),
+    silence: text(body, 'silence', '1').trim() !== '0',
+    in_events: parseEvents(text(body, 'in_events', '[]')),
+    scene: text(body, 'scene').trim(),
+  };
+}
+
+export function registerBotRoutes(app: FastifyInstance, ctx: ServiceContext, ports: BotPorts = servicePorts(ctx)): void {
+  ensureBotTables(ctx.db);
+  const deps: BotDeps = {
+    catalogue: loadCatalogue(),
+    ports,
+    db: ctx.db,
+    now: () => ctx.now(),
+    utcOffsetMinutes: ctx.settings.utcOffsetMinutes,
+  };
+
+  app.post('/api/chatbot/getMsg', async (request) => answerMessage(deps, readDialogueRequest(bodyOf(request)), originOf(ctx, request)));
+
+  app.post('/api/chatbot/getHistoryMsg', async (request) => {
+    const body = bodyOf(request);
+    const uid = /^\d{1,12}$/.test(text(body, 'uid').trim()) ? Number(text(body, 'uid').trim()) : 0;
+    const lastId = Number(text(body, 'last_id').trim());
+    const limit = Number(text(body, 'limit').trim());
+    const page = historyPage(
+      ctx.db,
+      uid,
+      Number.isInteger(lastId) && lastId > 0 ? lastId : undefined,
+      Number.isInteger(limit) && limit > 0 && limit <= 50 ? limit : HISTORY_LIMIT,
+    );
+    return { success: true, ...page };
+  });
+}

@@ -1,0 +1,244 @@
+// One getMsg exchange: find the session, move it, do what the nodes ask, log the messages and
+// build the reply the app's dialogue engine applies.
+import type { Database } from 'better-sqlite3';
+import { parseIntent, type Intent } from './commands';
+import { compose, type ComposeContext } from './compose';
+import { nodeAt, resolveTarget, type Catalogue, type Position } from './dialogueLoader';
+import type { EffectSpec, MessageSpec, NodeSpec } from './dialogueTypes';
+import type { ChatStyle } from './freeChat';
+import { findSession, latestSession, markRated, newSessionId, recordExchange, saveSession, userCounters, type SessionRecord } from './botStore';
+import type { BotPorts } from './ports';
+import { guidesOf, step, type Outcome, type Part, type Vars } from './runner';
+import type { DialogueRequest, WireMessage, WireReply } from './replyTypes';
+import { SAFETY_MESSAGES, speaksOfSelfHarm } from './safety';
+
+export interface BotDeps {
+  catalogue: Catalogue;
+  ports: BotPorts;
+  db: Database;
+  now(): number;
+  utcOffsetMinutes: number;
+}
+
+export const ENERGY_INFO = '伊朵的能量用完了，需要休息一下。能量会慢慢恢复，一天之内就能回满，晚些时候再来找我吧。';
+const DEFAULT_PLACEHOLDER = '和伊朵说说心里话';
+const FREE_CHAT_NODE = 'chat_satisfy';
+const RETURN_MARK = 'back';
+
+/** "back:<session>:<dialogue>:<node>": the session waits for the user to come back from a screen. */
+function awaitingIn(events: string[], session: string): Position | undefined {
+  for (const e of events) {
+    const [mark, s, dialogue, node] = e.split(':');
+    if (mark === RETURN_MARK && s === session && dialogue && node) return { dialogue, node };
+  }
+  return undefined;
+}
+
+/** "chat:<style>:<turn>": free chat keeps its style and turn count in the hints. */
+function chatHints(hints: string): { style: ChatStyle; turn: number } | undefined {
+  const m = /^chat:([01]):(\d{1,6})$/.exec(hints);
+  return m ? { style: Number(m[1]) as ChatStyle, turn: Number(m[2]) } : undefined;
+}
+
+function fill(template: string, values: Vars, encode: boolean): string {
+  return template.replace(/\{\{(\w+)\}\}/g, (_, name: string) => {
+    const v = values[name] ?? '';
+    return encode ? encodeURIComponent(v) : v;
+  });
+}
+
+function absolute(origin: string, url: string | undefined): string | undefined {
+  return url && url.startsWith('/') ? origin + url : url;
+}
+
+function wire(m: MessageSpec, values: Vars, origin: string): WireMessage {
+  const out: WireMessage = { type: m.type };
+  if (m.body !== undefined) out.body = fill(m.body, values, false);
+  if (m.headimg !== undefined) out.headimg = absolute(origin, m.headimg);
+  if (m.link !== undefined) out.link = absolute(origin, m.link);
+  if (m.width !== undefined) out.width = m.width;
+  if (m.height !== undefined) out.height = m.height;
+  return out;
+}
+
+function localHour(now: number, offsetMinutes: number): number {
+  return new Date(now + offsetMinutes * 60_000).getUTCHours();
+}
+
+interface Situation {
+  uid: number;
+  known: boolean;
+  robot: string;
+  intent: Intent;
+  session?: SessionRecord;
+}
+
+/** Which session the request continues; commands that start over always open a new one. */
+function situate(deps: BotDeps, req: DialogueRequest): Situation {
+  const uidNumber = /^\d{1,12}$/.test(req.uid) ? Number(req.uid) : 0;
+  const known = uidNumber > 0 && deps.ports.userExists(uidNumber);
+  const robot = req.robot_id in deps.catalogue.meta.robots ? req.robot_id : 'default';
+  const intent = parseIntent(req.text, req.silence);
+  const situation: Situation = { uid: uidNumber, known, robot, intent };
+  if (!known || intent.kind === 'open' || intent.kind === 'reset' || intent.kind === 'jump') return situation;
+  let session = findSession(deps.db, req.session, uidNumber);
+  if (session && session.robot !== robot) session = undefined;
+  // A return notice can overtake the reply that made the session it belongs to.
+  if (!session && intent.kind === 'return') session = latestSession(deps.db, uidNumber, robot);
+  if (!session && intent.kind === 'words' && req.scene) {
+    // The session is gone (the service restarted); the scene says which dialogue was running.
+    const [dialogueId = '', nodeId = ''] = req.scene.split('.');
+    const resumed = resolveTarget(deps.catalogue, '', `${dialogueId}:${nodeId}`) ?? resolveTarget(deps.catalogue, '', `${dialogueId}:`);
+    const dialogue = resumed && deps.catalogue.dialogues.get(resumed.dialogue);
+    if (resumed && (dialogue?.robot ?? 'default') === robot) {
+      session = { id: newSessionId(), uid: uidNumber, robot, at: resumed, vars: {} };
+    }
+  }
+  situation.session = session;
+  return situation;
+}
+
+function safetyOutcome(deps: BotDeps, at: Position | undefined, vars: Vars): Outcome {
+  const here = at ?? resolveTarget(deps.catalogue, '', deps.catalogue.meta.targets.menu)!;
+  const parts: Part[] = SAFETY_MESSAGES.map((body) => ({ kind: 'say', message: { type: 'text', body } }));
+  return { at: here, vars, parts, understood: false };
+}
+
+function runEffect(deps: BotDeps, uid: number, effect: EffectSpec, dialogue: string, vars: Vars): void {
+  const p = deps.ports;
+  switch (effect.do) {
+    case 'completeSkill': {
+      const skill = deps.catalogue.dialogues.get(dialogue)?.skill;
+      if (skill) p.completeSkill(uid, effect.route ?? skill.route, skill.label, skill.img);
+      return;
+    }
+    case 'saveNickname':
+      if (vars[effect.from]) p.setNickname(uid, vars[effect.from]);
+      return;
+    case 'saveGratitude':
+      if (vars[effect.from]) p.addGratitude(uid, vars[effect.from]);
+      return;
+    case 'saveMood':
+      if (vars.mood) p.addMood(uid, vars.mood, Number(vars.level ?? '3'), vars.note ?? '');
+      return;
+    case 'startQuiz':
+    case 'set':
+      return;
+  }
+}
+
+function energyReply(req: DialogueRequest): WireReply {
+  return {
+    success: true,
+    session: '',
+    info: ENERGY_INFO,
+    messages: [],
+    extra: { nobox: 1, reminder: DEFAULT_PLACEHOLDER, guidelist: [] },
+    node_name: '',
+    hints: req.hints,
+    scene: req.scene,
+    robot_id: req.robot_id,
+    last_id: '',
+    in_events: [],
+  };
+}
+
+export function answerMessage(deps: BotDeps, req: DialogueRequest, origin: string): WireReply {
+  const s = situate(deps, req);
+  const { catalogue, ports } = deps;
+  const position = { at: s.session?.at, vars: { ...(s.session?.vars ?? {}) } };
+  const sessionId = s.session?.id ?? newSessionId();
+  const userWords = s.intent.kind === 'words' && !req.silence ? s.intent.text : undefined;
+
+  const awaiting = awaitingIn(req.in_events, sessionId);
+  const alarming = userWords !== undefined && speaksOfSelfHarm(userWords);
+  const outcome = alarming
+      ? safetyOutcome(deps, position.at, position.vars)
+      : step(catalogue, { intent: s.intent, position, robot: s.robot, awaiting });
+  const node = nodeAt(catalogue, outcome.at) as NodeSpec;
+  const inFreeChat = outcome.parts.some((p) => p.kind === 'compose' && p.compose === 'freeChat');
+
+  // Guided words cost a little energy and free chat more; commands and the safety answer cost nothing.
+  if (s.known && userWords !== undefined && !alarming && !ports.useEnergy(s.uid, inFreeChat ? 'freeChat' : 'guided')) {
+    return energyReply(req);
+  }
+
+  const hinted = chatHints(req.hints);
+  const style = hinted?.style ?? (s.known ? ports.chatStyle(s.uid) : 0);
+  const turn = hinted?.turn ?? 0;
+  const nickname = s.known ? ports.nickname(s.uid) : '';
+  const values: Vars = { nickname, ...outcome.vars, uid: String(s.uid || req.uid), origin };
+  const composeContext: ComposeContext = {
+    vars: outcome.vars,
+    nickname,
+    hour: localHour(deps.now(), deps.utcOffsetMinutes),
+    style,
+    turn,
+    prompt: req.prompt,
+    quizTitle: outcome.vars.quiz ? catalogue.meta.quizzes[outcome.vars.quiz] : undefined,
+    quizResult: outcome.vars.urlkey && s.known ? ports.quizResult(s.uid, outcome.vars.urlkey) : undefined,
+  };
+
+  const messages: WireMessage[] = [];
+  for (const part of outcome.parts) {
+    if (part.kind === 'say') messages.push(wire(part.message, values, origin));
+    else if (part.kind === 'compose') for (const body of compose(part.compose, composeContext)) messages.push({ type: 'text', body });
+    else if (s.known) runEffect(deps, s.uid, part.effect, part.dialogue, outcome.vars);
+  }
+
+  const takesInput = node.input !== undefined;
+  const reply: WireReply = {
+    success: true,
+    session: sessionId,
+    messages: [],
+    extra: {
+      nobox: node.nobox ?? (takesInput ? 0 : 1),
+      reminder: node.reminder ?? DEFAULT_PLACEHOLDER,
+      guidelist: guidesOf(catalogue, node).map((g) => (g.plan_id !== undefined ? { text: g.text, plan_id: g.plan_id } : { text: g.text })),
+    },
+    node_name: node.node_name ?? `${outcome.at.dialogue}_${outcome.at.node}`,
+    hints: inFreeChat || node.node_name === FREE_CHAT_NODE ? `chat:${style}:${inFreeChat ? turn + 1 : turn}` : '',
+    scene: node.scene ?? `${outcome.at.dialogue}.${outcome.at.node}`,
+    robot_id: s.robot,
+    last_id: '',
+    in_events: [],
+  };
+
+  if (node.trigger) {
+    // The report viewer loads the path as a page address, so it goes out absolute.
+    const path = fill(node.trigger.path ?? '', values, true);
+    reply.trigger = { text: node.trigger.text, path: node.trigger.text === '打开测试报告' ? (absolute(origin, path) ?? '') : path };
+    if (node.trigger.waiting !== undefined) reply.trigger.waiting = node.trigger.waiting;
+  }
+  if (node.back) {
+    const back = resolveTarget(catalogue, outcome.at.dialogue, node.back);
+    if (back) reply.in_events = [`${RETURN_MARK}:${sessionId}:${back.dialogue}:${back.node}`];
+  }
+  if (node.transfer) {
+    const goingBack = node.transfer.robot_id === 'previous';
+    reply.transfer = {
+      robot_id: node.transfer.robot_id,
+      session: sessionId,
+      text: node.transfer.text ?? '',
+      prompt: node.transfer.prompt ?? '',
+      old_bot: goingBack ? '' : s.robot,
+      uid: String(s.uid || req.uid),
+    };
+  }
+
+  if (s.known) {
+    saveSession(deps.db, { id: sessionId, uid: s.uid, robot: s.robot, at: outcome.at, vars: outcome.vars }, deps.now());
+    const logged = recordExchange(deps.db, s.uid, userWords, messages);
+    reply.messages = logged.bot;
+    reply.last_id = logged.firstId ?? '';
+    const counters = userCounters(deps.db, s.uid);
+    const rate = catalogue.meta.rate;
+    if (!counters.rated && counters.words >= rate.after && !reply.trigger && !reply.transfer) {
+      reply.rate_info = { prompt: rate.prompt, opt_yes: rate.opt_yes, opt_no: rate.opt_no };
+      markRated(deps.db, s.uid);
+    }
+  } else {
+    reply.messages = messages;
+  }
+  return reply;
+}
