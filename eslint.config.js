@@ -1,6 +1,9 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// Phone facilities that React Native itself exposes; the app reaches them through src/platform.
+const deviceModules = ['Linking', 'BackHandler', 'AppState', 'Vibration'];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -11,6 +14,27 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
       'import/no-cycle': 'error',
+      // React Native keeps animated values in refs (useRef(new Animated.Value(0)).current) and reads
+      // them while rendering by design; the app does not run the React Compiler this rule serves.
+      'react-hooks/refs': 'off',
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/platform/**', 'src/test/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: deviceModules,
+              message: 'Use the device seams: devices from src/platform/devices.',
+            },
+          ],
+        },
+      ],
     },
   },
 ]);
