@@ -1,5 +1,5 @@
 // Random and malformed replies and storage contents: nothing escapes, the cap holds, storage stays decodable.
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { RootStore } from '../../app/RootStore';
 import { resetHost } from '../../ui/host/hostState';
 import { BackChat, requestDialogue } from './index';
