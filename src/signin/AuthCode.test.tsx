@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { startSigninHarness, useSigninTimers, type SigninHarness } from './testing/signinHarness';
 
 let h: SigninHarness;
@@ -19,8 +19,8 @@ function typeCode(text: string) {
   fireEvent.changeText(screen.getByTestId('code-input'), text);
 }
 function cellText(i: number): string {
-  const texts = screen.getByTestId(`code-cell-${i}`).findAll((n) => n.type === 'Text');
-  return texts.map((n) => n.props.children as string).join('');
+  const texts = within(screen.getByTestId(`code-cell-${i}`)).queryAllByText(/\d/);
+  return texts.map((n) => String(n.props.children)).join('');
 }
 function label(): string {
   return screen.getByTestId('countdown').props.children as string;

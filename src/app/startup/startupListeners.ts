@@ -12,11 +12,11 @@ export function handleLink(store: RootStore, navigation: Navigator, url: string)
   if (operation[0] !== 'page') return;
   switch (operation[1]) {
     case 'index':
-      tripartitePullback(store, navigation, parameter);
+      void tripartitePullback(store, navigation, parameter);
       break;
     case 'breathe':
     case 'moodDiary':
-      setJump(store, navigation, parameter, operation[1]);
+      void setJump(store, navigation, parameter, operation[1]);
       break;
     default:
       break;
@@ -31,7 +31,7 @@ export function registerNotificationListener(store: RootStore, navigation: Navig
   return devices.push.addNotificationListener((event) => {
     if (event.type !== 'notificationOpened') return;
     const { opid, queue } = event.extras;
-    tripartitePullback(store, navigation, { opid, queue });
+    void tripartitePullback(store, navigation, { opid, queue });
   });
 }
 

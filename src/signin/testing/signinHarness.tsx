@@ -1,4 +1,4 @@
-// Test set-up for the sign-in screens: a fresh store in a real stack, in-memory storage, the device
+// Test set-up for the start-up and sign-in screens: a fresh store in a real stack, in-memory storage, the device
 // fakes, and a dialogue service scripted per path over real HTTP on a free local port.
 import React from 'react';
 import { Text } from 'react-native';
@@ -14,6 +14,7 @@ import { installFakeDevices, type FakeDevices } from '../../platform/devices';
 import { FakeStorage } from '../../platform/storage/fake';
 import { realFetch, startLocalHttpServer, type LocalHttpServer } from '../../test/localHttpServer';
 import { hostState, resetHost } from '../../ui/host/hostState';
+import { InitialPage } from '../../app/startup/InitialPage';
 import { AuthCode } from '../AuthCode';
 import { Login } from '../Login';
 import { PhoneNumberBinding } from '../PhoneNumberBinding';
@@ -90,6 +91,7 @@ export async function startSigninHarness(): Promise<SigninHarness> {
         <StoreProvider stores={{ rootStore: store }}>
           <NavigationContainer ref={nav}>
             <Stack.Navigator initialRouteName={route} screenOptions={{ headerShown: false, animation: 'none' }}>
+              <Stack.Screen name="InitialPage" component={InitialPage} />
               <Stack.Screen name="Login" component={Login} />
               <Stack.Screen name="AuthCode" component={AuthCode} initialParams={route === 'AuthCode' ? (params as RouteParams['AuthCode']) : undefined} />
               <Stack.Screen name="PhoneNumberBinding" component={PhoneNumberBinding} />
