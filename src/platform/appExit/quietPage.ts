@@ -4,6 +4,7 @@ export const closedText = '芮伊朵已关闭';
 
 /** Replaces the page's content with a single calm line. */
 export function showClosedPage(doc: Document): void {
+  const dark = doc.defaultView?.matchMedia?.('(prefers-color-scheme: dark)').matches ?? false;
   const page = doc.createElement('div');
   page.setAttribute('data-testid', 'app-closed');
   page.setAttribute('role', 'status');
@@ -14,8 +15,8 @@ export function showClosedPage(doc: Document): void {
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'center',
-    background: '#111',
-    color: '#999',
+    background: dark ? '#111' : '#eee',
+    color: dark ? '#999' : '#7c7c7c',
     fontSize: '16px',
     fontFamily: 'system-ui, sans-serif',
   });
