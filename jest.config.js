@@ -14,6 +14,10 @@ const allowList = [
   'tslib',
 ].join('|');
 
+// Node packages that ship only as ES modules, which jest's CommonJS runtime needs transformed.
+const esmOnlyNodePackages = ['content-disposition'].join('|');
+const nodeTransformIgnore = [`node_modules/(?!(${esmOnlyNodePackages})/)`];
+
 module.exports = {
   reporters: ['default', '<rootDir>/scripts/jest-summary-reporter.js'],
   projects: [
@@ -32,6 +36,7 @@ module.exports = {
       roots: ['<rootDir>/service'],
       testMatch: ['**/*.test.ts'],
       transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      transformIgnorePatterns: nodeTransformIgnore,
     },
     {
       displayName: 'e2e',
@@ -39,6 +44,7 @@ module.exports = {
       roots: ['<rootDir>/e2e'],
       testMatch: ['**/*.e2e.ts'],
       transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      transformIgnorePatterns: nodeTransformIgnore,
       slowTestThreshold: 60,
     },
   ],
