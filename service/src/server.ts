@@ -1,13 +1,11 @@
 // The local dialogue service: the API, its pages, static content and the browser build, on one origin.
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
-import fastifyStatic from '@fastify/static';
 import type { Database } from 'better-sqlite3';
-import { existsSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
-import path from 'node:path';
 import type { ServiceContext } from './context';
 import { openDatabase } from './db/openDatabase';
 import { parseFormBody } from './http/formBody';
+import { installBrowserApp } from './http/browserApp';
 import { RequestRefused } from './http/replies';
 import { createSmsSender, type SmsOutbox } from './accounts/smsSender';
 import { defaultSettings, type ServiceSettings } from './settings';
@@ -52,13 +50,8 @@ export const BODY_LIMIT = 64 * 1024;
 const GENERIC_TEXT = {
   badRequest: '请求格式不正确',
   tooLarge: '请求内容过大',
-  notFound: '接口不存在',
   internal: '服务暂时不可用，请稍后再试',
 } as const;
-
-function isApiPath(url: string): boolean {
-  return url.startsWith('/api/');
-}
 
 function installErrorHandling(app: FastifyInstance, ctx: ServiceContext): void {
   app.setErrorHandler((error: FastifyError | RequestRefused, _request, reply) => {
@@ -74,21 +67,6 @@ function installFormParsing(app: FastifyInstance): void {
   app.removeAllContentTypeParsers();
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string', bodyLimit: BODY_LIMIT }, (_req, body, done) => {
     done(null, parseFormBody(String(body)));
-  });
-}
-
-function installBrowserApp(app: FastifyInstance, distDir: string | undefined): void {
-  const root = path.resolve(distDir ?? 'dist');
-  const hasBuild = existsSync(path.join(root, 'index.html'));
-  if (hasBuild) app.register(fastifyStatic, { root, prefix: '/', wildcard: true, index: false, cacheControl: false });
-  app.setNotFoundHandler((request, reply) => {
-    if (request.method !== 'GET' && request.method !== 'HEAD') return reply.status(404).send({ success: false, error: GENERIC_TEXT.notFound });
-    if (isApiPath(request.url) || request.url.startsWith('/static/') || path.extname(request.url.split('?')[0])) {
-      return reply.status(404).type('text/plain; charset=utf-8').send('Not found');
-    }
-    // App links (/page/index?…, /page/breathe?…, /page/moodDiary) and every other page path open the app.
-    if (!hasBuild) return reply.status(503).type('text/plain; charset=utf-8').send('浏览器版尚未构建：npm run build:web');
-    return reply.header('cache-control', 'no-cache').sendFile('index.html');
   });
 }
 
