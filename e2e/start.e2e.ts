@@ -18,7 +18,7 @@ afterAll(async () => {
 test('the built app opens on its start-up screen without console errors', async () => {
   const { page, errors, context } = await newPhonePage(browser);
   await page.goto(service.url);
-  await page.waitForFunction(() => document.querySelector('#root')?.textContent?.length);
+  await page.waitForSelector('[data-testid="initial-page"]');
   expect(errors).toEqual([]);
   await context.close();
 });
