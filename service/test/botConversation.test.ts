@@ -1,0 +1,213 @@
+// Free chat, energy, safety, hand-overs, the rating prompt and the position members that come back.
+import type { RunningService } from '../src/server';
+import { setAttr } from '../src/profile/attrs';
+import { ENERGY_COST, ENERGY_FULL } from '../src/profile/energy';
+import { ENERGY_INFO } from '../src/bot/conversation';
+import { BotClient, bodies, guideTexts, post, startBotService } from './botClient';
+import type { WireReply } from '../src/bot/replyTypes';
+
+let clock = Date.UTC(2026, 11, 22, 12, 0, 0);
+let service: RunningService;
+beforeAll(async () => {
+  service = await startBotService(() => clock);
+});
+afterAll(() => service.close());
+
+async function inFreeChat(style?: 0 | 1): Promise<BotClient> {
+  const bot = await BotClient.forNewUser(service);
+  if (style !== undefined) setAttr(service.context, Number(bot.uid), 9, String(style));
+  await bot.command('session_open');
+  const open = await bot.send('随便聊聊');
+  expect(open.node_name).toBe('chat_satisfy');
+  expect(open.extra.nobox).toBe(0);
+  return bot;
+}
+
+describe('free chat', () => {
+  test.each([
+    [0 as const, '最近工作压力好大，天天加班', /写下来|走动/],
+    [1 as const, '最近工作压力好大，天天加班', /听起来|你说「/],
+  ])('style %s answers in a few sentences of its own kind', async (style, said, kind) => {
+    const bot = await inFreeChat(style);
+    const reply = await bot.send(said);
+    expect(reply.node_name).toBe('chat_satisfy');
+    expect(reply.messages.length).toBeGreaterThanOrEqual(1);
+    expect(reply.messages.length).toBeLessThanOrEqual(3);
+    expect(bodies(reply).join('')).toMatch(kind);
+    expect(reply.hints).toBe(`chat:${style}:1`);
+  });
+
+  test('the hints carry the style, so a changed style (hints emptied) is read afresh', async () => {
+    const bot = await inFreeChat(1);
+    await bot.send('我好累');
+    expect(bot.position.hints).toBe('chat:1:1');
+    setAttr(service.context, Number(bot.uid), 9, '0');
+    expect((await bot.send('还是好累')).hints).toBe('chat:1:2');
+    bot.position.hints = '';
+    expect((await bot.send('还是好累')).hints).toBe('chat:0:1');
+  });
+
+  test('asking to stop brings the guide buttons back', async () => {
+    const bot = await inFreeChat();
+    const reply = await bot.send('不聊了');
+    expect(reply.node_name).toBe('main_menu');
+    expect(guideTexts(reply)).toContain('随便聊聊');
+  });
+
+  test('free chat costs more energy than guided dialogue, and used-up energy gives an empty session and info', async () => {
+    const bot = await inFreeChat();
+    const energy = () => (service.context.db.prepare('SELECT energy FROM users WHERE id = ?').get(Number(bot.uid)) as { energy: number }).energy;
+    const before = energy();
+    await bot.send('今天有点烦');
+    expect(before - energy()).toBeCloseTo(ENERGY_COST.freeChat);
+    service.context.db.prepare('UPDATE users SET energy = ?, energy_at = ? WHERE id = ?').run(ENERGY_COST.freeChat - 1, clock, Number(bot.uid));
+    const session = bot.position.session;
+    const tired = await bot.send('还在吗');
+    expect(tired.session).toBe('');
+    expect(tired.info).toBe(ENERGY_INFO);
+    // A guided step still fits into what is left, and commands cost nothing.
+    expect((await bot.send('不聊了')).node_name).toBe('main_menu');
+    expect(bot.position.session).toBe(session);
+    expect((await bot.command('重置用户|sound')).session).not.toBe('');
+    // A day later the gauge is full again.
+    clock += 86_400_000;
+    await bot.send('随便聊聊');
+    expect((await bot.send('还在吗')).session).not.toBe('');
+    expect(energy()).toBeCloseTo(ENERGY_FULL - ENERGY_COST.freeChat * 1 - ENERGY_COST.guided, 0);
+  });
+});
+
+describe('safety', () => {
+  test.each([
+    ['in free chat', ['随便聊聊'], '我真的不想活了'],
+    ['in the gratitude diary', ['写感恩日记'], '有时候想自杀'],
+    ['at the main menu', [], '我想割腕'],
+  ])('a self-harm text %s gets the hotline and emergency numbers, and the dialogue stays', async (_where, path, said) => {
+    const bot = await BotClient.forNewUser(service);
+    await bot.command('session_open');
+    let before: WireReply | undefined;
+    for (const step of path) before = await bot.send(step);
+    const reply = await bot.send(said);
+    const text = bodies(reply).join('');
+    expect(text).toContain('12356');
+    expect(text).toContain('120');
+    if (before) expect(reply.node_name).toBe(before.node_name);
+    const saved = service.context.db.prepare('SELECT COUNT(*) AS n FROM gratitudes WHERE uid = ?').get(Number(bot.uid)) as { n: number };
+    expect(saved.n).toBe(0);
+  });
+
+  test.each(['今天笑死我了', '热死了，不想出门', '吓死我了'])('figures of speech such as %s are not alarms', async (said) => {
+    const bot = await inFreeChat();
+    expect(bodies(await bot.send(said)).join('')).not.toContain('12356');
+  });
+});
+
+describe('hand-overs', () => {
+  test('to the sleep helper with a text, and back to 伊朵 with "previous"', async () => {
+    const bot = await BotClient.forNewUser(service);
+    const open = await bot.command('session_open');
+    const welcome = await bot.send('最近睡不好');
+    const handing = bot.replies[bot.replies.length - 2];
+    expect(handing.transfer).toMatchObject({ robot_id: 'sleep', text: '转接|开始', prompt: '最近睡不好', old_bot: 'default', uid: bot.uid });
+    expect(handing.messages).toEqual([]);
+    expect(welcome.robot_id).toBe('sleep');
+    expect(bodies(welcome)[0]).toContain('最近睡不好');
+    expect(bot.position.old_session).toBe(open.session);
+    const breath = await bot.send('睡前放松呼吸');
+    expect(breath.trigger).toEqual({ text: '呼吸训练', path: '/page/breathe?initmode=1' });
+    expect((await bot.send('notify|返回', 1)).node_name).toBe('sleep_choose');
+    const back = await bot.send('回到伊朵');
+    expect(bot.replies[bot.replies.length - 2].transfer).toMatchObject({ robot_id: 'previous', text: '转接|回来' });
+    expect(back.robot_id).toBe('default');
+    expect(back.session).toBe(open.session);
+    expect(back.node_name).toBe('main_menu');
+  });
+
+  test('to the dream reader without a text: the next words open its session', async () => {
+    const bot = await BotClient.forNewUser(service);
+    const handing = await bot.command('重置用户|dreamDecode');
+    expect(handing.transfer).toMatchObject({ robot_id: 'dream', text: '', old_bot: 'default' });
+    expect(handing.messages.length).toBeGreaterThan(0);
+    expect(handing.extra.nobox).toBe(0);
+    expect(bot.position).toMatchObject({ robot_id: 'dream', session: '', old_session: handing.session });
+    const read = await bot.send('我梦见自己在海里游泳，后来掉进了很深的地方');
+    expect(read.robot_id).toBe('dream');
+    expect(bodies(read).join('')).toMatch(/水.*情绪|坠落/);
+    const events = service.context.db.prepare('SELECT reset_route FROM user_events WHERE uid = ?').all(Number(bot.uid));
+    expect(events).toEqual([{ reset_route: 'dreamDecode' }]);
+    await bot.send('回到伊朵');
+    expect(bot.position).toMatchObject({ robot_id: 'default', session: handing.session });
+  });
+});
+
+describe('the position the app sends back', () => {
+  test('rate_info comes once, after the first ten exchanges of the user', async () => {
+    const bot = await BotClient.forNewUser(service);
+    await bot.command('session_open');
+    const rated: boolean[] = [];
+    for (let i = 0; i < 14; i++) rated.push((await bot.send(i % 2 === 0 ? '做个放松练习' : '回到主菜单')).rate_info !== undefined);
+    expect(rated.indexOf(true)).toBe(9);
+    expect(rated.filter(Boolean)).toHaveLength(1);
+    expect(bot.replies[10].rate_info).toEqual({ prompt: expect.stringContaining('应用市场'), opt_yes: '去评分', opt_no: '下次再说' });
+  });
+
+  test('in_events name the screen the user comes back from; without them the return changes nothing', async () => {
+    const bot = await BotClient.forNewUser(service);
+    await bot.command('重置用户|breathe');
+    await bot.send('提提神（4-2）');
+    expect(bot.position.in_events).toHaveLength(1);
+    const withEvents = await bot.raw('notify|返回', 1);
+    const withoutEvents = await bot.raw('notify|返回', 1, { in_events: '[]' });
+    expect(withEvents.node_name).toBe('breathe_after');
+    expect(withoutEvents.messages).toEqual([]);
+  });
+
+  test('the scene lets a dialogue go on when its session is gone', async () => {
+    const bot = await BotClient.forNewUser(service);
+    await bot.command('重置用户|gratiNew');
+    expect(bot.position.scene).toBe('gratitude.write');
+    const withScene = await bot.raw('今天同事帮我带了早餐', 0, { session: 'lost-session' });
+    const withoutScene = await bot.raw('今天同事帮我带了早餐', 0, { session: 'lost-session', scene: '' });
+    expect(withScene.node_name).toBe('gratitude_saved');
+    expect(withoutScene.node_name).not.toBe('gratitude_saved');
+    const entries = service.context.db.prepare('SELECT text FROM gratitudes WHERE uid = ?').all(Number(bot.uid));
+    expect(entries).toEqual([{ text: '今天同事帮我带了早餐' }]);
+  });
+
+  test('the nickname dialogue saves the new name and greets with it', async () => {
+    const bot = await BotClient.forNewUser(service);
+    await bot.command('重置用户|changeNick');
+    expect((await bot.send('这个昵称实在是太长了一点点吧')).node_name).toBe('change_nick');
+    const saved = await bot.send('小太阳');
+    expect(bodies(saved)[0]).toContain('小太阳');
+    expect((await post<{ data: { nickname: string } }>(service, '/api/chatbot/get_nickname', { uid: bot.uid })).data.nickname).toBe('小太阳');
+  });
+});
+
+describe('bad input gets a sensible reply', () => {
+  test.each([
+    ['an unknown command', { text: '不存在的命令|xyz', silence: '1' }],
+    ['an unknown robot_id', { text: '你好', silence: '0', robot_id: 'nobody' }],
+    ['an unknown session', { text: '你好', silence: '0', session: 'nope' }],
+    ['in_events that is not JSON', { text: 'notify|返回', silence: '1', in_events: '{oops' }],
+    ['an unknown user', { text: 'session_open', silence: '1', uid: '987654' }],
+    ['no fields at all', {}],
+  ])('%s', async (_case, fields: Record<string, string>) => {
+    const bot = await BotClient.forNewUser(service);
+    const reply = await bot.raw(fields.text ?? '', (fields.silence === '0' ? 0 : 1) as 0 | 1, fields);
+    expect(reply.success).toBe(true);
+    expect(reply.session).not.toBe('');
+    expect(Array.isArray(reply.extra.guidelist)).toBe(true);
+    expect(typeof reply.node_name).toBe('string');
+    expect(Array.isArray(reply.in_events)).toBe(true);
+  });
+
+  test('a session of another user is not continued', async () => {
+    const a = await BotClient.forNewUser(service);
+    const b = await BotClient.forNewUser(service);
+    await a.command('重置用户|changeNick');
+    const reply = await b.raw('偷来的名字', 0, { session: a.position.session, scene: '' });
+    expect(reply.session).not.toBe(a.position.session);
+    expect((await post<{ data: { nickname: string } }>(service, '/api/chatbot/get_nickname', { uid: b.uid })).data.nickname).not.toBe('偷来的名字');
+  });
+});
