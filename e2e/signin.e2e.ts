@@ -1,0 +1,77 @@
+// Journeys: sign-in by SMS code and as a guest, later starts with a valid and an expired sign-in.
+import type { Browser } from 'playwright-core';
+import type { RunningService } from '../service/src/server';
+import { ARTIFACTS, newPhonePage, startStack } from './harness';
+import { consent, GREETING, storedKeys, typeCodeFromOutbox } from './signinSteps';
+
+jest.setTimeout(90_000);
+
+let service: RunningService;
+let browser: Browser;
+
+beforeAll(async () => {
+  ({ service, browser } = await startStack());
+});
+afterAll(async () => {
+  await browser?.close();
+  await service?.close();
+});
+
+test('SMS sign-in reaches the greeting; the next start goes straight to Home, an expired one to Login', async () => {
+  const { page, context, errors } = await newPhonePage(browser);
+  await consent(page, service.url);
+  const mobile = '13812345678';
+  await page.getByPlaceholder('请输入手机号码').fill(mobile);
+  await page.getByTestId('agree-checkbox').click();
+  await page.getByText('获取验证码').click();
+  await page.getByText('验证码已发送至 138-1234-5678').waitFor();
+  await page.screenshot({ path: `${ARTIFACTS}/signin-authcode-empty.png` });
+  await typeCodeFromOutbox(page, service, mobile);
+  await page.getByText(GREETING).waitFor({ timeout: 15_000 });
+  const stored = await storedKeys(page);
+  expect(stored).toMatchObject({ first: true, isGuest: false });
+  expect(stored.uid).toMatch(/^\d+$/);
+  expect(typeof stored.login_time).toBe('number');
+
+  // A second start with a valid sign-in: no consent dialog, no sign-in screen.
+  await page.reload();
+  await page.getByText(GREETING).waitFor({ timeout: 15_000 });
+  expect(await page.getByText('用户协议与隐私政策').count()).toBe(0);
+
+  // Expired (8 days): the sign-in screen, without the consent dialog; only `first` is kept.
+  await page.evaluate(() => localStorage.setItem('login_time', String(Date.now() - 8 * 86_400_000)));
+  await page.reload();
+  await page.getByText('获取验证码').waitFor();
+  await page.waitForTimeout(800);
+  expect(await page.getByText('用户协议与隐私政策').count()).toBe(0);
+  expect(await storedKeys(page)).toEqual({ first: true });
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+test('guest sign-in through the agreement prompt and the guest alert', async () => {
+  const { page, context, errors } = await newPhonePage(browser);
+  await consent(page, service.url);
+  await page.getByText('游客登录').click();
+  await page.getByText('温馨提示').waitFor();
+  await page.screenshot({ path: `${ARTIFACTS}/signin-agreement-prompt.png` });
+  await page.getByText('同意', { exact: true }).click();
+  await page.getByText('游客模式', { exact: true }).waitFor();
+  await page.screenshot({ path: `${ARTIFACTS}/signin-guest-alert.png` });
+  await page.getByText('确定', { exact: true }).click();
+  await page.getByText(GREETING).waitFor({ timeout: 15_000 });
+  expect(await storedKeys(page)).toMatchObject({ first: true, isGuest: true });
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+test.each([false, true])('the sign-in screens keep their light colours (dark mode %s)', async (dark) => {
+  const { page, context } = await newPhonePage(browser, { dark });
+  await consent(page, service.url);
+  await page.getByPlaceholder('请输入手机号码').fill('12812345678');
+  await page.getByText('手机号码格式不正确').waitFor();
+  const background = await page.getByTestId('login-screen').evaluate((el) => getComputedStyle(el).backgroundColor);
+  expect(background).toBe('rgb(238, 238, 238)');
+  await page.screenshot({ path: `${ARTIFACTS}/signin-login-${dark ? 'dark' : 'light'}.png` });
+  await context.close();
+});
