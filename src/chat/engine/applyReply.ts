@@ -1,4 +1,5 @@
 // Applies a checked getMsg reply to the store, step by step in the order the conversation relies on.
+import { runInAction } from 'mobx';
 import type { Navigator } from '../../app/navigation';
 import type { RootStore } from '../../app/RootStore';
 import { BackChat } from './backChat';
@@ -22,8 +23,21 @@ export function applyEnergyAlert(store: RootStore, info: string): Promise<void> 
   return BackChat(store, true);
 }
 
-/** `sendAgain` issues the silent follow-up of a transfer that has a text. */
+/**
+ * `sendAgain` issues the silent follow-up of a transfer that has a text. The store changes form one
+ * transaction, so the screens redraw once for the whole reply.
+ */
 export function applyReply(
+  store: RootStore,
+  navigation: Navigator,
+  reply: CheckedReply,
+  request: RequestContext,
+  sendAgain: () => void,
+): void {
+  runInAction(() => applySteps(store, navigation, reply, request, sendAgain));
+}
+
+function applySteps(
   store: RootStore,
   navigation: Navigator,
   reply: CheckedReply,
