@@ -35,6 +35,9 @@ test('browser back on the sign-in screen asks once more, then the app closes qui
   await page.getByText('芮伊朵已关闭').waitFor();
   expect(new URL(page.url()).origin).toBe(new URL(service.url).origin);
   await page.screenshot({ path: path.join(ARTIFACTS, 'app-closed.png') });
+  // The closed app hears no more presses: the page stays quiet.
+  await pressBrowserBack(page);
+  expect(await page.locator('body').innerText()).toBe('芮伊朵已关闭');
   expect(errors).toEqual([]);
   await context.close();
 });

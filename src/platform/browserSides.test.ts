@@ -37,7 +37,7 @@ describe('browser sides of the seams', () => {
     const wechat = createBrowserWeChat(true, document);
     await expect(wechat.isWXAppInstalled()).resolves.toBe(true);
     const answer = wechat.sendAuthRequest('snsapi_userinfo', 'ruiyiduo');
-    expect(document.body.textContent).toContain('芮伊朵 申请使用你的微信身份登录');
+    expect(document.body.textContent).toContain('芮伊朵申请使用你的微信身份登录');
     document.querySelector<HTMLButtonElement>(`[data-testid="${button}"]`)?.click();
     const result = await answer;
     expect(result.errCode).toBe(errCode);

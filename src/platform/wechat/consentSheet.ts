@@ -2,7 +2,7 @@
 
 export const consentTexts = {
   title: '微信授权（模拟）',
-  body: '芮伊朵 申请使用你的微信身份登录',
+  body: '芮伊朵申请使用你的微信身份登录',
   allow: '允许',
   deny: '拒绝',
 };
