@@ -55,8 +55,8 @@ function checkMessage(m: unknown, where: string, problem: Problem): void {
   };
   if (msg.type === 'text' || msg.type === 'h5') need('body');
   if (msg.type === 'image') need('headimg');
-  if (msg.type === 'video') (need('link'), need('headimg'));
-  if (msg.type === 'audio') (need('link'), need('body'));
+  if (msg.type === 'video') ['link', 'headimg'].forEach((f) => need(f as keyof MessageSpec));
+  if (msg.type === 'audio') ['link', 'body'].forEach((f) => need(f as keyof MessageSpec));
   for (const size of ['width', 'height'] as const) {
     if (msg[size] !== undefined && !(typeof msg[size] === 'number' && msg[size] > 0)) problem(where, `${size} must be a positive number`);
   }

@@ -35,7 +35,6 @@ export function guidesOf(catalogue: Catalogue, node: NodeSpec): GuideSpec[] {
 
 export function checkInput(check: 'nickname' | 'text' | undefined, text: string): boolean {
   const length = [...text].length;
-  // eslint-disable-next-line no-control-regex
   if (/[\u0000-\u001f\u007f]/.test(text.replace(/\n/g, ''))) return false;
   if (check === 'nickname') return length >= 1 && length <= 12 && !/\s/.test(text);
   return length >= 1 && length <= 500;
