@@ -1,0 +1,64 @@
+import type { RunningService } from '../src/server';
+import { isPlanTime } from '../src/plans/catalogue';
+import { guest, post, start } from './helpers';
+
+type Status = { label: string; plan_id: number; subcribe: number; time: string };
+
+describe('message plans', () => {
+  let s: RunningService;
+  let uid: number;
+  beforeEach(async () => {
+    s = await start();
+    uid = await guest(s);
+  });
+  afterEach(() => s.close());
+
+  const list = async () => ((await post(s, '/api/chatbot/msg_sub_status_all', { uid })).body.data as { status_list: Status[] }).status_list;
+
+  test('one personal plan and habit plans, none subscribed at first', async () => {
+    const r = await post(s, '/api/chatbot/msg_sub_status_all', { uid });
+    expect(r.body.success).toBe(true);
+    const statuses = await list();
+    expect(statuses.filter((p) => p.label === '个性消息')).toHaveLength(1);
+    expect(statuses.length).toBeGreaterThanOrEqual(3);
+    expect(statuses.every((p) => p.subcribe === 0 && typeof p.plan_id === 'number')).toBe(true);
+  });
+
+  test('subscribe with a time, unsubscribe keeps the time', async () => {
+    expect((await post(s, '/api/chatbot/subscribe_msg', { uid, plan_id: 3, time: '005' })).body).toEqual({ success: true });
+    expect((await list()).find((p) => p.plan_id === 3)).toMatchObject({ subcribe: 1, time: '005' });
+    expect((await post(s, '/api/chatbot/unsubscribe_msg', { uid, plan_id: 3 })).body).toEqual({ success: true });
+    expect((await list()).find((p) => p.plan_id === 3)).toMatchObject({ subcribe: 0, time: '005' });
+  });
+
+  test('the bot plan button subscribes at the kept or default time', async () => {
+    expect((await post(s, '/api/chatbot/saveMsgPlan', { plan_id: 2, uid })).body).toEqual({ success: true });
+    expect((await list()).find((p) => p.plan_id === 2)).toMatchObject({ subcribe: 1, time: '700' });
+  });
+
+  test.each([
+    [{ plan_id: 99, time: '700' }, 404],
+    [{ plan_id: 2, time: '2460' }, 400],
+    [{ plan_id: 2, time: '7:00' }, 400],
+    [{ plan_id: 2 }, 400],
+    [{ time: '700' }, 400],
+  ])('subscribe refuses %p', async (fields, status) => {
+    const r = await post(s, '/api/chatbot/subscribe_msg', { uid, ...fields });
+    expect(r.status).toBe(status);
+    expect(r.body.success).toBe(false);
+  });
+
+  test.each([
+    ['2130', true],
+    ['930', true],
+    ['005', true],
+    ['5', true],
+    ['000', true],
+    ['2360', false],
+    ['2400', false],
+    ['12345', false],
+    ['', false],
+  ])('plan time %p valid: %p', (time, valid) => {
+    expect(isPlanTime(time)).toBe(valid);
+  });
+});
