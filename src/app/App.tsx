@@ -1,14 +1,14 @@
 // The root frame: the store provider, the host layer above all screens, the navigation container
 // and the stack with the app's 18 routes, "InitialPage" at the bottom.
-import React, { useCallback } from 'react';
+import React, { useCallback, type ComponentType } from 'react';
 import { LogBox, View, StyleSheet } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { routeTable, type RouteParams } from './routeTable';
+import { routeTable, type RouteName, type RouteParams } from './routeTable';
 import { screens } from './screens';
 import { RootStore } from './RootStore';
 import { StoreProvider, type StoreMap } from './StoreContext';
-import { navigationRef } from './navigation';
+import { backOneScreen, navigationRef } from './navigation';
 import { navigateGoesBack } from './stackRouter';
 import { HostLayer } from '../ui/host/HostLayer';
 import { splash as platformSplash } from '../platform/splash';
@@ -24,15 +24,16 @@ const Stack = createNativeStackNavigator<RouteParams>();
 export const rootStore = new RootStore();
 const appStores: StoreMap = { rootStore };
 
-// A back press no handler takes goes back one screen; on the bottom screen it does nothing.
-function backOneScreen(): boolean {
-  if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
-  navigationRef.goBack();
-  return true;
-}
-
-/** The app's screens in their stack (also used by the screen render helper of the tests). */
-export function AppStack({ initialRouteName = 'InitialPage' }: { initialRouteName?: keyof RouteParams }) {
+/** The app's 18 routes in their stack; tests may draw some routes with other components and without animation. */
+export function AppStack({
+  initialRouteName = 'InitialPage',
+  componentFor = (name) => screens[name],
+  animated = true,
+}: {
+  initialRouteName?: RouteName;
+  componentFor?: (name: RouteName) => ComponentType<any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- screens take the navigator's props
+  animated?: boolean;
+}) {
   return (
     <Stack.Navigator
       initialRouteName={initialRouteName}
@@ -40,7 +41,12 @@ export function AppStack({ initialRouteName = 'InitialPage' }: { initialRouteNam
       UNSTABLE_router={navigateGoesBack}
     >
       {routeTable.map((r) => (
-        <Stack.Screen key={r.name} name={r.name} component={screens[r.name]} options={{ title: r.title, animation: r.transition }} />
+        <Stack.Screen
+          key={r.name}
+          name={r.name}
+          component={componentFor(r.name)}
+          options={{ title: r.title, animation: animated ? r.transition : 'none' }}
+        />
       ))}
     </Stack.Navigator>
   );
@@ -48,6 +54,7 @@ export function AppStack({ initialRouteName = 'InitialPage' }: { initialRouteNam
 
 /** The root frame; `stores` and `splash` are replaceable for tests. */
 export function App({ stores = appStores, splash = platformSplash }: { stores?: StoreMap; splash?: Splash }) {
+  // A back press no handler takes goes back one screen; on the bottom screen it does nothing.
   const onReady = useCallback(() => devices.backButton.setBackFallback(backOneScreen), []);
   // Hidden once the root frame has been laid out for the first time; later calls do nothing.
   const onFirstLayout = useCallback(() => splash.hideOnce(), [splash]);

@@ -28,3 +28,10 @@ export const appNavigator: Navigator = {
 export function currentRouteName(): RouteName | undefined {
   return navigationRef.isReady() ? (navigationRef.getCurrentRoute()?.name as RouteName | undefined) : undefined;
 }
+
+/** Goes back one screen; false on the bottom screen (the back button's press when no handler takes it). */
+export function backOneScreen(): boolean {
+  if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
+  navigationRef.goBack();
+  return true;
+}

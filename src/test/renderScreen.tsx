@@ -3,14 +3,13 @@
 import React, { type ComponentType } from 'react';
 import { Text } from 'react-native';
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, type RenderResult } from '@testing-library/react-native';
 import { RootStore } from '../app/RootStore';
 import { StoreProvider } from '../app/StoreContext';
-import { appNavigator, currentRouteName, navigationRef, type Navigator } from '../app/navigation';
+import { appNavigator, backOneScreen, currentRouteName, navigationRef, type Navigator } from '../app/navigation';
 import { routeTable, type RouteName, type RouteParams } from '../app/routeTable';
 import { screens } from '../app/screens';
-import { navigateGoesBack } from '../app/stackRouter';
+import { AppStack } from '../app/App';
 import { setStorageBackend } from '../app/KeyValueStore';
 import { configureServiceClient } from '../app/ServiceClient';
 import { HostLayer } from '../ui/host/HostLayer';
@@ -46,8 +45,6 @@ export interface RenderedScreen extends RenderResult {
   pressBack(): boolean;
 }
 
-const Stack = createNativeStackNavigator<RouteParams>();
-
 function standIn(name: RouteName): ComponentType {
   return function StandIn() {
     return <Text testID={`stand-in-${name}`}>{name}</Text>;
@@ -74,26 +71,13 @@ export function renderScreen<R extends RouteName>(route: R, options: RenderScree
 
   const routes = [...(options.below ?? []).map((name) => ({ name })), { name: route, params: options.params }];
   const initialState: InitialState = { index: routes.length - 1, routes };
-  fakes.backButton.setBackFallback(() => {
-    if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
-    navigationRef.goBack();
-    return true;
-  });
+  fakes.backButton.setBackFallback(backOneScreen);
 
   const result = render(
     <StoreProvider stores={{ rootStore: store }}>
       <HostLayer>
         <NavigationContainer ref={navigationRef} initialState={initialState}>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }} UNSTABLE_router={navigateGoesBack}>
-            {routeTable.map((r) => (
-              <Stack.Screen
-                key={r.name}
-                name={r.name}
-                component={real.includes(r.name) ? screens[r.name] : standIns[r.name]}
-                options={{ title: r.title }}
-              />
-            ))}
-          </Stack.Navigator>
+          <AppStack componentFor={(name) => (real.includes(name) ? screens[name] : standIns[name])} animated={false} />
         </NavigationContainer>
       </HostLayer>
     </StoreProvider>,
