@@ -1,0 +1,121 @@
+import type { RunningService } from '../src/server';
+import { QUIZZES } from '../src/quiz/catalogue';
+import { quizIdOf } from '../src/quiz/reports';
+import { guest, post, start } from './helpers';
+
+type Info = { title: string; source_id: string; content_list: { question_id: number; anslist_type: string; option_list: { title: string; media_url: string }[] }[] };
+
+describe('questionnaires', () => {
+  let s: RunningService;
+  let uid: number;
+  beforeEach(async () => {
+    s = await start();
+    uid = await guest(s);
+  });
+  afterEach(() => s.close());
+
+  const submit = (source_id: number, choices: Record<string, number>) => post(s, '/api/yiduo/get_report', { uid, source_id, route: '2', platform: '4', choices });
+
+  test.each([[8615], [8626], [8623], [8349]])('questionnaire %p of the explore catalogue exists and is marked as a sample', async (id) => {
+    const r = await post(s, '/api/yiduo/get_quiz_info', { source_id: id });
+    const info = r.body.data as Info;
+    expect(info.source_id).toBe(String(id));
+    expect(info.title).toContain('示例');
+    expect(info.content_list.length).toBeGreaterThan(0);
+    for (const q of info.content_list) expect(['txt', 'mixed', 'img']).toContain(q.anslist_type);
+  });
+
+  test('option pictures are served', async () => {
+    const info = (await post(s, '/api/yiduo/get_quiz_info', { source_id: 8349 })).body.data as Info;
+    const img = info.content_list.find((q) => q.anslist_type === 'img')!;
+    for (const o of img.option_list) expect((await fetch(o.media_url)).status).toBe(200);
+  });
+
+  test('an unknown or malformed questionnaire id is refused', async () => {
+    expect((await post(s, '/api/yiduo/get_quiz_info', { source_id: 1 })).status).toBe(404);
+    expect((await post(s, '/api/yiduo/get_quiz_info', { source_id: 'abc' })).status).toBe(400);
+    expect((await post(s, '/api/yiduo/get_quiz_info', {})).status).toBe(400);
+  });
+
+  test('answers are scored by option position into a report, and the lists follow', async () => {
+    expect(((await post(s, '/api/chatbot/quiz_paid', { uid })).body as unknown as unknown[]).length).toBe(QUIZZES.length);
+    const low = await submit(8615, { 1: 0, 2: 0, 3: 0, 4: 0, 5: 0 });
+    const high = await submit(8615, { 1: 3, 2: 3, 3: 3, 4: 3, 5: 3 });
+    const lowData = low.body.data as { urlkey: string; title: string; imgurl: string; description: string };
+    const highData = high.body.data as typeof lowData;
+    expect(lowData.title).toBe('心情大体晴朗');
+    expect(highData.title).toBe('需要多照顾自己');
+    expect(lowData.urlkey).toMatch(/^[0-9a-f]{24}$/);
+    expect((await fetch(lowData.imgurl)).status).toBe(200);
+    expect(lowData.description).toContain('不是专业诊断');
+    const taken = (await post(s, '/api/chatbot/quiz_report', { uid })).body as unknown as Record<string, unknown>[];
+    expect(taken).toEqual([{ id: expect.any(Number), title_pub: '情绪低落自查', urlkey: highData.urlkey, quiz_id: 8615 }]);
+    const pending = (await post(s, '/api/chatbot/quiz_paid', { uid })).body as unknown as { pub_id: number; quota_id: number }[];
+    expect(pending.map((p) => p.pub_id)).not.toContain(8615);
+    expect(pending[0]).toMatchObject({ quota_id: 1 });
+  });
+
+  test.each([
+    ['a missing answer', { 1: 0, 2: 0, 3: 0, 4: 0 }],
+    ['an option out of range', { 1: 9, 2: 0, 3: 0, 4: 0, 5: 0 }],
+  ])('%s is refused', async (_name, choices) => {
+    const r = await submit(8615, choices);
+    expect(r.status).toBe(400);
+    expect(r.body.success).toBe(false);
+    expect(r.body.error).toMatch(/[\u4e00-\u9fff]/);
+  });
+
+  test('the report page and the history page, titled for the viewer, link to each other', async () => {
+    const first = (await submit(8626, { 1: 0, 2: 1, 3: 0, 4: 0 })).body.data as { urlkey: string };
+    const second = (await submit(8626, { 1: 3, 2: 3, 3: 3, 4: 3 })).body.data as { urlkey: string };
+    const report = await fetch(`${s.url}/quiz/show_ai_report/${first.urlkey}/${uid}/result`);
+    expect(report.status).toBe(200);
+    expect(await report.text()).toContain('<title>我的测评</title>');
+    const history = await (await fetch(`${s.url}/plaza/ydhistory/8626/${uid}`)).text();
+    expect(history).toContain('<title>测评历史记录</title>');
+    expect(history.indexOf(second.urlkey)).toBeLessThan(history.indexOf(first.urlkey));
+    expect(history).toContain(`href="/quiz/show_ai_report/${first.urlkey}/${uid}/result"`);
+  });
+
+  test.each([
+    ['another user', (key: string, uid: number) => `/quiz/show_ai_report/${key}/${uid + 1}/result`],
+    ['an unknown key', (_key: string, uid: number) => `/quiz/show_ai_report/abcdef/${uid}/result`],
+    ['a script in the key', (_key: string, uid: number) => `/quiz/show_ai_report/%3Cscript%3E/${uid}/result`],
+    ['an unknown questionnaire history', (_key: string, uid: number) => `/plaza/ydhistory/1/${uid}`],
+    ['an unknown user history', () => `/plaza/ydhistory/8626/999999`],
+  ])('a page for %s is a plain 404 page', async (_name, url) => {
+    const key = ((await submit(8626, { 1: 0, 2: 0, 3: 0, 4: 0 })).body.data as { urlkey: string }).urlkey;
+    const r = await fetch(s.url + url(key, uid));
+    expect(r.status).toBe(404);
+    const text = await r.text();
+    expect(text).toContain('页面不存在');
+    expect(text).not.toContain('<script>');
+  });
+
+  test.each([
+    ['8615', 8615],
+    ['8615_1', 8615],
+    ['12_3', undefined],
+    ['x', undefined],
+  ])('takequiz argument %p names questionnaire %p', (arg, id) => {
+    expect(quizIdOf(arg)).toBe(id);
+  });
+});
+
+describe('pages', () => {
+  test.each([
+    ['/robot/terms', '芮伊朵使用条款'],
+    ['/robot/privacy', '芮伊朵隐私条款'],
+  ])('%s is a phone page titled %s', async (path, title) => {
+    const s = await start();
+    try {
+      const r = await fetch(s.url + path);
+      const html = await r.text();
+      expect(r.headers.get('content-type')).toContain('text/html');
+      expect(html).toContain(`<title>${title}</title>`);
+      expect(html).toContain('name="viewport"');
+    } finally {
+      await s.close();
+    }
+  });
+});
