@@ -9,6 +9,7 @@ export {
   closeAlert,
   pressAlertButton,
   pressAlertButtonLabelled,
+  bindBackButton,
   shownNotices,
   resetHost,
   hostState,
