@@ -1,5 +1,5 @@
 import { botText, reply, startEngineHarness, until, useEngineTimers, type EngineHarness } from '../../chat/engine/testing/engineHarness';
-import { processingParameter, setChatHistory, setJump, tripartitePullback } from './index';
+import { processingParameter, setChatHistory, setJump, timeoutNot, tripartitePullback } from './index';
 
 const MIN = 60_000;
 let h: EngineHarness;
@@ -115,4 +115,15 @@ test('a notification while nobody is signed in leaves the jump in text for the f
   expect(h.store.text).toBe('跳转至对话|5|1');
   expect(h.requests()).toHaveLength(0);
   expect(h.navigation.visits).toEqual([]);
+});
+
+test('a breathe link that brings the app back while the dialogue is idle: the breathing screen stays and a new session opens behind it', async () => {
+  signedIn();
+  h.storage.items.set('session_time', JSON.stringify(Date.now() - 25 * MIN));
+  h.script({ body: reply({ session: 's-new' }) });
+  await Promise.all([timeoutNot(h.store, h.navigation), setJump(h.store, h.navigation, { mode: '1' }, 'breathe')]);
+  expect(h.navigation.visits).toEqual([{ how: 'navigate', route: 'Breathing', params: { isReq: false, initmode: '1' } }]);
+  expect(h.store.skipNot).toBe(true);
+  await until(() => h.store.session === 's-new');
+  expect(sentTexts()).toEqual(['session_open']);
 });
