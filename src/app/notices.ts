@@ -19,18 +19,19 @@ export function tips(text: string): void {
   showToast(text, TIPS_MS);
 }
 
-// The handle of the shown request indicator, or undefined while none shows.
-let loadingIndicator: number | undefined;
+const indicator: { handle: number | undefined } = { handle: undefined };
+/** The one request indicator: the handle of the shown one, or undefined while none shows. */
+export const LoadingIndicator: { readonly handle: number | undefined } = indicator;
 
 /** Shows the request indicator "请求中" unless one already shows. */
 export function showLoading(): void {
   // A handle the host no longer shows (it was reset) counts as none.
-  if (loadingIndicator !== undefined && hostState.loading?.id === loadingIndicator) return;
-  loadingIndicator = showModalLoading('请求中');
+  if (indicator.handle !== undefined && hostState.loading?.id === indicator.handle) return;
+  indicator.handle = showModalLoading('请求中');
 }
 
 /** Removes the request indicator and forgets its handle. */
 export function hideLoading(): void {
-  if (loadingIndicator !== undefined) hideModalLoading(loadingIndicator);
-  loadingIndicator = undefined;
+  if (indicator.handle !== undefined) hideModalLoading(indicator.handle);
+  indicator.handle = undefined;
 }
