@@ -25,7 +25,6 @@ describe('WeChat relay, simulated', () => {
   });
 
   test.each([
-    ['a wrong app id', '/sns/oauth2/access_token?appid=other&code=c&grant_type=authorization_code', 40013],
     ['no code', '/sns/oauth2/access_token?appid=wx-dev-app&grant_type=authorization_code', 40029],
     ['an unknown token', '/sns/userinfo?access_token=nope&openid=x', 42001],
   ])('%s answers with a WeChat error', async (_name, url, errcode) => {
@@ -60,6 +59,16 @@ describe('WeChat relay to the real API', () => {
       const info = await getJson(`${s.url}/sns/userinfo?access_token=T1&openid=o-real`);
       expect(info).toEqual({ openid: 'o-real', unionid: 'u-real' });
       expect((await post(s, '/api/chatbot/wxapp_login', { openid: 'o-real', unionid: 'u-real', pushid: '', os: 'android' })).body.data).toMatchObject({ is_new: 1 });
+    } finally {
+      await s.close();
+    }
+  });
+
+  test('a wrong app id is refused', async () => {
+    const d = defaultSettings();
+    const s = await start({ settings: { wechat: { ...d.wechat, mode: 'relay', appId: 'wx-real', apiBase: upstreamUrl } } });
+    try {
+      expect(await getJson(`${s.url}/sns/oauth2/access_token?appid=other&code=abc&grant_type=authorization_code`)).toMatchObject({ errcode: 40013 });
     } finally {
       await s.close();
     }

@@ -15,13 +15,15 @@ const STYLE = `
   main { max-width: 640px; margin: 0 auto; }
   h1 { font-size: 22px; margin: 8px 0 16px; text-align: center; }
   h2 { font-size: 17px; margin: 20px 0 6px; }
+  .card > h2:first-child { margin-top: 0; }
   p, li { margin: 6px 0; }
   .card { background: var(--card); border-radius: 10px; padding: 16px; margin: 12px 0; }
   .muted { color: var(--muted); font-size: 14px; }
   .result-img { display: block; width: 100%; max-width: 320px; margin: 8px auto; border-radius: 10px; }
   .score { text-align: center; color: var(--accent); font-size: 18px; font-weight: bold; }
   a { color: var(--accent); }
-  ul.list { list-style: none; padding: 0; }
+  ul.list { list-style: none; padding: 0; margin: 0; }
+  ul.list li:last-child { border-bottom: none; }
   ul.list li { border-bottom: 1px solid var(--line); padding: 12px 0; display: flex; justify-content: space-between; align-items: center; }
   ul.list a { text-decoration: none; border: 1px solid var(--accent); border-radius: 16px; padding: 2px 12px; font-size: 14px; }
 `;

@@ -40,7 +40,8 @@ export function registerWechatRelay(app: FastifyInstance, ctx: ServiceContext): 
     const q = req.query;
     const w = ctx.settings.wechat;
     const code = one(q, 'code');
-    if (one(q, 'appid') !== w.appId) return wxError(reply, 40013, 'invalid appid');
+    // The simulated account answers whatever app id a development build carries.
+    if (w.mode === 'relay' && one(q, 'appid') !== w.appId) return wxError(reply, 40013, 'invalid appid');
     if (one(q, 'grant_type') !== 'authorization_code' || !code || code.length > 200) return wxError(reply, 40029, 'invalid code');
     if (w.mode === 'simulated') {
       const identity = simulatedIdentity(code);
