@@ -15,7 +15,7 @@ export function AgreementPrompt({ onAgree, onDisagree, onOpenDocument }: Props) 
       <View style={styles.box}>
         <Text style={styles.title}>温馨提示</Text>
         <Text style={styles.line}>
-          我已阅读并同意
+          {'我已阅读并同意\n'}
           <Text style={styles.link} onPress={() => onOpenDocument('terms')}>
             “用户协议”
           </Text>

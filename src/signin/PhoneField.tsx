@@ -1,6 +1,6 @@
 // The phone number field of the sign-in and binding screens, with its glyph and error line.
 import React, { forwardRef } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
 import { IconShouji } from '../ui/glyphs';
 import { PHONE_MAX_LENGTH } from './phoneInput';
 
@@ -20,7 +20,7 @@ export const PhoneField = forwardRef<TextInput, Props>(function PhoneField({ val
         <TextInput
           ref={ref}
           testID="phone-input"
-          style={styles.input}
+          style={[styles.input, noFocusRing]}
           value={value}
           placeholder="请输入手机号码"
           placeholderTextColor="#b8b8b8"
@@ -37,6 +37,9 @@ export const PhoneField = forwardRef<TextInput, Props>(function PhoneField({ val
   );
 });
 
+// The underline already marks the field; a browser's focus ring around it looks foreign.
+const noFocusRing = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : undefined;
+
 const styles = StyleSheet.create({
   block: { marginHorizontal: 36 },
   row: {
@@ -46,6 +49,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#ccc',
   },
-  input: { flex: 1, height: 50, marginLeft: 10, fontSize: 17, color: '#111', outlineWidth: 0 },
+  input: { flex: 1, height: 50, marginLeft: 10, fontSize: 17, color: '#111' },
   error: { color: '#ff5451', fontSize: 13, marginTop: 6 },
 });
