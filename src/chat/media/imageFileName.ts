@@ -1,11 +1,16 @@
 // The name a saved picture gets: the time, a random number, and the picture's own extension.
 
-/** The text after the last "." of the address's path, in lower case ("" when there is none). */
+/** When the address names no extension: the pictures the bot sends are photos. */
+export const DEFAULT_EXTENSION = 'jpg';
+
+/** The text after the last "." of the address's file name, in lower case. */
 export function imageExtension(url: string): string {
-  // The query and fragment are not part of the file's name.
+  // Only the last path segment names the file: no query, no fragment, no host or folders.
   const path = url.split(/[?#]/)[0];
-  const at = path.lastIndexOf('.');
-  return at < 0 ? '' : path.slice(at + 1).toLowerCase();
+  const file = path.slice(path.lastIndexOf('/') + 1);
+  const at = file.lastIndexOf('.');
+  const ext = at < 0 ? '' : file.slice(at + 1).toLowerCase();
+  return ext === '' ? DEFAULT_EXTENSION : ext;
 }
 
 /** Milliseconds now, then a whole number below 1,000,000 without leading zeros, then the extension. */

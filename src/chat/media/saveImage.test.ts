@@ -1,0 +1,66 @@
+import { installMediaDevices } from '../../platform/mediaDevices';
+import { createFakeGallery } from '../../platform/gallery/fake';
+import { hostState, resetHost } from '../../ui/host/hostState';
+import { imageExtension, imageFileName } from './imageFileName';
+import { downloadImage, saveImage } from './saveImage';
+
+let restore: () => void = () => undefined;
+afterEach(() => {
+  restore();
+  resetHost();
+});
+const toasts = () => hostState.toasts.map((t) => t.text);
+
+test.each([
+  ['https://a.example/p/photo.PNG', 'png'],
+  ['https://a.example/p/photo.jpeg', 'jpeg'],
+  ['https://a.example/p/v1.2/photo.Jpg?size=big#top', 'jpg'],
+  ['https://a.example/p/photo', 'jpg'],
+  ['https://a.example/p/photo.', 'jpg'],
+])('the extension of %s is %s', (url, ext) => {
+  expect(imageExtension(url)).toBe(ext);
+});
+
+test.each([
+  [0, '1700000000000' + '0'],
+  [0.0000123, '1700000000000' + '12'],
+  [0.9999999, '1700000000000' + '999999'],
+])('the file name: the time, then a whole number below 1,000,000 (random %s)', (random, stem) => {
+  expect(imageFileName('https://a.example/x.PNG', 1_700_000_000_000, random)).toBe(`${stem}.png`);
+});
+
+test('saving: downloaded under the name rule, added to the gallery, "保存成功!"', async () => {
+  const gallery = createFakeGallery();
+  restore = installMediaDevices({ gallery });
+  await saveImage('https://a.example/p/photo.PNG');
+  expect(gallery.downloads).toHaveLength(1);
+  expect(gallery.downloads[0].fileName).toMatch(/^\d{13}\d{1,6}\.png$/);
+  expect(gallery.saved).toEqual([`file:///app/${gallery.downloads[0].fileName}`]);
+  expect(toasts()).toEqual(['保存成功!']);
+});
+
+test('the storage permission refused: nothing happens and nothing shows', async () => {
+  const gallery = createFakeGallery({ permission: false });
+  restore = installMediaDevices({ gallery });
+  await saveImage('https://a.example/p/photo.png');
+  expect(gallery.downloads).toEqual([]);
+  expect(toasts()).toEqual([]);
+});
+
+test('a failed download fails the operation and shows nothing; a gallery failure says "保存失败!"', async () => {
+  const failing = createFakeGallery({ downloadFails: true });
+  restore = installMediaDevices({ gallery: failing });
+  await expect(downloadImage('https://a.example/p/photo.png')).rejects.toThrow('download failed');
+  expect(toasts()).toEqual([]);
+  restore();
+  restore = installMediaDevices({ gallery: createFakeGallery({ galleryFails: true }) });
+  await downloadImage('https://a.example/p/photo.png');
+  expect(toasts()).toEqual(['保存失败!']);
+});
+
+test('an empty address does nothing', async () => {
+  const gallery = createFakeGallery();
+  restore = installMediaDevices({ gallery });
+  await downloadImage('');
+  expect(gallery.downloads).toEqual([]);
+});
