@@ -1,18 +1,10 @@
-import { botText, reply, startEngineHarness, until, useEngineTimers, type EngineHarness } from '../../chat/engine/testing/engineHarness';
+import { botText, reply, until, harnessEachTest, type EngineHarness } from '../../chat/engine/testing/engineHarness';
 import { processingParameter, setChatHistory, setJump, timeoutNot, tripartitePullback } from './index';
 
 const MIN = 60_000;
 let h: EngineHarness;
 
-beforeEach(async () => {
-  useEngineTimers();
-  h = await startEngineHarness();
-});
-
-afterEach(async () => {
-  jest.useRealTimers();
-  await h.close();
-});
+harnessEachTest((x) => (h = x));
 
 function signedIn(): void {
   h.storage.items.set('first', 'true');

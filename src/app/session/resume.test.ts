@@ -1,23 +1,16 @@
 import { RootStore } from '../RootStore';
 import { requestDialogue } from '../../chat/engine';
-import { botText, reply, startEngineHarness, until, useEngineTimers, type EngineHarness } from '../../chat/engine/testing/engineHarness';
+import { botText, reply, until, harnessEachTest, type EngineHarness } from '../../chat/engine/testing/engineHarness';
 import { getUserInfo, setChatHistory } from './index';
 
 const MIN = 60_000;
 let h: EngineHarness;
 
-beforeEach(async () => {
-  useEngineTimers();
-  h = await startEngineHarness();
-  h.storage.items.set('first', 'true');
-  h.storage.items.set('uid', '"42"');
-  h.storage.items.set('isGuest', 'true');
-  h.storage.items.set('login_time', JSON.stringify(Date.now()));
-});
-
-afterEach(async () => {
-  jest.useRealTimers();
-  await h.close();
+harnessEachTest((x) => (h = x), (x) => {
+  x.storage.items.set('first', 'true');
+  x.storage.items.set('uid', '"42"');
+  x.storage.items.set('isGuest', 'true');
+  x.storage.items.set('login_time', JSON.stringify(Date.now()));
 });
 
 const restoredFields = (s: RootStore) => ({

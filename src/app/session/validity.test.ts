@@ -1,5 +1,5 @@
 import { isGoHome, timeoutNot } from './index';
-import { botText, reply, startEngineHarness, until, useEngineTimers, type EngineHarness } from '../../chat/engine/testing/engineHarness';
+import { botText, reply, until, harnessEachTest, type EngineHarness } from '../../chat/engine/testing/engineHarness';
 
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
@@ -7,15 +7,7 @@ const MIN = 60_000;
 
 let h: EngineHarness;
 
-beforeEach(async () => {
-  useEngineTimers();
-  h = await startEngineHarness();
-});
-
-afterEach(async () => {
-  jest.useRealTimers();
-  await h.close();
-});
+harnessEachTest((x) => (h = x));
 
 function signedIn(isGuest: boolean, age: number): void {
   h.storage.items.set('first', 'true');

@@ -27,14 +27,8 @@ export function applyEnergyAlert(store: RootStore, info: string): Promise<void> 
  * `sendAgain` issues the silent follow-up of a transfer that has a text. The store changes form one
  * transaction, so the screens redraw once for the whole reply.
  */
-export function applyReply(
-  store: RootStore,
-  navigation: Navigator,
-  reply: CheckedReply,
-  request: RequestContext,
-  sendAgain: () => void,
-): void {
-  runInAction(() => applySteps(store, navigation, reply, request, sendAgain));
+export function applyReply(...args: Parameters<typeof applySteps>): void {
+  runInAction(() => applySteps(...args));
 }
 
 function applySteps(

@@ -1,21 +1,14 @@
 import type { ChatRound } from '../types';
 import { BackChat, getDropDownObtain, requestDialogue } from './index';
-import { reply, startEngineHarness, useEngineTimers, type EngineHarness } from './testing/engineHarness';
+import { reply, harnessEachTest, type EngineHarness } from './testing/engineHarness';
 
 let h: EngineHarness;
 let spinner: boolean[];
 const setRefreshing = (on: boolean) => spinner.push(on);
 
-beforeEach(async () => {
-  useEngineTimers();
-  h = await startEngineHarness();
-  h.store.setUid('42');
+harnessEachTest((x) => (h = x), (x) => {
+  x.store.setUid('42');
   spinner = [];
-});
-
-afterEach(async () => {
-  jest.useRealTimers();
-  await h.close();
 });
 
 const current: ChatRound[] = [{ useMsgList: [], serviceMsgList: [{ id: 50, body: '现在' }] }];

@@ -1,19 +1,11 @@
 import { hostState } from '../../ui/host/hostState';
 import type { ChatRound } from '../types';
 import { BackChat, requestDialogue } from './index';
-import { botText, reply, startEngineHarness, useEngineTimers, type EngineHarness } from './testing/engineHarness';
+import { botText, reply, harnessEachTest, type EngineHarness } from './testing/engineHarness';
 
 let h: EngineHarness;
 
-beforeEach(async () => {
-  useEngineTimers();
-  h = await startEngineHarness();
-});
-
-afterEach(async () => {
-  jest.useRealTimers();
-  await h.close();
-});
+harnessEachTest((x) => (h = x));
 
 /** What the conversation screen does when the user sends a text. */
 function typeAndSend(text: string): void {

@@ -1,19 +1,11 @@
 import { KeyValueStore } from '../../app/KeyValueStore';
 import type { RootStore } from '../../app/RootStore';
 import { cancelPacing, requestDialogue } from './index';
-import { botText, reply, startEngineHarness, useEngineTimers, type EngineHarness } from './testing/engineHarness';
+import { botText, reply, harnessEachTest, type EngineHarness } from './testing/engineHarness';
 
 let h: EngineHarness;
 
-beforeEach(async () => {
-  useEngineTimers();
-  h = await startEngineHarness();
-});
-
-afterEach(async () => {
-  jest.useRealTimers();
-  await h.close();
-});
+harnessEachTest((x) => (h = x));
 
 /** The local sign-out's steps, each waiting for the one before; `first` asks the engine to drop what is due. */
 async function signOut(store: RootStore, cancelFirst: boolean): Promise<void> {

@@ -1,18 +1,11 @@
 import type { ChatRound } from '../types';
 import { requestDialogue } from './index';
-import { botText, reply, startEngineHarness, until, useEngineTimers, type EngineHarness } from './testing/engineHarness';
+import { botText, reply, until, harnessEachTest, type EngineHarness } from './testing/engineHarness';
 
 let h: EngineHarness;
 
-beforeEach(async () => {
-  useEngineTimers();
-  h = await startEngineHarness();
-  h.store.setUid('42');
-});
-
-afterEach(async () => {
-  jest.useRealTimers();
-  await h.close();
+harnessEachTest((x) => (h = x), (x) => {
+  x.store.setUid('42');
 });
 
 test('a transfer to "previous" while old_bot is empty goes back to "default" and the former old_session', async () => {

@@ -112,6 +112,25 @@ export function useEngineTimers(now = Date.UTC(2026, 0, 5, 8, 0, 0)): void {
   jest.useFakeTimers({ now, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 }
 
+/**
+ * A fresh harness for every test of the file, with the engine's fake timers; `take` receives it.
+ * `prepare` runs on it before each test.
+ */
+export function harnessEachTest(take: (harness: EngineHarness) => void, prepare?: (harness: EngineHarness) => void): void {
+  let current: EngineHarness | undefined;
+  beforeEach(async () => {
+    useEngineTimers();
+    current = await startEngineHarness();
+    take(current);
+    prepare?.(current);
+  });
+  afterEach(async () => {
+    jest.useRealTimers();
+    await current?.close();
+    current = undefined;
+  });
+}
+
 /** Waits in real time (the event loop's own turns) until `ready()` holds; fails after two seconds. */
 export async function until(ready: () => boolean): Promise<void> {
   const start = process.hrtime.bigint();
