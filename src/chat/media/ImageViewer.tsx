@@ -33,8 +33,6 @@ export default function ImageViewer({ uri, onClose }: { uri: string; onClose: ()
   }), [onClose]);
   useEffect(() => () => clearTimeout(pressTimer.current), []);
 
-  // Gesture handlers read the refs only when a gesture fires, never while drawing.
-  /* eslint-disable react-hooks/refs */
   const responder = useMemo(
     () =>
       PanResponder.create({
@@ -79,7 +77,6 @@ export default function ImageViewer({ uri, onClose }: { uri: string; onClose: ()
       }),
     [onClose, scale],
   );
-  /* eslint-enable react-hooks/refs */
   useEffect(() => {
     menuOpen.current = menu;
   }, [menu]);

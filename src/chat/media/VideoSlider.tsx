@@ -21,8 +21,6 @@ export function VideoSlider({
     track.current = { width, maximum, onSlide, onSlideEnd };
   });
 
-  // Gesture handlers read the ref only when a gesture fires, never while drawing.
-  /* eslint-disable react-hooks/refs */
   const responder = useMemo(() => {
     const valueAt = (x: number) => {
       const t = track.current;
@@ -38,7 +36,6 @@ export function VideoSlider({
       onPanResponderRelease: (e) => track.current.onSlideEnd(valueAt(e.nativeEvent.locationX)),
     });
   }, []);
-  /* eslint-enable react-hooks/refs */
 
   const fraction = maximum > 0 ? Math.min(1, Math.max(0, value / maximum)) : 0;
   return (
