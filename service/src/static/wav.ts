@@ -27,6 +27,11 @@ export function toneWav(spec: ToneSpec): Buffer {
     const v = (Math.sin(phase) * 0.85 + Math.sin(2 * phase) * 0.15) * volume * Math.max(0, env);
     data.writeInt16LE(Math.round(v * 32767), i * 2);
   }
+  return encodeWav(data, RATE);
+}
+
+/** Wraps 16-bit little-endian mono PCM samples in a WAV header. */
+export function encodeWav(data: Buffer, rate: number): Buffer {
   const header = Buffer.alloc(44);
   header.write('RIFF', 0, 'ascii');
   header.writeUInt32LE(36 + data.length, 4);
@@ -35,8 +40,8 @@ export function toneWav(spec: ToneSpec): Buffer {
   header.writeUInt32LE(16, 16);
   header.writeUInt16LE(1, 20); // PCM
   header.writeUInt16LE(1, 22); // mono
-  header.writeUInt32LE(RATE, 24);
-  header.writeUInt32LE(RATE * 2, 28);
+  header.writeUInt32LE(rate, 24);
+  header.writeUInt32LE(rate * 2, 28);
   header.writeUInt16LE(2, 32);
   header.writeUInt16LE(16, 34);
   header.write('data', 36, 'ascii');
