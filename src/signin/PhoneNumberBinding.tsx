@@ -110,7 +110,7 @@ const styles = StyleSheet.create({
   back: { flexDirection: 'row', alignItems: 'center' },
   title: { fontSize: 17, fontWeight: 'bold', color: '#111', marginLeft: 6 },
   skip: { fontSize: 15, color: '#999' },
-  note: { fontSize: 13, color: '#999', marginHorizontal: 36, marginTop: 24, marginBottom: 12 },
+  note: { fontSize: 12, color: '#999', marginHorizontal: 36, marginTop: 24, marginBottom: 12 },
   button: { marginHorizontal: 36, marginTop: 36, height: 46, borderRadius: 23, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: '#fff', fontSize: 17 },
 });

@@ -14,6 +14,7 @@ import { installFakeDevices, type FakeDevices } from '../../platform/devices';
 import { FakeStorage } from '../../platform/storage/fake';
 import { realFetch, startLocalHttpServer, type LocalHttpServer } from '../../test/localHttpServer';
 import { hostState, resetHost } from '../../ui/host/hostState';
+import { Clause } from '../../app/startup/Clause';
 import { InitialPage } from '../../app/startup/InitialPage';
 import { AuthCode } from '../AuthCode';
 import { Login } from '../Login';
@@ -96,7 +97,7 @@ export async function startSigninHarness(): Promise<SigninHarness> {
               <Stack.Screen name="AuthCode" component={AuthCode} initialParams={route === 'AuthCode' ? (params as RouteParams['AuthCode']) : undefined} />
               <Stack.Screen name="PhoneNumberBinding" component={PhoneNumberBinding} />
               <Stack.Screen name="Home" component={Stub} />
-              <Stack.Screen name="Clause" component={Stub} />
+              <Stack.Screen name="Clause" component={Clause} initialParams={route === 'Clause' ? (params as RouteParams['Clause']) : undefined} />
             </Stack.Navigator>
           </NavigationContainer>
         </StoreProvider>,
