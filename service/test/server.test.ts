@@ -1,10 +1,11 @@
-import { mkdtempSync, writeFileSync, mkdirSync } from 'node:fs';
+import { existsSync, mkdtempSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { request } from 'node:http';
 import path from 'node:path';
 import type { RunningService } from '../src/server';
 import { BODY_LIMIT } from '../src/server';
 import { defaultSettings } from '../src/settings';
+import { BOT_MEDIA_DIR } from '../src/static/routes';
 import { guest, post, start } from './helpers';
 
 describe('one origin', () => {
@@ -156,6 +157,23 @@ describe('update check', () => {
       const data = (await post(s, '/api/chatbot/check_app_update', { os: 2, version, store: 'huawei' })).body.data as { has_update: number; version_info: object };
       expect(data.has_update).toBe(has);
       if (has) expect(data.version_info).toEqual({ version: '1.2.0', content: '修复了一些问题', force_update: '1', down_url: 'https://example.com/app.apk' });
+    } finally {
+      await s.close();
+    }
+  });
+});
+
+describe("the bot's media", () => {
+  const media = existsSync(BOT_MEDIA_DIR) ? readdirSync(BOT_MEDIA_DIR).filter((f) => !f.endsWith('.ts')) : [];
+  test.each([
+    ...media.slice(0, 1).map((f) => [`/static/bot/${f}`, 200] as const),
+    ['/static/bot/make-media.ts', 404],
+    ['/static/bot/..%2F..%2Fsrc%2Fserver.ts', 404],
+    ['/static/bot/none.png', 404],
+  ])('%s answers %p', async (url, status) => {
+    const s = await start();
+    try {
+      expect((await fetch(s.url + url)).status).toBe(status);
     } finally {
       await s.close();
     }

@@ -43,7 +43,8 @@ export function fileUnder(root: string, urlPath: string): string | undefined {
   return file.startsWith(root + path.sep) ? file : undefined;
 }
 
-async function sendFile(reply: FastifyReply, file: string): Promise<boolean> {
+/** Sends a file with its content type; false when there is no such file. */
+export async function sendFile(reply: FastifyReply, file: string): Promise<boolean> {
   try {
     if (!(await stat(file)).isFile()) return false;
     const body = await readFile(file);
