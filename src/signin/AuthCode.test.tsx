@@ -1,16 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { startSigninHarness, useSigninTimers, type SigninHarness } from './testing/signinHarness';
+import { signinHarnessPerTest } from './testing/signinHarness';
 
-let h: SigninHarness;
-
-beforeEach(async () => {
-  useSigninTimers();
-  h = await startSigninHarness();
-});
-afterEach(async () => {
-  await h.close();
-  jest.useRealTimers();
-});
+const h = signinHarnessPerTest();
 
 const CODE_PATH = '/api/chatbot/send_verify_code';
 const VERIFY_PATH = '/api/chatbot/verify_mobile';

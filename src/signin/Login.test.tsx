@@ -1,18 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { pressAlertButtonLabelled, shownNotices } from '../ui/host/hostState';
 import { GUEST_MESSAGE } from './Login';
-import { startSigninHarness, useSigninTimers, type SigninHarness } from './testing/signinHarness';
+import { signinHarnessPerTest } from './testing/signinHarness';
 
-let h: SigninHarness;
-
-beforeEach(async () => {
-  useSigninTimers();
-  h = await startSigninHarness();
-});
-afterEach(async () => {
-  await h.close();
-  jest.useRealTimers();
-});
+const h = signinHarnessPerTest();
 
 const CODE_PATH = '/api/chatbot/send_verify_code';
 const GUEST_PATH = '/api/chatbot/guest_login';

@@ -1,17 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { startSigninHarness, useSigninTimers, type SigninHarness } from './testing/signinHarness';
+import { signinHarnessPerTest } from './testing/signinHarness';
 
-let h: SigninHarness;
+const h = signinHarnessPerTest();
 
-beforeEach(async () => {
-  useSigninTimers();
-  h = await startSigninHarness();
+beforeEach(() => {
   h.store.setRegisterID('rid-1');
   h.store.setWechatInfo({ is_new: 1, openid: 'o-1', unionid: 'u-1' });
-});
-afterEach(async () => {
-  await h.close();
-  jest.useRealTimers();
 });
 
 const CODE_PATH = '/api/chatbot/send_verify_code';

@@ -2,23 +2,17 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { Navigator } from '../app/navigation';
 import type { RouteName } from '../app/routeTable';
 import { realFetch } from '../test/localHttpServer';
-import { startSigninHarness, useSigninTimers, type SigninHarness } from './testing/signinHarness';
+import { signinHarnessPerTest } from './testing/signinHarness';
 import { wechatSignIn } from './wechatSignIn';
 
-let h: SigninHarness;
+const h = signinHarnessPerTest();
 let visits: { route: RouteName; params?: unknown }[];
 let navigation: Navigator;
 
-beforeEach(async () => {
-  useSigninTimers();
-  h = await startSigninHarness();
+beforeEach(() => {
   visits = [];
   navigation = { navigate: (route, params) => void visits.push({ route, params }), push: () => undefined, goBack: () => undefined };
   h.store.setRegisterID('rid-1');
-});
-afterEach(async () => {
-  await h.close();
-  jest.useRealTimers();
 });
 
 const TOKEN = '/sns/oauth2/access_token';

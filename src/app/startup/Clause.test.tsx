@@ -1,17 +1,8 @@
 import { ActivityIndicator } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { startSigninHarness, useSigninTimers, type SigninHarness } from '../../signin/testing/signinHarness';
+import { signinHarnessPerTest } from '../../signin/testing/signinHarness';
 
-let h: SigninHarness;
-
-beforeEach(async () => {
-  useSigninTimers();
-  h = await startSigninHarness();
-});
-afterEach(async () => {
-  await h.close();
-  jest.useRealTimers();
-});
+const h = signinHarnessPerTest();
 
 function webView() {
   return screen.getByTestId('clause-webview');

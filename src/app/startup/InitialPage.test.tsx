@@ -1,17 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { KeyValueStore } from '../KeyValueStore';
-import { startSigninHarness, useSigninTimers, type SigninHarness } from '../../signin/testing/signinHarness';
+import { signinHarnessPerTest } from '../../signin/testing/signinHarness';
 
-let h: SigninHarness;
-
-beforeEach(async () => {
-  useSigninTimers();
-  h = await startSigninHarness();
-});
-afterEach(async () => {
-  await h.close();
-  jest.useRealTimers();
-});
+const h = signinHarnessPerTest();
 
 async function flush() {
   await act(async () => {

@@ -1,9 +1,8 @@
-// The start-up picture: a dawn sky with drifting clouds and the blossom, scaled to cover the screen.
+// The start-up picture: a dawn sky with clouds and the blossom, fading in, scaled to cover the screen.
 import React, { useEffect, useRef } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 import Svg, { Circle, Ellipse, Path, Rect, Text as SvgText } from 'react-native-svg';
-
-const petals = [0, 72, 144, 216, 288];
+import { Blossom } from './Blossom';
 
 export function StartupPicture() {
   const rise = useRef(new Animated.Value(0)).current;
@@ -21,19 +20,7 @@ export function StartupPicture() {
         <Ellipse cx={310} cy={260} rx={60} ry={18} fill="#fff" opacity={0.7} />
         <Path d="M0 700 C90 650 170 680 240 660 C300 644 350 650 390 640 L390 844 L0 844 Z" fill="#ffe2c6" />
         <Path d="M0 760 C110 720 220 750 390 720 L390 844 L0 844 Z" fill="#ffd2a8" />
-        {petals.map((deg) => (
-          <Path
-            key={deg}
-            d="M195 392 C171 362 171 320 195 302 C219 320 219 362 195 392 Z"
-            fill="#fb7a2c"
-            opacity={0.9}
-            transform={`rotate(${deg} 195 395)`}
-          />
-        ))}
-        <Circle cx={195} cy={395} r={34} fill="#fff" />
-        <Circle cx={184} cy={389} r={4} fill="#6b3a1e" />
-        <Circle cx={206} cy={389} r={4} fill="#6b3a1e" />
-        <Path d="M182 404 Q195 416 208 404" stroke="#6b3a1e" strokeWidth={4} strokeLinecap="round" fill="none" />
+        <Blossom petalColor="#fb7a2c" transform="translate(45 275) scale(1.5)" />
         <SvgText x={195} y={540} fontSize={44} fontWeight="bold" fill="#fa5902" textAnchor="middle">
           芮伊朵
         </SvgText>

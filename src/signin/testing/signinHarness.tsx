@@ -114,6 +114,26 @@ export async function startSigninHarness(): Promise<SigninHarness> {
 }
 
 /** Fake timers that leave the event loop's own scheduling alone, so real HTTP still completes. */
-export function useSigninTimers(now = Date.UTC(2026, 0, 5, 8, 0, 0)): void {
+export function fakeSigninTimers(now = Date.UTC(2026, 0, 5, 8, 0, 0)): void {
   jest.useFakeTimers({ now, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+}
+
+/** A fresh harness (and fake timers) for every test of the file; read it through the returned object. */
+export function signinHarnessPerTest(): SigninHarness {
+  let current: SigninHarness | undefined;
+  beforeEach(async () => {
+    fakeSigninTimers();
+    current = await startSigninHarness();
+  });
+  afterEach(async () => {
+    await current?.close();
+    current = undefined;
+    jest.useRealTimers();
+  });
+  return new Proxy({} as SigninHarness, {
+    get(_target, member) {
+      if (!current) throw new Error('the sign-in harness is used outside a test');
+      return current[member as keyof SigninHarness];
+    },
+  });
 }
