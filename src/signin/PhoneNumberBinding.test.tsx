@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { signinHarnessPerTest } from './testing/signinHarness';
 
 const h = signinHarnessPerTest();
@@ -45,7 +45,7 @@ test('"下一步" sends a binding code and opens the code screen for that number
   expect(h.store.noNeedRefresh).toBe(true);
   expect(h.toasts()).toContainEqual({ text: '验证码发送成功', durationMs: 2000 });
   // Back from the code screen: the number is still typed.
-  h.nav.goBack();
+  act(() => h.nav.goBack());
   await waitFor(() => expect(h.routeName()).toBe('PhoneNumberBinding'));
   expect(screen.getByTestId('phone-input').props.value).toBe('13812345678');
 });
