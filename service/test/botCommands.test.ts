@@ -1,5 +1,6 @@
 // Every command text the app sends, over HTTP, with the reply members the app acts on.
 import type { RunningService } from '../src/server';
+import { bandOf, saveReport } from '../src/quiz/reports';
 import { BotClient, bodies, guideTexts, startBotService } from './botClient';
 
 let service: RunningService;
@@ -80,7 +81,7 @@ describe('triggers and the way back', () => {
     expect(reply.trigger).toEqual({ text: '呼吸训练', path });
     const back = await bot.send('notify|返回', 1);
     expect(back.node_name).toBe('breathe_after');
-    expect(guideTexts(back)).toContain('每天提醒我做呼吸练习');
+    expect(guideTexts(back)).toContain('每晚提醒我早点睡');
     expect(back.extra.guidelist.find((g) => g.plan_id !== undefined)?.plan_id).toBe(5);
   });
 
@@ -105,11 +106,21 @@ describe('triggers and the way back', () => {
     await bot.command('重置用户|takequiz|8615');
     const run = await bot.send('开始测评');
     expect(run.trigger).toEqual({ text: '专业测试', path: '/page/quiz?source_id=8615&hideres=1' });
-    const result = await bot.send('abc123|返回', 1);
+    const saved = saveReport(service.context, Number(bot.uid), 8615, 0, 0);
+    const result = await bot.send(`${saved.urlkey}|返回`, 1);
     expect(result.node_name).toBe('quiz_result');
+    expect(bodies(result).join('')).toContain(bandOf(saved)!.title);
     const report = await bot.send('查看完整报告');
-    expect(report.trigger).toEqual({ text: '打开测试报告', path: `${service.url}/quiz/show_ai_report/abc123/${bot.uid}/result` });
+    expect(report.trigger).toEqual({ text: '打开测试报告', path: `${service.url}/quiz/show_ai_report/${saved.urlkey}/${bot.uid}/result` });
     expect((await bot.send('notify|返回', 1)).node_name).toBe('main_menu');
+  });
+
+  test('a result key the service does not know still gets a kind answer', async () => {
+    const bot = await BotClient.forNewUser(service);
+    await bot.command('重置用户|takequiz|8626');
+    const result = await bot.send('nosuchkey|返回', 1);
+    expect(result.node_name).toBe('quiz_result');
+    expect(bodies(result)[0]).toContain('完成了测评');
   });
 
   test('a paid test starts the runner with its result shown; leaving early is answered kindly', async () => {
@@ -158,5 +169,26 @@ describe('media messages', () => {
     expect(audio).toMatchObject({ body: '海浪轻拍', link: `${service.url}/static/bot/waves.wav` });
     const about = await bot.send('伊朵能做什么');
     expect(about.messages.map((m) => m.type)).toEqual(['text', 'image', 'h5']);
+  });
+});
+
+describe('media files', () => {
+  test.each([
+    ['/static/bot/muscle-demo.webm', 'video/webm'],
+    ['/static/bot/rain.wav', 'audio/wav'],
+    ['/static/bot/senses-54321.png', 'image/png'],
+  ])('%s is served as %s', async (file, type) => {
+    const res = await fetch(service.url + file);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toContain(type);
+    expect((await res.arrayBuffer()).byteLength).toBeGreaterThan(1000);
+  });
+
+  test.each(['/static/bot/..%2F_catalogue.json', '/static/bot/make-media.ts', '/static/bot/nothing.png'])('%s is not served', async (file) => {
+    expect((await fetch(service.url + file)).status).toBe(404);
+  });
+
+  test('the service picture routes still answer beside the bot ones', async () => {
+    expect((await fetch(service.url + '/static/img/logo.svg')).status).toBe(200);
   });
 });

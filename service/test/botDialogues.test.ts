@@ -6,6 +6,7 @@ import path from 'node:path';
 import { parseIntent } from '../src/bot/commands';
 import { DEFAULT_DIALOGUE_DIR, DialogueFileError, loadCatalogue, nodeAt, resolveTarget } from '../src/bot/dialogueLoader';
 import { guidesOf } from '../src/bot/runner';
+import { checkMediaReferences } from '../src/bot/media';
 import type { CatalogueFile, DialogueFile } from '../src/bot/dialogueTypes';
 
 type Change = (d: DialogueFile & CatalogueFile) => void;
@@ -79,4 +80,15 @@ test.each([
   ['  今天有点累  ', 0, { kind: 'words', text: '今天有点累' }],
 ])('%j (silence %s) reads as %j', (text, silence, intent) => {
   expect(parseIntent(text, silence === 1)).toEqual(intent);
+});
+
+test('a dialogue that names a media file which is not there stops the start', () => {
+  const catalogue = loadCatalogue();
+  expect(() => checkMediaReferences(catalogue)).not.toThrow();
+  const empty = mkdtempSync(path.join(tmpdir(), 'media-'));
+  try {
+    expect(() => checkMediaReferences(catalogue, empty)).toThrow(/muscle\.intro: \/static\/bot\/muscle-demo\.webm/);
+  } finally {
+    rmSync(empty, { recursive: true, force: true });
+  }
 });

@@ -8,6 +8,8 @@ import { getNickname, setNickname } from '../profile/nickname';
 import { addUserEvent } from '../profile/skills';
 import { addGratitude } from '../diaries/gratitude';
 import { addMood } from '../diaries/moods';
+import { findQuiz } from '../quiz/catalogue';
+import { bandOf, findReport } from '../quiz/reports';
 import type { ChatStyle } from './freeChat';
 
 export interface QuizResultInfo {
@@ -25,6 +27,8 @@ export interface BotPorts {
   completeSkill(uid: number, route: string, label: string, img: string): void;
   addGratitude(uid: number, text: string): boolean;
   addMood(uid: number, label: string, level: number, note: string): boolean;
+  /** The questionnaire's title as its runner shows it. */
+  quizTitle(quizId: string): string | undefined;
   /** The questionnaire result behind a result key, when the service knows it. */
   quizResult(uid: number, urlkey: string): QuizResultInfo | undefined;
 }
@@ -40,6 +44,11 @@ export function servicePorts(ctx: ServiceContext): BotPorts {
     completeSkill: (uid, route, label, img) => void (addUserEvent(ctx, uid, route) || addUserEvent(ctx, uid, route, { label, img })),
     addGratitude: (uid, text) => addGratitude(ctx, uid, text) !== undefined,
     addMood: (uid, label, level, note) => addMood(ctx, uid, { emotion_label: label, emotion_level: level, emotion_exp: note }) !== undefined,
-    quizResult: () => undefined,
+    quizTitle: (quizId) => (/^\d{1,9}$/.test(quizId) ? findQuiz(Number(quizId))?.title_pub : undefined),
+    quizResult: (uid, urlkey) => {
+      const report = findReport(ctx, urlkey, uid);
+      const band = report && bandOf(report);
+      return band ? { title: band.title, description: band.description } : undefined;
+    },
   };
 }

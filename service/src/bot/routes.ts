@@ -7,6 +7,7 @@ import { bodyOf, originOf } from '../http/postRoute';
 import { ensureBotTables, historyPage } from './botStore';
 import { answerMessage, type BotDeps } from './conversation';
 import { loadCatalogue } from './dialogueLoader';
+import { checkMediaReferences } from './media';
 import { servicePorts, type BotPorts } from './ports';
 import type { DialogueRequest } from './replyTypes';
 
@@ -45,8 +46,10 @@ export function readDialogueRequest(body: FormRecord): DialogueRequest {
 
 export function registerBotRoutes(app: FastifyInstance, ctx: ServiceContext, ports: BotPorts = servicePorts(ctx)): void {
   ensureBotTables(ctx.db);
+  const catalogue = loadCatalogue();
+  checkMediaReferences(catalogue);
   const deps: BotDeps = {
-    catalogue: loadCatalogue(),
+    catalogue,
     ports,
     db: ctx.db,
     now: () => ctx.now(),
