@@ -81,6 +81,15 @@ describe('one origin', () => {
     expect((await r.json()).success).toBe(false);
   });
 
+  test('a form body with a charset parameter is understood', async () => {
+    const r = await fetch(`${s.url}/api/chatbot/guest_login`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded; charset=UTF-8' },
+      body: 'pushid=&os=android',
+    });
+    expect((await r.json()).success).toBe(true);
+  });
+
   test('a field sent twice as a record and as text is not a crash', async () => {
     const r = await fetch(`${s.url}/api/chatbot/get_userinfo`, {
       method: 'POST',
