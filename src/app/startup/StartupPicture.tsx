@@ -7,14 +7,15 @@ import { Blossom } from './Blossom';
 export function StartupPicture() {
   const rise = useRef(new Animated.Value(0)).current;
   useEffect(() => {
-    Animated.timing(rise, { toValue: 1, duration: 1200, useNativeDriver: false }).start();
+    Animated.timing(rise, { toValue: 1, duration: 300, useNativeDriver: false }).start();
   }, [rise]);
 
   return (
     <Animated.View style={[StyleSheet.absoluteFill, { opacity: rise }]} testID="startup-picture">
       <Svg width="100%" height="100%" viewBox="0 0 390 844" preserveAspectRatio="xMidYMid slice">
         <Rect x={0} y={0} width={390} height={844} fill="#ffeede" />
-        <Rect x={0} y={0} width={390} height={300} fill="#ffd9b8" opacity={0.6} />
+        <Path d="M0 0 H390 V300 C320 330 250 300 180 318 C110 336 50 322 0 310 Z" fill="#ffd9b8" opacity={0.6} />
+        <Path d="M0 0 H390 V170 C300 200 220 180 150 196 C90 210 40 200 0 190 Z" fill="#ffcfa6" opacity={0.4} />
         <Circle cx={300} cy={170} r={60} fill="#ffc98f" opacity={0.6} />
         <Ellipse cx={90} cy={150} rx={70} ry={22} fill="#fff" opacity={0.8} />
         <Ellipse cx={310} cy={260} rx={60} ry={18} fill="#fff" opacity={0.7} />
