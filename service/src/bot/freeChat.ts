@@ -70,7 +70,7 @@ const TOPICS: Topic[] = [
     question: ['最近最消耗你的是什么？', '如果可以休息一整天，你最想怎么度过？'],
   },
   {
-    words: ['自卑', '没用', '失败', '不够好', '比不上', '很差', '一无是处'],
+    words: ['自卑', '没用', '失败', '不够好', '做不好', '比不上', '很差', '差劲', '一无是处'],
     heard: ['你对自己好像特别严格。', '觉得自己不够好的时候，心里一定很沉。'],
     advice: ['试着每天写下一件自己做到了的小事，哪怕再小，也是真实的你。', '如果好朋友遇到同样的事，你会怎么安慰他？也许可以用同样的话对自己说。'],
     question: ['是什么让你对自己有了这样的评价？', '有没有哪件事，是你其实做得还不错的？'],
@@ -96,8 +96,12 @@ function pick<T>(list: T[], turn: number): T {
   return list[((turn % list.length) + list.length) % list.length];
 }
 
+// Feelings speak louder than situations: "考试通过了，好开心" is about joy, not exams.
+const SITUATIONS = 3;
+const BY_PRIORITY = [...TOPICS.slice(SITUATIONS), ...TOPICS.slice(0, SITUATIONS)];
+
 function topicOf(text: string): Topic {
-  return TOPICS.find((t) => t.words.some((w) => text.toLowerCase().includes(w))) ?? GENERAL;
+  return BY_PRIORITY.find((t) => t.words.some((w) => text.toLowerCase().includes(w))) ?? GENERAL;
 }
 
 function snippet(text: string): string {
