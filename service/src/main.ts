@@ -7,6 +7,10 @@ if (settings.sms === 'console' && settings.environment !== 'development') {
   console.error('SMS_MODE=console prints codes and is for development only.');
   process.exit(1);
 }
+if (settings.exposeTestOutbox && settings.environment !== 'development') {
+  console.error('EXPOSE_TEST_OUTBOX serves codes over HTTP and is for development only.');
+  process.exit(1);
+}
 
 startService({
   port: Number(process.env.PORT || 8080),

@@ -2,7 +2,7 @@
 // lately (a sign-in must present one of those, so nobody can claim someone else's openid).
 import type { ServiceContext } from '../context';
 
-export const GRANT_TTL_MS = 15 * 60_000;
+export const GRANT_TTL_MS = 30 * 60_000;
 
 /** Remembers that the relay just read this identity from WeChat. */
 export function recordGrant(ctx: ServiceContext, openid: string, unionid: string): void {
