@@ -65,6 +65,24 @@ test('guest sign-in through the agreement prompt and the guest alert', async () 
   await context.close();
 });
 
+test('a tap outside closes the keyboard; the agreement links open the documents and the number stays', async () => {
+  const { page, context } = await newPhonePage(browser);
+  await consent(page, service.url);
+  await page.getByPlaceholder('请输入手机号码').click();
+  await page.getByPlaceholder('请输入手机号码').fill('13812345678');
+  const fieldFocused = () => page.evaluate(() => document.activeElement?.tagName === 'INPUT');
+  expect(await fieldFocused()).toBe(true);
+  // A tap on empty space closes the keyboard.
+  await page.mouse.click(195, 560);
+  expect(await fieldFocused()).toBe(false);
+  await page.getByText('隐私协议', { exact: true }).click();
+  await page.getByText('芮伊朵隐私协议').waitFor();
+  await page.getByLabel('返回').first().click();
+  await page.getByText('获取验证码').waitFor();
+  expect(await page.getByPlaceholder('请输入手机号码').inputValue()).toBe('13812345678');
+  await context.close();
+});
+
 test.each([false, true])('the sign-in screens keep their light colours (dark mode %s)', async (dark) => {
   const { page, context } = await newPhonePage(browser, { dark });
   await consent(page, service.url);
