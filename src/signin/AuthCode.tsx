@@ -3,6 +3,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { RouteParams } from '../app/routeTable';
 import { useStore } from '../app/StoreContext';
@@ -24,6 +25,8 @@ function text(v: unknown): string {
 
 export const AuthCode = observer(function AuthCode({ navigation, route }: Props) {
   const store = useStore('rootStore');
+  // The status bar is transparent: the screen starts below it.
+  const insets = useSafeAreaInsets();
   const bind = route.params?.type === 'bind';
   const phone = bind ? (route.params?.phone ?? '') : store.phone;
   const [code, setCode] = useState('');
@@ -95,7 +98,7 @@ export const AuthCode = observer(function AuthCode({ navigation, route }: Props)
   };
 
   return (
-    <View style={styles.screen} {...keyboardDismissResponder} testID="authcode-screen">
+    <View style={[styles.screen, { paddingTop: insets.top }]} {...keyboardDismissResponder} testID="authcode-screen">
       <StatusBar style="dark" />
       <View style={styles.strip}>
         <Pressable onPress={() => navigation.goBack()} hitSlop={12} accessibilityRole="button" accessibilityLabel="返回" testID="back">

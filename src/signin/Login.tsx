@@ -3,6 +3,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions, type TextInput } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { RouteParams } from '../app/routeTable';
@@ -34,6 +35,8 @@ export const GUEST_MESSAGE =
 
 export const Login = observer(function Login({ navigation }: Props) {
   const store = useStore('rootStore');
+  // The status bar is transparent: the screen starts below it.
+  const insets = useSafeAreaInsets();
   const { width, height } = useWindowDimensions();
   const [valid, setValid] = useState(true);
   const [promptShown, setPromptShown] = useState(false);
@@ -130,7 +133,7 @@ export const Login = observer(function Login({ navigation }: Props) {
   };
 
   return (
-    <View style={styles.screen} {...keyboardDismissResponder} testID="login-screen">
+    <View style={[styles.screen, { paddingTop: insets.top }]} {...keyboardDismissResponder} testID="login-screen">
       <StatusBar style="dark" />
       <View style={styles.strip} />
       <View style={[styles.logo, { height: height * 0.16 }]}>

@@ -3,6 +3,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { RouteParams } from '../app/routeTable';
 import { useStore } from '../app/StoreContext';
@@ -23,6 +24,8 @@ function text(v: unknown): string {
 
 export const PhoneNumberBinding = observer(function PhoneNumberBinding({ navigation }: Props) {
   const store = useStore('rootStore');
+  // The status bar is transparent: the screen starts below it.
+  const insets = useSafeAreaInsets();
   const [phone, setPhone] = useState('');
   const [valid, setValid] = useState(true);
   const [nextEnabled, setNextEnabled] = useState(false);
@@ -71,7 +74,7 @@ export const PhoneNumberBinding = observer(function PhoneNumberBinding({ navigat
   };
 
   return (
-    <View style={styles.screen} {...keyboardDismissResponder} testID="binding-screen">
+    <View style={[styles.screen, { paddingTop: insets.top }]} {...keyboardDismissResponder} testID="binding-screen">
       <StatusBar style="dark" />
       <View style={styles.strip}>
         <Pressable style={styles.back} onPress={() => navigation.goBack()} hitSlop={12} accessibilityRole="button" testID="back">
