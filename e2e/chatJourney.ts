@@ -35,3 +35,65 @@ export async function bubbleTexts(page: Page): Promise<string[]> {
     nodes.map((n) => `${n.getAttribute('data-testid') === 'user-bubble' ? 'U' : 'B'}:${(n.textContent ?? '').trim()}`),
   );
 }
+
+type Fields = Record<string, string>;
+
+async function postForm(serviceUrl: string, path: string, fields: Fields): Promise<Record<string, unknown>> {
+  const response = await fetch(`${serviceUrl}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams(fields).toString(),
+  });
+  return (await response.json()) as Record<string, unknown>;
+}
+
+/** Talks with the bot straight over HTTP (no pacing) so the service holds `rounds` older exchanges of free chat. */
+export async function seedConversation(serviceUrl: string, uid: string, rounds: number): Promise<void> {
+  let position = { session: '', hints: '', scene: '', robot_id: 'default', in_events: '[]' };
+  const say = async (text: string, silence: string) => {
+    const reply = await postForm(serviceUrl, '/api/chatbot/getMsg', {
+      text, uid, botver: '1', prompt: '', hints: position.hints, session: position.session, robot_id: position.robot_id,
+      old_session: '', transfer: 'false', trigger: 'false', silence, in_events: position.in_events, scene: position.scene,
+      platform: 'mobile', os: 'android',
+    });
+    position = {
+      session: String(reply.session ?? ''),
+      hints: String(reply.hints || position.hints),
+      scene: String(reply.scene || position.scene),
+      robot_id: String(reply.robot_id || position.robot_id),
+      in_events: JSON.stringify(reply.in_events ?? []),
+    };
+  };
+  await say('session_open', '1');
+  await say('随便聊聊', '0');
+  for (let i = 1; i < rounds; i += 1) await say(`以前说过的第${i}句话`, '0');
+}
+
+/** A finger pulling the conversation down from its top, through the DevTools protocol's touch events. */
+export async function touchPull(page: Page, fromY: number, toY: number, beforeRelease?: () => Promise<void>, x = 195): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const steps = 12;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] });
+  for (let i = 1; i <= steps; i += 1) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: fromY + ((toY - fromY) * i) / steps }] });
+    await page.waitForTimeout(16);
+  }
+  await beforeRelease?.();
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** Where a bubble with exactly this text sits on the screen. */
+export async function bubbleTop(page: Page, text: string): Promise<number | undefined> {
+  return page.evaluate((t) => {
+    const node = [...document.querySelectorAll('[data-testid="user-bubble"], [data-testid="bot-bubble"]')].find(
+      (n) => (n.textContent ?? '').trim() === t,
+    );
+    return node ? node.getBoundingClientRect().top : undefined;
+  }, text);
+}
+
+/** The texts of the notices showing now. */
+export async function waitForText(page: Page, text: string, timeout = 10_000): Promise<void> {
+  await page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout });
+}

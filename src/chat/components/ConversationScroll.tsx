@@ -15,6 +15,7 @@ export const ConversationScroll = observer(function ConversationScroll() {
   const { width } = useWindowDimensions();
   const scroll = useRef<ScrollView>(null);
   const height = useRef(0);
+  const offset = useRef(0);
   const [refreshing, setRefreshing] = useState(false);
 
   useEffect(() => {
@@ -30,7 +31,8 @@ export const ConversationScroll = observer(function ConversationScroll() {
   const pull = useHistoryPull(scroll, loadOlder, refreshing);
   const onContentSizeChange = (_w: number, h: number) => {
     if (h === height.current || !scroll.current) return;
-    height.current = applyContentHeight(scroll.current, store.isScroll, height.current, h);
+    offset.current = applyContentHeight(scroll.current, store.isScroll, height.current, h, offset.current);
+    height.current = h;
   };
   const palette = store.moduleColor;
 
@@ -44,6 +46,10 @@ export const ConversationScroll = observer(function ConversationScroll() {
         keyboardDismissMode="on-drag"
         keyboardShouldPersistTaps="handled"
         onContentSizeChange={onContentSizeChange}
+        onScroll={(e) => {
+          offset.current = e.nativeEvent.contentOffset.y;
+        }}
+        scrollEventThrottle={16}
         refreshControl={
           nativePullToRefresh ? <RefreshControl refreshing={refreshing} onRefresh={loadOlder} /> : undefined
         }
@@ -77,7 +83,7 @@ export const ConversationScroll = observer(function ConversationScroll() {
 const styles = StyleSheet.create({
   area: { flex: 1, position: 'relative' },
   scroll: { flex: 1 },
-  content: { flexGrow: 1 },
+  content: {},
   hint: { alignItems: 'center', paddingTop: 10, height: 30 },
   hintText: { fontSize: 12 },
   pullLayer: { position: 'absolute', top: 8, left: 0, right: 0, alignItems: 'center', zIndex: 5 },

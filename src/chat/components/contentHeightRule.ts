@@ -5,9 +5,23 @@ export interface ScrollTarget {
   scrollTo(options: { y: number; animated: boolean }): void;
 }
 
-/** Returns the height to remember. Older messages put in front keep the messages the reader saw in place. */
-export function applyContentHeight(target: ScrollTarget, isScroll: boolean, previous: number, next: number): number {
-  if (isScroll) target.scrollToEnd({ animated: true });
-  else target.scrollTo({ y: Math.max(0, next - previous), animated: false });
-  return next;
+/**
+ * Applies one change of the content height and returns the offset the list now shows. Older
+ * messages put in front move the content down by the growth, so the messages the reader saw stay in
+ * place; growth after that (a picture that loaded, a second layout pass) adds up the same way.
+ */
+export function applyContentHeight(
+  target: ScrollTarget,
+  isScroll: boolean,
+  previous: number,
+  next: number,
+  offset: number,
+): number {
+  if (isScroll) {
+    target.scrollToEnd({ animated: true });
+    return offset;
+  }
+  const y = Math.max(0, offset + next - previous);
+  target.scrollTo({ y, animated: false });
+  return y;
 }

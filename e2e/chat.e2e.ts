@@ -1,0 +1,129 @@
+// The conversation in a browser against the local service: a guest's first exchanges, older
+// messages by pulling, a reload that restores everything, in light and dark.
+import path from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { startService, type RunningService } from '../service/src/server';
+import { ARTIFACTS, newPhonePage, startStack } from './harness';
+import { bubbleTexts, bubbleTop, seedConversation, signInGuest, touchPull, waitForText } from './chatJourney';
+
+jest.setTimeout(120_000);
+
+let service: RunningService;
+let browser: Browser;
+
+beforeAll(async () => {
+  ({ service, browser } = await startStack());
+});
+afterAll(async () => {
+  await browser?.close();
+  await service?.close();
+});
+
+const count = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]`).count();
+const inputShown = (page: Page) =>
+  page.waitForFunction(() => {
+    const area = document.querySelector('[data-testid="input-area"]');
+    return area !== null && getComputedStyle(area).opacity === '1';
+  });
+
+async function shot(page: Page, name: string) {
+  await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
+}
+
+test.each([
+  ['light', false],
+  ['dark', true],
+])('a guest talks with the bot, loads older messages and finds it all again after a reload (%s)', async (scheme, dark) => {
+  const { page, errors, context } = await newPhonePage(browser, { dark });
+  const { uid } = await signInGuest(page, service.url);
+  // Earlier talk on the service, so that there is history to pull in.
+  await seedConversation(service.url, uid, 22);
+  await page.goto(service.url);
+
+  // The greeting arrives one message at a time under the waiting bubble.
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid="bot-bubble"]').length === 1, undefined, { timeout: 20_000 });
+  expect(await count(page, 'waiting-bubble')).toBe(1);
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid="bot-bubble"]').length === 2);
+  await inputShown(page);
+  expect(await count(page, 'waiting-bubble')).toBe(0);
+  await shot(page, `chat-${scheme}-greeting`);
+
+  // A guide button: the user's bubble, the thinking line, then the bot's answer and a text box.
+  await page.getByText('随便聊聊', { exact: true }).click();
+  await page.waitForFunction(() => document.querySelector('[data-testid="user-bubble"]')?.textContent === '随便聊聊');
+  await page.locator('[data-testid="chat-input"]').waitFor({ state: 'attached' });
+  await inputShown(page);
+
+  // A typed text.
+  const box = page.locator('[data-testid="chat-input"]');
+  await box.fill('今天有点累');
+  await page.getByText('发送', { exact: true }).click();
+  await page.waitForFunction(() => [...document.querySelectorAll('[data-testid="user-bubble"]')].some((n) => n.textContent === '今天有点累'));
+  await expect(box.inputValue()).resolves.toBe('');
+  await inputShown(page);
+  const settled = await bubbleTexts(page);
+  expect(settled.filter((t) => t.startsWith('U:'))).toEqual(['U:随便聊聊', 'U:今天有点累']);
+  await shot(page, `chat-${scheme}-talk`);
+
+  // Pull down from the top: the older page goes in front and what the reader saw stays on screen.
+  const greeting = settled[0].slice(2);
+  await touchPull(page, 150, 450, async () => {
+    await waitForText(page, '松开加载更早的消息');
+    await shot(page, `chat-${scheme}-pulling`);
+  });
+  await page.waitForFunction((n) => document.querySelectorAll('[data-testid="user-bubble"], [data-testid="bot-bubble"]').length > n, settled.length);
+  await page.waitForTimeout(300);
+  const after = await bubbleTexts(page);
+  expect(after.slice(after.length - settled.length)).toEqual(settled);
+  expect(after).toContain('U:以前说过的第21句话');
+  const shown = await bubbleTop(page, greeting);
+  expect(shown).toBeGreaterThan(44);
+  expect(shown).toBeLessThan(844 - 100);
+  await shot(page, `chat-${scheme}-history`);
+
+  // At the top of the longer list, the next page keeps the top message exactly in place.
+  await page.evaluate(() => document.querySelector('[data-testid="conversation"]')?.scrollTo({ top: 0, behavior: 'instant' }));
+  await page.waitForFunction(() => document.querySelector('[data-testid="conversation"]')?.scrollTop === 0);
+  await page.waitForTimeout(200);
+  const top = after[0].slice(2);
+  const before = await bubbleTop(page, top);
+  await touchPull(page, 150, 450);
+  await page.waitForFunction((n) => document.querySelectorAll('[data-testid="user-bubble"], [data-testid="bot-bubble"]').length > n, after.length);
+  await page.waitForTimeout(300);
+  expect(Math.abs((await bubbleTop(page, top))! - before!)).toBeLessThanOrEqual(2);
+
+  // A reload within 20 minutes: the conversation as it was after the last reply.
+  await page.reload();
+  await page.waitForFunction((n) => document.querySelectorAll('[data-testid="user-bubble"], [data-testid="bot-bubble"]').length >= n, settled.length, { timeout: 20_000 });
+  await inputShown(page);
+  expect(await bubbleTexts(page)).toEqual(settled);
+  await expect(page.locator('[data-testid="chat-input"]').count()).resolves.toBe(1);
+  await shot(page, `chat-${scheme}-restored`);
+
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+test('the service stopped mid-conversation: "获取对话信息失败" and the typed text back in the box', async () => {
+  const own = await startService({ port: 0, database: ':memory:', distDir: path.resolve('dist'), quiet: true });
+  const { page, context } = await newPhonePage(browser);
+  try {
+    await signInGuest(page, own.url);
+    await page.goto(own.url);
+    await page.getByText('随便聊聊', { exact: true }).click({ timeout: 20_000 });
+    const box = page.locator('[data-testid="chat-input"]');
+    await box.waitFor({ state: 'attached' });
+    await inputShown(page);
+    await box.fill('你还在吗');
+    await own.close();
+    await page.getByText('发送', { exact: true }).click();
+    await waitForText(page, '获取对话信息失败');
+    await inputShown(page);
+    await expect(box.inputValue()).resolves.toBe('你还在吗');
+    expect((await bubbleTexts(page)).filter((t) => t === 'U:你还在吗')).toEqual([]);
+    await shot(page, 'chat-service-stopped');
+  } finally {
+    await context.close();
+    await own.close().catch(() => undefined);
+  }
+});
