@@ -39,8 +39,7 @@ const PICTURES: Picture[] = [
     height: 420,
     html: card(
       'linear-gradient(160deg,#e6f4ea,#b9e0c6)',
-      `<div style="font-size:44px;font-weight:bold">渐进式肌肉放松</div><div style="font-size:26px;margin-top:18px">绷紧 5 秒 · 放松 10 秒</div>
-       <div style="margin-top:26px;width:96px;height:96px;border-radius:48px;background:#fff;display:flex;align-items:center;justify-content:center"><div style="margin-left:10px;border-left:34px solid #4caf7a;border-top:22px solid transparent;border-bottom:22px solid transparent"></div></div>`,
+      `<div style="font-size:44px;font-weight:bold;margin-bottom:150px">渐进式肌肉放松</div>`,
     ),
   },
   {
