@@ -58,7 +58,7 @@ test.each([
   const box = page.locator('[data-testid="chat-input"]');
   await box.fill('今天有点累');
   await page.getByText('发送', { exact: true }).click();
-  await page.waitForFunction(() => [...document.querySelectorAll('[data-testid="user-bubble"]')].some((n) => n.textContent === '今天有点累'));
+  await page.waitForFunction(() => Array.from(document.querySelectorAll('[data-testid="user-bubble"]')).some((n) => n.textContent === '今天有点累'));
   await expect(box.inputValue()).resolves.toBe('');
   await inputShown(page);
   const settled = await bubbleTexts(page);

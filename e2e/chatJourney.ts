@@ -86,7 +86,7 @@ export async function touchPull(page: Page, fromY: number, toY: number, beforeRe
 /** Where a bubble with exactly this text sits on the screen. */
 export async function bubbleTop(page: Page, text: string): Promise<number | undefined> {
   return page.evaluate((t) => {
-    const node = [...document.querySelectorAll('[data-testid="user-bubble"], [data-testid="bot-bubble"]')].find(
+    const node = Array.from(document.querySelectorAll('[data-testid="user-bubble"], [data-testid="bot-bubble"]')).find(
       (n) => (n.textContent ?? '').trim() === t,
     );
     return node ? node.getBoundingClientRect().top : undefined;
