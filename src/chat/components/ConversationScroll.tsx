@@ -66,7 +66,7 @@ export const ConversationScroll = observer(function ConversationScroll() {
       {!nativePullToRefresh && (pull.pulled > 0 || refreshing) ? (
         <View style={styles.pullLayer} pointerEvents="none" testID="history-pull">
           <View style={[styles.pullBadge, { backgroundColor: palette.chatBackgroundColor }]}>
-            {refreshing || pull.armed ? <ActivityIndicator size="small" color={palette.auxiliary} animating={refreshing} /> : null}
+            {refreshing ? <ActivityIndicator size="small" color={palette.auxiliary} /> : null}
             {!refreshing ? (
               <Text style={[styles.pullText, { color: palette.auxiliary }]}>
                 {pull.pulled >= PULL_THRESHOLD ? '松开加载更早的消息' : '下拉加载更早的消息'}
@@ -88,5 +88,5 @@ const styles = StyleSheet.create({
   hintText: { fontSize: 12 },
   pullLayer: { position: 'absolute', top: 8, left: 0, right: 0, alignItems: 'center', zIndex: 5 },
   pullBadge: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, height: 32, borderRadius: 16, shadowColor: '#000', shadowOpacity: 0.12, shadowRadius: 6, shadowOffset: { width: 0, height: 2 } },
-  pullText: { fontSize: 12, marginLeft: 6 },
+  pullText: { fontSize: 12 },
 });
