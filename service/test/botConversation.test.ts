@@ -47,6 +47,23 @@ describe('free chat', () => {
     expect((await bot.send('还是好累')).hints).toBe('chat:0:1');
   });
 
+  test('words typed at the main menu are answered in free chat', async () => {
+    const bot = await BotClient.forNewUser(service);
+    const greeting = await bot.command('session_open');
+    expect(greeting.extra.nobox).toBe(0);
+    const reply = await bot.send('晚上总是睡不着');
+    expect(reply.node_name).toBe('chat_satisfy');
+    expect(bodies(reply).join('')).toMatch(/睡/);
+  });
+
+  test('a silent text the bot does not know leaves the dialogue where it is', async () => {
+    const bot = await BotClient.forNewUser(service);
+    await bot.command('重置用户|sound');
+    const reply = await bot.send('未知的命令|1', 1);
+    expect(reply.node_name).toBe('sound_choose');
+    expect(reply.messages).toEqual([]);
+  });
+
   test('asking to stop brings the guide buttons back', async () => {
     const bot = await inFreeChat();
     const reply = await bot.send('不聊了');

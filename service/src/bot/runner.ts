@@ -83,6 +83,8 @@ export interface StepInput {
   robot: string;
   /** Where "notify|返回" leads, when the app's events say the session waits for a return. */
   awaiting?: Position;
+  /** The text is a command the user did not type (silence 1). */
+  silent: boolean;
 }
 
 export function step(catalogue: Catalogue, input: StepInput): Outcome {
@@ -121,6 +123,8 @@ export function step(catalogue: Catalogue, input: StepInput): Outcome {
 function words(catalogue: Catalogue, input: StepInput, text: string): Outcome {
   const t = catalogue.meta.targets;
   let position = input.position;
+  // A command this bot does not know: the session stays as it is (a fresh one opens the bot).
+  if (input.silent) return position.at ? stay(catalogue, position) : enter(catalogue, '', (catalogue.meta.robots[input.robot] ?? catalogue.meta.robots.default).open, {});
   if (!position.at) {
     // A bot's first words in a fresh session: open it, and let its opening node take the text.
     const robot = catalogue.meta.robots[input.robot] ?? catalogue.meta.robots.default;
