@@ -1,32 +1,21 @@
 // Journeys: sign-in by SMS code and as a guest, later starts with a valid and an expired sign-in.
-import type { Browser } from 'playwright-core';
-import type { RunningService } from '../service/src/server';
-import { ARTIFACTS, newPhonePage, startStack } from './harness';
-import { consent, GREETING, storedKeys, typeCodeFromOutbox } from './signinSteps';
+import { ARTIFACTS, newPhonePage } from './harness';
+import { consent, GREETING, stackForFile, storedKeys, typeCodeFromOutbox } from './signinSteps';
 
 jest.setTimeout(90_000);
 
-let service: RunningService;
-let browser: Browser;
-
-beforeAll(async () => {
-  ({ service, browser } = await startStack());
-});
-afterAll(async () => {
-  await browser?.close();
-  await service?.close();
-});
+const stack = stackForFile();
 
 test('SMS sign-in reaches the greeting; the next start goes straight to Home, an expired one to Login', async () => {
-  const { page, context, errors } = await newPhonePage(browser);
-  await consent(page, service.url);
+  const { page, context, errors } = await newPhonePage(stack.browser);
+  await consent(page, stack.service.url);
   const mobile = '13812345678';
   await page.getByPlaceholder('请输入手机号码').fill(mobile);
   await page.getByTestId('agree-checkbox').click();
   await page.getByText('获取验证码').click();
   await page.getByText('验证码已发送至 138-1234-5678').waitFor();
   await page.screenshot({ path: `${ARTIFACTS}/signin-authcode-empty.png` });
-  await typeCodeFromOutbox(page, service, mobile);
+  await typeCodeFromOutbox(page, stack.service, mobile);
   await page.getByText(GREETING).waitFor({ timeout: 15_000 });
   const stored = await storedKeys(page);
   expect(stored).toMatchObject({ first: true, isGuest: false });
@@ -50,8 +39,8 @@ test('SMS sign-in reaches the greeting; the next start goes straight to Home, an
 });
 
 test('guest sign-in through the agreement prompt and the guest alert', async () => {
-  const { page, context, errors } = await newPhonePage(browser);
-  await consent(page, service.url);
+  const { page, context, errors } = await newPhonePage(stack.browser);
+  await consent(page, stack.service.url);
   await page.getByText('游客登录').click();
   await page.getByText('温馨提示').waitFor();
   await page.screenshot({ path: `${ARTIFACTS}/signin-agreement-prompt.png` });
@@ -66,8 +55,8 @@ test('guest sign-in through the agreement prompt and the guest alert', async () 
 });
 
 test('a tap outside closes the keyboard; the agreement links open the documents and the number stays', async () => {
-  const { page, context } = await newPhonePage(browser);
-  await consent(page, service.url);
+  const { page, context } = await newPhonePage(stack.browser);
+  await consent(page, stack.service.url);
   await page.getByPlaceholder('请输入手机号码').click();
   await page.getByPlaceholder('请输入手机号码').fill('13812345678');
   const fieldFocused = () => page.evaluate(() => document.activeElement?.tagName === 'INPUT');
@@ -84,8 +73,8 @@ test('a tap outside closes the keyboard; the agreement links open the documents 
 });
 
 test.each([false, true])('the sign-in screens keep their light colours (dark mode %s)', async (dark) => {
-  const { page, context } = await newPhonePage(browser, { dark });
-  await consent(page, service.url);
+  const { page, context } = await newPhonePage(stack.browser, { dark });
+  await consent(page, stack.service.url);
   await page.getByPlaceholder('请输入手机号码').fill('12812345678');
   await page.getByText('手机号码格式不正确').waitFor();
   const background = await page.getByTestId('login-screen').evaluate((el) => getComputedStyle(el).backgroundColor);

@@ -1,25 +1,14 @@
 // Journeys: the first start's consent dialog, its document links, and refusing it.
-import type { Browser } from 'playwright-core';
-import type { RunningService } from '../service/src/server';
-import { ARTIFACTS, newPhonePage, startStack } from './harness';
-import { storedKeys } from './signinSteps';
+import { ARTIFACTS, newPhonePage } from './harness';
+import { stackForFile, storedKeys } from './signinSteps';
 
 jest.setTimeout(60_000);
 
-let service: RunningService;
-let browser: Browser;
-
-beforeAll(async () => {
-  ({ service, browser } = await startStack());
-});
-afterAll(async () => {
-  await browser?.close();
-  await service?.close();
-});
+const stack = stackForFile();
 
 test('a first start shows the picture, then the consent dialog; its link opens the terms page', async () => {
-  const { page, context, errors } = await newPhonePage(browser);
-  await page.goto(service.url);
+  const { page, context, errors } = await newPhonePage(stack.browser);
+  await page.goto(stack.service.url);
   await page.getByTestId('startup-picture').waitFor();
   expect(await page.getByText('用户协议与隐私政策').count()).toBe(0);
   await page.getByText('用户协议与隐私政策').waitFor();
@@ -39,19 +28,19 @@ test('a first start shows the picture, then the consent dialog; its link opens t
 });
 
 test('"不同意并退出" closes the app and leaves nothing stored; the next start asks again', async () => {
-  const { page, context } = await newPhonePage(browser);
-  await page.goto(service.url);
+  const { page, context } = await newPhonePage(stack.browser);
+  await page.goto(stack.service.url);
   await page.getByText('不同意并退出').click();
   await page.getByTestId('app-closed').waitFor();
   expect(await storedKeys(page)).toEqual({});
-  await page.goto(service.url);
+  await page.goto(stack.service.url);
   await page.getByText('用户协议与隐私政策').waitFor();
   await context.close();
 });
 
 test.each([false, true])('the document page follows the palette (dark mode %s)', async (dark) => {
-  const { page, context } = await newPhonePage(browser, { dark });
-  await page.goto(service.url);
+  const { page, context } = await newPhonePage(stack.browser, { dark });
+  await page.goto(stack.service.url);
   await page.getByText('《隐私协议》').click();
   await page.getByText('芮伊朵隐私条款').waitFor();
   await page.waitForTimeout(500);
