@@ -56,6 +56,14 @@ describe('free chat', () => {
     expect(bodies(reply).join('')).toMatch(/睡/);
   });
 
+  test('the greeting knows the time of day, the nickname and whether the user has been here before', async () => {
+    const bot = await BotClient.forNewUser(service);
+    const nickname = (service.context.db.prepare('SELECT nickname FROM users WHERE id = ?').get(Number(bot.uid)) as { nickname: string }).nickname;
+    // 12:00 UTC is 20:00 in China.
+    expect(bodies(await bot.command('session_open'))[0]).toBe(`晚上好，${nickname}！我是伊朵，很高兴认识你。今天过得怎么样？`);
+    expect(bodies(await bot.command('session_open'))[0]).toContain('又见面啦');
+  });
+
   test('a silent text the bot does not know leaves the dialogue where it is', async () => {
     const bot = await BotClient.forNewUser(service);
     await bot.command('重置用户|sound');

@@ -14,6 +14,8 @@ export interface ComposeContext {
   turn: number;
   /** The prompt a hand-over gave, sent back with every request. */
   prompt: string;
+  /** The user has talked with the bot before. */
+  returning: boolean;
   quizTitle?: string;
   quizResult?: QuizResultInfo;
 }
@@ -22,7 +24,8 @@ function greeting(c: ComposeContext): string[] {
   const part = c.hour < 5 ? '夜深了' : c.hour < 11 ? '早上好' : c.hour < 13 ? '中午好' : c.hour < 18 ? '下午好' : '晚上好';
   const name = c.nickname ? `，${c.nickname}` : '';
   const late = c.hour < 5 || c.hour >= 23 ? '这么晚还没睡，是有什么心事吗？' : '今天过得怎么样？';
-  return [`${part}${name}！我是伊朵，很高兴见到你。${late}`];
+  const hello = c.returning ? '又见面啦。' : '我是伊朵，很高兴认识你。';
+  return [`${part}${name}！${hello}${late}`];
 }
 
 const DREAM_SIGNS: { words: string[]; meaning: string }[] = [

@@ -175,6 +175,7 @@ export function answerMessage(deps: BotDeps, req: DialogueRequest, origin: strin
     style,
     turn,
     prompt: req.prompt,
+    returning: s.known && userCounters(deps.db, s.uid).exchanges > 0,
     quizTitle: outcome.vars.quiz ? ((s.known && ports.quizTitle(outcome.vars.quiz)) || catalogue.meta.quizzes[outcome.vars.quiz]) : undefined,
     quizResult: outcome.vars.urlkey && s.known ? ports.quizResult(s.uid, outcome.vars.urlkey) : undefined,
   };
