@@ -6,10 +6,11 @@ import { IconFont } from '../../ui/IconFont';
 import { bubbleStyles as s } from '../components/bubbleStyles';
 import type { ChatMessage } from '../types';
 import { AudioMachine } from './audioMachine';
+import { mediaUrl } from './mediaUrl';
 import { useMachine, useMachineValue } from './useMachine';
 
 export function AudioBubble({ message }: { message: ChatMessage }) {
-  const machine = useMachine(() => new AudioMachine(mediaDevices.audio, String(message.link ?? '')));
+  const machine = useMachine(() => new AudioMachine(mediaDevices.audio, mediaUrl(message.link)));
   const playing = useMachineValue(machine.subscribe, machine.getPlaying);
   useEffect(() => {
     void machine.load();
@@ -18,7 +19,7 @@ export function AudioBubble({ message }: { message: ChatMessage }) {
     <View style={[s.row, s.botRow]}>
       <Pressable testID="audio-bubble" accessibilityRole="button" accessibilityLabel={playing ? '暂停' : '播放'} style={styles.card} onPress={() => machine.tap()}>
         <View style={styles.cover}>
-          <Image source={{ uri: String(message.headimg ?? '') }} style={StyleSheet.absoluteFill} />
+          <Image source={{ uri: mediaUrl(message.headimg) }} style={StyleSheet.absoluteFill} />
           <View style={[StyleSheet.absoluteFill, styles.shade]}>
             <IconFont name={playing ? 'zanting' : 'yunhang'} size={30} color="#fff" />
           </View>

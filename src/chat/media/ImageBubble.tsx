@@ -2,6 +2,7 @@
 import React, { lazy, Suspense, useState } from 'react';
 import { Image, Pressable, View } from 'react-native';
 import type { ChatMessage } from '../types';
+import { mediaUrl } from './mediaUrl';
 import { bubbleStyles as s } from '../components/bubbleStyles';
 
 // The viewer is needed only once a picture is tapped; it loads then.
@@ -9,7 +10,7 @@ const ImageViewer = lazy(() => import('./ImageViewer'));
 
 export function ImageBubble({ message }: { message: ChatMessage }) {
   const [open, setOpen] = useState(false);
-  const uri = String(message.headimg ?? '');
+  const uri = mediaUrl(message.headimg);
   return (
     <View style={[s.row, s.botRow]}>
       <Pressable testID="image-bubble" accessibilityRole="imagebutton" accessibilityLabel="查看图片" onPress={() => setOpen(true)}>

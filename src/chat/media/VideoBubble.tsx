@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { IconFont } from '../../ui/IconFont';
 import { bubbleStyles as s } from '../components/bubbleStyles';
 import type { ChatMessage } from '../types';
+import { mediaUrl } from './mediaUrl';
 import { useMachine, useMachineValue } from './useMachine';
 import { VideoMachine } from './videoMachine';
 
@@ -18,7 +19,7 @@ export function VideoBubble({ message }: { message: ChatMessage }) {
   return (
     <View style={[s.row, s.botRow]}>
       <Pressable testID="video-bubble" accessibilityRole="button" accessibilityLabel="播放视频" onPress={() => machine.open()}>
-        <Image source={{ uri: String(message.headimg ?? '') }} style={{ width: w, height: h, borderRadius: 8, backgroundColor: '#111' }} />
+        <Image source={{ uri: mediaUrl(message.headimg) }} style={{ width: w, height: h, borderRadius: 8, backgroundColor: '#111' }} />
         {state.paused ? (
           <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
             <IconFont name="yunhang" size={50} color="#fff" />
@@ -27,7 +28,7 @@ export function VideoBubble({ message }: { message: ChatMessage }) {
       </Pressable>
       {state.shown ? (
         <Suspense fallback={null}>
-          <VideoPlayer url={String(message.link ?? '')} machine={machine} />
+          <VideoPlayer url={mediaUrl(message.link)} machine={machine} />
         </Suspense>
       ) : null}
     </View>

@@ -2,6 +2,7 @@ import { installMediaDevices } from '../../platform/mediaDevices';
 import { createFakeGallery } from '../../platform/gallery/fake';
 import { hostState, resetHost } from '../../ui/host/hostState';
 import { imageExtension, imageFileName } from './imageFileName';
+import { mediaUrl } from './mediaUrl';
 import { downloadImage, saveImage } from './saveImage';
 
 let restore: () => void = () => undefined;
@@ -63,4 +64,14 @@ test('an empty address does nothing', async () => {
   restore = installMediaDevices({ gallery });
   await downloadImage('');
   expect(gallery.downloads).toEqual([]);
+});
+
+test.each([
+  ['/static/bot/a.png', 'http://localhost:8080/static/bot/a.png'],
+  ['static/bot/a.png', 'http://localhost:8080/static/bot/a.png'],
+  ['https://cdn.example/a.png', 'https://cdn.example/a.png'],
+  ['data:image/png;base64,xx', 'data:image/png;base64,xx'],
+  [undefined, ''],
+])('media address %s is taken as %s', (given, expected) => {
+  expect(mediaUrl(given)).toBe(expected);
 });
