@@ -187,6 +187,14 @@ describe('the position the app sends back', () => {
     expect(withoutEvents.messages).toEqual([]);
   });
 
+  test('an edited event cannot lead to a node that no screen returns to', async () => {
+    const bot = await BotClient.forNewUser(service);
+    await bot.command('重置用户|sound');
+    const forged = await bot.raw('notify|返回', 1, { in_events: JSON.stringify([`back:${bot.position.session}:gratitude:saved`]) });
+    expect(forged.node_name).toBe('sound_choose');
+    expect(forged.messages).toEqual([]);
+  });
+
   test('the scene lets a dialogue go on when its session is gone', async () => {
     const bot = await BotClient.forNewUser(service);
     await bot.command('重置用户|gratiNew');

@@ -25,11 +25,14 @@ const DEFAULT_PLACEHOLDER = '和伊朵说说心里话';
 const FREE_CHAT_NODE = 'chat_satisfy';
 const RETURN_MARK = 'back';
 
-/** "back:<session>:<dialogue>:<node>": the session waits for the user to come back from a screen. */
-function awaitingIn(events: string[], session: string): Position | undefined {
+/**
+ * "back:<session>:<dialogue>:<node>": the session waits for the user to come back from a screen.
+ * Only nodes that some screen returns to count, so an edited event cannot lead anywhere else.
+ */
+function awaitingIn(catalogue: Catalogue, events: string[], session: string): Position | undefined {
   for (const e of events) {
     const [mark, s, dialogue, node] = e.split(':');
-    if (mark === RETURN_MARK && s === session && dialogue && node) return { dialogue, node };
+    if (mark === RETURN_MARK && s === session && catalogue.backTargets.has(`${dialogue}:${node}`)) return { dialogue, node };
   }
   return undefined;
 }
@@ -150,7 +153,7 @@ export function answerMessage(deps: BotDeps, req: DialogueRequest, origin: strin
   const sessionId = s.session?.id ?? newSessionId();
   const userWords = s.intent.kind === 'words' && !req.silence ? s.intent.text : undefined;
 
-  const awaiting = awaitingIn(req.in_events, sessionId);
+  const awaiting = awaitingIn(catalogue, req.in_events, sessionId);
   const alarming = userWords !== undefined && speaksOfSelfHarm(userWords);
   const outcome = alarming
       ? safetyOutcome(deps, position.at, position.vars)

@@ -14,6 +14,8 @@ export interface Catalogue {
   meta: CatalogueFile;
   /** opid to the dialogue and its queue nodes. */
   opids: Map<string, { dialogue: string; queues: Record<string, string> }>;
+  /** "dialogue:node" of every node a screen's return may lead to. */
+  backTargets: Set<string>;
 }
 
 export class DialogueFileError extends Error {}
@@ -145,7 +147,7 @@ export function loadCatalogue(dir: string = DEFAULT_DIALOGUE_DIR): Catalogue {
     throw new DialogueFileError(`dialogue files in ${dir} are not valid:\n  ${problems.join('\n  ')}`);
   }
   const meta = metaRaw as unknown as CatalogueFile;
-  const catalogue: Catalogue = { dialogues, meta, opids: new Map() };
+  const catalogue: Catalogue = { dialogues, meta, opids: new Map(), backTargets: new Set() };
   const menus = isRecord(meta.menus) ? meta.menus : (problem(`${CATALOGUE_FILE}: menus`, 'is missing'), {});
 
   const targetChecker = (from: string, file: string) => (t: unknown, where: string) => {
@@ -177,5 +179,11 @@ export function loadCatalogue(dir: string = DEFAULT_DIALOGUE_DIR): Catalogue {
   if (!isRecord(meta.quizzes)) problem(`${CATALOGUE_FILE}: quizzes`, 'is missing');
   if (!isRecord(meta.rate) || typeof meta.rate.after !== 'number' || typeof meta.rate.prompt !== 'string') problem(`${CATALOGUE_FILE}: rate`, 'needs after and prompt');
   if (problems.length > 0) throw new DialogueFileError(`dialogue files in ${dir} are not valid:\n  ${problems.join('\n  ')}`);
+  for (const [id, d] of dialogues) {
+    for (const node of Object.values(d.nodes)) {
+      const back = node.back ? resolveTarget(catalogue, id, node.back) : undefined;
+      if (back) catalogue.backTargets.add(`${back.dialogue}:${back.node}`);
+    }
+  }
   return catalogue;
 }
