@@ -5,7 +5,7 @@ test('without settings a phone talks to the default service, whose static folder
     serviceBaseUrl: DEFAULT_NATIVE_SERVICE_URL,
     pictureBaseUrl: `${DEFAULT_NATIVE_SERVICE_URL}/static/`,
     soundBaseUrl: `${DEFAULT_NATIVE_SERVICE_URL}/static/`,
-    wechatAppId: '',
+    wechatAppId: 'wx-dev-app',
     wechatUniversalLink: '',
     wechatApiBase: DEFAULT_NATIVE_SERVICE_URL,
     pushAppKey: '',

@@ -76,7 +76,7 @@ export function resolveSettings(sources: SettingSources = buildTimeSources()): A
     serviceBaseUrl,
     pictureBaseUrl: withTrailingSlash(given(sources.EXPO_PUBLIC_PICTURE_URL) ?? staticBase),
     soundBaseUrl: withTrailingSlash(given(sources.EXPO_PUBLIC_SOUND_URL) ?? staticBase),
-    wechatAppId: given(sources.EXPO_PUBLIC_WECHAT_APP_ID) ?? '',
+    wechatAppId: given(sources.EXPO_PUBLIC_WECHAT_APP_ID) ?? 'wx-dev-app',
     wechatUniversalLink: given(sources.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK) ?? '',
     wechatApiBase: withoutTrailingSlash(given(sources.EXPO_PUBLIC_WECHAT_API_BASE) ?? serviceBaseUrl),
     pushAppKey: given(sources.EXPO_PUBLIC_PUSH_APP_KEY) ?? '',
