@@ -37,7 +37,7 @@ test('a known WeChat user is signed in with the refresh step and lands on Home',
   await h.settled();
   expect(h.devices.wechat.authRequests).toEqual([{ scope: 'snsapi_userinfo', state: 'ruiyiduo' }]);
   // The app secret is not sent: the relay adds it. Values are encoded into the query.
-  expect([...h.queries(TOKEN)[0]]).toEqual([['appid', ''], ['code', 'fake_code'], ['grant_type', 'authorization_code']]);
+  expect([...h.queries(TOKEN)[0]]).toEqual([['appid', 'wx-dev-app'], ['code', 'fake_code'], ['grant_type', 'authorization_code']]);
   expect([...h.queries(USERINFO)[0]]).toEqual([['access_token', 't&1'], ['openid', 'o 1']]);
   expect([...h.requests(QUICK)[0]]).toEqual([['openid', 'o 1'], ['unionid', 'u-1'], ['pushid', 'rid-1'], ['os', 'android']]);
   expect(visits).toEqual([{ route: 'Home', params: undefined }]);
