@@ -25,7 +25,8 @@ describe('command texts', () => {
     ['重置用户|sound', 'sound_choose', '雨声'],
     ['重置用户|gratiNew', 'gratitude_write', '想不出来'],
     ['重置用户|takequiz|8615', 'quiz_intro', '开始测评'],
-    ['重置用户|takequiz|12_3', 'quiz_intro', '开始测评'],
+    ['重置用户|takequiz|8626_1', 'quiz_intro', '开始测评'],
+    ['重置用户|takequiz|12_3', 'main_menu', '随便聊聊'],
     ['重置用户|breathe', 'breathe_choose', '放松一下（4-6）'],
     ['重置用户|myquiz', 'quiz_list', '贝克抑郁测评（BDI）'],
     ['重置用户|changeNick', 'change_nick', '先不改了'],
@@ -35,6 +36,8 @@ describe('command texts', () => {
     ['跳转至对话|80', 'activate_choose', '出门散步十分钟'],
     ['跳转至对话|12345', 'main_menu', '随便聊聊'],
     ['重置用户|nosuchroute', 'main_menu', '随便聊聊'],
+    ['重置用户|takequiz|424242', 'main_menu', '随便聊聊'],
+    ['重置用户|takequiz|', 'main_menu', '随便聊聊'],
   ])('%s answers at %s with a guide %s', async (text, nodeName, guide) => {
     const bot = await BotClient.forNewUser(service);
     const reply = await bot.command(text);
@@ -125,8 +128,8 @@ describe('triggers and the way back', () => {
 
   test('a paid test starts the runner with its result shown; leaving early is answered kindly', async () => {
     const bot = await BotClient.forNewUser(service);
-    await bot.command('重置用户|takequiz|12_3');
-    expect((await bot.send('开始测评')).trigger).toEqual({ text: '专业测试', path: '/page/quiz?source_id=12' });
+    await bot.command('重置用户|takequiz|8626_1');
+    expect((await bot.send('开始测评')).trigger).toEqual({ text: '专业测试', path: '/page/quiz?source_id=8626' });
     expect(bodies(await bot.send('notify|返回', 1))[0]).toContain('还没有完成');
   });
 

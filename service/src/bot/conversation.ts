@@ -81,7 +81,12 @@ function situate(deps: BotDeps, req: DialogueRequest): Situation {
   const uidNumber = /^\d{1,12}$/.test(req.uid) ? Number(req.uid) : 0;
   const known = uidNumber > 0 && deps.ports.userExists(uidNumber);
   const robot = req.robot_id in deps.catalogue.meta.robots ? req.robot_id : 'default';
-  const intent = parseIntent(req.text, req.silence);
+  let intent = parseIntent(req.text, req.silence);
+  // A questionnaire nobody knows is answered like any entry that cannot be found.
+  if (intent.kind === 'reset' && intent.route === 'takequiz' && intent.arg) {
+    const quizId = intent.arg.split('_')[0];
+    if (!deps.catalogue.meta.quizzes[quizId] && !deps.ports.quizTitle(quizId)) intent = { kind: 'reset', route: '' };
+  }
   const situation: Situation = { uid: uidNumber, known, robot, intent };
   if (!known || intent.kind === 'open' || intent.kind === 'reset' || intent.kind === 'jump') return situation;
   let session = findSession(deps.db, req.session, uidNumber);
@@ -124,7 +129,6 @@ function runEffect(deps: BotDeps, uid: number, effect: EffectSpec, dialogue: str
     case 'saveMood':
       if (vars.mood) p.addMood(uid, vars.mood, Number(vars.level ?? '3'), vars.note ?? '');
       return;
-    case 'startQuiz':
     case 'set':
       return;
   }

@@ -26,7 +26,7 @@ const ID = /^[A-Za-z][A-Za-z0-9_]*$/;
 const MESSAGE_TYPES = ['text', 'image', 'video', 'audio', 'h5'];
 const TRIGGERS = ['呼吸训练', '心情日记', '专业测试', '打开测试报告'];
 const COMPOSE = ['greeting', 'freeChat', 'dream', 'quizIntro', 'quizResult', 'sleepWelcome'];
-const EFFECTS = ['completeSkill', 'saveNickname', 'saveGratitude', 'saveMood', 'startQuiz', 'set'];
+const EFFECTS = ['completeSkill', 'saveNickname', 'saveGratitude', 'saveMood', 'set'];
 
 /** "node", "dialogue:node" or "dialogue:" (its start), seen from dialogue `from`. */
 export function resolveTarget(catalogue: Catalogue, from: string, target: string): Position | undefined {

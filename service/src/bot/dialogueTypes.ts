@@ -50,7 +50,6 @@ export type EffectSpec =
   | { do: 'saveNickname'; from: string }
   | { do: 'saveGratitude'; from: string }
   | { do: 'saveMood' }
-  | { do: 'startQuiz' }
   | { do: 'set'; vars: Record<string, string> };
 
 /** Messages that are worked out at run time rather than written down. */
