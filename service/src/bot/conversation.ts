@@ -160,8 +160,8 @@ export function answerMessage(deps: BotDeps, req: DialogueRequest, origin: strin
   const awaiting = awaitingIn(catalogue, req.in_events, sessionId);
   const alarming = userWords !== undefined && speaksOfSelfHarm(userWords);
   const outcome = alarming
-      ? safetyOutcome(deps, position.at, position.vars)
-      : step(catalogue, { intent: s.intent, position, robot: s.robot, awaiting, silent: req.silence });
+    ? safetyOutcome(deps, position.at, position.vars)
+    : step(catalogue, { intent: s.intent, position, robot: s.robot, awaiting, silent: req.silence });
   const node = nodeAt(catalogue, outcome.at) as NodeSpec;
   const inFreeChat = outcome.parts.some((p) => p.kind === 'compose' && p.compose === 'freeChat');
 

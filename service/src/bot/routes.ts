@@ -56,7 +56,9 @@ export function registerBotRoutes(app: FastifyInstance, ctx: ServiceContext, por
     utcOffsetMinutes: ctx.settings.utcOffsetMinutes,
   };
 
-  app.post('/api/chatbot/getMsg', async (request) => answerMessage(deps, readDialogueRequest(bodyOf(request)), originOf(ctx, request)));
+  // One exchange is one transaction: the energy, the effects, the session and the numbered messages.
+  const exchange = ctx.db.transaction((req: DialogueRequest, origin: string) => answerMessage(deps, req, origin));
+  app.post('/api/chatbot/getMsg', async (request) => exchange(readDialogueRequest(bodyOf(request)), originOf(ctx, request)));
 
   app.post('/api/chatbot/getHistoryMsg', async (request) => {
     const body = bodyOf(request);
