@@ -7,8 +7,7 @@ export function notice(text: string, durationMs: number): void {
   showToast(text, durationMs);
 }
 
-/** A code request failure, meant to be drawn in red. */
+/** A code request failure, drawn in red. */
 export function redNotice(text: string, durationMs: number): void {
-  // The host layer has one notice colour for now; the text and duration are what the user relies on.
-  showToast(text, durationMs);
+  showToast(text, durationMs, NOTICE_RED);
 }

@@ -28,6 +28,12 @@ function renderHost() {
   return pressedBelow;
 }
 
+test('a notice given a colour draws its text in it', () => {
+  renderHost();
+  act(() => void showToast('验证码获取失败', 3000, '#ff5451'));
+  expect(screen.getByText('验证码获取失败')).toHaveStyle({ color: '#ff5451' });
+});
+
 test('a transient notice shows for its duration, without a mask', () => {
   const pressedBelow = renderHost();
   act(() => void showToast('再按一次退出应用', 2000));

@@ -11,7 +11,7 @@ const Toasts = observer(function Toasts() {
     <View style={styles.toastArea} testID="host-toasts">
       {hostState.toasts.map((t) => (
         <View key={t.id} style={styles.toast} testID="host-toast" accessibilityLiveRegion="polite">
-          <Text style={styles.toastText}>{t.text}</Text>
+          <Text style={[styles.toastText, t.color ? { color: t.color } : null]}>{t.text}</Text>
         </View>
       ))}
     </View>

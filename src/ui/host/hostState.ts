@@ -32,6 +32,8 @@ export interface ShownToast {
   id: number;
   text: string;
   durationMs: number;
+  /** Text colour; the default is white on the dark notice. */
+  color?: string;
 }
 
 export interface ShownAlert {
@@ -68,9 +70,9 @@ const toastTimers = new Map<number, ReturnType<typeof setTimeout>>();
 const alertBackHandlers = new Map<number, Unsubscribe>();
 
 /** Shows `text` without a mask for `durationMs`; the screen stays usable. Returns its handle. */
-export const showToast = action((text: string, durationMs: number): number => {
+export const showToast = action((text: string, durationMs: number, color?: string): number => {
   const id = nextId++;
-  hostState.toasts = [...hostState.toasts, { id, text, durationMs }];
+  hostState.toasts = [...hostState.toasts, { id, text, durationMs, color }];
   toastTimers.set(id, setTimeout(() => hideToast(id), durationMs));
   return id;
 });
