@@ -97,3 +97,16 @@ export async function bubbleTop(page: Page, text: string): Promise<number | unde
 export async function waitForText(page: Page, text: string, timeout = 10_000): Promise<void> {
   await page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout });
 }
+
+/** Stores a conversation as the app keeps it, with a reply just now, so the next load restores it. */
+export async function storeConversation(page: Page, rounds: unknown[], extra: Record<string, unknown> = {}): Promise<void> {
+  await page.evaluate(
+    // Plain loops only: this runs in the page as written, without the test's transpiler helpers.
+    (given) => {
+      const values: Record<string, unknown> = { chatDataArray: given.rounds, session_time: given.now, session: 'stored', nobox: 1, guidelist: [] };
+      for (const key in given.extra) values[key] = given.extra[key];
+      for (const key in values) localStorage.setItem(key, JSON.stringify(values[key]));
+    },
+    { rounds, extra, now: Date.now() },
+  );
+}

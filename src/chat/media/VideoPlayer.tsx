@@ -27,7 +27,7 @@ export default function VideoPlayer({ url, machine }: { url: string; machine: Vi
   return (
     <Modal visible animationType="slide" statusBarTranslucent onRequestClose={() => machine.close()}>
       <View style={styles.layer} testID="video-player">
-        <VideoSurface url={url} events={events} onReady={(p) => machine.attach(p)} style={StyleSheet.absoluteFill} />
+        <VideoSurface url={url} events={events} onReady={(p) => machine.attach(p)} style={styles.video} />
         <Pressable testID="video-surface" style={StyleSheet.absoluteFill} onPress={() => machine.showControls()} />
         {state.loading ? (
           <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
@@ -69,6 +69,8 @@ export default function VideoPlayer({ url, machine }: { url: string; machine: Vi
 
 const styles = StyleSheet.create({
   layer: { flex: 1, backgroundColor: '#111' },
+  // A video element keeps its own height unless told both sizes.
+  video: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   centre: { alignItems: 'center', justifyContent: 'center' },
   bar: { position: 'absolute', left: 0, right: 0, bottom: 20, height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   front: { zIndex: 2, opacity: 1 },

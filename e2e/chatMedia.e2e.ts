@@ -1,0 +1,102 @@
+// Pictures, videos and audio clips of the bot in a browser: viewer, player and clip, each loading when first needed.
+import path from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import type { RunningService } from '../service/src/server';
+import { ARTIFACTS, newPhonePage, startStack } from './harness';
+import { signInGuest, storeConversation, waitForText } from './chatJourney';
+
+jest.setTimeout(90_000);
+
+let service: RunningService;
+let browser: Browser;
+
+beforeAll(async () => {
+  ({ service, browser } = await startStack());
+});
+afterAll(async () => {
+  await browser?.close();
+  await service?.close();
+});
+
+const W = 390 - 120;
+const rounds = [
+  {
+    useMsgList: [],
+    serviceMsgList: [
+      { id: 1, type: 'image', headimg: '/static/bot/senses-54321.png', width: 750, height: 500, w: W, h: (W * 500) / 750 },
+      { id: 2, type: 'audio', body: '窗外的雨', headimg: '/static/bot/sound-rain.png', link: '/static/bot/rain.wav' },
+      { id: 3, type: 'video', headimg: '/static/bot/muscle-poster.png', link: '/static/bot/muscle-demo.webm', w: W, h: (W * 420) / 750 },
+    ],
+  },
+];
+
+async function open(page: Page) {
+  await signInGuest(page, service.url);
+  await storeConversation(page, rounds);
+  const chunks: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/_expo/static/js/')) chunks.push(r.url());
+  });
+  await page.goto(service.url);
+  await page.waitForSelector('[data-testid="video-bubble"]', { timeout: 20_000 });
+  return chunks;
+}
+
+test('the picture opens full screen, offers saving on a long press and closes on a tap', async () => {
+  const { page, errors, context } = await newPhonePage(browser);
+  const chunks = await open(page);
+  expect(chunks.some((u) => u.includes('ImageViewer'))).toBe(false);
+  await page.locator('[data-testid="image-bubble"]').click();
+  await page.waitForSelector('[data-testid="image-viewer"]');
+  expect(chunks.some((u) => u.includes('ImageViewer'))).toBe(true);
+
+  const box = (await page.locator('[data-testid="image-viewer"]').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(800);
+  await page.mouse.up();
+  await waitForText(page, '保存图片');
+  const download = page.waitForEvent('download');
+  await page.getByText('保存图片', { exact: true }).click();
+  const file = await download;
+  expect(file.suggestedFilename()).toMatch(/^\d{13}\d{1,6}\.png$/);
+  await waitForText(page, '保存成功!');
+
+  await page.mouse.click(195, 420);
+  await page.waitForSelector('[data-testid="image-viewer"]', { state: 'detached' });
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+test('the video plays in its own player with controls, and closes back to the poster', async () => {
+  const { page, errors, context } = await newPhonePage(browser);
+  const chunks = await open(page);
+  expect(chunks.some((u) => u.includes('VideoPlayer'))).toBe(false);
+  await page.locator('[data-testid="video-bubble"]').click();
+  await page.waitForSelector('[data-testid="video-player"]');
+  expect(chunks.some((u) => u.includes('VideoPlayer'))).toBe(true);
+  await page.waitForFunction(() => {
+    const v = document.querySelector('video');
+    return v !== null && v.readyState >= 1 && !v.paused;
+  }, undefined, { timeout: 15_000 });
+  await page.waitForTimeout(1000);
+  await page.screenshot({ path: path.join(ARTIFACTS, 'chat-video-player.png') });
+  await page.locator('[data-testid="video-toggle"]').click();
+  await page.waitForFunction(() => document.querySelector('video')?.paused === true);
+  await page.locator('[data-testid="video-close"]').click();
+  await page.waitForSelector('[data-testid="video-player"]', { state: 'detached' });
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+test('the audio clip plays in place and pauses on a second tap', async () => {
+  const { page, errors, context } = await newPhonePage(browser);
+  await open(page);
+  const card = page.locator('[data-testid="audio-bubble"]');
+  await card.click();
+  await page.waitForFunction(() => document.querySelector('[data-testid="audio-bubble"]')?.getAttribute('aria-label') === '暂停');
+  await card.click();
+  await page.waitForFunction(() => document.querySelector('[data-testid="audio-bubble"]')?.getAttribute('aria-label') === '播放');
+  expect(errors).toEqual([]);
+  await context.close();
+});
