@@ -1,0 +1,87 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { KeyValueStore } from '../app/KeyValueStore';
+import { renderScreen, type RenderedScreen } from '../test/renderScreen';
+import { startLocalHttpServer, type LocalHttpServer } from '../test/localHttpServer';
+import { hostState } from '../ui/host/hostState';
+import { IconFont } from '../ui/IconFont';
+import { until } from './components/testing/chatKit';
+
+let server: LocalHttpServer;
+beforeEach(async () => {
+  server = await startLocalHttpServer();
+});
+afterEach(async () => {
+  jest.useRealTimers();
+  await server.close();
+});
+
+const toasts = () => hostState.toasts.map((t) => [t.text, t.durationMs]);
+const posted = (path: string) => server.received.filter((r) => r.url === path).map((r) => new URLSearchParams(r.body));
+
+function home(): RenderedScreen {
+  return renderScreen('Home', { serviceUrl: server.url });
+}
+
+test('first show: the update check goes out, and the palette follows dark mode, also when it changes', async () => {
+  const view = home();
+  await until(() => posted('/api/chatbot/check_app_update').length === 1);
+  expect(view.store.systemMode).toBe(false);
+  expect(view.store.moduleColor.screenBackgroundColor).toBe('#eee');
+  act(() => view.devices.display.setDarkMode(true));
+  expect(view.store.systemMode).toBe(true);
+  expect(view.store.moduleColor.screenBackgroundColor).toBe('#111');
+  expect(view.devices.analytics.calls[0]).toEqual({ op: 'init' });
+});
+
+test('while the bot thinks: "伊朵思考中" shows, the menu glyph is grey and the menu stays shut', async () => {
+  const view = home();
+  act(() => view.store.setThink(true));
+  expect(screen.getByText('伊朵思考中')).toBeTruthy();
+  const menuGlyph = () => screen.UNSAFE_getAllByType(IconFont).find((g) => g.props.name === 'caidan');
+  expect(menuGlyph()?.props.color).toBe('#999');
+  fireEvent.press(screen.getByTestId('menu-button'));
+  expect(toasts()).toContainEqual(['伊朵正在思考中,请稍后再试', 1000]);
+  expect(view.currentRoute()).toBe('Home');
+
+  act(() => view.store.setThink(false));
+  expect(screen.queryByText('伊朵思考中')).toBeNull();
+  expect(menuGlyph()?.props.color).toBe(view.store.moduleColor.icon);
+  fireEvent.press(screen.getByTestId('menu-button'));
+  await until(() => view.currentRoute() === 'Settings');
+});
+
+test.each([
+  ['1.5 s apart exit the app', 1500, 1, 1],
+  ['2.5 s apart show the notice twice and keep the app', 2500, 0, 2],
+])('two back presses %s', (_name, gap, exits, notices) => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  const view = home();
+  const seen = new Set<number>();
+  const press = () => {
+    act(() => {
+      view.pressBack();
+    });
+    for (const t of hostState.toasts) if (t.text === '再按一次退出应用') seen.add(t.id);
+  };
+  press();
+  act(() => jest.advanceTimersByTime(gap));
+  press();
+  expect(view.devices.appExit.exits).toBe(exits);
+  expect(seen.size).toBe(notices);
+  expect(view.currentRoute()).toBe('Home');
+});
+
+test.each([
+  [true, 1],
+  [false, 0],
+])('back in the foreground after 25 idle minutes with noNeedRefresh %s: %i new dialogue', async (noNeedRefresh, requests) => {
+  const view = home();
+  await KeyValueStore.set('login_time', Date.now() - 60_000);
+  await KeyValueStore.set('isGuest', true);
+  await KeyValueStore.set('session_time', Date.now() - 25 * 60_000);
+  view.store.setNoNeedRefresh(noNeedRefresh);
+  act(() => view.devices.appState.setState('background'));
+  act(() => view.devices.appState.setState('active'));
+  await new Promise((r) => setTimeout(r, 200));
+  expect(posted('/api/chatbot/getMsg').map((f) => f.get('text'))).toEqual(requests ? ['session_open'] : []);
+});
