@@ -92,3 +92,13 @@ test('a dialogue that names a media file which is not there stops the start', ()
     rmSync(empty, { recursive: true, force: true });
   }
 });
+
+test('every node that opens a screen also offers a way on, should the return notice never come', () => {
+  const catalogue = loadCatalogue();
+  const stuck = [...catalogue.dialogues].flatMap(([id, d]) =>
+    Object.entries(d.nodes)
+      .filter(([, node]) => node.trigger && guidesOf(catalogue, node).length === 0)
+      .map(([key]) => `${id}.${key}`),
+  );
+  expect(stuck).toEqual([]);
+});
