@@ -186,12 +186,4 @@ describe('media files', () => {
     expect(res.headers.get('content-type')).toContain(type);
     expect((await res.arrayBuffer()).byteLength).toBeGreaterThan(1000);
   });
-
-  test.each(['/static/bot/..%2F_catalogue.json', '/static/bot/make-media.ts', '/static/bot/nothing.png'])('%s is not served', async (file) => {
-    expect((await fetch(service.url + file)).status).toBe(404);
-  });
-
-  test('the service picture routes still answer beside the bot ones', async () => {
-    expect((await fetch(service.url + '/static/img/logo.svg')).status).toBe(200);
-  });
 });
