@@ -174,8 +174,8 @@ describe('update check', () => {
 
 describe("the bot's media", () => {
   const media = existsSync(BOT_MEDIA_DIR) ? readdirSync(BOT_MEDIA_DIR).filter((f) => !f.endsWith('.ts')) : [];
-  test.each([
-    ...media.slice(0, 1).map((f) => [`/static/bot/${f}`, 200] as const),
+  test.each<[string, number]>([
+    ...media.slice(0, 1).map((f): [string, number] => [`/static/bot/${f}`, 200]),
     ['/static/bot/make-media.ts', 404],
     ['/static/bot/..%2F..%2Fsrc%2Fserver.ts', 404],
     ['/static/bot/none.png', 404],
