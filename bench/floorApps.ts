@@ -39,7 +39,7 @@ import { ScrollView, Text, View } from 'react-native';
 const rounds = JSON.parse(localStorage.getItem('chatDataArray') || '[]');
 const bubble = (text, mine, key) => (
   <View key={key} style={{ minHeight: 45, marginBottom: 14, flexDirection: 'row', justifyContent: mine ? 'flex-end' : 'flex-start' }}>
-    <View data-testid={mine ? 'user-bubble' : 'bot-bubble'} style={{ padding: 11, borderRadius: 9, maxWidth: 329, backgroundColor: mine ? '#33cbfc' : '#fff' }}>
+    <View testID={mine ? 'user-bubble' : 'bot-bubble'} style={{ padding: 11, borderRadius: 9, maxWidth: 329, backgroundColor: mine ? '#33cbfc' : '#fff' }}>
       <Text selectable style={{ fontSize: 16, lineHeight: 24, color: '#181818' }}>{text}</Text>
     </View>
   </View>

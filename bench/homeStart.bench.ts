@@ -1,0 +1,77 @@
+// Start of a returning user: from navigation to the restored conversation of 20 exchanges drawn, against
+// a floor page that draws the same 20 exchanges with react-native-web and nothing else. Main-thread time
+// is the renderer's TaskDuration from the DevTools protocol; the two pages load in turn, 16 rounds,
+// the first discarded, medians reported; at normal speed and at 4x CPU slowdown.
+// Run: npm run build:web && npx tsx bench/homeStart.bench.ts
+import path from 'node:path';
+import { chromium, type BrowserContext } from 'playwright-core';
+import { startService } from '../service/src/server';
+import { chromiumPath } from '../e2e/harness';
+import { signInGuest, storeConversation } from '../e2e/chatJourney';
+import { buildFloor, median, serveFolder } from './floorApps';
+
+const ROUNDS = 16;
+const EXCHANGES = 20;
+
+const conversation = Array.from({ length: EXCHANGES }, (_, i) => ({
+  useMsgList: [`这是我今天想说的第${i + 1}件事，有点长，看看气泡怎么换行。`],
+  serviceMsgList: [{ id: 100 + 2 * i, type: 'text', body: `谢谢你告诉我第${i + 1}件事。慢慢说，我在听，我们一起想想接下来可以做点什么。` }],
+}));
+
+async function mainThreadMs(context: BrowserContext, url: string, rate: number): Promise<number> {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  await page.goto(url);
+  await page.waitForFunction(
+    (n) => document.querySelectorAll('[data-testid="user-bubble"], [data-testid="bot-bubble"]').length >= n,
+    EXCHANGES * 2,
+    { timeout: 60_000 },
+  );
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  await page.close();
+  return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
+}
+
+async function main() {
+  const floorServer = await serveFolder(buildFloor('bubbles'));
+  const service = await startService({ port: 0, database: ':memory:', distDir: path.resolve('dist'), quiet: true });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+  try {
+    const appContext = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const setup = await appContext.newPage();
+    await signInGuest(setup, service.url);
+    await storeConversation(setup, conversation, { nobox: 0 });
+    await setup.close();
+    const floorContext = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const floorSetup = await floorContext.newPage();
+    await floorSetup.goto(floorServer.url);
+    await storeConversation(floorSetup, conversation);
+    await floorSetup.close();
+
+    for (const rate of [1, 4]) {
+      const app: number[] = [];
+      const floor: number[] = [];
+      for (let round = 0; round < ROUNDS; round += 1) {
+        const a = await mainThreadMs(appContext, service.url, rate);
+        const f = await mainThreadMs(floorContext, floorServer.url, rate);
+        if (round === 0) continue;
+        app.push(a);
+        floor.push(f);
+      }
+      const ma = median(app);
+      const mf = median(floor);
+      console.log(`CPU ${rate}x: app ${ma.toFixed(1)} ms, floor ${mf.toFixed(1)} ms main-thread time, ratio ${(ma / mf).toFixed(2)}x (goal: at most 2x)`);
+    }
+  } finally {
+    await browser.close();
+    await service.close();
+    await floorServer.close();
+  }
+}
+
+void main().catch((error) => {
+  console.error(error);
+  process.exitCode = 1;
+});
