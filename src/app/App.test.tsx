@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { App } from './App';
 import { RootStore } from './RootStore';
-import { currentRouteName } from './navigation';
+import { currentRouteName, navigationRef } from './navigation';
 import { setStorageBackend } from './KeyValueStore';
 import { FakeSplash } from '../platform/splash/fake';
 import { FakeStorage } from '../platform/storage/fake';
@@ -26,6 +26,8 @@ test('the app opens on "InitialPage" and hides the splash screen once, after the
     await jest.advanceTimersByTimeAsync(0);
   });
   expect(currentRouteName()).toBe('InitialPage');
+  // The navigator keeps the route's title and transition and draws no header of its own.
+  expect(navigationRef.getCurrentOptions()).toMatchObject({ title: '初始', animation: 'fade', headerShown: false });
   expect(splash.hiddenTimes).toBe(0);
 
   const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } };

@@ -17,6 +17,27 @@ test.each([
   expect(getColorValue(index)).toBe(name);
 });
 
+test.each<[keyof ReturnType<typeof getModuleColor>, string, string]>([
+  ['screenBackgroundColor', '#eee', '#111'],
+  ['textColor', '#181818', '#dcdcdc'],
+  ['mytextColor', '#fff', '#181818'],
+  ['placeholderTextColor', '#808080', '#7f828b'],
+  ['borderColor', '#ddd', '#252525'],
+  ['icon', '#181818', '#fff'],
+  ['chatBackgroundColor', '#fff', '#252525'],
+  ['before', '#fff', '#181818'],
+  ['auxiliary', '#7c7c7c', '#dcdcdc'],
+  ['subtitle', '#7c7c7c', '#ccc'],
+])('palette colour %s is %p light and %p dark', (key, light, dark) => {
+  expect(getModuleColor(false)[key]).toBe(light);
+  expect(getModuleColor(true)[key]).toBe(dark);
+});
+
+test('each palette holds exactly the ten colours', () => {
+  expect(Object.keys(getModuleColor(false))).toHaveLength(10);
+  expect(Object.keys(getModuleColor(true)).sort()).toEqual(Object.keys(getModuleColor(false)).sort());
+});
+
 test('the dark palette and the light one', () => {
   expect(getModuleColor(true).textColor).toBe('#dcdcdc');
   expect(getModuleColor(true).screenBackgroundColor).toBe('#111');

@@ -8,6 +8,7 @@ import { KeyValueStore } from '../app/KeyValueStore';
 import { devices } from '../platform/devices';
 import { shownNotices } from '../ui/host/hostState';
 import { tips } from '../app/notices';
+import { navigationRef } from '../app/navigation';
 
 test('navigate goes back to the instance on the stack; push always adds one', () => {
   const view = renderScreen('Settings', { below: ['InitialPage', 'Home'], realScreens: [] });
@@ -21,6 +22,16 @@ test('navigate goes back to the instance on the stack; push always adds one', ()
   expect(view.currentRoute()).toBe('Gratitude');
   act(() => view.navigator.navigate('Home'));
   expect(view.stack()).toEqual(['InitialPage', 'Home']);
+});
+
+test('navigate to a screen on the stack hands it the new parameters and keeps its instance', () => {
+  const view = renderScreen('Home', { below: ['InitialPage'], realScreens: [] });
+  act(() => view.navigator.navigate('MoodDiary', { waiting: true }));
+  const diaryKey = navigationRef.getCurrentRoute()?.key;
+  act(() => view.navigator.push('Gratitude'));
+  act(() => view.navigator.navigate('MoodDiary', { waiting: false }));
+  expect(view.stack()).toEqual(['InitialPage', 'Home', 'MoodDiary']);
+  expect(navigationRef.getCurrentRoute()).toMatchObject({ key: diaryKey, params: { waiting: false } });
 });
 
 test('the back button goes back one screen when no screen takes it, and stops on the bottom screen', () => {
