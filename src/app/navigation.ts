@@ -14,7 +14,7 @@ export const navigationRef = createNavigationContainerRef<RouteParams>();
 /** Navigator over `navigationRef`; calls made before the navigator is ready are dropped. */
 export const appNavigator: Navigator = {
   navigate(route, params) {
-    if (navigationRef.isReady()) navigationRef.dispatch(CommonActions.navigate({ name: route, params, pop: true }));
+    if (navigationRef.isReady()) navigationRef.dispatch(CommonActions.navigate(route, params, { pop: true }));
   },
   push(route, params) {
     if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push(route, params));
