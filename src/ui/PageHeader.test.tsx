@@ -40,6 +40,21 @@ describe('PageHeader', () => {
     expect(title).toHaveStyle({ color: getModuleColor(false).icon, fontSize: 16 });
   });
 
+  test('one row 44 high: a 20 x 20 arrow 16 from the left, a 20-wide space 16 from the right', async () => {
+    await renderPage(new RootStore('http://x'));
+    expect(screen.getByTestId('page-header')).toHaveStyle({
+      height: 44,
+      flexDirection: 'row',
+      justifyContent: 'space-between',
+      paddingHorizontal: 16,
+      backgroundColor: getModuleColor(false).screenBackgroundColor,
+    });
+    expect(screen.getByTestId('page-header-back')).toHaveStyle({ width: 20, height: 20 });
+    const arrow = screen.getByTestId('header-arrow-dark');
+    expect(arrow.props).toMatchObject({ width: 20, height: 20 });
+    expect(screen.getByTestId('page-header-right')).toHaveStyle({ width: 20 });
+  });
+
   test('without goBack the arrow closes the page', async () => {
     await renderPage(new RootStore('http://x'));
     fireEvent.press(screen.getByTestId('page-header-back'));
@@ -67,5 +82,6 @@ describe('PageHeader', () => {
     });
     expect(screen.getByTestId('header-arrow-white')).toBeTruthy();
     expect(screen.getByText('感恩日记')).toHaveStyle({ color: getModuleColor(true).icon });
+    expect(screen.getByTestId('page-header')).toHaveStyle({ backgroundColor: getModuleColor(true).screenBackgroundColor });
   });
 });

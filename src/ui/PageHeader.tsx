@@ -21,7 +21,7 @@ export const PageHeader = observer(function PageHeader({ title, goBack }: PageHe
     else navigation.goBack();
   };
   return (
-    <View style={[styles.row, { backgroundColor: palette.screenBackgroundColor }]}>
+    <View style={[styles.row, { backgroundColor: palette.screenBackgroundColor }]} testID="page-header">
       <Pressable
         onPress={onBack}
         hitSlop={12}
@@ -35,7 +35,7 @@ export const PageHeader = observer(function PageHeader({ title, goBack }: PageHe
       <Text style={[styles.title, { color: palette.icon }]} numberOfLines={1} accessibilityRole="header">
         {title}
       </Text>
-      <View style={styles.side} />
+      <View style={styles.side} testID="page-header-right" />
     </View>
   );
 });
