@@ -243,4 +243,18 @@ describe('bad input gets a sensible reply', () => {
     expect(reply.session).not.toBe(a.position.session);
     expect((await post<{ data: { nickname: string } }>(service, '/api/chatbot/get_nickname', { uid: b.uid })).data.nickname).not.toBe('偷来的名字');
   });
+
+  test.each([
+    ['words', '你好', 0],
+    ['a return notice', 'notify|返回', 1],
+  ] as const)('%s in a session whose node the dialogue files no longer have starts afresh', async (_case, text, silence) => {
+    const bot = await BotClient.forNewUser(service);
+    await bot.command('重置用户|moodNew');
+    service.context.db.prepare("UPDATE bot_sessions SET node = 'removedSince' WHERE uid = ?").run(Number(bot.uid));
+    const reply = await bot.raw(text, silence, { scene: '' });
+    expect(reply.success).toBe(true);
+    expect(reply.session).not.toBe('');
+    expect(reply.session).not.toBe(bot.position.session);
+    expect(Array.isArray(reply.extra.guidelist)).toBe(true);
+  });
 });

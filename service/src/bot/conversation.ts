@@ -89,10 +89,11 @@ function situate(deps: BotDeps, req: DialogueRequest): Situation {
   }
   const situation: Situation = { uid: uidNumber, known, robot, intent };
   if (!known || intent.kind === 'open' || intent.kind === 'reset' || intent.kind === 'jump') return situation;
-  let session = findSession(deps.db, req.session, uidNumber);
-  if (session && session.robot !== robot) session = undefined;
+  // A stored session whose node the dialogue files no longer have (edited since) counts as gone.
+  const usable = (r: SessionRecord | undefined) => (r && r.robot === robot && nodeAt(deps.catalogue, r.at) ? r : undefined);
+  let session = usable(findSession(deps.db, req.session, uidNumber));
   // A return notice can overtake the reply that made the session it belongs to.
-  if (!session && intent.kind === 'return') session = latestSession(deps.db, uidNumber, robot);
+  if (!session && intent.kind === 'return') session = usable(latestSession(deps.db, uidNumber, robot));
   if (!session && intent.kind === 'words' && req.scene) {
     // The session is gone (the service restarted); the scene says which dialogue was running.
     const [dialogueId = '', nodeId = ''] = req.scene.split('.');
