@@ -140,14 +140,16 @@ describe('failure notices', () => {
 
   test.each([
     ['new code: reply without success', { body: { success: false, error: '发送过于频繁' } }, '发送过于频繁', 2000],
+    ['new code: reply without an error text', { body: { success: false } }, '验证码获取失败', 2000],
     ['new code: request failed', { status: 500 }, '验证码获取失败', 3000],
-  ] as const)('%s keeps the code', async (_name, answer, text, durationMs) => {
+  ] as const)('%s keeps the code; the notice is red', async (_name, answer, text, durationMs) => {
     h.script(CODE_PATH, answer);
     renderLogin();
     typeCode('12');
     act(() => jest.advanceTimersByTime(60_000));
     fireEvent.press(screen.getByTestId('countdown'));
     await waitFor(() => expect(h.toasts()).toContainEqual({ text, durationMs }));
+    expect(h.toastColors()).toEqual(['#ff5451']);
     expect(screen.getByTestId('code-input').props.value).toBe('12');
     expect(label()).toBe('再次获取验证码');
   });

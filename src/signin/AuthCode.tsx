@@ -8,8 +8,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { RouteParams } from '../app/routeTable';
 import { useStore } from '../app/StoreContext';
 import { tips } from '../app/notices';
-import { notice, redNotice } from './signinNotices';
-import { getCodeIsCorrect, getMobileVerificationCode, tripartiteVerify, type SignInReply } from './api';
+import { CODE_REQUEST_FAILED, codeRefusedNotice, notice, redNotice } from './signinNotices';
+import { getCodeIsCorrect, getMobileVerificationCode, replyText, tripartiteVerify, type SignInReply } from './api';
 import { CODE_LENGTH, CodeCells, type CodeCellsHandle } from './CodeCells';
 import { completeSignIn, signedInUid } from './completeSignIn';
 import { keyboardDismissResponder } from './dismissKeyboard';
@@ -18,10 +18,6 @@ import { BackArrow } from './pictures/BackArrow';
 import { useCountdown } from './useCountdown';
 
 type Props = NativeStackScreenProps<RouteParams, 'AuthCode'>;
-
-function text(v: unknown): string {
-  return typeof v === 'string' ? v : '';
-}
 
 export const AuthCode = observer(function AuthCode({ navigation, route }: Props) {
   const store = useStore('rootStore');
@@ -53,7 +49,7 @@ export const AuthCode = observer(function AuthCode({ navigation, route }: Props)
     if (uid !== undefined) return completeSignIn(store, navigation, uid, false, { refreshFlag: false });
     setCode('');
     if (reply.success) notice('验证失败', 3000);
-    else notice(`${text(reply.error)},请重新输入`, 3000);
+    else notice(`${replyText(reply.error)},请重新输入`, 3000);
   };
 
   const checkBind = async (entered: string) => {
@@ -61,8 +57,8 @@ export const AuthCode = observer(function AuthCode({ navigation, route }: Props)
     try {
       const reply = await tripartiteVerify(phone, entered, store.registerID, 'android', {
         auth_type: 'wxapp',
-        bind_id: text(info.openid),
-        unionid: text(info.unionid),
+        bind_id: replyText(info.openid),
+        unionid: replyText(info.unionid),
       });
       const uid = signedInUid(reply.data);
       if (uid !== undefined) return completeSignIn(store, navigation, uid, false, { refreshFlag: false });
@@ -90,10 +86,10 @@ export const AuthCode = observer(function AuthCode({ navigation, route }: Props)
         notice('验证码发送成功', 2000);
         countdown.start();
       } else {
-        redNotice(text(reply.error), 2000);
+        codeRefusedNotice(reply.error);
       }
     } catch {
-      redNotice('验证码获取失败', 3000);
+      redNotice(CODE_REQUEST_FAILED, 3000);
     }
   };
 

@@ -143,14 +143,16 @@ describe('sign-in', () => {
 describe('failure notices', () => {
   test.each([
     ['code request answered without success', CODE_PATH, { body: { success: false, error: '请求过于频繁' } }, '请求过于频繁', 2000],
+    ['code request answered without success or error text', CODE_PATH, { body: { success: false, error: { code: 1 } } }, '验证码获取失败', 2000],
     ['code request failed', CODE_PATH, { status: 500 }, '验证码获取失败', 3000],
-  ] as const)('%s', async (_name, path, answer, text, durationMs) => {
+  ] as const)('%s: in red', async (_name, path, answer, text, durationMs) => {
     h.script(path, answer);
     h.store.setAgree(true);
     h.render('Login');
     typePhone('13812345678');
     fireEvent.press(getCodeButton());
     await waitFor(() => expect(h.toasts()).toEqual([{ text, durationMs }]));
+    expect(h.toastColors()).toEqual(['#ff5451']);
     expect(h.routeName()).toBe('Login');
   });
 

@@ -9,7 +9,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { RouteParams } from '../app/routeTable';
 import { useStore } from '../app/StoreContext';
 import { showAlert } from '../app/notices';
-import { notice, redNotice } from './signinNotices';
+import { CODE_REQUEST_FAILED, codeRefusedNotice, notice, redNotice } from './signinNotices';
 import { agreementTitles, clauseParams, type DocumentKind } from '../app/startup/documents';
 import { devices } from '../platform/devices';
 import { AgreementPrompt } from './AgreementPrompt';
@@ -78,10 +78,10 @@ export const Login = observer(function Login({ navigation }: Props) {
         if (!store.noNeedRefresh) store.setNoNeedRefresh(true);
         navigation.navigate('AuthCode', { type: 'login' });
       } else {
-        redNotice(String(reply.error ?? ''), 2000);
+        codeRefusedNotice(reply.error);
       }
     } catch {
-      redNotice('验证码获取失败', 3000);
+      redNotice(CODE_REQUEST_FAILED, 3000);
     }
   };
 

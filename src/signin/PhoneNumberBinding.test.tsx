@@ -70,13 +70,15 @@ test('"跳过" registers without a number and signs in', async () => {
 describe('failure notices', () => {
   test.each([
     ['code request without success', CODE_PATH, { body: { success: false, error: '手机号码格式不正确' } }, '手机号码格式不正确', 2000],
+    ['code request without an error text', CODE_PATH, { body: { success: false } }, '验证码获取失败', 2000],
     ['code request failed', CODE_PATH, { status: 502 }, '验证码获取失败', 3000],
-  ] as const)('%s', async (_name, path, answer, text, durationMs) => {
+  ] as const)('%s: in red', async (_name, path, answer, text, durationMs) => {
     h.script(path, answer);
     h.render('PhoneNumberBinding');
     typePhone('13812345678');
     fireEvent.press(screen.getByTestId('next'));
     await waitFor(() => expect(h.toasts()).toEqual([{ text, durationMs }]));
+    expect(h.toastColors()).toEqual(['#ff5451']);
     expect(h.routeName()).toBe('PhoneNumberBinding');
   });
 

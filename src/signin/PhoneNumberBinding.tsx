@@ -8,8 +8,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { RouteParams } from '../app/routeTable';
 import { useStore } from '../app/StoreContext';
 import { tips } from '../app/notices';
-import { notice, redNotice } from './signinNotices';
-import { getMobileVerificationCode, skipPhone } from './api';
+import { CODE_REQUEST_FAILED, codeRefusedNotice, notice, redNotice } from './signinNotices';
+import { getMobileVerificationCode, replyText, skipPhone } from './api';
 import { completeSignIn, signedInUid } from './completeSignIn';
 import { keyboardDismissResponder } from './dismissKeyboard';
 import { PhoneField } from './PhoneField';
@@ -17,10 +17,6 @@ import { phoneBlurValid, phoneChange } from './phoneInput';
 import { BackArrow } from './pictures/BackArrow';
 
 type Props = NativeStackScreenProps<RouteParams, 'PhoneNumberBinding'>;
-
-function text(v: unknown): string {
-  return typeof v === 'string' ? v : '';
-}
 
 export const PhoneNumberBinding = observer(function PhoneNumberBinding({ navigation }: Props) {
   const store = useStore('rootStore');
@@ -45,17 +41,17 @@ export const PhoneNumberBinding = observer(function PhoneNumberBinding({ navigat
         if (!store.noNeedRefresh) store.setNoNeedRefresh(true);
         navigation.navigate('AuthCode', { type: 'bind', phone });
       } else {
-        redNotice(text(reply.error), 2000);
+        codeRefusedNotice(reply.error);
       }
     } catch {
-      redNotice('验证码获取失败', 3000);
+      redNotice(CODE_REQUEST_FAILED, 3000);
     }
   };
 
   const onSkip = async () => {
     const info = store.wechatInfo;
     try {
-      const reply = await skipPhone(text(info.openid), text(info.unionid), store.registerID);
+      const reply = await skipPhone(replyText(info.openid), replyText(info.unionid), store.registerID);
       const uid = reply.success ? signedInUid(reply.data) : undefined;
       if (uid !== undefined) {
         completeSignIn(store, navigation, uid, false, {

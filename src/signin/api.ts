@@ -16,6 +16,11 @@ export interface BindInfo {
   unionid: string;
 }
 
+/** A reply member as text; anything that is not a text reads as "". */
+export function replyText(v: unknown): string {
+  return typeof v === 'string' ? v : '';
+}
+
 function send(path: string, fields: Record<string, unknown>): Promise<SignInReply> {
   return post(path, fields) as Promise<SignInReply>;
 }

@@ -44,6 +44,8 @@ export interface SigninHarness {
   settled(): Promise<void>;
   /** The notices showing now, with their durations. */
   toasts(): { text: string; durationMs: number }[];
+  /** The text colour of each notice showing now (undefined: the default). */
+  toastColors(): (string | undefined)[];
   render<R extends RouteName>(route: R, params?: RouteParams[R]): RenderResult;
   routeName(): string | undefined;
   close(): Promise<void>;
@@ -87,6 +89,7 @@ export async function startSigninHarness(): Promise<SigninHarness> {
       await KeyValueStore.get('__settled__');
     },
     toasts: () => hostState.toasts.map((t) => ({ text: t.text, durationMs: t.durationMs })),
+    toastColors: () => hostState.toasts.map((t) => t.color),
     render: (route, params) =>
       render(
         <StoreProvider stores={{ rootStore: store }}>
