@@ -14,7 +14,8 @@ export interface CompletionOptions {
 export function signedInUid(data: unknown): string | undefined {
   if (typeof data !== 'object' || data === null) return undefined;
   const uid = (data as { uid?: unknown }).uid;
-  if (typeof uid === 'number' && Number.isFinite(uid)) return String(uid);
+  // 5.5 or 1e21 would not read back as an id.
+  if (typeof uid === 'number' && Number.isSafeInteger(uid) && uid >= 0) return String(uid);
   if (typeof uid === 'string' && /^\d+$/.test(uid)) return uid;
   return undefined;
 }
