@@ -1,34 +1,29 @@
 // The bot's text messages: on the left, in the palette's bubble colour; the latest exchange's carry thumbs.
 import React, { useState, type ReactNode } from 'react';
-import { Text, useWindowDimensions, View } from 'react-native';
-import { observer } from 'mobx-react-lite';
-import { useStore } from '../../app/StoreContext';
+import { Text, View } from 'react-native';
 import type { ChatMessage } from '../types';
-import { BUBBLE_SIDE_ROOM, bubbleStyles as s, chatFontSize } from './bubbleStyles';
+import { bubbleStyles as s } from './bubbleStyles';
+import { useBubbleLook } from './bubbleLook';
 import { Thumbs, type ThumbsState } from './Thumbs';
 
 /** A left bubble frame in the palette's colours, shared by the text and waiting bubbles. */
-export const BotFrame = observer(function BotFrame({ children, testID }: { children: ReactNode; testID?: string }) {
-  const store = useStore('rootStore');
-  const { width } = useWindowDimensions();
+export function BotFrame({ children, testID }: { children: ReactNode; testID?: string }) {
+  const look = useBubbleLook();
   return (
-    <View
-      testID={testID}
-      style={[s.bubble, s.bot, { backgroundColor: store.moduleColor.chatBackgroundColor, maxWidth: width - BUBBLE_SIDE_ROOM }]}
-    >
+    <View testID={testID} style={[s.bubble, s.bot, { backgroundColor: look.palette.chatBackgroundColor, maxWidth: look.maxWidth }]}>
       {children}
     </View>
   );
-});
+}
 
-const BotText = observer(function BotText({ text }: { text: string }) {
-  const store = useStore('rootStore');
+function BotText({ text }: { text: string }) {
+  const look = useBubbleLook();
   return (
-    <Text selectable style={[s.text, { color: store.moduleColor.textColor, fontSize: chatFontSize(store.eyeshield) }]}>
+    <Text selectable style={[s.text, { color: look.palette.textColor, fontSize: look.fontSize }]}>
       {text}
     </Text>
   );
-});
+}
 
 /** A bot item without a type: the plain text. */
 export function BotPlainBubble({ text }: { text: string }) {
@@ -56,11 +51,11 @@ export function BotTextBubble({ message, thumbs }: { message: ChatMessage; thumb
 }
 
 /** A message of type "h5": the bare text, no bubble. */
-export const H5Row = observer(function H5Row() {
-  const store = useStore('rootStore');
+export function H5Row() {
+  const look = useBubbleLook();
   return (
     <View style={[s.row, s.botRow, { alignItems: 'center' }]}>
-      <Text style={{ color: store.moduleColor.textColor, fontSize: chatFontSize(store.eyeshield) }}>H5</Text>
+      <Text style={{ color: look.palette.textColor, fontSize: look.fontSize }}>H5</Text>
     </View>
   );
-});
+}
