@@ -151,6 +151,15 @@ export function recordExchange(db: Database, uid: number, userText: string | und
   return run();
 }
 
+function parsePayload(text: string): WireMessage | undefined {
+  try {
+    const v: unknown = JSON.parse(text);
+    return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as WireMessage) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 export interface HistoryRound {
   useMsgList: WireMessage[];
   serviceMsgList: WireMessage[];
@@ -171,8 +180,9 @@ export function historyPage(db: Database, uid: number, before: number | undefine
   for (const row of rows) {
     const round = rounds.get(row.exchange) ?? { useMsgList: [], serviceMsgList: [] };
     rounds.set(row.exchange, round);
-    const message = { id: row.id, ...(JSON.parse(row.payload) as WireMessage) };
-    (row.side === 'user' ? round.useMsgList : round.serviceMsgList).push(message);
+    const payload = parsePayload(row.payload);
+    // A damaged row is left out rather than failing the whole page.
+    if (payload) (row.side === 'user' ? round.useMsgList : round.serviceMsgList).push({ id: row.id, ...payload });
   }
   return { last_id: rows[0].id, history: [...rounds.values()] };
 }
