@@ -16,9 +16,10 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-test('the app opens on "InitialPage" and hides the splash screen once, after the first layout', async () => {
+test('the app opens on "InitialPage", also from a link, and hides the splash screen once, after the first layout', async () => {
   jest.useFakeTimers();
   const devices = installFakeDevices();
+  devices.links.initialURL = 'tamblewit://app/page/breathe?mode=2';
   setStorageBackend(new FakeStorage());
   const splash = new FakeSplash();
   render(<App stores={{ rootStore: new RootStore('http://localhost:8080') }} splash={splash} />);
