@@ -127,3 +127,18 @@ test('the service stopped mid-conversation: "获取对话信息失败" and the t
     await own.close().catch(() => undefined);
   }
 });
+
+test('the conversation follows the browser switching to dark mode while it runs', async () => {
+  const { page, errors, context } = await newPhonePage(browser);
+  await signInGuest(page, service.url);
+  await page.goto(service.url);
+  await page.waitForSelector('[data-testid="bot-bubble"]', { timeout: 20_000 });
+  const background = () => page.evaluate(() => getComputedStyle(document.querySelector('[data-testid="home"]')!).backgroundColor);
+  expect(await background()).toBe('rgb(238, 238, 238)');
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await page.waitForFunction(() => getComputedStyle(document.querySelector('[data-testid="home"]')!).backgroundColor === 'rgb(17, 17, 17)');
+  await page.emulateMedia({ colorScheme: 'light' });
+  await page.waitForFunction(() => getComputedStyle(document.querySelector('[data-testid="home"]')!).backgroundColor === 'rgb(238, 238, 238)');
+  expect(errors).toEqual([]);
+  await context.close();
+});
