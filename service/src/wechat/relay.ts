@@ -46,6 +46,8 @@ export function registerWechatRelay(app: FastifyInstance, ctx: ServiceContext): 
     if (w.mode === 'simulated') {
       const identity = simulatedIdentity(code);
       const access_token = randomBytes(16).toString('hex');
+      // Lapsed tokens go as new ones come, so the map does not grow for the life of the process.
+      for (const [t, v] of simulatedTokens) if (v.expires <= ctx.now()) simulatedTokens.delete(t);
       simulatedTokens.set(access_token, { ...identity, expires: ctx.now() + TOKEN_TTL_S * 1000 });
       return reply.send({ access_token, expires_in: TOKEN_TTL_S, refresh_token: '', openid: identity.openid, scope: 'snsapi_userinfo', unionid: identity.unionid });
     }
