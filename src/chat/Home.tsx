@@ -18,6 +18,7 @@ import { ConversationHeader } from './components/ConversationHeader';
 import { ConversationScroll } from './components/ConversationScroll';
 import { doubleBackPress } from './components/doubleBackPress';
 import { InputArea } from './components/InputArea';
+import { useKeyboardInset } from './components/keyboardInset';
 import { installRatingPrompt } from './engine';
 import { dynamic } from './rating';
 
@@ -38,6 +39,7 @@ function applyWaitingLink(store: RootStore, navigation: Navigator): void {
 export const Home = observer(function Home({ navigation }: { navigation: Navigator }) {
   const store = useStore('rootStore');
   const insets = useSafeAreaInsets();
+  const keyboard = useKeyboardInset();
   const nav = useRef(navigation);
   nav.current = navigation;
 
@@ -101,7 +103,7 @@ export const Home = observer(function Home({ navigation }: { navigation: Navigat
       <ConversationHeader navigation={navigation} />
       <KeyboardAvoidingView style={styles.body} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ConversationScroll />
-        <View style={{ paddingBottom: insets.bottom }}>
+        <View style={{ paddingBottom: Math.max(insets.bottom, keyboard) }}>
           <InputArea navigation={navigation} />
         </View>
       </KeyboardAvoidingView>
