@@ -102,6 +102,28 @@ test('a notification on a cold start: the jump is the first request and the stor
   expect(h.store.chatDataArray).toEqual([...saved, { useMsgList: [], serviceMsgList: [botText(9, '我们来聊聊这个')] }]);
 });
 
+test.each<[string, boolean, number, 'Home' | 'Login']>([
+  ['a guest signed in 2 days ago (links test only the 7 days)', true, 2 * 24 * 60 * MIN, 'Home'],
+  ['a user signed in 7 days ago', false, 7 * 24 * 60 * MIN, 'Login'],
+])('a notification for %s goes to %s', async (_name, isGuest, age, route) => {
+  signedIn();
+  h.storage.items.set('isGuest', JSON.stringify(isGuest));
+  h.storage.items.set('login_time', JSON.stringify(Date.now() - age));
+  h.store.setIsFirst(true);
+  h.script({ body: reply() });
+  await tripartitePullback(h.store, h.navigation, { opid: '8' });
+  expect(h.navigation.visits.map((v) => v.route)).toEqual([route]);
+  expect(h.store.text).toBe('跳转至对话|8');
+  await h.settled();
+  if (route === 'Login') {
+    expect([...h.storage.items.keys()]).toEqual(['first']);
+    expect(h.requests()).toHaveLength(0);
+  } else {
+    await until(() => h.requests().length === 1);
+    expect(sentTexts()).toEqual(['跳转至对话|8']);
+  }
+});
+
 test('a notification while nobody is signed in leaves the jump in text for the first request after sign-in', async () => {
   await tripartitePullback(h.store, h.navigation, { opid: '5', queue: '1' });
   expect(h.store.text).toBe('跳转至对话|5|1');

@@ -60,6 +60,21 @@ test('a restart restores the conversation exactly as it was left, in the store a
   for (const [key, text] of storedBefore) expect([key, h.storage.items.get(key)]).toEqual([key, text]);
 });
 
+test('started 19 min 59 s after the last reply: the stored conversation comes back and no request is sent', async () => {
+  const saved = [{ useMsgList: ['旧'], serviceMsgList: [botText(1, '旧的')] }];
+  h.storage.items.set('session_time', JSON.stringify(Date.now() - 20 * MIN + 1000));
+  h.storage.items.set('session', '"s-old"');
+  h.storage.items.set('chatDataArray', JSON.stringify(saved));
+  const store = h.store;
+  store.setUid('42');
+  await setChatHistory(store, h.navigation);
+  await jest.advanceTimersByTimeAsync(500);
+  expect(h.requests('/api/chatbot/getMsg')).toHaveLength(0);
+  expect(store.chatDataArray).toEqual(saved);
+  expect(store.session).toBe('s-old');
+  expect(store.disappear).toBe(false);
+});
+
 test('started 20 minutes after the last reply: "session_open" with an empty session, and only the new exchange shows', async () => {
   h.storage.items.set('session_time', JSON.stringify(Date.now() - 20 * MIN));
   h.storage.items.set('session', '"s-old"');
