@@ -38,6 +38,8 @@ describe('command texts', () => {
     ['重置用户|nosuchroute', 'main_menu', '随便聊聊'],
     ['重置用户|takequiz|424242', 'main_menu', '随便聊聊'],
     ['重置用户|takequiz|', 'main_menu', '随便聊聊'],
+    ['重置用户|takequiz|constructor', 'main_menu', '随便聊聊'],
+    ['重置用户|takequiz|8615_x', 'main_menu', '随便聊聊'],
   ])('%s answers at %s with a guide %s', async (text, nodeName, guide) => {
     const bot = await BotClient.forNewUser(service);
     const reply = await bot.command(text);

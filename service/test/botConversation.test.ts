@@ -225,6 +225,11 @@ describe('bad input gets a sensible reply', () => {
     ['in_events that is not JSON', { text: 'notify|返回', silence: '1', in_events: '{oops' }],
     ['an unknown user', { text: 'session_open', silence: '1', uid: '987654' }],
     ['no fields at all', {}],
+    ['a robot_id that names a built-in member', { text: '你好', silence: '0', robot_id: 'constructor' }],
+    ['a scene that names a built-in member', { text: '你好', silence: '0', session: '', scene: 'main.constructor' }],
+    ['a reset route that names a built-in member', { text: '重置用户|constructor', silence: '1' }],
+    ['a reset route __proto__', { text: '重置用户|__proto__', silence: '1' }],
+    ['a jump queue that names a built-in member', { text: '跳转至对话|77|toString', silence: '1' }],
   ])('%s', async (_case, fields: Record<string, string>) => {
     const bot = await BotClient.forNewUser(service);
     const reply = await bot.raw(fields.text ?? '', (fields.silence === '0' ? 0 : 1) as 0 | 1, fields);

@@ -3,7 +3,7 @@
 import type { Database } from 'better-sqlite3';
 import { parseIntent, type Intent } from './commands';
 import { compose, type ComposeContext } from './compose';
-import { nodeAt, resolveTarget, type Catalogue, type Position } from './dialogueLoader';
+import { nodeAt, own, resolveTarget, type Catalogue, type Position } from './dialogueLoader';
 import type { EffectSpec, MessageSpec, NodeSpec } from './dialogueTypes';
 import type { ChatStyle } from './freeChat';
 import { findSession, latestSession, markRated, newSessionId, recordExchange, saveSession, userCounters, type SessionRecord } from './botStore';
@@ -80,12 +80,12 @@ interface Situation {
 function situate(deps: BotDeps, req: DialogueRequest): Situation {
   const uidNumber = /^\d{1,12}$/.test(req.uid) ? Number(req.uid) : 0;
   const known = uidNumber > 0 && deps.ports.userExists(uidNumber);
-  const robot = req.robot_id in deps.catalogue.meta.robots ? req.robot_id : 'default';
+  const robot = own(deps.catalogue.meta.robots, req.robot_id) ? req.robot_id : 'default';
   let intent = parseIntent(req.text, req.silence);
   // A questionnaire nobody knows is answered like any entry that cannot be found.
   if (intent.kind === 'reset' && intent.route === 'takequiz' && intent.arg) {
-    const quizId = intent.arg.split('_')[0];
-    if (!deps.catalogue.meta.quizzes[quizId] && !deps.ports.quizTitle(quizId)) intent = { kind: 'reset', route: '' };
+    const quizId = /^(\d{1,9})(?:_\d{1,9})?$/.exec(intent.arg)?.[1];
+    if (!quizId || (!own(deps.catalogue.meta.quizzes, quizId) && !deps.ports.quizTitle(quizId))) intent = { kind: 'reset', route: '' };
   }
   const situation: Situation = { uid: uidNumber, known, robot, intent };
   if (!known || intent.kind === 'open' || intent.kind === 'reset' || intent.kind === 'jump') return situation;
@@ -184,7 +184,7 @@ export function answerMessage(deps: BotDeps, req: DialogueRequest, origin: strin
     turn,
     prompt: req.prompt,
     returning: s.known && userCounters(deps.db, s.uid).exchanges > 0,
-    quizTitle: outcome.vars.quiz ? ((s.known && ports.quizTitle(outcome.vars.quiz)) || catalogue.meta.quizzes[outcome.vars.quiz]) : undefined,
+    quizTitle: outcome.vars.quiz ? ((s.known && ports.quizTitle(outcome.vars.quiz)) || own(catalogue.meta.quizzes, outcome.vars.quiz)) : undefined,
     quizResult: outcome.vars.urlkey && s.known ? ports.quizResult(s.uid, outcome.vars.urlkey) : undefined,
   };
 

@@ -34,11 +34,17 @@ export function resolveTarget(catalogue: Catalogue, from: string, target: string
   const dialogue = catalogue.dialogues.get(d);
   if (!dialogue) return undefined;
   const node = n === '' ? dialogue.start : n;
-  return dialogue.nodes[node] ? { dialogue: d, node } : undefined;
+  return own(dialogue.nodes, node) ? { dialogue: d, node } : undefined;
+}
+
+/** `record[key]` when the record itself holds it: texts from a request never reach inherited members. */
+export function own<T>(record: Readonly<Record<string, T>>, key: string): T | undefined {
+  return Object.prototype.hasOwnProperty.call(record, key) ? record[key] : undefined;
 }
 
 export function nodeAt(catalogue: Catalogue, at: Position): NodeSpec | undefined {
-  return catalogue.dialogues.get(at.dialogue)?.nodes[at.node];
+  const dialogue = catalogue.dialogues.get(at.dialogue);
+  return dialogue ? own(dialogue.nodes, at.node) : undefined;
 }
 
 type Problem = (where: string, what: string) => void;

@@ -1,7 +1,7 @@
 // Moves a dialogue session from node to node. Pure: it decides where the session goes and what
 // is said there; composing texts and doing the effects are the caller's.
 import type { Intent } from './commands';
-import { nodeAt, resolveTarget, type Catalogue, type Position } from './dialogueLoader';
+import { nodeAt, own, resolveTarget, type Catalogue, type Position } from './dialogueLoader';
 import type { ComposeKind, EffectSpec, GuideSpec, MessageSpec, NodeSpec } from './dialogueTypes';
 import { wantsToLeaveChat } from './freeChat';
 
@@ -96,14 +96,14 @@ export function step(catalogue: Catalogue, input: StepInput): Outcome {
     case 'reset': {
       if (intent.route === 'reset') return enter(catalogue, '', t.reset, {});
       const vars = startVars(intent.route, intent.arg);
-      const target = catalogue.meta.routes[vars.paid ? 'takequizPaid' : intent.route];
+      const target = own(catalogue.meta.routes, vars.paid ? 'takequizPaid' : intent.route);
       if (!target || (intent.route === 'takequiz' && !intent.arg)) return enter(catalogue, '', t.jumpUnknown, {});
       return enter(catalogue, '', target, vars);
     }
     case 'jump': {
       const jump = catalogue.opids.get(intent.opid);
       if (!jump) return enter(catalogue, '', t.jumpUnknown, { opid: intent.opid });
-      const node = (intent.queue && jump.queues[intent.queue]) || '';
+      const node = (intent.queue && own(jump.queues, intent.queue)) || '';
       return enter(catalogue, jump.dialogue, node.includes(':') ? node : `${jump.dialogue}:${node}`, { queue: intent.queue ?? '' });
     }
     case 'return':
