@@ -44,6 +44,10 @@ async function startWechat(page: import('playwright-core').Page) {
 test('a new WeChat user binds a number with a code and reaches the greeting', async () => {
   const { page, context, errors } = await newPhonePage(browser);
   await startWechat(page);
+  // The number field has the focus as the screen opens.
+  const field = page.getByTestId('binding-screen').getByPlaceholder('请输入手机号码');
+  await page.waitForFunction(() => document.activeElement?.getAttribute('placeholder') === '请输入手机号码');
+  expect(await field.evaluate((el) => el === document.activeElement)).toBe(true);
   await page.screenshot({ path: `${ARTIFACTS}/signin-binding.png` });
   const mobile = '13912345678';
   await page.getByTestId('binding-screen').getByPlaceholder('请输入手机号码').fill(mobile);

@@ -80,5 +80,14 @@ test.each([false, true])('the sign-in screens keep their light colours (dark mod
   const background = await page.getByTestId('login-screen').evaluate((el) => getComputedStyle(el).backgroundColor);
   expect(background).toBe('rgb(238, 238, 238)');
   await page.screenshot({ path: `${ARTIFACTS}/signin-login-${dark ? 'dark' : 'light'}.png` });
+  // The code screen, three digits in: filled cells are amber discs, the next one is lit.
+  const mobile = dark ? '13700000002' : '13700000001';
+  await page.getByPlaceholder('请输入手机号码').fill(mobile);
+  await page.getByTestId('agree-checkbox').click();
+  await page.getByText('获取验证码').click();
+  await page.getByText('请输入验证码').waitFor();
+  await page.getByTestId('code-input').fill('123');
+  await page.waitForTimeout(2500);
+  await page.screenshot({ path: `${ARTIFACTS}/signin-authcode-${dark ? 'dark' : 'light'}.png` });
   await context.close();
 });

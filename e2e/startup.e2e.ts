@@ -38,9 +38,15 @@ test('"不同意并退出" closes the app and leaves nothing stored; the next st
   await context.close();
 });
 
-test.each([false, true])('the document page follows the palette (dark mode %s)', async (dark) => {
+test.each([false, true])('the start-up picture, the consent dialog and the document page (dark mode %s)', async (dark) => {
   const { page, context } = await newPhonePage(stack.browser, { dark });
+  const mode = dark ? 'dark' : 'light';
   await page.goto(stack.service.url);
+  await page.getByTestId('startup-picture').waitFor();
+  await page.waitForTimeout(350);
+  if (await page.getByText('用户协议与隐私政策').count() === 0) await page.screenshot({ path: `${ARTIFACTS}/startup-picture-${mode}.png` });
+  await page.getByText('用户协议与隐私政策').waitFor();
+  await page.screenshot({ path: `${ARTIFACTS}/startup-consent-${mode}.png` });
   await page.getByText('《隐私协议》').click();
   await page.getByText('芮伊朵隐私条款').waitFor();
   await page.waitForTimeout(500);
