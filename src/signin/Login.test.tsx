@@ -94,6 +94,21 @@ describe('agreement prompt', () => {
   });
 });
 
+describe('document links', () => {
+  test.each([
+    ['the row', '用户协议', '/robot/terms', '芮伊朵用户协议'],
+    ['the row', '隐私协议', '/robot/privacy', '芮伊朵隐私协议'],
+    ['the prompt', '“用户协议”', '/robot/terms', '芮伊朵用户协议'],
+    ['the prompt', '“隐私协议”', '/robot/privacy', '芮伊朵隐私协议'],
+  ])('%s: %s opens the document page', async (where, link, path, title) => {
+    h.render('Login');
+    if (where === 'the prompt') fireEvent.press(screen.getByText('游客登录'));
+    fireEvent.press(screen.getByText(link));
+    await waitFor(() => expect(h.routeName()).toBe('Clause'));
+    expect(h.nav.getCurrentRoute()?.params).toEqual({ url: `${h.server.url}${path}`, title });
+  });
+});
+
 describe('back button', () => {
   test.each([
     [1500, 1],
