@@ -54,11 +54,16 @@ test('guest sign-in through the agreement prompt and the guest alert', async () 
   await context.close();
 });
 
-test('a tap outside closes the keyboard; the agreement links open the documents and the number stays', async () => {
+test('a pasted number keeps 9 digits; a tap outside closes the keyboard; the agreement links open the documents and the number stays', async () => {
   const { page, context } = await newPhonePage(stack.browser);
   await consent(page, stack.service.url);
   await page.getByPlaceholder('请输入手机号码').click();
+  // A pasted number with two blanks: the field takes 11 characters, so 9 digits stay and the button is off.
+  await page.keyboard.insertText('138 1234 5678');
+  expect(await page.getByPlaceholder('请输入手机号码').inputValue()).toBe('138123456');
+  expect(await page.getByTestId('get-code').getAttribute('aria-disabled')).toBe('true');
   await page.getByPlaceholder('请输入手机号码').fill('13812345678');
+  expect(await page.getByTestId('get-code').getAttribute('aria-disabled')).not.toBe('true');
   const fieldFocused = () => page.evaluate(() => document.activeElement?.tagName === 'INPUT');
   expect(await fieldFocused()).toBe(true);
   // A tap on empty space closes the keyboard.
