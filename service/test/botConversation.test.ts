@@ -133,7 +133,7 @@ describe('hand-overs', () => {
     const open = await bot.command('session_open');
     const welcome = await bot.send('最近睡不好');
     const handing = bot.replies[bot.replies.length - 2];
-    expect(handing.transfer).toMatchObject({ robot_id: 'sleep', text: '转接|开始', prompt: '最近睡不好', old_bot: 'default', uid: bot.uid });
+    expect(handing.transfer).toMatchObject({ robot_id: 'sleep', text: '转接|开始', prompt: '最近睡不好', old_bot: 'default', uid: Number(bot.uid) });
     expect(handing.messages).toEqual([]);
     expect(welcome.robot_id).toBe('sleep');
     expect(bodies(welcome)[0]).toContain('最近睡不好');

@@ -231,7 +231,8 @@ export function answerMessage(deps: BotDeps, req: DialogueRequest, origin: strin
       text: node.transfer.text ?? '',
       prompt: node.transfer.prompt ?? '',
       old_bot: goingBack ? '' : s.robot,
-      uid: String(s.uid || req.uid),
+      // User ids go out as numbers, as in every other reply; the app turns them into text.
+      uid: s.uid || req.uid,
     };
   }
 

@@ -28,7 +28,7 @@ export interface WireReply {
   last_id: number | '';
   in_events: string[];
   rate_info?: { prompt: string; opt_yes: string; opt_no: string };
-  transfer?: { robot_id: string; session: string; text: string; prompt: string; old_bot: string; uid: string };
+  transfer?: { robot_id: string; session: string; text: string; prompt: string; old_bot: string; uid: number | string };
   trigger?: { text: string; path: string; waiting?: number };
 }
 
