@@ -123,6 +123,18 @@ describe('back button', () => {
   });
 });
 
+test('the hardware back button closes the guest alert and nothing else', () => {
+  h.store.setAgree(true);
+  h.render('Login');
+  fireEvent.press(screen.getByText('游客登录'));
+  expect(shownNotices().alerts).toHaveLength(1);
+  expect(h.devices.backButton.press()).toBe(true);
+  expect(shownNotices().alerts).toEqual([]);
+  expect(h.toasts()).toEqual([]);
+  expect(h.devices.appExit.exits).toBe(0);
+  expect(h.server.received).toEqual([]);
+});
+
 describe('sign-in', () => {
   test('guest: "确定" signs in as a guest and goes to Home', async () => {
     h.script(GUEST_PATH, { body: { success: true, data: { uid: 42 } } });
