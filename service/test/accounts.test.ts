@@ -98,6 +98,24 @@ describe('SMS sign-in', () => {
     expect((await verify(s, s.smsOutbox.last(MOBILE)!)).body.success).toBe(true);
   });
 
+  test.each([
+    ['development', true],
+    ['production', false],
+  ])('in %s with codes asked for on the terminal, a code is printed: %p', async (environment, printed) => {
+    const lines: string[] = [];
+    const spy = jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void lines.push(args.join(' ')));
+    const t = await start({ now: clock.now, settings: { environment, sms: 'console' } });
+    try {
+      await sendCode(t);
+      const code = t.smsOutbox.last(MOBILE)!;
+      expect(lines.some((l) => l.includes(code))).toBe(printed);
+      expect(lines.some((l) => l.includes(MOBILE))).toBe(printed);
+    } finally {
+      spy.mockRestore();
+      await t.close();
+    }
+  });
+
   test('the test outbox is not served over HTTP by default', async () => {
     await sendCode(s);
     const r = await fetch(`${s.url}/__test__/sms?mobile=${MOBILE}`);
