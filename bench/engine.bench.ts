@@ -1,6 +1,8 @@
 // The engine persists the whole conversation with every reply and every paced message. This measures,
 // side by side in one run, applying one reply and revealing one paced message at 20 and 220 exchanges
-// against the floor: encoding and writing the list that the operation persists, once.
+// against the floor: encoding and writing the list that the operation persists, once. The operations
+// and their floors take turns run by run, so that load elsewhere on the machine falls on all of them
+// alike; each figure is the mean (and the median) over the runs.
 // Run: npx jest -c bench/engine.jest.config.js
 import { KeyValueStore, setStorageBackend } from '../src/app/KeyValueStore';
 import { RootStore } from '../src/app/RootStore';
@@ -8,11 +10,14 @@ import type { ChatRound } from '../src/chat/types';
 import { applyReply } from '../src/chat/engine/applyReply';
 import { revealMessage } from '../src/chat/engine/pacing';
 import { checkReply, type CheckedReply } from '../src/chat/engine/replyShape';
+import type { RequestContext } from '../src/chat/engine/requestContext';
 import { FakeStorage } from '../src/platform/storage/fake';
 import type { Navigator } from '../src/app/navigation';
 
 const ROUNDS = 2000;
+const WARM_UP = 200;
 const navigation: Navigator = { navigate: () => undefined, push: () => undefined, goBack: () => undefined };
+const request: RequestContext = { windowWidth: 360, silence: 1, text: 'session_open', added: undefined };
 
 function conversation(size: number): ChatRound[] {
   return Array.from({ length: size }, (_, i) => ({
@@ -33,71 +38,82 @@ function replyFor(): CheckedReply {
   return outcome.reply;
 }
 
-async function time(run: () => void, settle: () => Promise<void>, prepare: () => void): Promise<number> {
-  let total = 0n;
-  for (let i = 0; i < ROUNDS; i++) {
-    prepare();
-    const start = process.hrtime.bigint();
-    run();
-    await settle();
-    total += process.hrtime.bigint() - start;
-  }
-  return Number(total) / ROUNDS / 1e6;
+const settle = async () => {
+  await KeyValueStore.get('__settled__');
+};
+
+interface Case {
+  prepare: () => void;
+  run: () => void;
 }
+
+/** One timed run: `run` and the completion of every storage operation it issued. */
+async function once(c: Case): Promise<number> {
+  c.prepare();
+  const start = process.hrtime.bigint();
+  c.run();
+  await settle();
+  return Number(process.hrtime.bigint() - start) / 1e6;
+}
+
+/** Runs the cases in turn, run by run; gives each case's times. */
+async function alternate(cases: Case[]): Promise<number[][]> {
+  const times = cases.map(() => [] as number[]);
+  for (let i = 0; i < WARM_UP; i++) for (const c of cases) await once(c);
+  for (let i = 0; i < ROUNDS; i++) for (const [k, c] of cases.entries()) times[k].push(await once(c));
+  return times;
+}
+
+const mean = (xs: number[]) => xs.reduce((a, b) => a + b, 0) / xs.length;
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.floor(s.length / 2)];
+};
+const ratio = (op: number[], floor: number[]) =>
+  `${mean(op).toFixed(3)} ms / floor ${mean(floor).toFixed(3)} ms = ${(mean(op) / mean(floor)).toFixed(2)}x (median ${(median(op) / median(floor)).toFixed(2)}x)`;
 
 test('engine persistence against the floor of one list write', async () => {
   const storage = new FakeStorage();
   setStorageBackend(storage);
-  const settle = async () => {
-    await KeyValueStore.get('__settled__');
-  };
   const rows: string[] = [];
   for (const size of [20, 220]) {
     const store = new RootStore('http://127.0.0.1');
-    store.setChatDataArray(conversation(size));
-    const base = store.chatDataArray.slice();
+    const base = conversation(size);
     const reply = replyFor();
     const message = { id: 99_999, type: 'text', body: '慢慢来,我一直都在。' };
-    let persisted: ChatRound[] = [];
+    const reset = () => store.setChatDataArray(base.slice());
 
-    // Warm up every path.
-    for (let i = 0; i < 200; i++) {
-      store.setChatDataArray(base.slice());
-      revealMessage(store, message, 360);
-      applyReply(store, navigation, reply, { windowWidth: 360, silence: 1, text: 'session_open', added: undefined }, () => undefined);
-      void KeyValueStore.set('chatDataArray', base);
-      await settle();
-    }
-
-    const applyMs = await time(
-      () => applyReply(store, navigation, reply, { windowWidth: 360, silence: 1, text: 'session_open', added: undefined }, () => undefined),
-      settle,
-      () => store.setChatDataArray(base.slice()),
-    );
-    store.setChatDataArray(base.slice());
-    applyReply(store, navigation, reply, { windowWidth: 360, silence: 1, text: 'session_open', added: undefined }, () => undefined);
-    persisted = JSON.parse(storage.items.get('chatDataArray') ?? '[]');
-    const applyFloorMs = await time(() => void KeyValueStore.set('chatDataArray', persisted), settle, () => undefined);
-    // The reply's other keys are written with it in any case: the floor with them too.
+    // What each operation persists, decoded again: the floors write these.
+    reset();
+    applyReply(store, navigation, reply, request, () => undefined);
+    await settle();
+    const applied: unknown = JSON.parse(storage.items.get('chatDataArray') ?? '[]');
+    // The reply's other keys are written with it in any case: a second floor with them too.
     const keys = ['nobox', 'reminder', 'hints', 'scene', 'isFreeChat', 'guidelist', 'session', 'robot_id', 'in_events', 'session_time', 'last_id'];
     const values = keys.map((k) => JSON.parse(storage.items.get(k) ?? 'null') as unknown);
-    const applyKeysFloorMs = await time(
-      () => {
-        void KeyValueStore.set('chatDataArray', persisted);
-        keys.forEach((k, i) => void KeyValueStore.set(k, values[i]));
+    reset();
+    revealMessage(store, message, 360);
+    await settle();
+    const paced: unknown = JSON.parse(storage.items.get('chatDataArray') ?? '[]');
+
+    const nothing = () => undefined;
+    const [applyMs, applyFloorMs, applyKeysFloorMs, pacedMs, pacedFloorMs] = await alternate([
+      { prepare: reset, run: () => applyReply(store, navigation, reply, request, () => undefined) },
+      { prepare: nothing, run: () => void KeyValueStore.set('chatDataArray', applied) },
+      {
+        prepare: nothing,
+        run: () => {
+          void KeyValueStore.set('chatDataArray', applied);
+          keys.forEach((k, i) => void KeyValueStore.set(k, values[i]));
+        },
       },
-      settle,
-      () => undefined,
-    );
-
-    const pacedMs = await time(() => revealMessage(store, message, 360), settle, () => store.setChatDataArray(base.slice()));
-    persisted = JSON.parse(storage.items.get('chatDataArray') ?? '[]');
-    const pacedFloorMs = await time(() => void KeyValueStore.set('chatDataArray', persisted), settle, () => undefined);
-
+      { prepare: reset, run: () => revealMessage(store, message, 360) },
+      { prepare: nothing, run: () => void KeyValueStore.set('chatDataArray', paced) },
+    ]);
     rows.push(
-      `${String(size).padStart(3)} exchanges  apply reply ${applyMs.toFixed(3)} ms / list floor ${applyFloorMs.toFixed(3)} ms = ${(applyMs / applyFloorMs).toFixed(2)}x` +
-        ` (/ list+keys floor ${applyKeysFloorMs.toFixed(3)} ms = ${(applyMs / applyKeysFloorMs).toFixed(2)}x)` +
-        `   paced message ${pacedMs.toFixed(3)} ms / floor ${pacedFloorMs.toFixed(3)} ms = ${(pacedMs / pacedFloorMs).toFixed(2)}x`,
+      `${String(size).padStart(3)} exchanges  apply reply ${ratio(applyMs, applyFloorMs)}` +
+        ` (against list + keys ${(mean(applyMs) / mean(applyKeysFloorMs)).toFixed(2)}x)` +
+        `   paced message ${ratio(pacedMs, pacedFloorMs)}`,
     );
   }
   setStorageBackend();
