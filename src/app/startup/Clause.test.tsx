@@ -1,5 +1,5 @@
 import { ActivityIndicator } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { signinHarnessPerTest } from '../../signin/testing/signinHarness';
 
 const h = signinHarnessPerTest();
@@ -22,6 +22,10 @@ test('a failed load shows "网络连接失败! " with the reason for 3 s and the
   act(() => webView().props.onError({ nativeEvent: { description: 'net::ERR_CONNECTION_REFUSED' } }));
   expect(h.toasts()).toEqual([{ text: '网络连接失败! net::ERR_CONNECTION_REFUSED', durationMs: 3000 }]);
   expect(h.routeName()).toBe('Clause');
+  // The page itself stays empty: no error page of the web view's own.
+  const errorPage = render(webView().props.renderError('', 0, ''));
+  expect(errorPage.toJSON()).toMatchObject({ type: 'View', children: null });
+  errorPage.unmount();
   act(() => jest.advanceTimersByTime(3000));
   expect(h.toasts()).toEqual([]);
 });
