@@ -219,4 +219,17 @@ describe('account deletion', () => {
       await s.close();
     }
   });
+
+  test('a mobile account takes its number out of the code records too', async () => {
+    const s = await start();
+    try {
+      await post(s, '/api/chatbot/send_verify_code', { mobile: MOBILE, auth_type: '' });
+      const signIn = await post(s, '/api/chatbot/verify_mobile', { mobile: MOBILE, verify_code: s.smsOutbox.last(MOBILE)!, pushid: '', os: 'android' });
+      const uid = (signIn.body.data as { uid: number }).uid;
+      expect((await post(s, '/api/chatbot/delete_user', { uid })).body).toEqual({ success: true });
+      expect(JSON.stringify(s.context.db.prepare('SELECT * FROM sms_codes').all())).not.toContain(MOBILE);
+    } finally {
+      await s.close();
+    }
+  });
 });

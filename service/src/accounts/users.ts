@@ -79,5 +79,11 @@ export function touchDevice(ctx: ServiceContext, uid: number, pushid: string, os
 
 /** Deletes the user and, through the cascading references, everything stored for them. */
 export function deleteUser(ctx: ServiceContext, uid: number): boolean {
-  return ctx.db.prepare('DELETE FROM users WHERE id = ?').run(uid).changes > 0;
+  return ctx.db.transaction(() => {
+    const user = findUser(ctx, uid);
+    if (!user) return false;
+    // The code records name the number in clear and are not tied to the user; they go as well.
+    if (user.mobile) ctx.db.prepare('DELETE FROM sms_codes WHERE mobile = ?').run(user.mobile);
+    return ctx.db.prepare('DELETE FROM users WHERE id = ?').run(uid).changes > 0;
+  })();
 }
