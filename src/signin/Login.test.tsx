@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { CommonActions } from '@react-navigation/native';
 import { pressAlertButtonLabelled, shownNotices } from '../ui/host/hostState';
 import { GUEST_MESSAGE } from './Login';
 import { signinHarnessPerTest } from './testing/signinHarness';
@@ -152,6 +153,22 @@ describe('sign-in', () => {
     expect(h.store.agree).toBe(false);
     expect(h.store.noNeedRefresh).toBe(true);
     expect([h.stored('uid'), h.stored('login_time'), h.stored('isGuest')]).toEqual(['42', Date.now(), true]);
+  });
+
+  test('back on the sign-in screen after a sign-in (sign-out, expiry), the field shows no stale error', async () => {
+    h.script(GUEST_PATH, { body: { success: true, data: { uid: 42 } } });
+    h.store.setAgree(true);
+    h.render('Login');
+    typePhone('138');
+    fireEvent(screen.getByTestId('phone-input'), 'blur');
+    expect(screen.getByText('手机号码格式不正确')).toBeTruthy();
+    fireEvent.press(screen.getByText('游客登录'));
+    act(() => void pressAlertButtonLabelled('确定'));
+    await waitFor(() => expect(h.routeName()).toBe('Home'));
+    act(() => h.nav.dispatch(CommonActions.navigate('Login', undefined, { pop: true })));
+    await waitFor(() => expect(h.routeName()).toBe('Login'));
+    expect(screen.getByTestId('phone-input').props.value).toBe('');
+    expect(screen.queryByText('手机号码格式不正确')).toBeNull();
   });
 
   test('code sent: notice for 2 s, the flag set again, the code screen opens', async () => {

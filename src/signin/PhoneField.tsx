@@ -32,7 +32,8 @@ export const PhoneField = forwardRef<TextInput, Props>(function PhoneField({ val
           onBlur={onBlur}
         />
       </View>
-      {valid ? null : <Text style={styles.error}>手机号码格式不正确</Text>}
+      {/* An empty field is valid; a flag left false when a sign-in emptied the number is stale. */}
+      {valid || value === '' ? null : <Text style={styles.error}>手机号码格式不正确</Text>}
     </View>
   );
 });
