@@ -48,9 +48,11 @@ async function postForm(serviceUrl: string, path: string, fields: Fields): Promi
 }
 
 /** Talks with the bot straight over HTTP (no pacing) so the service holds `rounds` older exchanges of free chat. */
-export async function seedConversation(serviceUrl: string, uid: string, rounds: number): Promise<void> {
+export async function seedConversation(serviceUrl: string, uid: string, rounds: number, refill?: () => void): Promise<void> {
   let position = { session: '', hints: '', scene: '', robot_id: 'default', in_events: '[]' };
   const say = async (text: string, silence: string) => {
+    // Free chat costs the bot's energy; a long seed tops it up between exchanges.
+    refill?.();
     const reply = await postForm(serviceUrl, '/api/chatbot/getMsg', {
       text, uid, botver: '1', prompt: '', hints: position.hints, session: position.session, robot_id: position.robot_id,
       old_session: '', transfer: 'false', trigger: 'false', silence, in_events: position.in_events, scene: position.scene,
