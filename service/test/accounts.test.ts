@@ -74,6 +74,16 @@ describe('SMS sign-in', () => {
     expect((await sendCode(s)).body.success).toBe(true);
   });
 
+  test("earlier days' code records go, whichever number asks next; a resend across midnight is still held up", async () => {
+    clock.set(Date.UTC(2026, 5, 1, 15, 59, 30)); // 23:59:30 in China
+    await sendCode(s);
+    clock.advance(40_000); // the next day
+    expect((await sendCode(s)).body).toEqual({ success: false, error: SMS_TEXT.tooSoon });
+    clock.advance(DAY_MS);
+    expect((await sendCode(s, '13700000000')).body.success).toBe(true);
+    expect(JSON.stringify(s.context.db.prepare('SELECT mobile FROM sms_codes').all())).not.toContain(MOBILE);
+  });
+
   test('a code expires after 5 minutes', async () => {
     await sendCode(s);
     clock.advance(5 * 60_000);

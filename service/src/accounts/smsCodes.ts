@@ -43,8 +43,9 @@ export function issueCode(ctx: ServiceContext, mobile: string): { sent: true } |
     if (last && now - last.created_at < RESEND_INTERVAL_MS) return { sent: false as const, error: SMS_TEXT.tooSoon };
     const { n } = ctx.db.prepare('SELECT COUNT(*) AS n FROM sms_codes WHERE mobile = ? AND day = ?').get(mobile, day) as { n: number };
     if (n >= CODES_PER_DAY) return { sent: false as const, error: SMS_TEXT.dailyLimit };
-    // Older days' rows only served the limits; drop them.
-    ctx.db.prepare('DELETE FROM sms_codes WHERE mobile = ? AND day <> ?').run(mobile, day);
+    // Earlier days' rows only served the limits; drop them for every number (the last minute's
+    // rows still hold up a resend across midnight).
+    ctx.db.prepare('DELETE FROM sms_codes WHERE day <> ? AND created_at <= ?').run(day, now - RESEND_INTERVAL_MS);
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
     const salt = randomBytes(16).toString('hex');
     ctx.db
