@@ -96,3 +96,13 @@ test.each([false, true])('the sign-in screens keep their light colours (dark mod
   await page.screenshot({ path: `${ARTIFACTS}/signin-authcode-${dark ? 'dark' : 'light'}.png` });
   await context.close();
 });
+
+test('in a plain browser build WeChat counts as not installed', async () => {
+  const { page, context } = await newPhonePage(stack.browser);
+  await consent(page, stack.service.url);
+  await page.getByTestId('agree-checkbox').click();
+  await page.getByText('微信登录').click();
+  await page.getByText('微信未安装，请先安装微信').waitFor();
+  expect(await page.getByText('获取验证码').count()).toBe(1);
+  await context.close();
+});
