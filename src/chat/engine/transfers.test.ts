@@ -87,6 +87,40 @@ test('a hand-over with a text sends a silent follow-up at once; its exchange has
   expect(store.session).toBe('s-c');
 });
 
+test('going back to old_bot with a text: the former session returns, the follow-up goes out with it, and no session is persisted', async () => {
+  const { store } = h;
+  store.setOldbot('default');
+  store.setRobotid('bot-b');
+  store.setOld_session('s-a');
+  h.script(
+    {
+      body: reply({
+        session: 's-b',
+        messages: [botText(4, '好的')],
+        transfer: { robot_id: 'default', session: 's-b', text: '回来了', uid: '42', old_bot: '', prompt: '' },
+      }),
+    },
+    { body: reply({ session: 's-a2' }) },
+  );
+  await requestDialogue(store, h.navigation);
+  // A transfer with a text shows no waiting bubble, even with messages.
+  expect(store.waiting).toBe(false);
+  expect([store.robot_id, store.session, store.old_session, store.old_bot, store.text, store.silence]).toEqual([
+    'default', 's-a', 's-b', '', '回来了', 1,
+  ]);
+  await until(() => store.session === 's-a2');
+  const follow = h.requests('/api/chatbot/getMsg')[1];
+  expect([follow.get('text'), follow.get('silence'), follow.get('robot_id'), follow.get('session'), follow.get('old_session')]).toEqual([
+    '回来了', '1', 'default', 's-a', 's-b',
+  ]);
+  await h.settled();
+  const writes = h.storage.log.filter((l) => l.startsWith('setItem')).map((l) => l.slice(8));
+  // Only the follow-up's reply key set writes the session, with the follow-up's own value.
+  expect(writes.filter((k) => k === 'session')).toHaveLength(1);
+  expect(writes).not.toContain('old_session');
+  expect(h.stored('session')).toBe('s-a2');
+});
+
 test.each<[string, Record<string, unknown>, unknown]>([
   ['呼吸训练 with "?"', { text: '呼吸训练', path: '/x?mode=3' }, { how: 'push', route: 'Breathing', params: { isReq: true, initmode: 3 } }],
   ['呼吸训练 without "?"', { text: '呼吸训练', path: '/x' }, { how: 'push', route: 'Breathing', params: { isReq: true, initmode: 0 } }],
