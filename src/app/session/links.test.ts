@@ -110,6 +110,7 @@ test.each<[string, boolean, number, 'Home' | 'Login']>([
   h.storage.items.set('isGuest', JSON.stringify(isGuest));
   h.storage.items.set('login_time', JSON.stringify(Date.now() - age));
   h.store.setIsFirst(true);
+  h.store.setChatDataArray([{ useMsgList: [], serviceMsgList: [botText(1, '旧的')] }]);
   h.script({ body: reply() });
   await tripartitePullback(h.store, h.navigation, { opid: '8' });
   expect(h.navigation.visits.map((v) => v.route)).toEqual([route]);
@@ -118,6 +119,8 @@ test.each<[string, boolean, number, 'Home' | 'Login']>([
   if (route === 'Login') {
     expect([...h.storage.items.keys()]).toEqual(['first']);
     expect(h.requests()).toHaveLength(0);
+    // The conversation starts afresh for the next sign-in, whose first request is the jump.
+    expect([h.store.uid, h.store.chatDataArray, h.store.silence]).toEqual(['', [], 1]);
   } else {
     await until(() => h.requests().length === 1);
     expect(sentTexts()).toEqual(['跳转至对话|8']);

@@ -3,6 +3,7 @@ import { cancelPacing, requestDialogue } from '../../chat/engine';
 import { KeyValueStore } from '../KeyValueStore';
 import type { Navigator } from '../navigation';
 import type { RootStore } from '../RootStore';
+import { resetConversation } from './expire';
 import { isIdle, isSignInValid, storedTime } from './validity';
 
 export async function timeoutNot(store: RootStore, navigation: Navigator): Promise<void> {
@@ -13,6 +14,7 @@ export async function timeoutNot(store: RootStore, navigation: Navigator): Promi
     cancelPacing(store);
     await KeyValueStore.clear();
     await KeyValueStore.set('first', true);
+    resetConversation(store);
     navigation.navigate('Login');
     return;
   }

@@ -11,7 +11,8 @@ export async function tripartitePullback(store: RootStore, navigation: Navigator
   const opid = paramText(params, 'opid');
   // Without a dialogue id the jump leads nowhere; the dialogue goes on as it is.
   if (!opid) return;
-  store.setText(jumpCommand(opid, paramText(params, 'queue')));
+  const jump = jumpCommand(opid, paramText(params, 'queue'));
+  store.setText(jump);
   store.setNoNeedRefresh(false);
 
   const stored = await KeyValueStore.get('uid');
@@ -22,6 +23,8 @@ export async function tripartitePullback(store: RootStore, navigation: Navigator
   const loginTime = storedTime(await KeyValueStore.get('login_time'));
   if (!isWithinWeek(loginTime, Date.now())) {
     void clearStoredSignIn(store);
+    // The jump is the first request after the new sign-in.
+    store.setText(jump);
     navigation.navigate('Login');
     return;
   }

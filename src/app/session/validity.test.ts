@@ -1,4 +1,4 @@
-import { isGoHome, timeoutNot } from './index';
+import { isGoHome, setChatHistory, timeoutNot } from './index';
 import { botText, reply, until, harnessEachTest, type EngineHarness } from '../../chat/engine/testing/engineHarness';
 
 const HOUR = 3_600_000;
@@ -89,11 +89,36 @@ test('an idle refresh right after a link opened an exercise stays there and sets
   expect(h.store.skipNot).toBe(true);
 });
 
-test('back in the foreground after the guest day is over: everything stored goes but first, and "Login" opens', async () => {
+test('back in the foreground after the guest day is over: everything stored goes but first, "Login" opens, and the next sign-in starts afresh', async () => {
+  const { store } = h;
   signedIn(true, DAY + 5);
   h.storage.items.set('session_time', JSON.stringify(Date.now() - 30 * MIN));
-  await timeoutNot(h.store, h.navigation);
+  store.setChatDataArray([{ useMsgList: ['我很难过'], serviceMsgList: [botText(1, '我在')] }]);
+  store.setText('我很难过');
+  store.setSilence(0);
+  store.setSession('s-old');
+  store.setRobotid('bot-x');
+  store.setPrompt('p-old');
+  store.setLastid(1);
+  await timeoutNot(store, h.navigation);
   expect(h.navigation.visits.map((v) => v.route)).toEqual(['Login']);
   expect(h.requests()).toHaveLength(0);
   expect([...h.storage.items]).toEqual([['first', 'true']]);
+  expect([store.uid, store.chatDataArray, store.text, store.silence, store.session, store.robot_id, store.prompt, store.last_id]).toEqual([
+    '', [], 'session_open', 1, '', 'default', '', '',
+  ]);
+
+  // The next sign-in (the same person or another): its first request opens a new session of its own.
+  h.storage.items.set('uid', '"43"');
+  h.storage.items.set('login_time', JSON.stringify(Date.now()));
+  store.setUid('43');
+  h.script({ body: reply({ session: 's-new', messages: [botText(5, '你好')] }) });
+  await setChatHistory(store, h.navigation);
+  await until(() => store.waiting);
+  const [sent] = h.requests('/api/chatbot/getMsg');
+  expect([sent.get('text'), sent.get('silence'), sent.get('session'), sent.get('robot_id'), sent.get('prompt'), sent.get('uid')]).toEqual([
+    'session_open', '1', '', 'default', '', '43',
+  ]);
+  await jest.advanceTimersByTimeAsync(1000);
+  expect(store.chatDataArray).toEqual([{ useMsgList: [], serviceMsgList: [botText(5, '你好')] }]);
 });
