@@ -171,6 +171,18 @@ describe('sign-in', () => {
     expect(screen.queryByText('手机号码格式不正确')).toBeNull();
   });
 
+  test('a sign-in screen opened over "Home" (expiry while running) returns to that "Home", never a second one', async () => {
+    h.script(GUEST_PATH, { body: { success: true, data: { uid: 42 } } });
+    h.store.setAgree(true);
+    h.render('Home');
+    act(() => h.nav.navigate('Login'));
+    await waitFor(() => expect(h.routeName()).toBe('Login'));
+    fireEvent.press(screen.getByText('游客登录'));
+    act(() => void pressAlertButtonLabelled('确定'));
+    await waitFor(() => expect(h.routeName()).toBe('Home'));
+    expect(h.nav.getRootState()?.routes.map((r) => r.name)).toEqual(['Home']);
+  });
+
   test('code sent: notice for 2 s, the flag set again, the code screen opens', async () => {
     h.script(CODE_PATH, { body: { success: true } });
     h.store.setAgree(true);

@@ -1,4 +1,5 @@
 // What every successful sign-in does, whichever way the user signed in.
+import { CommonActions, type NavigationAction } from '@react-navigation/native';
 import { KeyValueStore } from '../app/KeyValueStore';
 import type { Navigator } from '../app/navigation';
 import type { RootStore } from '../app/RootStore';
@@ -32,5 +33,15 @@ export function completeSignIn(store: RootStore, navigation: Navigator, uid: str
   store.setIsCode(false);
   options.afterReset?.();
   if (options.refreshFlag && !store.noNeedRefresh) store.setNoNeedRefresh(true);
-  navigation.navigate('Home');
+  goHome(navigation);
+}
+
+/** A screen's own navigation handle, which can also go back to a screen already in the stack. */
+type StackHandle = Navigator & { dispatch?: (action: NavigationAction) => void };
+
+// A sign-in screen opened over "Home" (a sign-in that expired while the app ran) goes back to that "Home":
+// a plain navigate would push a second one, and both would run the conversation.
+function goHome(navigation: StackHandle): void {
+  if (typeof navigation.dispatch === 'function') navigation.dispatch(CommonActions.navigate('Home', undefined, { pop: true }));
+  else navigation.navigate('Home');
 }
