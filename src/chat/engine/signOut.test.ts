@@ -1,5 +1,6 @@
 import { KeyValueStore } from '../../app/KeyValueStore';
 import type { RootStore } from '../../app/RootStore';
+import { resetConversation } from '../../app/session';
 import { cancelPacing, requestDialogue } from './index';
 import { botText, reply, harnessEachTest, type EngineHarness } from './testing/engineHarness';
 
@@ -12,21 +13,8 @@ async function signOut(store: RootStore, cancelFirst: boolean): Promise<void> {
   if (cancelFirst) cancelPacing(store);
   await KeyValueStore.clear();
   await KeyValueStore.set('first', true);
-  store.setText('session_open');
-  store.setUid('');
-  store.setHints('');
-  store.setScene('');
-  store.setSession('');
-  store.setRobotid('default');
-  store.setOld_session('');
-  store.setSilence(1);
-  store.setInevents([]);
-  store.setChatDataArray([]);
-  store.setGuidelist([]);
-  store.setNobox(1);
-  store.setIsFreeChat(false);
-  store.setIsGuest(false);
-  store.setIsDisappear(true);
+  // The conversation fields as the sign-out leaves them (uid emptied among them).
+  resetConversation(store);
 }
 
 test.each([
