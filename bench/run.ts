@@ -1,0 +1,16 @@
+// Runs every benchmark in turn, each printing its own ratios. The browser ones need a fresh build,
+// which this makes first. Run: npm run bench
+import { execSync } from 'node:child_process';
+
+const steps: [string, string][] = [
+  ['browser build', 'npx expo export -p web'],
+  ['engine: applying a reply and a paced message against one list write', 'npx jest -c bench/engine.jest.config.js'],
+  ['size: first-page JavaScript against an empty Expo web app', 'npx tsx bench/size.bench.ts'],
+  ['start: restored conversation against a floor page', 'npx tsx bench/homeStart.bench.ts'],
+  ['growth: long tasks while scrolling ten history pages', 'npx tsx bench/homeGrowth.bench.ts'],
+];
+
+for (const [title, command] of steps) {
+  console.log(`\n=== ${title}\n$ ${command}`);
+  execSync(command, { stdio: 'inherit' });
+}
