@@ -1,4 +1,5 @@
 import React from 'react';
+import { Dimensions, StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { InputArea } from './InputArea';
 import { changeSendText, tapGuide } from './inputRules';
@@ -41,6 +42,17 @@ test('the send button shows only while the box holds something besides blanks', 
   expect(screen.queryByText('发送')).toBeNull();
   fireEvent.changeText(screen.getByTestId('chat-input'), '嗨');
   expect(screen.getByText('发送')).toBeTruthy();
+});
+
+test('the box takes the whole row until "发送" shows, then leaves it the room: the window minus 112', () => {
+  showInput([]);
+  const boxWidth = () => StyleSheet.flatten(screen.getByTestId('chat-input').props.style).width;
+  const { width } = Dimensions.get('window');
+  expect(boxWidth()).toBe(width - 32);
+  fireEvent.changeText(screen.getByTestId('chat-input'), '嗨');
+  expect(boxWidth()).toBe(width - 112);
+  fireEvent.changeText(screen.getByTestId('chat-input'), '');
+  expect(boxWidth()).toBe(width - 32);
 });
 
 test('no text box while nobox is 1; no guide buttons in free chat even with items', () => {

@@ -30,12 +30,23 @@ const GuideRow = observer(function GuideRow({ navigation }: { navigation: Naviga
   );
 });
 
+/** Room the input area's side padding takes. */
+const AREA_PADDING = 16;
+/** The send button with its gap to the box: the box beside it is the window width minus 112. */
+const SEND_ROOM = 80;
+const SEND_GAP = 10;
+
+export function textBoxWidth(windowWidth: number, sendShown: boolean): number {
+  return windowWidth - 2 * AREA_PADDING - (sendShown ? SEND_ROOM : 0);
+}
+
 const TextBoxRow = observer(function TextBoxRow({ navigation }: { navigation: Navigator }) {
   const store = useStore('rootStore');
   const { width } = useWindowDimensions();
   const input = useRef<TextInput>(null);
   if (store.nobox === 1) return null;
   const fontSize = chatFontSize(store.eyeshield);
+  const sendShown = store.send !== '';
   return (
     <View style={styles.boxRow}>
       <TextInput
@@ -55,7 +66,8 @@ const TextBoxRow = observer(function TextBoxRow({ navigation }: { navigation: Na
         style={[
           styles.box,
           {
-            width: width - 112,
+            // Beside "发送" the box leaves the button its room; alone it takes the whole row.
+            width: textBoxWidth(width, sendShown),
             color: store.moduleColor.textColor,
             fontSize,
             backgroundColor: store.moduleColor.chatBackgroundColor,
@@ -64,7 +76,7 @@ const TextBoxRow = observer(function TextBoxRow({ navigation }: { navigation: Na
           Platform.OS === 'web' ? ({ outlineStyle: 'none', fieldSizing: 'content' } as object) : null,
         ]}
       />
-      {store.send !== '' ? (
+      {sendShown ? (
         <Pressable testID="send-button" accessibilityRole="button" style={styles.send} onPress={() => tapSend(store, navigation)}>
           <Text style={styles.sendText}>发送</Text>
         </Pressable>
@@ -90,11 +102,11 @@ export const InputArea = observer(function InputArea({ navigation }: { navigatio
 });
 
 const styles = StyleSheet.create({
-  area: { paddingHorizontal: 16, paddingTop: 6, paddingBottom: 10 },
+  area: { paddingHorizontal: AREA_PADDING, paddingTop: 6, paddingBottom: 10 },
   guides: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   guide: { borderWidth: 1, borderRadius: 20, paddingHorizontal: 16, paddingVertical: 7, marginHorizontal: 5, marginVertical: 5, maxWidth: '100%' },
   boxRow: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 6 },
   box: { minHeight: 42, maxHeight: 200, borderRadius: 8, borderWidth: StyleSheet.hairlineWidth, paddingHorizontal: 12, paddingTop: 9, paddingBottom: 9, lineHeight: 24 },
-  send: { marginLeft: 10, height: 42, paddingHorizontal: 14, borderRadius: 8, backgroundColor: '#04c15f', alignItems: 'center', justifyContent: 'center' },
+  send: { marginLeft: SEND_GAP, width: SEND_ROOM - SEND_GAP, height: 42, borderRadius: 8, backgroundColor: '#04c15f', alignItems: 'center', justifyContent: 'center' },
   sendText: { color: '#fff', fontSize: 16 },
 });
