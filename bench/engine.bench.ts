@@ -11,8 +11,21 @@ import { applyReply } from '../src/chat/engine/applyReply';
 import { revealMessage } from '../src/chat/engine/pacing';
 import { checkReply, type CheckedReply } from '../src/chat/engine/replyShape';
 import type { RequestContext } from '../src/chat/engine/requestContext';
-import { FakeStorage } from '../src/platform/storage/fake';
+import type { TextStorage } from '../src/platform/storage/types';
 import type { Navigator } from '../src/app/navigation';
+
+// A plain in-memory store: the tests' fake keeps an operation log, whose growth would weigh on
+// operations that write many keys and say nothing about the app.
+class MemoryStorage implements TextStorage {
+  readonly items = new Map<string, string>();
+  getItem = async (key: string) => this.items.get(key) ?? null;
+  setItem = async (key: string, value: string) => void this.items.set(key, value);
+  removeItem = async (key: string) => void this.items.delete(key);
+  multiSet = async (pairs: [string, string][]) => {
+    for (const pair of pairs) this.items.set(pair[0], pair[1]);
+  };
+  clear = async () => this.items.clear();
+}
 
 const ROUNDS = 2000;
 const WARM_UP = 200;
@@ -73,7 +86,7 @@ const ratio = (op: number[], floor: number[]) =>
   `${mean(op).toFixed(3)} ms / floor ${mean(floor).toFixed(3)} ms = ${(mean(op) / mean(floor)).toFixed(2)}x (median ${(median(op) / median(floor)).toFixed(2)}x)`;
 
 test('engine persistence against the floor of one list write', async () => {
-  const storage = new FakeStorage();
+  const storage = new MemoryStorage();
   setStorageBackend(storage);
   const rows: string[] = [];
   for (const size of [20, 220]) {

@@ -101,3 +101,37 @@ test('deleteItem removes one key and clear removes all', async () => {
   void kv.clear();
   await expect(kv.get('b')).resolves.toBeUndefined();
 });
+
+test('several values written together are one operation of the queue, encoded when issued', async () => {
+  jest.useFakeTimers();
+  try {
+    storage.delayMs = (op) => (op === 'setItem' ? 30 : 1);
+    const list = [{ text: '好的' }];
+    void kv.set('chatDataArray', []);
+    void kv.setMany([
+      ['nobox', 0],
+      ['', 'left out'],
+      ['guidelist', list],
+      ['prompt', undefined],
+    ]);
+    list.push({ text: '改了' });
+    const guides = kv.get('guidelist');
+    const prompt = kv.get('prompt');
+    await jest.runAllTimersAsync();
+    await expect(guides).resolves.toEqual([{ text: '好的' }]);
+    await expect(prompt).resolves.toBeUndefined();
+    expect(storage.log).toEqual([
+      'setItem chatDataArray', 'setItem nobox', 'setItem guidelist', 'removeItem prompt', 'getItem guidelist', 'getItem prompt',
+    ]);
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
+test('a failed write of several values is quiet and the queue goes on', async () => {
+  storage.failNext('setItem');
+  await expect(kv.setMany([['nobox', 1], ['hints', '']])).resolves.toBeUndefined();
+  void kv.setMany([['nobox', 0]]);
+  await expect(kv.get('nobox')).resolves.toBe(0);
+  await expect(kv.get('hints')).resolves.toBeUndefined();
+});

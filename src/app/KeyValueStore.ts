@@ -12,6 +12,11 @@ export interface KeyValueStoreApi {
   get(key: string | null | undefined): Promise<JsonValue | undefined>;
   /** Stores `value` as JSON under `key`; an absent value removes the key; an empty key does nothing. */
   set(key: string | null | undefined, value: unknown): Promise<void>;
+  /**
+   * Stores several values as one operation of the queue, in the given order: what a reply persists
+   * lands together. Entries with an empty key are left out; an absent value removes its key.
+   */
+  setMany(entries: readonly (readonly [string, unknown])[]): Promise<void>;
   /** Removes `key`; an empty key does nothing. */
   deleteItem(key: string | null | undefined): Promise<void>;
   /** Removes every key the app has stored. */
@@ -47,15 +52,31 @@ export function createKeyValueStore(storage: () => TextStorage): KeyValueStoreAp
       if (!key) return Promise.resolve();
       const k = String(key);
       // Encoded now, so a later change of the caller's object does not reach the store.
-      let text: string | undefined;
-      try {
-        text = JSON.stringify(value);
-      } catch {
-        return Promise.resolve();
-      }
+      const text = encode(value);
+      if (text === null) return Promise.resolve();
       if (text === undefined) return quietly(() => storage().removeItem(k));
       const encoded = text;
       return quietly(() => storage().setItem(k, encoded));
+    },
+    setMany(entries) {
+      const pairs: [string, string][] = [];
+      const removed: string[] = [];
+      // Index access, not destructuring: this runs with every reply and transpiled destructuring is slow.
+      for (const entry of entries) {
+        const key = entry[0];
+        if (!key) continue;
+        const text = encode(entry[1]);
+        if (text === null) continue;
+        if (text === undefined) removed.push(key);
+        else pairs.push([key, text]);
+      }
+      if (pairs.length === 0 && removed.length === 0) return Promise.resolve();
+      return quietly(() => {
+        const stored = pairs.length > 0 ? storage().multiSet(pairs) : Promise.resolve();
+        return removed.length === 0
+          ? stored
+          : stored.then(() => Promise.all(removed.map((key) => storage().removeItem(key)))).then(() => undefined);
+      });
     },
     deleteItem(key) {
       if (!key) return Promise.resolve();
@@ -66,6 +87,15 @@ export function createKeyValueStore(storage: () => TextStorage): KeyValueStoreAp
       return quietly(() => storage().clear());
     },
   };
+}
+
+/** The JSON text of `value`; undefined for an absent value, null for one that cannot be encoded. */
+function encode(value: unknown): string | undefined | null {
+  try {
+    return JSON.stringify(value);
+  } catch {
+    return null;
+  }
 }
 
 function decode(text: string | null): JsonValue | undefined {

@@ -19,18 +19,20 @@ function isFreeChatNode(nodeName: string): boolean {
   return nodeName === 'chat_satisfy';
 }
 
-/** After a reply without a transfer. */
+/** After a reply without a transfer: the reply's keys land as one write. */
 export function persistReplyKeys(reply: CheckedReply, now: number): void {
-  write('nobox', reply.extra.nobox);
-  write('reminder', reply.extra.reminder);
-  write('hints', reply.hints);
-  write('scene', reply.scene);
-  write('isFreeChat', isFreeChatNode(reply.node_name));
-  write('guidelist', reply.extra.guidelist);
-  write('session', reply.session);
-  write('robot_id', reply.robot_id);
-  write('in_events', reply.in_events);
-  write('session_time', now);
+  void KeyValueStore.setMany([
+    ['nobox', reply.extra.nobox],
+    ['reminder', reply.extra.reminder],
+    ['hints', reply.hints],
+    ['scene', reply.scene],
+    ['isFreeChat', isFreeChatNode(reply.node_name)],
+    ['guidelist', reply.extra.guidelist],
+    ['session', reply.session],
+    ['robot_id', reply.robot_id],
+    ['in_events', reply.in_events],
+    ['session_time', now],
+  ]);
 }
 
 /** After a hand-over or going back without a text. */
@@ -39,19 +41,21 @@ export function persistSessions(session: string, oldSession: string): void {
   write('old_session', oldSession);
 }
 
-/** After a transfer without a text; `robot_id` as received, also when it is "previous". */
+/** After a transfer without a text; `robot_id` as received, also when it is "previous". One write. */
 export function persistTransferKeys(reply: CheckedReply, transfer: TransferRecord, now: number): void {
-  write('nobox', reply.extra.nobox);
-  write('reminder', reply.extra.reminder);
-  write('hints', reply.hints);
-  write('scene', reply.scene);
-  write('isFreeChat', isFreeChatNode(reply.node_name));
-  write('old_bot', transfer.old_bot ?? '');
-  write('prompt', transfer.prompt ?? '');
-  write('robot_id', transfer.robot_id);
-  write('guidelist', reply.extra.guidelist);
-  write('in_events', reply.in_events);
-  write('session_time', now);
+  void KeyValueStore.setMany([
+    ['nobox', reply.extra.nobox],
+    ['reminder', reply.extra.reminder],
+    ['hints', reply.hints],
+    ['scene', reply.scene],
+    ['isFreeChat', isFreeChatNode(reply.node_name)],
+    ['old_bot', transfer.old_bot ?? ''],
+    ['prompt', transfer.prompt ?? ''],
+    ['robot_id', transfer.robot_id],
+    ['guidelist', reply.extra.guidelist],
+    ['in_events', reply.in_events],
+    ['session_time', now],
+  ]);
 }
 
 export { isFreeChatNode };

@@ -27,6 +27,14 @@ export class FakeStorage implements TextStorage {
     });
   }
 
+  /** One operation; it is logged as a "setItem" of each key, and `failNext('setItem')` fails it whole. */
+  multiSet(pairs: [string, string][]): Promise<void> {
+    for (const pair of pairs) this.log.push(`setItem ${pair[0]}`);
+    return this.run('setItem', pairs[0]?.[0], () => {
+      for (const pair of pairs) this.items.set(pair[0], pair[1]);
+    }, false);
+  }
+
   removeItem(key: string): Promise<void> {
     return this.run('removeItem', key, () => {
       this.items.delete(key);
@@ -37,8 +45,8 @@ export class FakeStorage implements TextStorage {
     return this.run('clear', undefined, () => this.items.clear());
   }
 
-  private run<T>(op: StorageOperation, key: string | undefined, work: () => T): Promise<T> {
-    this.log.push(key === undefined ? op : `${op} ${key}`);
+  private run<T>(op: StorageOperation, key: string | undefined, work: () => T, logged = true): Promise<T> {
+    if (logged) this.log.push(key === undefined ? op : `${op} ${key}`);
     const left = this.failures.get(op) ?? 0;
     const fail = left > 0;
     if (fail) this.failures.set(op, left - 1);

@@ -7,5 +7,6 @@ export const platformStorage = {
   getItem: (key) => AsyncStorage.getItem(key),
   setItem: (key, value) => AsyncStorage.setItem(key, value),
   removeItem: (key) => AsyncStorage.removeItem(key),
+  multiSet: (pairs) => AsyncStorage.multiSet(pairs),
   clear: () => AsyncStorage.clear(),
 } satisfies TextStorage;

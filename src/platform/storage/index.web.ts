@@ -10,5 +10,8 @@ export const platformStorage = {
   getItem: async (key) => local().getItem(key),
   setItem: async (key, value) => local().setItem(key, value),
   removeItem: async (key) => local().removeItem(key),
+  multiSet: async (pairs) => {
+    for (const pair of pairs) local().setItem(pair[0], pair[1]);
+  },
   clear: async () => local().clear(),
 } satisfies TextStorage;

@@ -6,6 +6,8 @@ export interface TextStorage {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
+  /** Stores several keys in one operation, in the given order. */
+  multiSet(pairs: [string, string][]): Promise<void>;
   /** Removes every key the app has stored. */
   clear(): Promise<void>;
 }
