@@ -60,6 +60,20 @@ test('a forced update on the website channel opens the download address directly
   expect(kit.devices.appExit.exits).toBe(1);
 });
 
+test('the market that says it opens but does not: the download address instead, then exit', async () => {
+  kit.devices.links.canOpenURL = async () => true;
+  kit.devices.links.openable = (url) => url !== MARKET_URL;
+  await openNewVersion('huawei', info);
+  expect(kit.devices.links.opened).toEqual([info.down_url]);
+  expect(kit.devices.appExit.exits).toBe(1);
+});
+
+test('the website channel with a download address that does not open: the app stays for another try', async () => {
+  kit.devices.links.openable = () => false;
+  await openNewVersion('website', info);
+  expect(kit.devices.appExit.exits).toBe(0);
+});
+
 test('an optional update: no alert, remembered for the settings page', async () => {
   kit.script('/api/chatbot/check_app_update', update({ ...info, force_update: '0' }));
   getVersion(kit.store);

@@ -11,11 +11,15 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** Leads to the new version: the download address on the website channel, else the market when it opens. */
+/**
+ * Leads to the new version: the download address on the website channel, else the market when it
+ * opens (the download address when it does not), then leaves the app. On the website channel an
+ * address that does not open keeps the app, with the alert, so the user can try again.
+ */
 export async function openNewVersion(channel: string, info: VersionInfo): Promise<void> {
   const downUrl = typeof info.down_url === 'string' ? info.down_url : '';
   if (channel === 'website') {
-    await devices.links.openURL(downUrl);
+    if (!(await devices.links.openURL(downUrl))) return;
   } else {
     let market = false;
     try {
@@ -23,8 +27,8 @@ export async function openNewVersion(channel: string, info: VersionInfo): Promis
     } catch {
       market = false;
     }
-    if (market) await devices.links.openURL(MARKET_URL);
-    else await devices.links.openURL(downUrl);
+    const opened = market && (await devices.links.openURL(MARKET_URL));
+    if (!opened) await devices.links.openURL(downUrl);
   }
   devices.appExit.exitApp();
 }
