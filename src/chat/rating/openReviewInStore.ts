@@ -16,11 +16,11 @@ export async function openReviewInStore(uid: string): Promise<void> {
   } catch {
     can = false;
   }
-  if (!can) {
+  // A market page that did not open after all is not reported as opened.
+  if (!can || !(await devices.links.openURL(MARKET_URL))) {
     tips('没有可跳转的商店');
     return;
   }
-  await devices.links.openURL(MARKET_URL);
   report(uid, 1);
 }
 

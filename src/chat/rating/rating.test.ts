@@ -53,8 +53,12 @@ test('rating with a market app: the market page opens, then 1 is reported', asyn
   expect(reports()).toEqual([['42', '1']]);
 });
 
-test('without a market app: "没有可跳转的商店" for 2 s and nothing reported', async () => {
+test.each([
+  ['without a market app', false],
+  ['with a market that does not open after all', true],
+])('%s: "没有可跳转的商店" for 2 s and nothing reported', async (_name, answersYes) => {
   kit.devices.links.openable = (url) => !url.startsWith('market://');
+  if (answersYes) kit.devices.links.canOpenURL = async () => true;
   await openReviewInStore('42');
   expect(kit.toasts()).toContainEqual({ text: '没有可跳转的商店', durationMs: 2000 });
   expect(kit.devices.links.opened).toEqual([]);
