@@ -55,7 +55,11 @@ test('keys follow ids and texts, stay put when history comes in front, and never
   expect(new Set(twice).size).toBe(4);
 });
 
-test('damaged exchanges draw what they can instead of failing', () => {
-  const rounds = [{ useMsgList: undefined, serviceMsgList: [null, { type: 'text', body: '在' }] }] as unknown as ChatRound[];
-  expect(kinds(rounds)).toEqual(['botPlain', 'botText']);
+test.each<[string, unknown[], string[]]>([
+  ['a missing user list and a null message', [{ useMsgList: undefined, serviceMsgList: [null, { type: 'text', body: '在' }] }], ['botPlain', 'botText']],
+  ['an exchange that is null, then a sound one', [null, { useMsgList: ['嗨'], serviceMsgList: [] }], ['user']],
+  ['a null user item', [{ useMsgList: [null, '嗨'], serviceMsgList: [] }], ['user']],
+  ['lists that are text and a number', [{ useMsgList: '你好', serviceMsgList: 3 }, { useMsgList: ['嗨'], serviceMsgList: ['在'] }], ['user', 'botPlain']],
+])('damaged exchanges draw what they can instead of failing: %s', (_name, rounds, expected) => {
+  expect(kinds(rounds as ChatRound[])).toEqual(expected);
 });

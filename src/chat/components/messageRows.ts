@@ -51,11 +51,16 @@ export function messageRows(rounds: readonly ChatRound[], waiting: boolean): Mes
 
   rounds.forEach((round, index) => {
     const last = index === rounds.length - 1;
-    for (const item of round.useMsgList ?? []) {
+    // Damaged stored exchanges (not records, lists that are not lists) draw nothing rather than fail.
+    if (typeof round !== 'object' || round === null) return;
+    const users = Array.isArray(round.useMsgList) ? round.useMsgList : [];
+    const bots = Array.isArray(round.serviceMsgList) ? round.serviceMsgList : [];
+    for (const item of users) {
+      if (item === null || item === undefined) continue;
       const text = userText(item);
       rows.push({ kind: 'user', key: idKey('u', item, text), text });
     }
-    for (const message of round.serviceMsgList ?? []) {
+    for (const message of bots) {
       const kind = botKind(message);
       if (kind === undefined) continue;
       if (kind === 'plain') {
