@@ -44,3 +44,16 @@ export async function newPhonePage(
   });
   return { context, page, errors };
 }
+
+/** The service and browser of one journey file, started before its first test and stopped after its last. */
+export function stackForFile(): { service: RunningService; browser: Browser } {
+  const stack = {} as { service: RunningService; browser: Browser };
+  beforeAll(async () => {
+    Object.assign(stack, await startStack());
+  });
+  afterAll(async () => {
+    await stack.browser?.close();
+    await stack.service?.close();
+  });
+  return stack;
+}

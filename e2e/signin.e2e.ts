@@ -1,6 +1,6 @@
 // Journeys: sign-in by SMS code and as a guest, later starts with a valid and an expired sign-in.
-import { ARTIFACTS, newPhonePage } from './harness';
-import { consent, GREETING, stackForFile, storedKeys, typeCodeFromOutbox } from './signinSteps';
+import { ARTIFACTS, newPhonePage, stackForFile } from './harness';
+import { consent, GREETING, storedKeys, typeCodeFromOutbox } from './signinSteps';
 
 jest.setTimeout(90_000);
 

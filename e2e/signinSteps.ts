@@ -1,7 +1,6 @@
 // Steps the start-up and sign-in journeys share: consent, the phone field, the code from the test outbox.
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import type { RunningService } from '../service/src/server';
-import { startStack } from './harness';
 
 export const GREETING = '想聊什么都可以，也可以从下面挑一个开始。';
 
@@ -34,17 +33,4 @@ export function storedKeys(page: Page): Promise<Record<string, unknown>> {
     }
     return out;
   });
-}
-
-/** The service and browser of one journey file, started before its first test and stopped after its last. */
-export function stackForFile(): { service: RunningService; browser: Browser } {
-  const stack = {} as { service: RunningService; browser: Browser };
-  beforeAll(async () => {
-    Object.assign(stack, await startStack());
-  });
-  afterAll(async () => {
-    await stack.browser?.close();
-    await stack.service?.close();
-  });
-  return stack;
 }

@@ -1,6 +1,6 @@
 // Journeys: the first start's consent dialog, its document links, and refusing it.
-import { ARTIFACTS, newPhonePage } from './harness';
-import { stackForFile, storedKeys } from './signinSteps';
+import { ARTIFACTS, newPhonePage, stackForFile } from './harness';
+import { storedKeys } from './signinSteps';
 
 jest.setTimeout(60_000);
 
