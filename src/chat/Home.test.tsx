@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { KeyValueStore } from '../app/KeyValueStore';
+import { navigationRef } from '../app/navigation';
+import { RootStore } from '../app/RootStore';
 import { renderScreen, type RenderedScreen } from '../test/renderScreen';
 import { startLocalHttpServer, type LocalHttpServer } from '../test/localHttpServer';
 import { hostState } from '../ui/host/hostState';
@@ -84,4 +86,20 @@ test.each([
   act(() => view.devices.appState.setState('active'));
   await new Promise((r) => setTimeout(r, 200));
   expect(posted('/api/chatbot/getMsg').map((f) => f.get('text'))).toEqual(requests ? ['session_open'] : []);
+});
+
+test.each([
+  ['breathe', 'Breathing', { isReq: false, initmode: '3' }],
+  ['moodDiary', 'MoodDiary', { waiting: false }],
+  ['another kind', 'Home', undefined],
+])('a link of type %s that waited for sign-in opens its screen once the conversation is set up, once', async (type, route, params) => {
+  const store = new RootStore(server.url);
+  store.setUid('42');
+  store.setControlLink({ boolen: true, info: { mode: '3' }, type });
+  const view = renderScreen('Home', { serviceUrl: server.url, store });
+  await until(() => store.controlLink.boolen === false);
+  expect(store.controlLink).toEqual({ boolen: false, info: undefined, type: undefined });
+  expect(view.currentRoute()).toBe(route);
+  if (params) expect(navigationRef.getCurrentRoute()?.params).toEqual(params);
+  expect(view.stack().filter((r) => r === route)).toHaveLength(1);
 });

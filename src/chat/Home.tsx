@@ -74,9 +74,12 @@ export const Home = observer(function Home({ navigation }: { navigation: Navigat
   useEffect(() => {
     if (!uid) return;
     let live = true;
-    void setChatHistory(store, nav.current).then(() => {
-      if (live) applyWaitingLink(store, nav.current);
-    });
+    // The waiting link opens its exercise even when setting up the conversation failed.
+    void setChatHistory(store, nav.current)
+      .catch(() => undefined)
+      .then(() => {
+        if (live) applyWaitingLink(store, nav.current);
+      });
     return () => {
       live = false;
     };
