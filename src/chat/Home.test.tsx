@@ -95,7 +95,8 @@ test.each([
 ])('a link of type %s that waited for sign-in opens its screen once the conversation is set up, once', async (type, route, params) => {
   const store = new RootStore(server.url);
   store.setUid('42');
-  store.setControlLink({ boolen: true, info: { mode: '3' }, type });
+  // A kind the app does not know may come from a damaged or newer link.
+  store.setControlLink({ boolen: true, info: { mode: '3' }, type: type as 'breathe' });
   const view = renderScreen('Home', { serviceUrl: server.url, store });
   await until(() => store.controlLink.boolen === false);
   expect(store.controlLink).toEqual({ boolen: false, info: undefined, type: undefined });
