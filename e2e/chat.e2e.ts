@@ -100,6 +100,19 @@ test.each([
   await expect(page.locator('[data-testid="chat-input"]').count()).resolves.toBe(1);
   await shot(page, `chat-${scheme}-restored`);
 
+  // A narrower phone, with text typed: the bubbles, thumbs and the box beside "发送" still fit.
+  await page.setViewportSize({ width: 360, height: 780 });
+  await page.locator('[data-testid="chat-input"]').fill('今天想早点睡，明天还要早起上班');
+  await page.getByText('发送', { exact: true }).waitFor();
+  const row = await page.evaluate(() => {
+    const box = document.querySelector('[data-testid="chat-input"]')!.getBoundingClientRect();
+    const send = document.querySelector('[data-testid="send-button"]')!.getBoundingClientRect();
+    return { boxLeft: box.left, sendRight: send.right };
+  });
+  expect(row.boxLeft).toBe(16);
+  expect(row.sendRight).toBe(360 - 16);
+  await shot(page, `chat-${scheme}-360`);
+
   expect(errors).toEqual([]);
   await context.close();
 });

@@ -42,6 +42,21 @@ async function open(page: Page) {
   return chunks;
 }
 
+test.each([
+  ['light', false],
+  ['dark', true],
+])('the media bubbles at 390 and 360 wide (%s)', async (scheme, dark) => {
+  const { page, errors, context } = await newPhonePage(browser, { dark });
+  await open(page);
+  await page.waitForFunction(() => Array.from(document.images).every((i) => i.complete));
+  await page.screenshot({ path: path.join(ARTIFACTS, `chat-media-${scheme}-390.png`) });
+  await page.setViewportSize({ width: 360, height: 780 });
+  await page.waitForTimeout(200);
+  await page.screenshot({ path: path.join(ARTIFACTS, `chat-media-${scheme}-360.png`) });
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
 test('the picture opens full screen, offers saving on a long press and closes on a tap', async () => {
   const { page, errors, context } = await newPhonePage(browser);
   const chunks = await open(page);
