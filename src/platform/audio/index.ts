@@ -6,12 +6,19 @@ async function load(url: string): Promise<AudioClip> {
   const player = createAudioPlayer(url);
   // A clip that played to its end starts again from the beginning.
   let atEnd = false;
+  // A clip that failed is loaded afresh on the next tap; the player itself would not try again.
+  let failed = false;
   player.addListener('playbackStatusUpdate', (s) => {
     if (s.didJustFinish) atEnd = true;
+    if (s.error) failed = true;
   });
   return {
     play: () => {
-      if (atEnd) {
+      if (failed) {
+        failed = false;
+        atEnd = false;
+        player.replace(url);
+      } else if (atEnd) {
         atEnd = false;
         void player.seekTo(0);
       }
