@@ -5,6 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 import { startService, type RunningService } from '../service/src/server';
 import { ARTIFACTS, newPhonePage, startStack } from './harness';
 import { bubbleTexts, bubbleTop, seedConversation, signInGuest, touchPull, waitForText } from './chatJourney';
+import { consent } from './signinSteps';
 
 jest.setTimeout(120_000);
 
@@ -121,8 +122,11 @@ test('the service stopped mid-conversation: "获取对话信息失败" and the t
   const own = await startService({ port: 0, database: ':memory:', distDir: path.resolve('dist'), quiet: true });
   const { page, context } = await newPhonePage(browser);
   try {
-    await signInGuest(page, own.url);
-    await page.goto(own.url);
+    // Signed in as a guest through the sign-in screen, as a first-time user would.
+    await consent(page, own.url);
+    await page.getByText('游客登录').click();
+    await page.getByText('同意', { exact: true }).click();
+    await page.getByText('确定', { exact: true }).click();
     await page.getByText('随便聊聊', { exact: true }).click({ timeout: 20_000 });
     const box = page.locator('[data-testid="chat-input"]');
     await box.waitFor({ state: 'attached' });
