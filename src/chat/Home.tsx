@@ -104,7 +104,8 @@ export const Home = observer(function Home({ navigation }: { navigation: Navigat
     <View style={[styles.screen, { backgroundColor: palette.screenBackgroundColor, paddingTop: insets.top }]} testID="home">
       <StatusBar style={store.systemMode ? 'light' : 'dark'} />
       <ConversationHeader navigation={navigation} />
-      <KeyboardAvoidingView style={styles.body} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      {/* Android draws edge to edge, so the window no longer shrinks for the keyboard: pad on both phones. */}
+      <KeyboardAvoidingView style={styles.body} behavior={Platform.OS === 'web' ? undefined : 'padding'}>
         <ConversationScroll />
         <View style={{ paddingBottom: Math.max(insets.bottom, keyboard) }}>
           <InputArea navigation={navigation} />
