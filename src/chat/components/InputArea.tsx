@@ -21,7 +21,11 @@ const GuideRow = observer(function GuideRow({ navigation }: { navigation: Naviga
           testID="guide-button"
           accessibilityRole="button"
           onPress={() => tapGuide(store, navigation, item)}
-          style={[styles.guide, { borderColor: store.backColor, backgroundColor: store.moduleColor.chatBackgroundColor }]}
+          style={({ pressed }) => [
+            styles.guide,
+            { borderColor: store.backColor, backgroundColor: store.moduleColor.chatBackgroundColor },
+            pressed ? styles.pressed : null,
+          ]}
         >
           <Text style={{ color: store.backColor, fontSize, lineHeight: fontSize + 6, textAlign: 'center' }}>{item.text}</Text>
         </Pressable>
@@ -77,7 +81,7 @@ const TextBoxRow = observer(function TextBoxRow({ navigation }: { navigation: Na
         ]}
       />
       {sendShown ? (
-        <Pressable testID="send-button" accessibilityRole="button" style={styles.send} onPress={() => tapSend(store, navigation)}>
+        <Pressable testID="send-button" accessibilityRole="button" style={({ pressed }) => [styles.send, pressed ? styles.pressed : null]} onPress={() => tapSend(store, navigation)}>
           <Text style={styles.sendText}>发送</Text>
         </Pressable>
       ) : null}
@@ -109,4 +113,6 @@ const styles = StyleSheet.create({
   box: { minHeight: 42, maxHeight: 200, borderRadius: 8, borderWidth: StyleSheet.hairlineWidth, paddingHorizontal: 12, paddingTop: 9, paddingBottom: 9, lineHeight: 24 },
   send: { marginLeft: SEND_GAP, width: SEND_ROOM - SEND_GAP, height: 42, borderRadius: 8, backgroundColor: '#04c15f', alignItems: 'center', justifyContent: 'center' },
   sendText: { color: '#fff', fontSize: 16 },
+  // A touch shows on the button before the input area hides.
+  pressed: { opacity: 0.6 },
 });
