@@ -19,14 +19,21 @@ function isFreeChatNode(nodeName: string): boolean {
   return nodeName === 'chat_satisfy';
 }
 
-/** After a reply without a transfer: the reply's keys land as one write. */
-export function persistReplyKeys(reply: CheckedReply, now: number): void {
-  void KeyValueStore.setMany([
+/** The keys both kinds of reply begin with. */
+function inputEntries(reply: CheckedReply): [string, unknown][] {
+  return [
     ['nobox', reply.extra.nobox],
     ['reminder', reply.extra.reminder],
     ['hints', reply.hints],
     ['scene', reply.scene],
     ['isFreeChat', isFreeChatNode(reply.node_name)],
+  ];
+}
+
+/** After a reply without a transfer: the reply's keys land as one write. */
+export function persistReplyKeys(reply: CheckedReply, now: number): void {
+  void KeyValueStore.setMany([
+    ...inputEntries(reply),
     ['guidelist', reply.extra.guidelist],
     ['session', reply.session],
     ['robot_id', reply.robot_id],
@@ -44,11 +51,7 @@ export function persistSessions(session: string, oldSession: string): void {
 /** After a transfer without a text; `robot_id` as received, also when it is "previous". One write. */
 export function persistTransferKeys(reply: CheckedReply, transfer: TransferRecord, now: number): void {
   void KeyValueStore.setMany([
-    ['nobox', reply.extra.nobox],
-    ['reminder', reply.extra.reminder],
-    ['hints', reply.hints],
-    ['scene', reply.scene],
-    ['isFreeChat', isFreeChatNode(reply.node_name)],
+    ...inputEntries(reply),
     ['old_bot', transfer.old_bot ?? ''],
     ['prompt', transfer.prompt ?? ''],
     ['robot_id', transfer.robot_id],
