@@ -2,7 +2,9 @@
 // a floor page that draws the same 20 exchanges with react-native-web and nothing else. Main-thread time
 // is the renderer's TaskDuration from the DevTools protocol; the two pages load in turn, 16 rounds,
 // the first discarded, medians reported; at normal speed and at 4x CPU slowdown.
-// Run: npm run build:web && npx tsx bench/homeStart.bench.ts
+// Run: npm run build:web && npx tsx bench/homeStart.bench.ts (BUILD_DIR=<folder> measures another web export)
+import { cpSync, mkdtempSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { chromium, type BrowserContext } from 'playwright-core';
 import { startService } from '../service/src/server';
@@ -34,9 +36,17 @@ async function mainThreadMs(context: BrowserContext, url: string, rate: number):
   return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
 }
 
+/** A copy of the web export, so that a rebuild of dist during the run cannot change what is measured. */
+function snapshotOfBuild(): string {
+  const copy = path.join(mkdtempSync(path.join(os.tmpdir(), 'home-start-')), 'dist');
+  cpSync(path.resolve(process.env.BUILD_DIR ?? 'dist'), copy, { recursive: true });
+  return copy;
+}
+
 async function main() {
+  const distDir = snapshotOfBuild();
   const floorServer = await serveFolder(buildFloor('bubbles'));
-  const service = await startService({ port: 0, database: ':memory:', distDir: path.resolve('dist'), quiet: true });
+  const service = await startService({ port: 0, database: ':memory:', distDir, quiet: true });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
   try {
     const appContext = await browser.newContext({ viewport: { width: 390, height: 844 } });

@@ -1,4 +1,5 @@
-// Which component draws each route. Each subsystem owns its screen files.
+// Which component draws each route, on the phone (one bundle, so every screen is there from the start)
+// and in tests. The browser build loads most screens on first use: see screens.web.ts.
 import type { ComponentType } from 'react';
 import type { RouteName } from './routeTable';
 import { InitialPage } from './startup/InitialPage';
