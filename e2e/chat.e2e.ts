@@ -1,24 +1,15 @@
 // The conversation in a browser against the local service: a guest's first exchanges, older
 // messages by pulling, a reload that restores everything, in light and dark.
 import path from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { startService, type RunningService } from '../service/src/server';
-import { ARTIFACTS, newPhonePage, startStack } from './harness';
+import type { Page } from 'playwright-core';
+import { startService } from '../service/src/server';
+import { ARTIFACTS, newPhonePage, stackForFile } from './harness';
 import { bubbleTexts, bubbleTop, seedConversation, signInGuest, touchPull, waitForText } from './chatJourney';
 import { consent } from './signinSteps';
 
 jest.setTimeout(120_000);
 
-let service: RunningService;
-let browser: Browser;
-
-beforeAll(async () => {
-  ({ service, browser } = await startStack());
-});
-afterAll(async () => {
-  await browser?.close();
-  await service?.close();
-});
+const stack = stackForFile();
 
 const count = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]`).count();
 const inputShown = (page: Page) =>
@@ -35,11 +26,11 @@ test.each([
   ['light', false],
   ['dark', true],
 ])('a guest talks with the bot, loads older messages and finds it all again after a reload (%s)', async (scheme, dark) => {
-  const { page, errors, context } = await newPhonePage(browser, { dark });
-  const { uid } = await signInGuest(page, service.url);
+  const { page, errors, context } = await newPhonePage(stack.browser, { dark });
+  const { uid } = await signInGuest(page, stack.service.url);
   // Earlier talk on the service, so that there is history to pull in.
-  await seedConversation(service.url, uid, 22);
-  await page.goto(service.url);
+  await seedConversation(stack.service.url, uid, 22);
+  await page.goto(stack.service.url);
 
   // The greeting arrives one message at a time under the waiting bubble.
   await page.waitForFunction(() => document.querySelectorAll('[data-testid="bot-bubble"]').length === 1, undefined, { timeout: 20_000 });
@@ -120,7 +111,7 @@ test.each([
 
 test('the service stopped mid-conversation: "获取对话信息失败" and the typed text back in the box', async () => {
   const own = await startService({ port: 0, database: ':memory:', distDir: path.resolve('dist'), quiet: true });
-  const { page, context } = await newPhonePage(browser);
+  const { page, context } = await newPhonePage(stack.browser);
   try {
     // Signed in as a guest through the sign-in screen, as a first-time user would.
     await consent(page, own.url);
@@ -146,9 +137,9 @@ test('the service stopped mid-conversation: "获取对话信息失败" and the t
 });
 
 test('the conversation follows the browser switching to dark mode while it runs', async () => {
-  const { page, errors, context } = await newPhonePage(browser);
-  await signInGuest(page, service.url);
-  await page.goto(service.url);
+  const { page, errors, context } = await newPhonePage(stack.browser);
+  await signInGuest(page, stack.service.url);
+  await page.goto(stack.service.url);
   await page.waitForSelector('[data-testid="bot-bubble"]', { timeout: 20_000 });
   const background = () => page.evaluate(() => getComputedStyle(document.querySelector('[data-testid="home"]')!).backgroundColor);
   expect(await background()).toBe('rgb(238, 238, 238)');

@@ -1,22 +1,12 @@
 // Pictures, videos and audio clips of the bot in a browser: viewer, player and clip, each loading when first needed.
 import path from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import type { RunningService } from '../service/src/server';
-import { ARTIFACTS, newPhonePage, startStack } from './harness';
+import type { Page } from 'playwright-core';
+import { ARTIFACTS, newPhonePage, stackForFile } from './harness';
 import { signInGuest, storeConversation, waitForText } from './chatJourney';
 
 jest.setTimeout(90_000);
 
-let service: RunningService;
-let browser: Browser;
-
-beforeAll(async () => {
-  ({ service, browser } = await startStack());
-});
-afterAll(async () => {
-  await browser?.close();
-  await service?.close();
-});
+const stack = stackForFile();
 
 const W = 390 - 120;
 const rounds = [
@@ -31,13 +21,13 @@ const rounds = [
 ];
 
 async function open(page: Page) {
-  await signInGuest(page, service.url);
+  await signInGuest(page, stack.service.url);
   await storeConversation(page, rounds);
   const chunks: string[] = [];
   page.on('request', (r) => {
     if (r.url().includes('/_expo/static/js/')) chunks.push(r.url());
   });
-  await page.goto(service.url);
+  await page.goto(stack.service.url);
   await page.waitForSelector('[data-testid="video-bubble"]', { timeout: 20_000 });
   return chunks;
 }
@@ -46,7 +36,7 @@ test.each([
   ['light', false],
   ['dark', true],
 ])('the media bubbles at 390 and 360 wide (%s)', async (scheme, dark) => {
-  const { page, errors, context } = await newPhonePage(browser, { dark });
+  const { page, errors, context } = await newPhonePage(stack.browser, { dark });
   await open(page);
   await page.waitForFunction(() => Array.from(document.images).every((i) => i.complete));
   await page.screenshot({ path: path.join(ARTIFACTS, `chat-media-${scheme}-390.png`) });
@@ -58,7 +48,7 @@ test.each([
 });
 
 test('the picture opens full screen, offers saving on a long press and closes on a tap', async () => {
-  const { page, errors, context } = await newPhonePage(browser);
+  const { page, errors, context } = await newPhonePage(stack.browser);
   const chunks = await open(page);
   expect(chunks.some((u) => u.includes('ImageViewer'))).toBe(false);
   await page.locator('[data-testid="image-bubble"]').click();
@@ -84,7 +74,7 @@ test('the picture opens full screen, offers saving on a long press and closes on
 });
 
 test('the video plays in its own player with controls, and closes back to the poster', async () => {
-  const { page, errors, context } = await newPhonePage(browser);
+  const { page, errors, context } = await newPhonePage(stack.browser);
   const chunks = await open(page);
   expect(chunks.some((u) => u.includes('VideoPlayer'))).toBe(false);
   await page.locator('[data-testid="video-bubble"]').click();
@@ -105,7 +95,7 @@ test('the video plays in its own player with controls, and closes back to the po
 });
 
 test('the audio clip plays in place and pauses on a second tap', async () => {
-  const { page, errors, context } = await newPhonePage(browser);
+  const { page, errors, context } = await newPhonePage(stack.browser);
   await open(page);
   const card = page.locator('[data-testid="audio-bubble"]');
   await card.click();
