@@ -1,51 +1,23 @@
-// Test set-up for the conversation's components: a fresh store, device fakes, in-memory storage and
-// a dialogue service scripted per path over real HTTP on a free local port.
+// Test set-up for the conversation's components: the shared service harness (a fresh store, device fakes,
+// in-memory storage, a dialogue service scripted per path over real HTTP) and a recording navigator.
 import React, { type ReactElement } from 'react';
 import { act, render, type RenderResult } from '@testing-library/react-native';
-import { setStorageBackend } from '../../../app/KeyValueStore';
 import type { Navigator } from '../../../app/navigation';
-import { RootStore } from '../../../app/RootStore';
-import { configureServiceClient } from '../../../app/ServiceClient';
 import { StoreProvider } from '../../../app/StoreContext';
-import { installFakeDevices, type FakeDevices } from '../../../platform/devices';
-import { FakeStorage } from '../../../platform/storage/fake';
-import { realFetch, startLocalHttpServer, type LocalHttpServer } from '../../../test/localHttpServer';
-import { hostState, resetHost } from '../../../ui/host/hostState';
+import { startServiceHarness, type ServiceHarness } from '../../../test/serviceHarness';
 
 /** A scripted answer: a JSON body or an HTTP status. */
 export type Scripted = { body: unknown } | { status: number };
 
-export interface ChatKit {
-  store: RootStore;
-  devices: FakeDevices & { restore(): void };
-  server: LocalHttpServer;
+export interface ChatKit extends Pick<ServiceHarness, 'store' | 'devices' | 'server' | 'requests' | 'toasts' | 'close'> {
   navigation: Navigator & { calls: unknown[][] };
   /** Answers for the coming requests to `path`, in order; past the end a path answers "{}". */
   script(path: string, ...answers: Scripted[]): void;
-  /** The form fields of every request to `path`, in arrival order. */
-  requests(path: string): URLSearchParams[];
-  toasts(): { text: string; durationMs: number }[];
   render(element: ReactElement): RenderResult;
-  close(): Promise<void>;
 }
 
 export async function startChatKit(): Promise<ChatKit> {
-  const server = await startLocalHttpServer();
-  const queues = new Map<string, Scripted[]>();
-  server.answer((req, res) => {
-    const next = queues.get(req.url)?.shift();
-    if (next && 'status' in next) {
-      res.statusCode = next.status;
-      return void res.end();
-    }
-    res.setHeader('content-type', 'application/json');
-    res.end(JSON.stringify(next ? next.body : {}));
-  });
-  configureServiceClient({ baseUrl: server.url, fetch: realFetch() });
-  setStorageBackend(new FakeStorage());
-  const fakes = installFakeDevices();
-  resetHost();
-  const store = new RootStore(server.url);
+  const core = await startServiceHarness({ unscripted: { body: {} } });
   const calls: unknown[][] = [];
   const navigation = {
     calls,
@@ -54,21 +26,9 @@ export async function startChatKit(): Promise<ChatKit> {
     goBack: () => void calls.push(['goBack']),
   } as Navigator & { calls: unknown[][] };
   return {
-    store,
-    devices: fakes,
-    server,
+    ...core,
     navigation,
-    script: (path, ...answers) => queues.set(path, [...(queues.get(path) ?? []), ...answers]),
-    requests: (path) => server.received.filter((r) => r.url === path).map((r) => new URLSearchParams(r.body)),
-    toasts: () => hostState.toasts.map((t) => ({ text: t.text, durationMs: t.durationMs })),
-    render: (element) => render(<StoreProvider stores={{ rootStore: store }}>{element}</StoreProvider>),
-    close: async () => {
-      resetHost();
-      fakes.restore();
-      setStorageBackend();
-      configureServiceClient();
-      await server.close();
-    },
+    render: (element) => render(<StoreProvider stores={{ rootStore: core.store }}>{element}</StoreProvider>),
   };
 }
 

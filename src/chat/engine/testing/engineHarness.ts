@@ -1,14 +1,8 @@
-// Test set-up for the engine: a fresh store, in-memory storage, the device fakes, a recording
-// navigator and a scripted dialogue service over real HTTP on a free local port.
-import { setStorageBackend, KeyValueStore } from '../../../app/KeyValueStore';
+// Test set-up for the engine: the shared service harness (a fresh store, in-memory storage, the device
+// fakes, a scripted dialogue service over real HTTP on a free local port) and a recording navigator.
 import type { Navigator } from '../../../app/navigation';
 import type { RouteName } from '../../../app/routeTable';
-import { RootStore } from '../../../app/RootStore';
-import { configureServiceClient } from '../../../app/ServiceClient';
-import { installFakeDevices, type FakeDevices } from '../../../platform/devices';
-import { FakeStorage } from '../../../platform/storage/fake';
-import { realFetch, startLocalHttpServer, type LocalHttpServer, type ReceivedRequest } from '../../../test/localHttpServer';
-import { hostState, resetHost } from '../../../ui/host/hostState';
+import { freshForEachTest, startServiceHarness, useServiceTimers, type ServiceHarness } from '../../../test/serviceHarness';
 
 export interface Visit {
   how: 'navigate' | 'push' | 'goBack';
@@ -32,102 +26,38 @@ export class RecordingNavigator implements Navigator {
 /** One scripted answer: a body (a record is sent as JSON, a text as it stands) or an HTTP status. */
 export type Scripted = { body: unknown } | { status: number } | { hold: Promise<unknown> };
 
-export interface EngineHarness {
-  store: RootStore;
+export interface EngineHarness
+  extends Pick<ServiceHarness, 'store' | 'storage' | 'devices' | 'server' | 'requests' | 'stored' | 'settled' | 'close'> {
   navigation: RecordingNavigator;
-  storage: FakeStorage;
-  devices: FakeDevices;
-  server: LocalHttpServer;
-  /** Answers for the coming requests, in order; past the end every request gets HTTP 500. */
+  /** Answers for the coming requests, whatever their path, in order; past the end every request gets HTTP 500. */
   script(...answers: Scripted[]): void;
-  /** The form fields of every request to `path`, in arrival order. */
-  requests(path?: string): URLSearchParams[];
-  /** The JSON value stored under `key` (undefined when absent). */
-  stored(key: string): unknown;
-  /** Resolves once every storage operation issued so far has been carried out. */
-  settled(): Promise<void>;
   /** The transient notices now showing. */
   toasts(): string[];
-  close(): Promise<void>;
 }
 
 export async function startEngineHarness(): Promise<EngineHarness> {
-  const server = await startLocalHttpServer();
-  const queue: Scripted[] = [];
-  server.answer((_req: ReceivedRequest, res) => {
-    const next = queue.shift();
-    if (!next) {
-      res.statusCode = 500;
-      res.end();
-      return;
-    }
-    const send = (answer: Scripted) => {
-      if ('status' in answer) {
-        res.statusCode = answer.status;
-        res.end();
-      } else if ('body' in answer) {
-        res.setHeader('content-type', 'application/json');
-        res.end(typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body));
-      }
-    };
-    if ('hold' in next) void next.hold.then((body) => send({ body }));
-    else send(next);
-  });
-  configureServiceClient({ baseUrl: server.url, fetch: realFetch() });
-  const storage = new FakeStorage();
-  setStorageBackend(storage);
-  const fakes = installFakeDevices();
-  fakes.display.setWindowSize({ width: 360, height: 780 });
-  resetHost();
-  const store = new RootStore('http://127.0.0.1');
+  const core = await startServiceHarness({ unscripted: { status: 500 }, textBodies: 'raw' });
+  core.devices.display.setWindowSize({ width: 360, height: 780 });
   return {
-    store,
+    ...core,
     navigation: new RecordingNavigator(),
-    storage,
-    devices: fakes,
-    server,
-    script: (...answers) => queue.push(...answers),
-    requests: (path) =>
-      server.received.filter((r) => !path || r.url === path).map((r) => new URLSearchParams(r.body)),
-    stored: (key) => {
-      const text = storage.items.get(key);
-      return text === undefined ? undefined : JSON.parse(text);
-    },
-    settled: async () => {
-      await KeyValueStore.get('__settled__');
-    },
-    toasts: () => hostState.toasts.map((t) => t.text),
-    close: async () => {
-      resetHost();
-      fakes.restore();
-      setStorageBackend();
-      configureServiceClient();
-      await server.close();
-    },
+    script: core.scriptInOrder,
+    toasts: () => core.toasts().map((t) => t.text),
   };
 }
 
 /** Fake timers that leave the event loop's own scheduling alone, so real HTTP still completes. */
-export function useEngineTimers(now = Date.UTC(2026, 0, 5, 8, 0, 0)): void {
-  jest.useFakeTimers({ now, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-}
+export const useEngineTimers = useServiceTimers;
 
 /**
  * A fresh harness for every test of the file, with the engine's fake timers; `take` receives it.
  * `prepare` runs on it before each test.
  */
 export function harnessEachTest(take: (harness: EngineHarness) => void, prepare?: (harness: EngineHarness) => void): void {
-  let current: EngineHarness | undefined;
-  beforeEach(async () => {
-    useEngineTimers();
-    current = await startEngineHarness();
-    take(current);
-    prepare?.(current);
-  });
-  afterEach(async () => {
-    jest.useRealTimers();
-    await current?.close();
-    current = undefined;
+  const current = freshForEachTest(startEngineHarness);
+  beforeEach(() => {
+    take(current());
+    prepare?.(current());
   });
 }
 
