@@ -3,13 +3,13 @@
 import React, { useCallback, type ComponentType } from 'react';
 import { LogBox, View, StyleSheet } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { routeTable, type RouteName, type RouteParams } from './routeTable';
 import { screens } from './screens';
 import { RootStore } from './RootStore';
 import { StoreProvider, type StoreMap } from './StoreContext';
 import { backOneScreen, navigationRef } from './navigation';
 import { navigateGoesBack } from './stackRouter';
+import { createAppStackNavigator } from './stackNavigator';
 import { HostLayer } from '../ui/host/HostLayer';
 import { splash as platformSplash } from '../platform/splash';
 import type { Splash } from '../platform/splash/types';
@@ -18,7 +18,7 @@ import { devices } from '../platform/devices';
 // The development-time warning overlay never reaches the user.
 LogBox.ignoreAllLogs(true);
 
-const Stack = createNativeStackNavigator<RouteParams>();
+const Stack = createAppStackNavigator<RouteParams>();
 
 /** The one state object of this run, created before the first screen is built. */
 export const rootStore = new RootStore();

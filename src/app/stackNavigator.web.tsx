@@ -1,0 +1,62 @@
+// The app's stack in the browser. The native stack draws no transitions and no header there (the app
+// hides it), yet its web view pulls in the whole header kit at start; this stack draws the same thing
+// (every route on the stack full-size, only the top one shown, the theme's background behind it) with
+// React Navigation's own stack router, so routes, actions and options behave as before.
+import React from 'react';
+import { Dimensions, StyleSheet, View } from 'react-native';
+import { createNavigatorFactory, StackRouter, useNavigationBuilder, useTheme } from '@react-navigation/native';
+import type { createNativeStackNavigator, NativeStackNavigatorProps } from '@react-navigation/native-stack';
+import { SafeAreaProvider, SafeAreaInsetsContext, type Metrics } from 'react-native-safe-area-context';
+
+// A browser has no notch: the insets are zero and the frame is the window.
+const { width = 0, height = 0 } = Dimensions.get('window');
+const initialMetrics: Metrics = { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+function WebStackNavigator({
+  id,
+  initialRouteName,
+  UNSTABLE_routeNamesChangeBehavior,
+  children,
+  layout,
+  screenListeners,
+  screenOptions,
+  screenLayout,
+  UNSTABLE_router,
+}: NativeStackNavigatorProps) {
+  const { state, descriptors, NavigationContent } = useNavigationBuilder(StackRouter, {
+    id,
+    initialRouteName,
+    UNSTABLE_routeNamesChangeBehavior,
+    children,
+    layout,
+    screenListeners,
+    screenOptions,
+    screenLayout,
+    UNSTABLE_router,
+  });
+  const { colors } = useTheme();
+  const insets = React.useContext(SafeAreaInsetsContext);
+  const scenes = state.routes.map((route, i) => {
+    const focused = i === state.index;
+    return (
+      <View
+        key={route.key}
+        aria-hidden={!focused}
+        style={[StyleSheet.absoluteFill, { backgroundColor: colors.background, display: focused ? 'flex' : 'none' }]}
+      >
+        <View style={styles.content}>{descriptors[route.key].render()}</View>
+      </View>
+    );
+  });
+  return (
+    <NavigationContent>
+      {insets ? <View style={styles.content}>{scenes}</View> : <SafeAreaProvider initialMetrics={initialMetrics}>{scenes}</SafeAreaProvider>}
+    </NavigationContent>
+  );
+}
+
+/** Same signature as the native stack's factory, so that App.tsx and the screens' types do not change. */
+export const createAppStackNavigator: typeof createNativeStackNavigator = (config?: unknown) =>
+  createNavigatorFactory(WebStackNavigator)(config);
+
+const styles = StyleSheet.create({ content: { flex: 1 } });
