@@ -1,7 +1,7 @@
 // The root frame: the store provider, the host layer above all screens, the navigation container
 // and the stack with the app's 18 routes, "InitialPage" at the bottom.
-import React, { useCallback, useEffect, type ComponentType } from 'react';
-import { LogBox, Platform, View, StyleSheet } from 'react-native';
+import React, { useCallback, type ComponentType } from 'react';
+import { LogBox, View, StyleSheet } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { routeTable, type RouteName, type RouteParams } from './routeTable';
 import { screens } from './screens';
@@ -17,8 +17,6 @@ import { devices } from '../platform/devices';
 
 // The development-time warning overlay never reaches the user.
 LogBox.ignoreAllLogs(true);
-
-const hidesOnLayout = Platform.OS !== 'web';
 
 const Stack = createAppStackNavigator<RouteParams>();
 
@@ -60,14 +58,9 @@ export function App({ stores = appStores, splash = platformSplash }: { stores?: 
   const onReady = useCallback(() => devices.backButton.setBackFallback(backOneScreen), []);
   // Hidden once the root frame has been laid out for the first time; later calls do nothing.
   const onFirstLayout = useCallback(() => splash.hideOnce(), [splash]);
-  // A browser has no launch splash, and an onLayout there costs a measurement with a forced layout at
-  // start; there it is "hidden" once the first frame is committed.
-  useEffect(() => {
-    if (!hidesOnLayout) splash.hideOnce();
-  }, [splash]);
   return (
     <StoreProvider stores={stores}>
-      <View style={styles.root} onLayout={hidesOnLayout ? onFirstLayout : undefined} testID="app-root">
+      <View style={styles.root} onLayout={onFirstLayout} testID="app-root">
         <HostLayer>
           <NavigationContainer ref={navigationRef} onReady={onReady}>
             <AppStack />
