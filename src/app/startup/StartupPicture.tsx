@@ -1,17 +1,13 @@
 // The start-up picture: a dawn sky with clouds and the blossom, fading in, scaled to cover the screen.
-import React, { useEffect, useRef } from 'react';
-import { Animated, StyleSheet } from 'react-native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
 import Svg, { Circle, Ellipse, Path, Rect, Text as SvgText } from 'react-native-svg';
 import { Blossom } from './Blossom';
+import { FadeIn } from './FadeIn';
 
 export function StartupPicture() {
-  const rise = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    Animated.timing(rise, { toValue: 1, duration: 300, useNativeDriver: false }).start();
-  }, [rise]);
-
   return (
-    <Animated.View style={[StyleSheet.absoluteFill, { opacity: rise }]} testID="startup-picture">
+    <FadeIn style={StyleSheet.absoluteFill} testID="startup-picture">
       <Svg width="100%" height="100%" viewBox="0 0 390 844" preserveAspectRatio="xMidYMid slice">
         <Rect x={0} y={0} width={390} height={844} fill="#ffeede" />
         <Path d="M0 0 H390 V300 C320 330 250 300 180 318 C110 336 50 322 0 310 Z" fill="#ffd9b8" opacity={0.6} />
@@ -26,6 +22,6 @@ export function StartupPicture() {
           芮伊朵
         </SvgText>
       </Svg>
-    </Animated.View>
+    </FadeIn>
   );
 }
