@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { onDemand, type ScreenComponent } from './onDemandScreen';
 import { getModuleColor } from './palettes';
 import { RootStore } from './RootStore';
@@ -64,4 +64,23 @@ test('the browser build has a screen for every route, and draws "InitialPage" an
   expect(web.InitialPage).toBe(InitialPage);
   expect(web.Home).toBe(Home);
   expect(web.Login).not.toBe(screens.Login);
+});
+
+test('a screen whose code cannot be fetched says so, and trying again fetches it afresh', async () => {
+  const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  try {
+    const load = jest
+      .fn<Promise<ScreenComponent>, []>()
+      .mockRejectedValueOnce(new Error('chunk failed'))
+      .mockResolvedValueOnce(Loaded);
+    const Screen = onDemand(load, '#eee');
+    draw(Screen);
+    await act(async () => undefined);
+    expect(screen.getByText('网络连接失败，请稍后重试')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('重试')));
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('loaded')).toHaveTextContent('你好');
+  } finally {
+    quiet.mockRestore();
+  }
 });
