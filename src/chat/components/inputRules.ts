@@ -52,9 +52,19 @@ export function tapGuide(store: RootStore, navigation: Navigator, item: GuideIte
 
 /** The send button: the text goes out as typed; `recordText` keeps it in case the request fails. */
 export function tapSend(store: RootStore, navigation: Navigator): void {
+  if (!prepareSend(store)) return;
+  store.viewToEnd?.();
+  requestDialogue(store, navigation);
+}
+
+/**
+ * The send button's changes to the store before the request: the input area hidden, the typed text
+ * set to go out and shown as the user's exchange. False when there is nothing to send.
+ */
+export function prepareSend(store: RootStore): boolean {
   const text = store.send;
   // The button is gone once `send` is empty; a second tap landing before the redraw sends nothing.
-  if (text === '') return;
+  if (text === '') return false;
   Keyboard.dismiss();
   store.setIsDisappear(true);
   store.setNobox(1);
@@ -63,6 +73,5 @@ export function tapSend(store: RootStore, navigation: Navigator): void {
   store.setThink(true);
   store.setSend('');
   appendUserRound(store, text);
-  store.viewToEnd?.();
-  requestDialogue(store, navigation);
+  return true;
 }

@@ -2,22 +2,16 @@ import { hostState } from '../../ui/host/hostState';
 import type { ChatRound } from '../types';
 import { BackChat, requestDialogue } from './index';
 import { botText, reply, harnessEachTest, type EngineHarness } from './testing/engineHarness';
+import { changeSendText, prepareSend } from '../components/inputRules';
 
 let h: EngineHarness;
 
 harnessEachTest((x) => (h = x));
 
-/** What the conversation screen does when the user sends a text. */
+/** What the conversation screen does when the user types a text and taps "发送", up to the request. */
 function typeAndSend(text: string): void {
-  const { store } = h;
-  store.setRecordText(text);
-  store.setIsDisappear(true);
-  store.setNobox(1);
-  store.setSilence(0);
-  store.setText(text);
-  store.setThink(true);
-  store.setSend('');
-  store.setChatDataArray([...store.chatDataArray, { useMsgList: [text], serviceMsgList: [] }]);
+  changeSendText(h.store, text);
+  expect(prepareSend(h.store)).toBe(true);
 }
 
 const round = (user: ChatRound['useMsgList'], bot: ChatRound['serviceMsgList'] = []): ChatRound => ({
