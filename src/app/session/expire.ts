@@ -43,3 +43,12 @@ export function clearStoredSignIn(store: RootStore): [Promise<void>, Promise<voi
   resetConversation(store);
   return [cleared, first];
 }
+
+/**
+ * Ends the sign-in: every expiry, sign-out and account cancellation comes here. Stops the paced
+ * messages first, clears storage, writes `first` back and resets the conversation fields; resolves
+ * once storage has done both.
+ */
+export async function endSignIn(store: RootStore): Promise<void> {
+  await Promise.all(clearStoredSignIn(store));
+}

@@ -8,5 +8,5 @@ export { processingParameter, jumpCommand, type LinkParts, type LinkParams } fro
 export { tripartitePullback } from './tripartitePullback';
 export { setJump, type JumpType } from './setJump';
 export { wechatRegistration } from './wechatRegistration';
-export { resetConversation } from './expire';
+export { resetConversation, endSignIn } from './expire';
 export { GUEST_VALIDITY_MS, SIGN_IN_VALIDITY_MS, IDLE_LIMIT_MS, isSignInValid, isIdle } from './validity';

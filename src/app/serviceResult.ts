@@ -1,0 +1,54 @@
+// One way to call a service operation: send it through the ServiceClient, check the reply once
+// against a small schema where it arrives, and hand back a tagged result. Callers branch on `kind`
+// and never cast or re-check a body.
+import * as v from 'valibot';
+import { post, ServiceRequestError, type PostOptions } from './ServiceClient';
+
+/** Why an operation gave no usable reply. */
+export type ServiceProblem =
+  | { kind: 'network' }
+  | { kind: 'timeout' }
+  | { kind: 'status'; status: number }
+  /** A reply arrived but is not of the operation's shape. */
+  | { kind: 'bad-data'; body: unknown };
+
+export type ServiceResult<T> = { kind: 'ok'; data: T } | ServiceProblem;
+
+/** Sends `fields` to `path` and checks the decoded body against `schema`. Never rejects. */
+export async function callService<S extends v.GenericSchema>(
+  path: string,
+  fields: Readonly<Record<string, unknown>>,
+  schema: S,
+  options?: PostOptions,
+): Promise<ServiceResult<v.InferOutput<S>>> {
+  let body: unknown;
+  try {
+    body = await post(path, fields, options);
+  } catch (error) {
+    if (error instanceof ServiceRequestError) {
+      return error.kind === 'status' ? { kind: 'status', status: error.status ?? 0 } : { kind: error.kind };
+    }
+    return { kind: 'network' };
+  }
+  const checked = v.safeParse(schema, body);
+  return checked.success ? { kind: 'ok', data: checked.output } : { kind: 'bad-data', body };
+}
+
+/** A reply member that may be missing or of another type reads as undefined instead of failing the whole reply. */
+export function lenient<S extends v.GenericSchema>(schema: S) {
+  return v.fallback(v.optional(schema), undefined);
+}
+
+/** The common envelope of the service's replies: `success`, an optional `error` text, the operation's `data`. */
+export function envelope<S extends v.GenericSchema>(data: S) {
+  return v.looseObject({
+    success: v.optional(v.unknown()),
+    error: lenient(v.string()),
+    data,
+  });
+}
+
+/** Whether a reply's `success` member says yes: the service sends the boolean true. */
+export function succeeded(reply: { success?: unknown }): boolean {
+  return reply.success === true;
+}

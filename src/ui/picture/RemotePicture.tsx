@@ -1,0 +1,26 @@
+// A picture from the static host or a service reply, on phones. React Native's Image draws no SVG,
+// so SVG addresses go through react-native-svg's remote SVG and everything else through Image.
+import React from 'react';
+import { Image, View } from 'react-native';
+import { SvgUri } from 'react-native-svg';
+import { isSvgAddress } from './isSvgAddress';
+import type { RemotePictureProps } from './types';
+
+export function RemotePicture({ uri, width, height, style, resizeMode, accessibilityLabel, testID }: RemotePictureProps) {
+  if (isSvgAddress(uri)) {
+    return (
+      <View style={[{ width, height }, style]} accessible={!!accessibilityLabel} accessibilityLabel={accessibilityLabel} testID={testID}>
+        <SvgUri uri={uri} width={width} height={height} testID={testID ? `${testID}-svg` : undefined} />
+      </View>
+    );
+  }
+  return (
+    <Image
+      source={{ uri }}
+      style={[{ width, height }, style]}
+      resizeMode={resizeMode}
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+    />
+  );
+}

@@ -1,0 +1,3 @@
+export { RemotePicture } from './RemotePicture';
+export type { RemotePictureProps } from './types';
+export { isSvgAddress } from './isSvgAddress';
