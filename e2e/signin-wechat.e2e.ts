@@ -2,7 +2,7 @@
 // another skips the binding.
 import { chromium, type Browser } from 'playwright-core';
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, rmSync } from 'node:fs';
+import { rmSync } from 'node:fs';
 import path from 'node:path';
 import { startService, type RunningService } from '../service/src/server';
 import { ARTIFACTS, chromiumPath, newPhonePage } from './harness';
@@ -11,18 +11,15 @@ import { consent, GREETING, storedKeys, typeCodeFromOutbox } from './signinSteps
 jest.setTimeout(180_000);
 
 const DIST = path.join(ARTIFACTS, 'dist-simulated-wechat');
-const TMP = path.join(ARTIFACTS, 'tmp-simulated-wechat');
 
 let service: RunningService;
 let browser: Browser;
 
 beforeAll(async () => {
   // The simulated WeChat is a build-time development setting, so these journeys have a build of their own.
-  // Its own temporary folder gives it its own transform cache, in which the settings are inlined.
   rmSync(DIST, { recursive: true, force: true });
-  mkdirSync(TMP, { recursive: true });
   execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', DIST], {
-    env: { ...process.env, TMPDIR: TMP, EXPO_PUBLIC_SIMULATED_WECHAT: '1', EXPO_PUBLIC_WECHAT_APP_ID: 'wx-dev-app' },
+    env: { ...process.env, EXPO_PUBLIC_SIMULATED_WECHAT: '1', EXPO_PUBLIC_WECHAT_APP_ID: 'wx-dev-app' },
     stdio: 'ignore',
   });
   service = await startService({ port: 0, database: ':memory:', distDir: DIST, quiet: true });

@@ -1,10 +1,15 @@
-// npm start: builds the browser app when dist/ is missing or older than its sources, then starts
-// the local service (settings from environment variables; see README).
-import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, statSync } from 'node:fs';
+// npm start: builds the browser app when dist/ is missing, older than its sources, or built with other
+// app settings, then starts the local service (settings from environment variables; see README).
+import { spawn } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
+import { createRequire } from 'node:module';
+import { buildWeb, SETTINGS_STAMP } from './buildWeb.mjs';
 
-const SOURCES = ['src', 'index.ts', 'app.json', 'assets', 'package.json'];
+const require = createRequire(import.meta.url);
+const { appSettingsFingerprint } = require('./appSettings.js');
+
+const SOURCES = ['src', 'index.ts', 'app.json', 'assets', 'package.json', 'metro.config.js', 'babel.config.js'];
 const BUILD_MARK = path.join('dist', 'index.html');
 
 /** Newest modification time among the files under `entry`. */
@@ -20,18 +25,27 @@ function newest(entry) {
   return latest;
 }
 
+function builtSettings() {
+  try {
+    return readFileSync(SETTINGS_STAMP, 'utf8').trim();
+  } catch {
+    return undefined;
+  }
+}
+
 function buildIsStale() {
   if (!existsSync(BUILD_MARK)) return true;
+  if (builtSettings() !== appSettingsFingerprint()) return true;
   const built = statSync(BUILD_MARK).mtimeMs;
   return SOURCES.some((s) => newest(s) > built);
 }
 
 if (buildIsStale()) {
   console.log('Building the browser app (npx expo export -p web) ...');
-  const build = spawnSync('npx', ['expo', 'export', '-p', 'web'], { stdio: 'inherit' });
-  if (build.status !== 0) {
+  const status = buildWeb();
+  if (status !== 0) {
     console.error('The browser build failed; the service was not started.');
-    process.exit(build.status ?? 1);
+    process.exit(status);
   }
 }
 

@@ -1,0 +1,23 @@
+// npm run build:web: the browser build into dist/, stamped with the fingerprint of the app settings it
+// was built with, so npm start can tell when dist/ no longer matches the settings in force.
+import { spawnSync } from 'node:child_process';
+import { writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { createRequire } from 'node:module';
+
+const require = createRequire(import.meta.url);
+const { appSettingsFingerprint } = require('./appSettings.js');
+
+export const DIST = 'dist';
+export const SETTINGS_STAMP = path.join(DIST, '.app-settings');
+
+/** Builds the browser app into dist/ and stamps it; returns the exporter's exit status. */
+export function buildWeb(extraArgs = []) {
+  const build = spawnSync('npx', ['expo', 'export', '-p', 'web', ...extraArgs], { stdio: 'inherit' });
+  if (build.status === 0) writeFileSync(SETTINGS_STAMP, `${appSettingsFingerprint()}\n`);
+  return build.status ?? 1;
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  process.exit(buildWeb(process.argv.slice(2)));
+}
