@@ -1,5 +1,5 @@
 import React from 'react';
-import { render } from '@testing-library/react-native';
+import { render, waitFor } from '@testing-library/react-native';
 import { Image } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 import { RemotePicture } from './RemotePicture';
@@ -15,10 +15,19 @@ test.each([
   expect(isSvgAddress(uri)).toBe(svg);
 });
 
-test('on phones an SVG address draws through react-native-svg, anything else through Image', () => {
+const COIN = '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 2 2"><circle cx="1" cy="1" r="1" fill="#fc0"/></svg>';
+
+test('on phones an SVG address draws through react-native-svg, anything else through Image', async () => {
+  const fetched: string[] = [];
+  jest.spyOn(globalThis, 'fetch').mockImplementation(async (url) => {
+    fetched.push(String(url));
+    return new Response(COIN, { status: 200 });
+  });
   const svg = render(<RemotePicture uri="http://h/static/img/coin.svg" width={20} height={20} testID="coin" />);
   expect(svg.UNSAFE_getByType(SvgUri).props.uri).toBe('http://h/static/img/coin.svg');
   expect(svg.UNSAFE_queryAllByType(Image)).toHaveLength(0);
+  await waitFor(() => expect(svg.UNSAFE_queryAllByProps({ fill: '#fc0' }).length).toBeGreaterThan(0));
+  expect(fetched).toEqual(['http://h/static/img/coin.svg']);
 
   const png = render(<RemotePicture uri="http://h/static/img/coin.png" width={20} height={20} testID="coin" />);
   expect(png.UNSAFE_queryAllByType(SvgUri)).toHaveLength(0);
