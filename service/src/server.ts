@@ -26,6 +26,8 @@ export interface ServiceOptions {
   database?: string; // SQLite file or ':memory:'
   distDir?: string; // the browser build
   quiet?: boolean;
+  /** Where operational log lines go instead of the terminal (tests read them). */
+  log?: (line: string) => void;
   /** Replaces the clock (tests of time limits). */
   now?: () => number;
   /** Overrides of the settings; anything left out keeps its default. */
@@ -73,7 +75,7 @@ function installFormParsing(app: FastifyInstance): void {
 export async function startService(options: ServiceOptions = {}): Promise<RunningService> {
   const settings: ServiceSettings = { ...defaultSettings(), ...options.settings };
   if (options.exposeTestOutbox !== undefined) settings.exposeTestOutbox = options.exposeTestOutbox;
-  const log = options.quiet ? () => {} : (line: string) => console.log(line);
+  const log = options.log ?? (options.quiet ? () => {} : (line: string) => console.log(line));
   const printCodes = settings.sms === 'console' && settings.environment === 'development';
   const db: Database = openDatabase(options.database ?? ':memory:');
   const ctx: ServiceContext = {

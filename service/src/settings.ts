@@ -1,4 +1,5 @@
 // Everything the service is configured with, and how it is read from the environment.
+import type { ModelSettings } from './bot/freechat/modelServer';
 
 export type SmsMode = 'console' | 'memory';
 export type WechatMode = 'simulated' | 'relay';
@@ -35,6 +36,8 @@ export interface ServiceSettings {
   wechat: WechatSettings;
   /** Serves GET /__test__/sms; for browser journeys only, never on by default. */
   exposeTestOutbox: boolean;
+  /** An optional OpenAI-compatible chat completions endpoint behind free chat; an empty url keeps it off. */
+  freeChatModel: ModelSettings;
 }
 
 export const DEV_WECHAT_SECRET = 'dev-wechat-secret';
@@ -54,7 +57,13 @@ export function defaultSettings(): ServiceSettings {
       requireGrant: true,
     },
     exposeTestOutbox: false,
+    freeChatModel: { url: '', model: '', key: '', timeoutMs: 8000, maxChars: 300 },
   };
+}
+
+function positive(value: string | undefined, fallback: number): number {
+  const n = Number(value);
+  return value !== undefined && value.trim() !== '' && Number.isInteger(n) && n > 0 ? n : fallback;
 }
 
 function flag(value: string | undefined, fallback: boolean): boolean {
@@ -91,5 +100,12 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv): ServiceSettings {
       requireGrant: flag(env.WECHAT_REQUIRE_GRANT, true),
     },
     exposeTestOutbox: flag(env.EXPOSE_TEST_OUTBOX, false),
+    freeChatModel: {
+      url: text(env.FREE_CHAT_MODEL_URL, '').replace(/\/+$/, ''),
+      model: text(env.FREE_CHAT_MODEL, ''),
+      key: text(env.FREE_CHAT_MODEL_KEY, ''),
+      timeoutMs: positive(env.FREE_CHAT_MODEL_TIMEOUT_MS, d.freeChatModel.timeoutMs),
+      maxChars: positive(env.FREE_CHAT_MODEL_MAX_CHARS, d.freeChatModel.maxChars),
+    },
   };
 }

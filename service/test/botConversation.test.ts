@@ -26,7 +26,7 @@ async function inFreeChat(style?: 0 | 1): Promise<BotClient> {
 describe('free chat', () => {
   test.each([
     [0 as const, '最近工作压力好大，天天加班', /写下来|走动/],
-    [1 as const, '最近工作压力好大，天天加班', /听起来|你说「/],
+    [1 as const, '最近工作压力好大，天天加班', /你说到了工作|听起来/],
   ])('style %s answers in a few sentences of its own kind', async (style, said, kind) => {
     const bot = await inFreeChat(style);
     const reply = await bot.send(said);
@@ -261,5 +261,32 @@ describe('bad input gets a sensible reply', () => {
     expect(reply.session).not.toBe('');
     expect(reply.session).not.toBe(bot.position.session);
     expect(Array.isArray(reply.extra.guidelist)).toBe(true);
+  });
+});
+
+describe('free chat offers a skill as a guide button', () => {
+  test('sleep talk offers the sleep helper, and the button hands over to it', async () => {
+    const bot = await inFreeChat(1);
+    const plain = await bot.send('今天有点无聊');
+    expect(guideTexts(plain)).toEqual(['不聊了']);
+    const offered = await bot.send('最近总是失眠');
+    expect(guideTexts(offered)).toEqual(['聊聊睡眠', '不聊了']);
+    await bot.send('聊聊睡眠');
+    expect(bot.position.robot_id).toBe('sleep');
+  });
+
+  test('anxiety offers breathing, and the button starts the breathing dialogue', async () => {
+    const bot = await inFreeChat(0);
+    const offered = await bot.send('明天要考试，好紧张');
+    expect(guideTexts(offered)).toContain('试试呼吸放松');
+    const breathing = await bot.send('试试呼吸放松');
+    expect(breathing.scene.startsWith('breathe.')).toBe(true);
+  });
+
+  test('the session remembers: repeating the same words never gets the same answer twice in a row', async () => {
+    const bot = await inFreeChat(1);
+    const answers: string[] = [];
+    for (let i = 0; i < 4; i++) answers.push(bodies(await bot.send('我好难过')).join(''));
+    for (let i = 1; i < answers.length; i++) expect(answers[i]).not.toBe(answers[i - 1]);
   });
 });

@@ -73,6 +73,7 @@ export function compose(kind: ComposeKind, c: ComposeContext): string[] {
     case 'greeting':
       return greeting(c);
     case 'freeChat':
+      // The conversation answers free chat itself (it carries the session's memory); this is the stateless form.
       return respond(c.vars.said ?? '', c.style, c.turn);
     case 'dream':
       return dream(c);

@@ -5,7 +5,8 @@ import { parseIntent, type Intent } from './commands';
 import { compose, type ComposeContext } from './compose';
 import { nodeAt, own, resolveTarget, type Catalogue, type Position } from './dialogueLoader';
 import type { EffectSpec, MessageSpec, NodeSpec } from './dialogueTypes';
-import type { ChatStyle } from './freeChat';
+import { freeChatReply, recentTurns, type ChatStyle, type Skill } from './freeChat';
+import type { ModelSettings, ModelTurn } from './freechat/modelServer';
 import { findSession, latestSession, markRated, newSessionId, recordExchange, saveSession, userCounters, type SessionRecord } from './botStore';
 import type { BotPorts } from './ports';
 import { guidesOf, step, type Outcome, type Part, type Vars } from './runner';
@@ -14,6 +15,10 @@ import { SAFETY_MESSAGES, speaksOfSelfHarm } from './safety';
 
 export interface BotDeps {
   catalogue: Catalogue;
+  /** An optional model server for free chat; see freechat/modelServer.ts. */
+  model?: ModelSettings;
+  /** Operational log; never handed personal data or the model's key. */
+  log?(message: string): void;
   ports: BotPorts;
   db: Database;
   now(): number;
@@ -151,9 +156,10 @@ function energyReply(req: DialogueRequest): WireReply {
   };
 }
 
-export function answerMessage(deps: BotDeps, req: DialogueRequest, origin: string): WireReply {
+/** Where a request leads, decided before anything is written. */
+function plan(deps: BotDeps, req: DialogueRequest) {
   const s = situate(deps, req);
-  const { catalogue, ports } = deps;
+  const { catalogue } = deps;
   const position = { at: s.session?.at, vars: { ...(s.session?.vars ?? {}) } };
   const sessionId = s.session?.id ?? newSessionId();
   const userWords = s.intent.kind === 'words' && !req.silence ? s.intent.text : undefined;
@@ -165,15 +171,32 @@ export function answerMessage(deps: BotDeps, req: DialogueRequest, origin: strin
     : step(catalogue, { intent: s.intent, position, robot: s.robot, awaiting, silent: req.silence });
   const node = nodeAt(catalogue, outcome.at) as NodeSpec;
   const inFreeChat = outcome.parts.some((p) => p.kind === 'compose' && p.compose === 'freeChat');
+  const hinted = chatHints(req.hints);
+  const style = hinted?.style ?? (s.known ? deps.ports.chatStyle(s.uid) : 0);
+  const turn = hinted?.turn ?? 0;
+  return { s, sessionId, userWords, alarming, outcome, node, inFreeChat, style, turn };
+}
+
+/**
+ * The free-chat turn a request would be, for asking a model server before the exchange runs; none
+ * for anything else, and never for words that get the safety answer.
+ */
+export function freeChatTurnOf(deps: BotDeps, req: DialogueRequest): ModelTurn | undefined {
+  const p = plan(deps, req);
+  if (!p.inFreeChat || p.alarming || p.userWords === undefined) return undefined;
+  return { said: p.outcome.vars.said ?? p.userWords, style: p.style, turns: recentTurns(p.outcome.vars) };
+}
+
+/** One exchange. `modelAnswer` is a model server's accepted answer for a free-chat turn, if one was asked. */
+export function answerMessage(deps: BotDeps, req: DialogueRequest, origin: string, modelAnswer?: string[]): WireReply {
+  const { catalogue, ports } = deps;
+  const { s, sessionId, userWords, alarming, outcome, node, inFreeChat, style, turn } = plan(deps, req);
 
   // Guided words cost a little energy and free chat more; commands and the safety answer cost nothing.
   if (s.known && userWords !== undefined && !alarming && !ports.useEnergy(s.uid, inFreeChat ? 'freeChat' : 'guided')) {
     return energyReply(req);
   }
 
-  const hinted = chatHints(req.hints);
-  const style = hinted?.style ?? (s.known ? ports.chatStyle(s.uid) : 0);
-  const turn = hinted?.turn ?? 0;
   const nickname = s.known ? ports.nickname(s.uid) : '';
   const values: Vars = { nickname, ...outcome.vars, uid: String(s.uid || req.uid), origin };
   const composeContext: ComposeContext = {
@@ -189,9 +212,15 @@ export function answerMessage(deps: BotDeps, req: DialogueRequest, origin: strin
   };
 
   const messages: WireMessage[] = [];
+  let offer: Skill | undefined;
   for (const part of outcome.parts) {
     if (part.kind === 'say') messages.push(wire(part.message, values, origin));
-    else if (part.kind === 'compose') for (const body of compose(part.compose, composeContext)) messages.push({ type: 'text', body });
+    else if (part.kind === 'compose' && part.compose === 'freeChat') {
+      const chat = freeChatReply(outcome.vars.said ?? '', style, turn, outcome.vars, modelAnswer);
+      for (const body of chat.messages) messages.push({ type: 'text', body });
+      outcome.vars = chat.vars;
+      offer = chat.offer;
+    } else if (part.kind === 'compose') for (const body of compose(part.compose, composeContext)) messages.push({ type: 'text', body });
     else if (s.known) runEffect(deps, s.uid, part.effect, part.dialogue, outcome.vars);
   }
 
@@ -203,7 +232,7 @@ export function answerMessage(deps: BotDeps, req: DialogueRequest, origin: strin
     extra: {
       nobox: node.nobox ?? (takesInput ? 0 : 1),
       reminder: node.reminder ?? DEFAULT_PLACEHOLDER,
-      guidelist: guidesOf(catalogue, node).map((g) => (g.plan_id !== undefined ? { text: g.text, plan_id: g.plan_id } : { text: g.text })),
+      guidelist: guidesOf(catalogue, node).filter((g) => !g.offer || g.offer === offer).map((g) => (g.plan_id !== undefined ? { text: g.text, plan_id: g.plan_id } : { text: g.text })),
     },
     node_name: node.node_name ?? `${outcome.at.dialogue}_${outcome.at.node}`,
     hints: inFreeChat || node.node_name === FREE_CHAT_NODE ? `chat:${style}:${inFreeChat ? turn + 1 : turn}` : '',

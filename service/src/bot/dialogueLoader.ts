@@ -2,6 +2,7 @@
 // that names the file and the place inside it.
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
+import { SKILL_GUIDES } from './freechat/embedded';
 import type { CatalogueFile, DialogueFile, GuideSpec, MessageSpec, NodeSpec } from './dialogueTypes';
 
 export interface Position {
@@ -77,6 +78,7 @@ function checkGuides(list: unknown, where: string, problem: Problem, target: (t:
     if (!isRecord(g) || typeof g.text !== 'string' || g.text.trim() === '') return problem(w, 'needs a text');
     target(g.go, `${w}.go`);
     if (g.plan_id !== undefined && typeof g.plan_id !== 'number' && typeof g.plan_id !== 'string') problem(w, 'plan_id must be a number or text');
+    if (g.offer !== undefined && !(Object.keys(SKILL_GUIDES) as unknown[]).includes(g.offer)) problem(`${w}.offer`, `unknown skill ${String(g.offer)}`);
   });
 }
 

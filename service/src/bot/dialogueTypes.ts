@@ -17,6 +17,8 @@ export interface GuideSpec {
   go: string;
   plan_id?: number | string;
   set?: Record<string, string>;
+  /** Shown only in the turn in which free chat offers this skill; tapping it works whenever the node is current. */
+  offer?: 'sleep' | 'breathing';
 }
 
 /** Free text the node accepts through the text box. */

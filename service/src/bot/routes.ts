@@ -5,7 +5,8 @@ import type { ServiceContext } from '../context';
 import type { FormRecord } from '../http/formBody';
 import { bodyOf, originOf } from '../http/postRoute';
 import { ensureBotTables, historyPage } from './botStore';
-import { answerMessage, type BotDeps } from './conversation';
+import { answerMessage, freeChatTurnOf, type BotDeps } from './conversation';
+import { askModel } from './freechat/modelServer';
 import { loadCatalogue } from './dialogueLoader';
 import { checkMediaReferences } from './media';
 import { servicePorts, type BotPorts } from './ports';
@@ -44,21 +45,42 @@ export function readDialogueRequest(body: FormRecord): DialogueRequest {
   };
 }
 
+/** The model server's answer to a free-chat turn; undefined when there is none to ask or it failed. */
+async function askModelFor(deps: BotDeps, req: DialogueRequest): Promise<string[] | undefined> {
+  if (!deps.model) return undefined;
+  const turn = freeChatTurnOf(deps, req);
+  if (!turn) return undefined;
+  const outcome = await askModel(deps.model, turn);
+  if (outcome.kind === 'answer') return outcome.messages;
+  deps.log?.(`free chat: the model server gave no usable answer (${outcome.why}); the embedded engine answered`);
+  return undefined;
+}
+
 export function registerBotRoutes(app: FastifyInstance, ctx: ServiceContext, ports: BotPorts = servicePorts(ctx)): void {
   ensureBotTables(ctx.db);
   const catalogue = loadCatalogue();
   checkMediaReferences(catalogue);
+  const model = ctx.settings.freeChatModel.url ? ctx.settings.freeChatModel : undefined;
   const deps: BotDeps = {
     catalogue,
     ports,
+    model,
     db: ctx.db,
     now: () => ctx.now(),
     utcOffsetMinutes: ctx.settings.utcOffsetMinutes,
+    log: (line) => ctx.log(line),
   };
 
   // One exchange is one transaction: the energy, the effects, the session and the numbered messages.
-  const exchange = ctx.db.transaction((req: DialogueRequest, origin: string) => answerMessage(deps, req, origin));
-  app.post('/api/chatbot/getMsg', async (request) => exchange(readDialogueRequest(bodyOf(request)), originOf(ctx, request)));
+  const exchange = ctx.db.transaction((req: DialogueRequest, origin: string, modelAnswer: string[] | undefined) =>
+    answerMessage(deps, req, origin, modelAnswer),
+  );
+  app.post('/api/chatbot/getMsg', async (request) => {
+    const req = readDialogueRequest(bodyOf(request));
+    // A model server is asked before the exchange: the transaction cannot wait for the network.
+    const modelAnswer = await askModelFor(deps, req);
+    return exchange(req, originOf(ctx, request), modelAnswer);
+  });
 
   app.post('/api/chatbot/getHistoryMsg', async (request) => {
     const body = bodyOf(request);

@@ -1,0 +1,69 @@
+// What free chat remembers within one dialogue session, kept in the session's variables as JSON:
+// the question it asked last, its last answer, the skill it offered last, and the recent turns.
+
+export interface Turn {
+  user: string;
+  bot: string;
+}
+
+export interface ChatMemory {
+  /** Id of the question 伊朵 asked last, so it is not asked again straight away. */
+  asked?: string;
+  /** The last answer as sent, so the next one is never the same. */
+  last?: string;
+  /** The skill offered last, so the same offer is not pressed twice in a row. */
+  offered?: string;
+  /** What the conversation was last about, for short replies that only say "嗯" or "是的". */
+  topic?: string;
+  feeling?: string;
+  turns: Turn[];
+}
+
+export const MEMORY_VAR = 'chat_mem';
+const KEEP_TURNS = 6;
+const KEEP_CHARS = 300;
+
+function text(v: unknown): string | undefined {
+  return typeof v === 'string' ? v : undefined;
+}
+
+export function readMemory(vars: Record<string, string>): ChatMemory {
+  const raw = vars[MEMORY_VAR];
+  if (!raw) return { turns: [] };
+  try {
+    const v: unknown = JSON.parse(raw);
+    if (!v || typeof v !== 'object') return { turns: [] };
+    const m = v as Record<string, unknown>;
+    const turns = Array.isArray(m.turns)
+      ? m.turns.flatMap((t: unknown) => {
+          const r = t && typeof t === 'object' ? (t as Record<string, unknown>) : {};
+          const user = text(r.user);
+          const bot = text(r.bot);
+          return user !== undefined && bot !== undefined ? [{ user, bot }] : [];
+        })
+      : [];
+    return { asked: text(m.asked), last: text(m.last), offered: text(m.offered), topic: text(m.topic), feeling: text(m.feeling), turns };
+  } catch {
+    return { turns: [] };
+  }
+}
+
+function clip(s: string): string {
+  const chars = [...s];
+  return chars.length > KEEP_CHARS ? chars.slice(0, KEEP_CHARS).join('') : s;
+}
+
+/** The memory after one more turn. */
+export function remember(memory: ChatMemory, said: string, answer: readonly string[], changes: Partial<ChatMemory>): ChatMemory {
+  const bot = answer.join('');
+  return {
+    ...memory,
+    ...changes,
+    last: bot,
+    turns: [...memory.turns, { user: clip(said), bot: clip(bot) }].slice(-KEEP_TURNS),
+  };
+}
+
+export function writeMemory(memory: ChatMemory): string {
+  return JSON.stringify(memory);
+}
