@@ -20,6 +20,8 @@ export interface AppSettings {
   pushAppKey: string;
   /** Development only: WeChat sign-in is simulated instead of going to the SDK. */
   simulatedWechat: boolean;
+  /** Origins besides the service's own whose pages the report viewer may show. */
+  viewerOrigins: string[];
 }
 
 /** The raw build-time values; each name spelled out so that the bundler can inline it. */
@@ -32,6 +34,7 @@ export interface SettingSources {
   EXPO_PUBLIC_WECHAT_API_BASE?: string;
   EXPO_PUBLIC_PUSH_APP_KEY?: string;
   EXPO_PUBLIC_SIMULATED_WECHAT?: string;
+  EXPO_PUBLIC_VIEWER_ORIGINS?: string;
 }
 
 function buildTimeSources(): SettingSources {
@@ -44,6 +47,7 @@ function buildTimeSources(): SettingSources {
     EXPO_PUBLIC_WECHAT_API_BASE: process.env.EXPO_PUBLIC_WECHAT_API_BASE,
     EXPO_PUBLIC_PUSH_APP_KEY: process.env.EXPO_PUBLIC_PUSH_APP_KEY,
     EXPO_PUBLIC_SIMULATED_WECHAT: process.env.EXPO_PUBLIC_SIMULATED_WECHAT,
+    EXPO_PUBLIC_VIEWER_ORIGINS: process.env.EXPO_PUBLIC_VIEWER_ORIGINS,
   };
 }
 
@@ -58,6 +62,21 @@ function withoutTrailingSlash(url: string): string {
 
 function withTrailingSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`;
+}
+
+/** The http(s) origins of a comma- or space-separated list; anything else in it is left out. */
+function webOrigins(list: string | undefined): string[] {
+  const origins: string[] = [];
+  for (const item of (list ?? '').split(/[\s,]+/)) {
+    if (!item) continue;
+    try {
+      const url = new URL(item);
+      if ((url.protocol === 'http:' || url.protocol === 'https:') && !origins.includes(url.origin)) origins.push(url.origin);
+    } catch {
+      // Not an address: left out.
+    }
+  }
+  return origins;
 }
 
 /** In a browser the origin that served the app, so one build works behind any host. */
@@ -81,6 +100,7 @@ export function resolveSettings(sources: SettingSources = buildTimeSources()): A
     wechatApiBase: withoutTrailingSlash(given(sources.EXPO_PUBLIC_WECHAT_API_BASE) ?? serviceBaseUrl),
     pushAppKey: given(sources.EXPO_PUBLIC_PUSH_APP_KEY) ?? '',
     simulatedWechat: /^(1|true|yes)$/i.test(given(sources.EXPO_PUBLIC_SIMULATED_WECHAT) ?? ''),
+    viewerOrigins: webOrigins(sources.EXPO_PUBLIC_VIEWER_ORIGINS),
   };
 }
 
