@@ -64,17 +64,29 @@ function withTrailingSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`;
 }
 
+const WEB_ADDRESS = /^(https?):\/\/([^/?#@]+)(?=[/?#]|$)/i;
+
+/**
+ * The origin ("https://host:port", lower case, default port left out) of an http(s) address, or
+ * undefined for any other address. Read strictly by hand, the same on every platform: the phone's
+ * URL class is a loose approximation, and an address with a user part, a backslash or white space
+ * is refused rather than guessed at.
+ */
+export function webOrigin(address: string): string | undefined {
+  if (/[\s\\]/.test(address) || Array.from(address).some((c) => c.charCodeAt(0) < 0x20)) return undefined;
+  const match = WEB_ADDRESS.exec(address);
+  if (!match) return undefined;
+  const scheme = match[1].toLowerCase();
+  const host = match[2].toLowerCase().replace(scheme === 'http' ? /:80$/ : /:443$/, '');
+  return host === '' || host.startsWith(':') ? undefined : `${scheme}://${host}`;
+}
+
 /** The http(s) origins of a comma- or space-separated list; anything else in it is left out. */
 function webOrigins(list: string | undefined): string[] {
   const origins: string[] = [];
   for (const item of (list ?? '').split(/[\s,]+/)) {
-    if (!item) continue;
-    try {
-      const url = new URL(item);
-      if ((url.protocol === 'http:' || url.protocol === 'https:') && !origins.includes(url.origin)) origins.push(url.origin);
-    } catch {
-      // Not an address: left out.
-    }
+    const origin = item ? webOrigin(item) : undefined;
+    if (origin && !origins.includes(origin)) origins.push(origin);
   }
   return origins;
 }

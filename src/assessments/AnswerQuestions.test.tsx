@@ -5,6 +5,8 @@ import { QUIZ_PATH, REPORT_PATH, quizInfo, quizReport, threeQuestions } from './
 
 const kit = assessKitPerTest();
 
+type Instance = ReturnType<typeof screen.getByTestId>;
+
 const options = () => screen.getAllByTestId('quiz-option').filter((o) => isShown(o));
 function isShown(node: { parent: unknown }): boolean {
   // Every question is laid out; only the current one is displayed.
@@ -16,7 +18,7 @@ function isShown(node: { parent: unknown }): boolean {
 }
 function questionTexts(): string[] {
   const q = screen.getByTestId('quiz-question');
-  return (q.findAll((n) => typeof n.children[0] === 'string' && n.type === 'Text' as unknown) as { children: string[] }[]).map((n) => n.children[0]);
+  return q.findAll((n: Instance) => (n.type as unknown) === 'Text' && typeof n.children[0] === 'string').map((n: Instance) => String(n.children[0]));
 }
 const choose = (position: number) => fireEvent.press(options()[position]);
 const submissions = () => kit.service().requests(REPORT_PATH).map((f) => Object.fromEntries(f.entries()));
@@ -42,7 +44,7 @@ test('questions one at a time with the progress row, back a question, and the an
   choose(0);
   // Mixed: the question's own picture, then pictures with their titles.
   expect(questionTexts()).toEqual(['第3题', '共3题', '哪一幅画面最像你最近的心情？', '晴朗', '小雨', '返回上一题']);
-  expect(screen.getByTestId('quiz-question').findAllByType(RemotePicture).map((p) => p.props.uri)).toEqual([
+  expect(screen.getByTestId('quiz-question').findAllByType(RemotePicture).map((p: Instance) => p.props.uri)).toEqual([
     'http://pictures.test/question.png',
     'http://pictures.test/sun.png',
     'http://pictures.test/rain.png',

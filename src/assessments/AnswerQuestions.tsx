@@ -5,12 +5,9 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { appNavigator } from '../app/navigation';
 import { showToast } from '../app/notices';
-import type { RootStore } from '../app/RootStore';
 import type { RouteParams } from '../app/routeTable';
 import { useStore } from '../app/StoreContext';
-import { requestDialogue } from '../chat/engine';
 import { devices } from '../platform/devices';
 import { PageHeader } from '../ui/PageHeader';
 import { getTopic, submitResults } from './api';
@@ -18,20 +15,12 @@ import { choose, isGiven, returnCommand, START, stepBack, submissionBase, submis
 import { QuestionView } from './runner/QuestionView';
 import { ResultView } from './runner/ResultView';
 import type { QuizInfo, QuizReport } from './shapes';
+import { tellBot } from './tellBot';
 
 type Props = NativeStackScreenProps<RouteParams, 'AnswerQuestions'>;
 
 export const NOTICE_MS = 3000;
 const PADDING = 20;
-
-/** Tells the bot the user came back, with `command`. */
-function tellBot(store: RootStore, command: string, think: boolean): void {
-  if (think) store.setThink(true);
-  store.setSilence(1);
-  store.setText(command);
-  // The app's navigator: this screen is closing and must not carry the reply.
-  void requestDialogue(store, appNavigator);
-}
 
 export const AnswerQuestions = observer(function AnswerQuestions({ navigation, route }: Props) {
   const store = useStore('rootStore');
