@@ -88,7 +88,7 @@ test.each([
     }
   });
   expect(view.store.think).toBe(think);
-  await until(() => kit.botTexts().length >= 1);
+  await kit.botAnswered(1);
   expect(kit.botTexts()).toEqual([{ text: 'notify|返回', silence: '1' }]);
   expect(view.stack()).toEqual(['InitialPage', 'Home']);
 });
@@ -119,12 +119,13 @@ test.each([
   ['another origin', 'https://elsewhere.example.test/quiz/show_ai_report/abc/42/result'],
   ['a user part in front of the host', 'http://127.0.0.1@elsewhere.example.test/'],
   ['nothing', ''],
-])('%s is not loaded: the failure notice shows and back leaves', (_name, url) => {
+])('%s is not loaded: the failure notice shows and back leaves', async (_name, url) => {
   const view = kit.open('MyWebView', { url, isReq: true });
   expect(screen.queryByTestId('report-webview')).toBeNull();
   expect(kit.service().toasts()).toEqual([{ text: '网络连接失败! 页面地址无效', durationMs: 3000 }]);
   back(view, 'header');
   expect(view.currentRoute()).toBe('Home');
+  await kit.botAnswered(1);
 });
 
 test('a link inside the page to an address the viewer does not show is refused with the notice', () => {

@@ -1,6 +1,7 @@
 // Test set-up for the assessment screens: the shared service harness (a fresh store, a dialogue
 // service scripted per path over real HTTP) and the screen rendered in the app's stack over "Home".
 import { act } from '@testing-library/react-native';
+import { LoadingIndicator } from '../../app/notices';
 import type { RouteName, RouteParams } from '../../app/routeTable';
 import { freshForEachTest, startServiceHarness, type ServiceHarness } from '../../test/serviceHarness';
 import { renderScreen, type RenderedScreen } from '../../test/renderScreen';
@@ -11,16 +12,20 @@ export interface AssessKit {
   open<R extends RouteName>(route: R, params?: RouteParams[R], realScreens?: RouteName[]): RenderedScreen;
   /** The texts the bot was sent, with their `silence`, in order. */
   botTexts(): { text: string | null; silence: string | null }[];
+  /** Waits until `count` texts have gone to the bot and the last answer has been handled. */
+  botAnswered(count: number): Promise<void>;
 }
 
 /** A fresh kit for every test of the file (service timers included); unscripted requests get HTTP 500. */
 export function assessKitPerTest(): AssessKit {
   const service = freshForEachTest(() => startServiceHarness({ unscripted: { status: 500 } }));
+  const botTexts = () => service().requests('/api/chatbot/getMsg').map((f) => ({ text: f.get('text'), silence: f.get('silence') }));
   return {
     service,
     open: (route, params, realScreens) =>
       renderScreen(route, { params, serviceUrl: service().server.url, store: service().store, below: ['InitialPage', 'Home'], realScreens }),
-    botTexts: () => service().requests('/api/chatbot/getMsg').map((f) => ({ text: f.get('text'), silence: f.get('silence') })),
+    botTexts,
+    botAnswered: (count) => until(() => botTexts().length >= count && LoadingIndicator.handle === undefined),
   };
 }
 
