@@ -63,7 +63,6 @@ export const MyWebView = observer(function MyWebView({ navigation, route }: Prop
       off();
       left.current = true;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- registered once for the screen's life
   }, [store, isReq]);
 
   const onHeaderBack = () => {

@@ -1,5 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { navigationRef } from '../app/navigation';
+import type { ScriptedAnswer } from '../test/serviceHarness';
 import { assessKitPerTest, until } from './testing/assessKit';
 
 const kit = assessKitPerTest();
@@ -12,7 +13,7 @@ const taken = [
 ];
 const pending = [{ id: 12, title_pub: '紧张焦虑自查', pub_id: 12, quota_id: 3 }];
 
-async function openList(answers: { taken?: object; pending?: object } = {}) {
+async function openList(answers: { taken?: ScriptedAnswer; pending?: ScriptedAnswer } = {}) {
   kit.service().script(TAKEN, answers.taken ?? { body: taken });
   kit.service().script(PENDING, answers.pending ?? { body: pending });
   kit.service().store.setUid('42');
@@ -97,4 +98,13 @@ test('the pending list fails: its notice, and the taken tab still fills', async 
   await until(() => rows('taken-test').length === 2);
   fireEvent.press(screen.getByTestId('tab-bar-pending'));
   expect(screen.getByText('暂无')).toBeTruthy();
+});
+
+test('without a uid both lists are still asked for, with an empty uid', async () => {
+  kit.service().script(TAKEN, { body: [] });
+  kit.service().script(PENDING, { body: [] });
+  kit.open('ProfessionalTest');
+  await until(() => kit.service().requests(PENDING).length === 1 && kit.service().requests(TAKEN).length === 1);
+  expect([...kit.service().requests(TAKEN), ...kit.service().requests(PENDING)].map((f) => f.get('uid'))).toEqual(['', '']);
+  await until(() => screen.queryByText('暂无') !== null);
 });

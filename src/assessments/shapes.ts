@@ -4,6 +4,8 @@ import { envelope, lenient } from '../app/serviceResult';
 
 const key = v.union([v.string(), v.number()]);
 const text = v.fallback(v.optional(v.string(), ''), '');
+// Parts that go into an address or a command: text or number, empty when missing.
+const part = v.fallback(v.optional(key, ''), '');
 
 const quizOption = v.looseObject({
   answer_id: lenient(key),
@@ -24,7 +26,7 @@ const quizQuestion = v.looseObject({
 export const quizInfoReply = envelope(
   v.looseObject({
     title: text,
-    source_id: v.fallback(v.optional(key, ''), ''),
+    source_id: part,
     content_list: v.array(quizQuestion),
   }),
 );
@@ -39,23 +41,9 @@ export const quizReportReply = envelope(
   }),
 );
 
-export const takenTests = v.array(
-  v.looseObject({
-    id: lenient(key),
-    title_pub: text,
-    urlkey: v.fallback(v.optional(key, ''), ''),
-    quiz_id: v.fallback(v.optional(key, ''), ''),
-  }),
-);
+export const takenTests = v.array(v.looseObject({ id: lenient(key), title_pub: text, urlkey: part, quiz_id: part }));
 
-export const pendingTests = v.array(
-  v.looseObject({
-    id: lenient(key),
-    title_pub: text,
-    pub_id: v.fallback(v.optional(key, ''), ''),
-    quota_id: v.fallback(v.optional(key, ''), ''),
-  }),
-);
+export const pendingTests = v.array(v.looseObject({ id: lenient(key), title_pub: text, pub_id: part, quota_id: part }));
 
 export type QuizInfo = v.InferOutput<typeof quizInfoReply>['data'];
 export type QuizQuestion = QuizInfo['content_list'][number];
