@@ -70,7 +70,9 @@ describe('questionnaires', () => {
     const second = (await submit(8626, { 1: 3, 2: 3, 3: 3, 4: 3 })).body.data as { urlkey: string };
     const report = await fetch(`${s.url}/quiz/show_ai_report/${first.urlkey}/${uid}/result`);
     expect(report.status).toBe(200);
-    expect(await report.text()).toContain('<title>我的测评</title>');
+    const reportHtml = await report.text();
+    expect(reportHtml).toContain('<title>我的测评</title>');
+    expect(reportHtml).toContain(`href="/plaza/ydhistory/8626/${uid}"`);
     const history = await (await fetch(`${s.url}/plaza/ydhistory/8626/${uid}`)).text();
     expect(history).toContain('<title>测评历史记录</title>');
     expect(history.indexOf(second.urlkey)).toBeLessThan(history.indexOf(first.urlkey));

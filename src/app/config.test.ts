@@ -10,6 +10,7 @@ test('without settings a phone talks to the default service, whose static folder
     wechatApiBase: DEFAULT_NATIVE_SERVICE_URL,
     pushAppKey: '',
     simulatedWechat: false,
+    viewerOrigins: [],
   });
 });
 
@@ -38,3 +39,8 @@ test.each([['1', true], ['yes', true], ['0', false], ['false', false], ['', fals
     expect(resolveSettings({ EXPO_PUBLIC_SIMULATED_WECHAT: value }).simulatedWechat).toBe(on);
   },
 );
+
+test('the viewer\'s extra origins keep only http(s) origins, once each', () => {
+  const s = resolveSettings({ EXPO_PUBLIC_VIEWER_ORIGINS: 'https://a.example.test/path, http://b.example.test:8080 javascript:alert(1) ftp://c.example.test nonsense https://a.example.test' });
+  expect(s.viewerOrigins).toEqual(['https://a.example.test', 'http://b.example.test:8080']);
+});

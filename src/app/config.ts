@@ -20,6 +20,8 @@ export interface AppSettings {
   pushAppKey: string;
   /** Development only: WeChat sign-in is simulated instead of going to the SDK. */
   simulatedWechat: boolean;
+  /** Origins besides the service's own whose pages the report viewer may show. */
+  viewerOrigins: string[];
 }
 
 /** The raw build-time values; each name spelled out so that the bundler can inline it. */
@@ -32,6 +34,7 @@ export interface SettingSources {
   EXPO_PUBLIC_WECHAT_API_BASE?: string;
   EXPO_PUBLIC_PUSH_APP_KEY?: string;
   EXPO_PUBLIC_SIMULATED_WECHAT?: string;
+  EXPO_PUBLIC_VIEWER_ORIGINS?: string;
 }
 
 function buildTimeSources(): SettingSources {
@@ -44,6 +47,7 @@ function buildTimeSources(): SettingSources {
     EXPO_PUBLIC_WECHAT_API_BASE: process.env.EXPO_PUBLIC_WECHAT_API_BASE,
     EXPO_PUBLIC_PUSH_APP_KEY: process.env.EXPO_PUBLIC_PUSH_APP_KEY,
     EXPO_PUBLIC_SIMULATED_WECHAT: process.env.EXPO_PUBLIC_SIMULATED_WECHAT,
+    EXPO_PUBLIC_VIEWER_ORIGINS: process.env.EXPO_PUBLIC_VIEWER_ORIGINS,
   };
 }
 
@@ -58,6 +62,33 @@ function withoutTrailingSlash(url: string): string {
 
 function withTrailingSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`;
+}
+
+const WEB_ADDRESS = /^(https?):\/\/([^/?#@]+)(?=[/?#]|$)/i;
+
+/**
+ * The origin ("https://host:port", lower case, default port left out) of an http(s) address, or
+ * undefined for any other address. Read strictly by hand, the same on every platform: the phone's
+ * URL class is a loose approximation, and an address with a user part, a backslash or white space
+ * is refused rather than guessed at.
+ */
+export function webOrigin(address: string): string | undefined {
+  if (/[\s\\]/.test(address) || Array.from(address).some((c) => c.charCodeAt(0) < 0x20)) return undefined;
+  const match = WEB_ADDRESS.exec(address);
+  if (!match) return undefined;
+  const scheme = match[1].toLowerCase();
+  const host = match[2].toLowerCase().replace(scheme === 'http' ? /:80$/ : /:443$/, '');
+  return host === '' || host.startsWith(':') ? undefined : `${scheme}://${host}`;
+}
+
+/** The http(s) origins of a comma- or space-separated list; anything else in it is left out. */
+function webOrigins(list: string | undefined): string[] {
+  const origins: string[] = [];
+  for (const item of (list ?? '').split(/[\s,]+/)) {
+    const origin = item ? webOrigin(item) : undefined;
+    if (origin && !origins.includes(origin)) origins.push(origin);
+  }
+  return origins;
 }
 
 /** In a browser the origin that served the app, so one build works behind any host. */
@@ -81,6 +112,7 @@ export function resolveSettings(sources: SettingSources = buildTimeSources()): A
     wechatApiBase: withoutTrailingSlash(given(sources.EXPO_PUBLIC_WECHAT_API_BASE) ?? serviceBaseUrl),
     pushAppKey: given(sources.EXPO_PUBLIC_PUSH_APP_KEY) ?? '',
     simulatedWechat: /^(1|true|yes)$/i.test(given(sources.EXPO_PUBLIC_SIMULATED_WECHAT) ?? ''),
+    viewerOrigins: webOrigins(sources.EXPO_PUBLIC_VIEWER_ORIGINS),
   };
 }
 

@@ -1,6 +1,110 @@
-import React from 'react';
-import { Placeholder } from '../ui/Placeholder';
+// The report viewer: a page of the service under the app's own header. Back steps through the
+// pages gone forward to before it leaves; when the bot opened the viewer, leaving tells the bot.
+import React, { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { settings } from '../app/config';
+import { showToast } from '../app/notices';
+import type { RouteParams } from '../app/routeTable';
+import { useStore } from '../app/StoreContext';
+import { devices } from '../platform/devices';
+import { PlatformWebView } from '../platform/webview';
+import type { PageLoad, WebViewControl } from '../platform/webview/types';
+import { PageHeader } from '../ui/PageHeader';
+import { tellBot } from './tellBot';
+import { afterBack, afterLoad, headerTitle, viewerAddress, type VisitedPage } from './viewer/viewerRules';
 
-export function MyWebView() {
-  return <Placeholder title="测试报告" />;
-}
+type Props = NativeStackScreenProps<RouteParams, 'MyWebView'>;
+
+export const LOAD_FAILURE_MS = 3000;
+export const BACK_COMMAND = 'notify|返回';
+
+const failed = (description: string) => showToast(`网络连接失败! ${description}`, LOAD_FAILURE_MS);
+
+export const MyWebView = observer(function MyWebView({ navigation, route }: Props) {
+  const store = useStore('rootStore');
+  const insets = useSafeAreaInsets();
+  const isReq = route.params?.isReq === true;
+  const allows = (url: string) => viewerAddress(url, store.environment, settings.viewerOrigins) !== undefined;
+  const address = viewerAddress(route.params?.url, store.environment, settings.viewerOrigins);
+
+  const [title, setTitle] = useState('');
+  const [loading, setLoading] = useState(true);
+  // TitleHistory: the pages loaded going forward.
+  const pages = useRef<readonly VisitedPage[]>([]);
+  const web = useRef<WebViewControl>(null);
+  // Once left, nothing more goes to the bot.
+  const left = useRef(false);
+
+  useEffect(() => {
+    if (address === undefined) failed('页面地址无效');
+  }, [address]);
+
+  /** A back press: true while pages remain (the web view went back), false once the screen is to close. */
+  const stepBack = (): boolean => {
+    const step = afterBack(pages.current);
+    pages.current = step.history;
+    if (step.stay) web.current?.goBack();
+    return step.stay;
+  };
+
+  useEffect(() => {
+    const off = devices.backButton.addHandler(() => {
+      if (left.current) return true;
+      if (stepBack()) return true;
+      left.current = true;
+      if (isReq) tellBot(store, BACK_COMMAND, true);
+      // The navigator takes the press and closes the screen.
+      return false;
+    });
+    return () => {
+      off();
+      left.current = true;
+    };
+  }, [store, isReq]);
+
+  const onHeaderBack = () => {
+    if (left.current || stepBack()) return;
+    left.current = true;
+    navigation.goBack();
+    if (isReq) tellBot(store, BACK_COMMAND, false);
+  };
+
+  const onPageLoad = (load: PageLoad) => {
+    pages.current = afterLoad(pages.current, load);
+    setTitle(headerTitle(load.title));
+  };
+
+  return (
+    <View
+      style={[styles.screen, { backgroundColor: store.moduleColor.screenBackgroundColor, paddingTop: insets.top, paddingBottom: insets.bottom }]}
+      testID="my-webview"
+    >
+      <PageHeader title={title} goBack={onHeaderBack} />
+      <View style={styles.page}>
+        {address !== undefined ? (
+          <>
+            <PlatformWebView
+              ref={web}
+              testID="report-webview"
+              uri={address}
+              onLoadEnd={() => setLoading(false)}
+              onPageLoad={onPageLoad}
+              onError={failed}
+              allows={allows}
+              onRefused={() => failed('页面地址无效')}
+            />
+            {loading ? <ActivityIndicator style={StyleSheet.absoluteFill} size="large" color="#fe893e" /> : null}
+          </>
+        ) : null}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  page: { flex: 1 },
+});

@@ -22,6 +22,7 @@ const STYLE = `
   .result-img { display: block; width: 100%; max-width: 320px; margin: 8px auto; border-radius: 10px; }
   .score { text-align: center; color: var(--accent); font-size: 18px; font-weight: bold; }
   a { color: var(--accent); }
+  .more { text-align: center; }
   ul.list { list-style: none; padding: 0; margin: 0; }
   ul.list li:last-child { border-bottom: none; }
   ul.list li { border-bottom: 1px solid var(--line); padding: 12px 0; display: flex; justify-content: space-between; align-items: center; }

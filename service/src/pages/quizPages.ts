@@ -7,6 +7,11 @@ import { escapeHtml, page } from './layout';
 export const REPORT_TITLE = '我的测评';
 export const HISTORY_TITLE = '测评历史记录';
 
+/** The history page of one questionnaire for one user. */
+export function historyPath(quizId: number, uid: number): string {
+  return `/plaza/ydhistory/${quizId}/${uid}`;
+}
+
 export function reportPage(report: ReportRow, offsetMinutes: number): string {
   const quiz = findQuiz(report.quiz_id);
   const band = bandOf(report);
@@ -19,7 +24,8 @@ export function reportPage(report: ReportRow, offsetMinutes: number): string {
 ${band ? `<img class="result-img" src="${escapeHtml(band.img)}" alt="">` : ''}
 <p>${escapeHtml(band?.description ?? '')}</p>
 <p class="muted">得分 ${report.score} · ${escapeHtml(when)}</p>
-</div>`,
+</div>
+<p class="more"><a href="${escapeHtml(historyPath(report.quiz_id, report.uid))}">查看历史记录</a></p>`,
   );
 }
 

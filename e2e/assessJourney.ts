@@ -1,0 +1,64 @@
+// Shared steps of the questionnaire journeys: the runner's question, the viewer's header, the texts
+// the bot is sent, and opening the test list.
+import type { Page } from 'playwright-core';
+
+/** The question shown now: its progress row and text, e.g. ["第1题", "共5题", "…？"]. */
+export async function shownQuestion(page: Page): Promise<string[]> {
+  const q = page.locator('[data-testid="quiz-question"]');
+  await q.waitFor();
+  const [number, count] = await Promise.all([q.getByText(/^第\d+题$/).innerText(), q.getByText(/^共\d+题$/).innerText()]);
+  return [number, count];
+}
+
+/** Taps the option at `position` of the question shown now. */
+export async function chooseOption(page: Page, position: number): Promise<void> {
+  await page.locator('[data-testid="quiz-question"] [data-testid="quiz-option"]').nth(position).click();
+}
+
+/** The text of the page header's title. */
+export function headerTitle(page: Page): Promise<string> {
+  return page.locator('[data-testid="page-header"] [role="heading"]').last().innerText();
+}
+
+export async function waitForHeader(page: Page, title: string, timeout = 15_000): Promise<void> {
+  await page.waitForFunction(
+    (t) => Array.from(document.querySelectorAll('[data-testid="page-header"] [role="heading"]')).some((h) => h.textContent === t && (h as HTMLElement).offsetParent !== null),
+    title,
+    { timeout },
+  );
+}
+
+/** Every text sent to the bot from now on, in order. */
+export function recordBotTexts(page: Page): string[] {
+  const texts: string[] = [];
+  page.on('request', (request) => {
+    if (!request.url().endsWith('/api/chatbot/getMsg')) return;
+    const text = new URLSearchParams(request.postData() ?? '').get('text');
+    if (text !== null) texts.push(text);
+  });
+  return texts;
+}
+
+/**
+ * Opens "ProfessionalTest" over the conversation. Users reach it from the side menu's skill entry,
+ * which pushes the route; the journey pushes it the same way, through the conversation screen's
+ * own navigator, so it does not depend on the side menu.
+ */
+export async function openTestList(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const node = document.querySelector('[data-testid="home"]') as (Element & Record<string, unknown>) | null;
+    const key = node && Object.keys(node).find((k) => k.startsWith('__reactFiber$'));
+    type Fiber = { memoizedProps?: { navigation?: { push?: (route: string) => void } }; return: Fiber | null };
+    let fiber = key ? (node[key] as Fiber | null) : null;
+    while (fiber && typeof fiber.memoizedProps?.navigation?.push !== 'function') fiber = fiber.return;
+    if (!fiber) throw new Error('the conversation screen is not shown');
+    fiber.memoizedProps!.navigation!.push!('ProfessionalTest');
+  });
+  await page.getByTestId('professional-test').waitFor();
+}
+
+/** The browser's back action, as the hardware back button. */
+export async function pressBrowserBack(page: Page): Promise<void> {
+  await page.goBack({ waitUntil: 'commit' }).catch(() => null);
+  await page.waitForTimeout(150);
+}

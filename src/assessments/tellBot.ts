@@ -1,0 +1,13 @@
+// Telling the bot that the user came back from a screen it opened.
+import { appNavigator } from '../app/navigation';
+import type { RootStore } from '../app/RootStore';
+import { requestDialogue } from '../chat/engine';
+
+/** Sends `command` silently; `think` shows the thinking line meanwhile. */
+export function tellBot(store: RootStore, command: string, think: boolean): void {
+  if (think) store.setThink(true);
+  store.setSilence(1);
+  store.setText(command);
+  // The app's navigator: the screen is closing and must not carry the reply.
+  void requestDialogue(store, appNavigator);
+}
