@@ -3,7 +3,7 @@
 import { execSync } from 'node:child_process';
 
 const steps: [string, string][] = [
-  ['browser build', 'npx expo export -p web'],
+  ['browser build', 'npm run build:web'],
   ['engine: applying a reply and a paced message against one list write', 'npx jest -c bench/engine.jest.config.js'],
   ['size: first-page JavaScript against an empty Expo web app', 'npx tsx bench/size.bench.ts'],
   ['start: restored conversation against a floor page', 'npx tsx bench/homeStart.bench.ts'],

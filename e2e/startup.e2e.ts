@@ -53,3 +53,31 @@ test.each([false, true])('the start-up picture, the consent dialog and the docum
   await page.screenshot({ path: `${ARTIFACTS}/startup-clause-${dark ? 'dark' : 'light'}.png` });
   await context.close();
 });
+
+test('the first page leaves out the code the other screens share; the first screen opened fetches it, again after a failure', async () => {
+  const { page, context, errors } = await newPhonePage(stack.browser);
+  const shared: string[] = [];
+  let failNext = true;
+  await page.route('**/__common-*.js', async (route) => {
+    shared.push(route.request().url());
+    if (failNext) {
+      failNext = false;
+      await route.abort();
+    } else {
+      await route.continue();
+    }
+  });
+  await page.goto(stack.service.url);
+  await page.getByText('用户协议与隐私政策').waitFor();
+  await page.waitForLoadState('networkidle');
+  expect(shared).toEqual([]);
+  await page.getByText('《用户协议》').click();
+  await page.getByTestId('screen-failed').waitFor();
+  expect(shared).toHaveLength(1);
+  await page.getByRole('button', { name: '重试' }).click();
+  await page.getByText('芮伊朵使用条款').waitFor();
+  expect(shared).toHaveLength(2);
+  // only the lost fetch itself is reported
+  expect(errors.filter((e) => !/net::ERR_FAILED|__common-/.test(e))).toEqual([]);
+  await context.close();
+});

@@ -1,9 +1,11 @@
 // npm run build:web: the browser build into dist/, stamped with the fingerprint of the app settings it
-// was built with, so npm start can tell when dist/ no longer matches the settings in force.
+// was built with, so npm start can tell when dist/ no longer matches the settings in force. The code the
+// on-demand screens share is left out of the first page (scripts/sharedChunk.mjs).
 import { spawnSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { createRequire } from 'node:module';
+import { deferSharedChunkIn } from './sharedChunk.mjs';
 
 const require = createRequire(import.meta.url);
 const { appSettingsFingerprint } = require('./appSettings.js');
@@ -11,10 +13,18 @@ const { appSettingsFingerprint } = require('./appSettings.js');
 export const DIST = 'dist';
 export const SETTINGS_STAMP = path.join(DIST, '.app-settings');
 
+function outputDir(args) {
+  const at = args.indexOf('--output-dir');
+  return at >= 0 ? args[at + 1] : DIST;
+}
+
 /** Builds the browser app into dist/ and stamps it; returns the exporter's exit status. */
 export function buildWeb(extraArgs = []) {
   const build = spawnSync('npx', ['expo', 'export', '-p', 'web', ...extraArgs], { stdio: 'inherit' });
-  if (build.status === 0) writeFileSync(SETTINGS_STAMP, `${appSettingsFingerprint()}\n`);
+  if (build.status === 0) {
+    deferSharedChunkIn(path.join(outputDir(extraArgs), 'index.html'));
+    writeFileSync(SETTINGS_STAMP, `${appSettingsFingerprint()}\n`);
+  }
   return build.status ?? 1;
 }
 

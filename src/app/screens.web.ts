@@ -5,6 +5,9 @@ import type { RouteName } from './routeTable';
 import { onDemand, type ScreenComponent } from './onDemandScreen';
 import { InitialPage } from './startup/InitialPage';
 import { Home } from '../chat/Home';
+import { loadSharedChunkWithChunks } from './sharedChunk.web';
+
+loadSharedChunkWithChunks();
 
 /** The sign-in screens draw on this fixed colour in both modes. */
 export const SIGN_IN_BACKGROUND = '#eee';
