@@ -11,12 +11,22 @@ const config = getDefaultConfig(__dirname);
 config.cacheVersion = `${config.cacheVersion ?? ''}+settings-${appSettingsFingerprint()}`;
 config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
 
+// The app's SVG elements (src/ui/svg) are react-native-svg's own on phones: the import goes straight to
+// the package there, so the phone bundles carry no module in between.
+const SVG_ELEMENTS = path.join(__dirname, 'src', 'ui', 'svg', 'index.ts');
+
 // ECharts' ESM build breaks on tslib's CommonJS entry in the browser bundle; point it at the ES module build.
 const upstream = config.resolver.resolveRequest;
+const resolve = (context, moduleName, platform) =>
+  upstream ? upstream(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'tslib') {
     return { type: 'sourceFile', filePath: path.join(__dirname, 'node_modules/tslib/tslib.es6.js') };
   }
-  return upstream ? upstream(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
+  const resolution = resolve(context, moduleName, platform);
+  if (platform !== 'web' && resolution.type === 'sourceFile' && resolution.filePath === SVG_ELEMENTS) {
+    return resolve(context, 'react-native-svg', platform);
+  }
+  return resolution;
 };
 module.exports = config;

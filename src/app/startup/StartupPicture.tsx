@@ -1,7 +1,7 @@
 // The start-up picture: a dawn sky with clouds and the blossom, fading in, scaled to cover the screen.
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import Svg, { Circle, Ellipse, Path, Rect, Text as SvgText } from 'react-native-svg';
+import { Svg, Circle, Ellipse, Path, Rect, Text as SvgText } from '../../ui/svg';
 import { Blossom } from './Blossom';
 import { FadeIn } from './FadeIn';
 

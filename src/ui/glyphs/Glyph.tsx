@@ -1,6 +1,6 @@
 // One glyph: filled paths in a square view box, drawn size x size in one colour.
 import React, { memo, type ComponentProps } from 'react';
-import Svg, { Path } from 'react-native-svg';
+import { Svg, Path } from '../svg';
 
 type SvgProps = ComponentProps<typeof Svg>;
 

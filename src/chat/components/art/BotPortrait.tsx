@@ -1,6 +1,6 @@
 // The bot's portrait: a round, smiling cloud face on a sky-blue disc.
 import React from 'react';
-import Svg, { Circle, Ellipse, Path } from 'react-native-svg';
+import { Svg, Circle, Ellipse, Path } from '../../../ui/svg';
 
 export function BotPortrait({ size = 40 }: { size?: number }) {
   return (
