@@ -1,5 +1,6 @@
 // The local dialogue service: the API, its pages, static content and the browser build, on one origin.
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import formbody from '@fastify/formbody';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import type { Database } from 'better-sqlite3';
 import type { AddressInfo } from 'node:net';
 import type { ServiceContext } from './context';
@@ -53,9 +54,17 @@ const GENERIC_TEXT = {
   internal: '服务暂时不可用，请稍后再试',
 } as const;
 
+/** Errors of the router itself (a URL that cannot be decoded): the usual shape, never the URL echoed. */
+export function frameworkError(error: FastifyError, _request: FastifyRequest, reply: FastifyReply): void {
+  const status = typeof error.statusCode === 'number' && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 400;
+  void reply.status(status).send({ success: false, error: GENERIC_TEXT.badRequest });
+}
+
 function installErrorHandling(app: FastifyInstance, ctx: ServiceContext): void {
   app.setErrorHandler((error: FastifyError | RequestRefused, _request, reply) => {
     if (error instanceof RequestRefused) return reply.status(error.status).send({ success: false, error: error.error });
+    // A file path that climbs out of its folder names nothing there.
+    if (error.code === 'FST_STATIC_FORBIDDEN_PATH') return reply.status(404).type('text/plain; charset=utf-8').send('Not found');
     const status = typeof error.statusCode === 'number' && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
     if (status === 500) ctx.log(`internal error: ${error.message}`);
     const text = status === 413 ? GENERIC_TEXT.tooLarge : status === 500 ? GENERIC_TEXT.internal : GENERIC_TEXT.badRequest;
@@ -63,11 +72,10 @@ function installErrorHandling(app: FastifyInstance, ctx: ServiceContext): void {
   });
 }
 
+/** Form bodies only: JSON and every other type is refused with 415. */
 function installFormParsing(app: FastifyInstance): void {
   app.removeAllContentTypeParsers();
-  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string', bodyLimit: BODY_LIMIT }, (_req, body, done) => {
-    done(null, parseFormBody(String(body)));
-  });
+  app.register(formbody, { bodyLimit: BODY_LIMIT, parser: parseFormBody });
 }
 
 export async function startService(options: ServiceOptions = {}): Promise<RunningService> {
@@ -84,7 +92,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     log,
   };
 
-  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT, return503OnClosing: true });
+  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT, return503OnClosing: true, frameworkErrors: frameworkError });
   installFormParsing(app);
   installErrorHandling(app, ctx);
   app.get('/favicon.ico', (_req, reply) => reply.status(204).send());
