@@ -12,6 +12,11 @@ if (settings.exposeTestOutbox && settings.environment !== 'development') {
   process.exit(1);
 }
 
+if (settings.environment !== 'development' && settings.smsCodeKey.length < 32) {
+  console.error('SMS_CODE_KEY (at least 32 characters) must be set outside development; it keys the stored SMS codes.');
+  process.exit(1);
+}
+
 startService({
   port: Number(process.env.PORT || 8080),
   database: process.env.DATABASE || '.data/tamblewit.sqlite',

@@ -9,6 +9,7 @@ import { parseFormBody } from './http/formBody';
 import { installBrowserApp } from './http/browserApp';
 import { RequestRefused } from './http/replies';
 import { createSmsSender, type SmsOutbox } from './accounts/smsSender';
+import { resolveCodeKey } from './accounts/codeKey';
 import { defaultSettings, type ServiceSettings } from './settings';
 import { registerAccountRoutes } from './accounts/routes';
 import { registerProfileRoutes } from './profile/routes';
@@ -83,7 +84,9 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
   if (options.exposeTestOutbox !== undefined) settings.exposeTestOutbox = options.exposeTestOutbox;
   const log = options.quiet ? () => {} : (line: string) => console.log(line);
   const printCodes = settings.sms === 'console' && settings.environment === 'development';
-  const db: Database = openDatabase(options.database ?? ':memory:');
+  const database = options.database ?? ':memory:';
+  settings.smsCodeKey = resolveCodeKey(settings.smsCodeKey, database);
+  const db: Database = openDatabase(database);
   const ctx: ServiceContext = {
     db,
     now: options.now ?? Date.now,

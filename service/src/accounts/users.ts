@@ -4,6 +4,7 @@ import type { FormRecord } from '../http/formBody';
 import { intField } from '../http/fields';
 import { RequestRefused } from '../http/replies';
 import { newNickname } from './nicknames';
+import { forgetCodes } from './smsCodes';
 import { ENERGY_FULL } from '../profile/energy';
 import { DEFAULT_ATTRS } from '../profile/attrs';
 
@@ -82,8 +83,8 @@ export function deleteUser(ctx: ServiceContext, uid: number): boolean {
   return ctx.db.transaction(() => {
     const user = findUser(ctx, uid);
     if (!user) return false;
-    // The code records name the number in clear and are not tied to the user; they go as well.
-    if (user.mobile) ctx.db.prepare('DELETE FROM sms_codes WHERE mobile = ?').run(user.mobile);
+    // Outstanding codes go with the account; the number's daily count is kept (it names no one).
+    if (user.mobile) forgetCodes(ctx, user.mobile);
     return ctx.db.prepare('DELETE FROM users WHERE id = ?').run(uid).changes > 0;
   })();
 }
