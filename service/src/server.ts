@@ -8,6 +8,7 @@ import { openDatabase } from './db/openDatabase';
 import { parseFormBody } from './http/formBody';
 import { installBrowserApp } from './http/browserApp';
 import { RequestRefused } from './http/replies';
+import { installRateLimits } from './http/rateLimits';
 import { createSmsSender, type SmsOutbox } from './accounts/smsSender';
 import { resolveCodeKey } from './accounts/codeKey';
 import { defaultSettings, type ServiceSettings } from './settings';
@@ -95,9 +96,17 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     log,
   };
 
-  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT, return503OnClosing: true, frameworkErrors: frameworkError });
+  const app = Fastify({
+    logger: false,
+    bodyLimit: BODY_LIMIT,
+    return503OnClosing: true,
+    frameworkErrors: frameworkError,
+    // Behind a proxy the peer is the proxy; the limits then go by the address it forwards.
+    trustProxy: settings.trustProxyHops > 0 ? (_address: string, hop: number) => hop < settings.trustProxyHops : false,
+  });
   installFormParsing(app);
   installErrorHandling(app, ctx);
+  await installRateLimits(app, settings.rateLimit);
   app.get('/favicon.ico', (_req, reply) => reply.status(204).send());
 
   registerAccountRoutes(app, ctx);

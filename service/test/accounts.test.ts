@@ -6,7 +6,7 @@ import type { RunningService } from '../src/server';
 import { CODE_KEY_FILE } from '../src/accounts/codeKey';
 import { CODES_PER_DAY, SMS_TEXT, numberKey } from '../src/accounts/smsCodes';
 import { DAY_MS } from '../src/time';
-import { manualClock, post, start } from './helpers';
+import { NO_RATE_LIMITS, manualClock, post, start } from './helpers';
 
 const MOBILE = '13912345678';
 
@@ -27,7 +27,7 @@ describe('SMS sign-in', () => {
   const clock = manualClock();
   beforeEach(async () => {
     clock.set(Date.UTC(2026, 5, 1, 4, 0, 0));
-    s = await start({ now: clock.now });
+    s = await start({ now: clock.now, settings: NO_RATE_LIMITS });
   });
   afterEach(() => s.close());
 

@@ -7,6 +7,7 @@ import { newNickname } from './nicknames';
 import { forgetCodes } from './smsCodes';
 import { ENERGY_FULL } from '../profile/energy';
 import { DEFAULT_ATTRS } from '../profile/attrs';
+import { DAY_MS } from '../time';
 
 export type UserKind = 'mobile' | 'guest' | 'wechat';
 
@@ -76,6 +77,18 @@ export function requireUser(ctx: ServiceContext, body: FormRecord): UserRow {
 /** Remembers the device's push id and system for later messages. */
 export function touchDevice(ctx: ServiceContext, uid: number, pushid: string, os: string): void {
   ctx.db.prepare('UPDATE users SET pushid = ?, os = ? WHERE id = ?').run(pushid, os, uid);
+}
+
+/** A guest's identity lasts this long; the app signs them out after it. */
+export const GUEST_LIFETIME_MS = DAY_MS;
+
+/**
+ * Deletes guest accounts, and through the cascading references their data, once their 24 hours
+ * and then `retentionDays` more have passed. Returns how many went.
+ */
+export function purgeExpiredGuests(ctx: ServiceContext, retentionDays: number): number {
+  const before = ctx.now() - GUEST_LIFETIME_MS - retentionDays * DAY_MS;
+  return ctx.db.prepare(`DELETE FROM users WHERE kind = 'guest' AND created_at < ?`).run(before).changes;
 }
 
 /** Deletes the user and, through the cascading references, everything stored for them. */
