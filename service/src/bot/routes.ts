@@ -9,7 +9,12 @@ import { answerMessage, type BotDeps } from './conversation';
 import { loadCatalogue } from './dialogueLoader';
 import { checkMediaReferences } from './media';
 import { servicePorts, type BotPorts } from './ports';
-import type { DialogueRequest } from './replyTypes';
+import type { DialogueRequest, WireReply } from './replyTypes';
+import { ensureReplayTable, findReplay, idempotencyKey, keepReplay, requestHash } from './replayStore';
+import { RequestRefused } from '../http/replies';
+
+/** The same key came with a different request: a fault of the client, not a repeat. */
+export const REUSED_KEY_TEXT = '请求格式不正确';
 
 const MAX_TEXT = 2000;
 const HISTORY_LIMIT = 20;
@@ -46,6 +51,7 @@ export function readDialogueRequest(body: FormRecord): DialogueRequest {
 
 export function registerBotRoutes(app: FastifyInstance, ctx: ServiceContext, ports: BotPorts = servicePorts(ctx)): void {
   ensureBotTables(ctx.db);
+  ensureReplayTable(ctx.db);
   const catalogue = loadCatalogue();
   checkMediaReferences(catalogue);
   const deps: BotDeps = {
@@ -56,9 +62,22 @@ export function registerBotRoutes(app: FastifyInstance, ctx: ServiceContext, por
     utcOffsetMinutes: ctx.settings.utcOffsetMinutes,
   };
 
-  // One exchange is one transaction: the energy, the effects, the session and the numbered messages.
-  const exchange = ctx.db.transaction((req: DialogueRequest, origin: string) => answerMessage(deps, req, origin));
-  app.post('/api/chatbot/getMsg', async (request) => exchange(readDialogueRequest(bodyOf(request)), originOf(ctx, request)));
+  // One exchange is one transaction: the energy, the effects, the session, the numbered messages
+  // and the reply kept for a repeat of the same request.
+  const exchange = ctx.db.transaction((req: DialogueRequest, origin: string, key: string | undefined): WireReply => {
+    const uid = /^\d{1,12}$/.test(req.uid) ? Number(req.uid) : 0;
+    if (key === undefined || uid === 0 || !ports.userExists(uid)) return answerMessage(deps, req, origin);
+    const hash = requestHash(req);
+    const replay = findReplay(ctx.db, uid, key, hash);
+    if (replay.kind === 'same') return replay.reply;
+    if (replay.kind === 'other-request') throw new RequestRefused(REUSED_KEY_TEXT, 422);
+    const reply = answerMessage(deps, req, origin);
+    keepReplay(ctx.db, uid, key, hash, reply, ctx.now());
+    return reply;
+  });
+  app.post('/api/chatbot/getMsg', async (request) =>
+    exchange(readDialogueRequest(bodyOf(request)), originOf(ctx, request), idempotencyKey(request.headers['idempotency-key'])),
+  );
 
   app.post('/api/chatbot/getHistoryMsg', async (request) => {
     const body = bodyOf(request);
