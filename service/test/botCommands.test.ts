@@ -173,7 +173,7 @@ describe('media messages', () => {
     const audio = (await bot.send('海浪')).messages.find((m) => m.type === 'audio');
     expect(audio).toMatchObject({ body: '海浪轻拍', link: `${service.url}/static/bot/waves.wav` });
     const about = await bot.send('伊朵能做什么');
-    expect(about.messages.map((m) => m.type)).toEqual(['text', 'image', 'h5']);
+    expect(about.messages.map((m) => m.type)).toEqual(['text', 'image', 'text']);
   });
 });
 

@@ -41,9 +41,14 @@ test('the shipped dialogues load, and every guide, menu and route leads to a nod
 
 test.each([
   ['a guide that leads nowhere', 'mood.json', ((d) => (d.nodes.ask.guides![0].go = 'nowhere')) as Change, /mood\.json: nodes\.ask\.guides\[0\]\.go: leads nowhere \(nowhere\)/],
-  ['an unknown message type', 'muscle.json', ((d) => Object.assign(d.nodes.intro.say![0], { type: 'gif' })) as Change, /muscle\.json: nodes\.intro\.say\[0\]: type must be one of/],
+  ['an unknown message type', 'muscle.json', ((d) => Object.assign(d.nodes.intro.say![0], { type: 'gif' })) as Change, /muscle\.json: nodes\.intro\.say\[0\]\.type: must be one of text, image, video, audio$/m],
+  ['a type the app would show as a bare word', 'main.json', ((d) => Object.assign(d.nodes.about.say![0], { type: 'h5' })) as Change, /main\.json: nodes\.about\.say\[0\]\.type: must be one of/],
   ['a video without its file', 'muscle.json', ((d) => delete d.nodes.intro.say![1].link) as Change, /a video message needs link/],
-  ['a negative width', 'senses.json', ((d) => (d.nodes.intro.say![1].width = -3)) as Change, /width must be a positive number/],
+  ['a negative width', 'senses.json', ((d) => (d.nodes.intro.say![1].width = -3)) as Change, /senses\.json: nodes\.intro\.say\[1\]\.width: must be a positive number/],
+  ['a misspelt field', 'mood.json', ((d) => Object.assign(d.nodes.ask, { gudies: [] })) as Change, /mood\.json: nodes\.ask\.gudies: is not a known field/],
+  ['a node that both hands over and opens a screen', 'breathe.json', ((d) => Object.assign(d.nodes.relax, { transfer: { robot_id: 'dream' } })) as Change, /breathe\.json: nodes\.relax: a node cannot both transfer and trigger/],
+  ['a dialogue without its title', 'sound.json', ((d) => delete (d as Partial<DialogueFile>).title) as Change, /sound\.json: title: is missing/],
+  ['a catalogue without the default bot', '_catalogue.json', ((d) => delete (d.robots as Partial<CatalogueFile['robots']>).default) as Change, /_catalogue\.json: robots: needs the default bot/],
   ['an unknown trigger', 'breathe.json', ((d) => Object.assign(d.nodes.relax.trigger!, { text: '打开相册' })) as Change, /breathe\.json: nodes\.relax\.trigger\.text: must be one of/],
   ['a start that is not a node', 'sound.json', ((d) => (d.start = 'missing')) as Change, /sound\.json: start: must name one of its nodes/],
   ['a repeated opid', 'gratitude.json', ((d) => (d.opids![0].opid = '77')) as Change, /opid 77 is already taken/],
