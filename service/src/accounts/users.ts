@@ -57,6 +57,11 @@ export function createUser(ctx: ServiceContext, user: NewUser): UserRow {
   return findUser(ctx, create()) as UserRow;
 }
 
+/** Whether an account with this id exists: the way other modules ask, instead of reading the users table. */
+export function userExists(ctx: ServiceContext, uid: number): boolean {
+  return ctx.db.prepare('SELECT 1 FROM users WHERE id = ?').get(uid) !== undefined;
+}
+
 /** The user with this id, or undefined. */
 export function findUser(ctx: ServiceContext, uid: number): UserRow | undefined {
   return ctx.db.prepare('SELECT * FROM users WHERE id = ?').get(uid) as UserRow | undefined;
