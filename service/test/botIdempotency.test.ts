@@ -1,8 +1,7 @@
 // A getMsg sent again with the same Idempotency-Key (the browser repeats a request silently when a
 // kept-alive connection drops) is answered with the stored reply: one stored exchange, one charge.
 import { randomUUID } from 'node:crypto';
-import { createServer, connect, type Server, type Socket } from 'node:net';
-import type { AddressInfo } from 'node:net';
+import { createServer, connect, type AddressInfo, type Server, type Socket } from 'node:net';
 import { ENERGY_COST, ENERGY_FULL } from '../src/profile/energy';
 import type { WireReply } from '../src/bot/replyTypes';
 import type { RunningService } from '../src/server';
