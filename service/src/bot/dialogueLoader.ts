@@ -67,6 +67,20 @@ function checkNodeLinks(node: NodeSpec, where: string, target: TargetCheck, menu
   if (node.then !== undefined) target(node.then, `${where}.then`);
 }
 
+/**
+ * A reply that opens a screen must carry no messages: the app paces them in behind the new screen,
+ * where nobody sees them. So a node with a trigger says nothing, and nothing chains into one.
+ */
+function checkQuietTriggers(catalogue: Catalogue, id: string, d: DialogueFile, file: string, problem: Problem): void {
+  for (const [key, node] of Object.entries(d.nodes)) {
+    if (node.trigger && ((node.say?.length ?? 0) > 0 || node.compose)) {
+      problem(`${file}: nodes.${key}`, 'opens a screen, so it says nothing (say it in the reply before)');
+    }
+    const next = node.then ? resolveTarget(catalogue, id, node.then) : undefined;
+    if (next && nodeAt(catalogue, next)?.trigger) problem(`${file}: nodes.${key}.then`, 'leads straight into a node that opens a screen');
+  }
+}
+
 /** Reads every *.json of the folder; throws DialogueFileError listing all problems. */
 export function loadCatalogue(dir: string = DEFAULT_DIALOGUE_DIR): Catalogue {
   const problems: string[] = [];
@@ -109,6 +123,7 @@ export function loadCatalogue(dir: string = DEFAULT_DIALOGUE_DIR): Catalogue {
     const file = fileOf.get(id) ?? id;
     const target = targetChecker(id, file);
     for (const [key, node] of Object.entries(d.nodes)) checkNodeLinks(node, `nodes.${key}`, target, meta.menus, (w, what) => problem(`${file}: ${w}`, what));
+    checkQuietTriggers(catalogue, id, d, file, problem);
     for (const [i, o] of (d.opids ?? []).entries()) {
       if (catalogue.opids.has(o.opid)) problem(`${file}: opids[${i}]`, `opid ${o.opid} is already taken`);
       else catalogue.opids.set(o.opid, { dialogue: id, queues: o.queues ?? {} });
