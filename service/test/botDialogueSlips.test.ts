@@ -68,6 +68,14 @@ test('the store-rating prompt waits until an exercise is over', async () => {
   expect(done.rate_info).toBeDefined();
 });
 
+test('nor does it greet a returning user who has talked enough', async () => {
+  const bot = await BotClient.forNewUser(service);
+  await bot.command('session_open');
+  service.context.db.prepare('UPDATE bot_users SET words = 50 WHERE uid = ?').run(Number(bot.uid));
+  expect((await bot.command('session_open')).rate_info).toBeUndefined();
+  expect((await bot.send('回到主菜单')).rate_info).toBeDefined();
+});
+
 test('free chat is not interrupted by the rating prompt either', async () => {
   const bot = await BotClient.forNewUser(service);
   await bot.command('session_open');
