@@ -47,27 +47,9 @@ async function cuttingProxy(target: string): Promise<{ url: string; cutting: boo
 }
 
 function getMsg(base: string, bot: BotClient, text: string, key: string | undefined): Promise<Response> {
-  const p = bot.position;
-  const fields = {
-    text,
-    uid: bot.uid,
-    botver: '1',
-    prompt: p.prompt,
-    hints: p.hints,
-    session: p.session,
-    robot_id: p.robot_id,
-    old_session: p.old_session,
-    transfer: 'false',
-    trigger: 'false',
-    silence: '0',
-    in_events: JSON.stringify(p.in_events),
-    scene: p.scene,
-    platform: 'mobile',
-    os: 'android',
-  };
   const headers: Record<string, string> = { 'content-type': 'application/x-www-form-urlencoded' };
   if (key !== undefined) headers['idempotency-key'] = key;
-  return fetch(`${base}/api/chatbot/getMsg`, { method: 'POST', headers, body: new URLSearchParams(fields).toString() });
+  return fetch(`${base}/api/chatbot/getMsg`, { method: 'POST', headers, body: new URLSearchParams(bot.fields(text, 0)).toString() });
 }
 
 const clock = Date.UTC(2026, 11, 22, 12, 0, 0);
