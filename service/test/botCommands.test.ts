@@ -79,13 +79,11 @@ describe('triggers and the way back', () => {
     ['放松一下（4-6）', '/page/breathe?initmode=0'],
     ['想快点入睡（4-7-8）', '/page/breathe?initmode=1'],
     ['找回能量（5-5）', '/page/breathe?initmode=4'],
-  ])('breathing %s describes the pattern, then opens it by its one query parameter with nothing said', async (guide, path) => {
+  ])('breathing %s opens the pattern by its one query parameter, with nothing said behind the screen', async (guide, path) => {
     const bot = await BotClient.forNewUser(service);
-    await bot.command('重置用户|breathe');
-    const described = await bot.send(guide);
-    expect(described.trigger).toBeUndefined();
-    expect(bodies(described).join('')).toMatch(/吸气/);
-    const reply = await bot.send('开始练习');
+    // The rhythms are told with the choice, before any screen opens.
+    expect(bodies(await bot.command('重置用户|breathe')).join('')).toContain(guide.replace(/^.*（/, '（'));
+    const reply = await bot.send(guide);
     expect(reply.trigger).toEqual({ text: '呼吸训练', path });
     expect(reply.messages).toEqual([]);
     const back = await bot.send('notify|返回', 1);

@@ -181,7 +181,6 @@ describe('the position the app sends back', () => {
     const bot = await BotClient.forNewUser(service);
     await bot.command('重置用户|breathe');
     await bot.send('提提神（4-2）');
-    await bot.send('开始练习');
     expect(bot.position.in_events).toHaveLength(1);
     const withEvents = await bot.raw('notify|返回', 1);
     const withoutEvents = await bot.raw('notify|返回', 1, { in_events: '[]' });
