@@ -57,7 +57,7 @@ const GENERIC_TEXT = {
 } as const;
 
 /** Errors of the router itself (a URL that cannot be decoded): the usual shape, never the URL echoed. */
-export function frameworkError(error: FastifyError, _request: FastifyRequest, reply: FastifyReply): void {
+function frameworkError(error: FastifyError, _request: FastifyRequest, reply: FastifyReply): void {
   const status = typeof error.statusCode === 'number' && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 400;
   void reply.status(status).send({ success: false, error: GENERIC_TEXT.badRequest });
 }
