@@ -5,6 +5,7 @@ import { existsSync } from 'node:fs';
 import { execSync } from 'node:child_process';
 import path from 'node:path';
 import { startService, type RunningService } from '../service/src/server';
+import { defaultSettings } from '../service/src/settings';
 
 export const VIEWPORT = { width: 390, height: 844 };
 export const ARTIFACTS = path.join(__dirname, 'artifacts');
@@ -16,7 +17,9 @@ export function chromiumPath(): string {
 }
 
 export async function startStack(): Promise<{ service: RunningService; browser: Browser }> {
-  const service = await startService({ port: 0, database: ':memory:', distDir: path.resolve('dist'), quiet: true });
+  // Journeys sign in many users from one address within a minute: the per-address limits stay off here
+  // (the service's own tests cover them).
+  const service = await startService({ port: 0, database: ':memory:', distDir: path.resolve('dist'), quiet: true, settings: { rateLimit: { ...defaultSettings().rateLimit, enabled: false } } });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],

@@ -12,9 +12,17 @@ if (settings.exposeTestOutbox && settings.environment !== 'development') {
   process.exit(1);
 }
 
+const database = process.env.DATABASE || '.data/tamblewit.sqlite';
+// A database in a file outlives the process, so its key must come from outside (an in-memory one
+// gets a key of its own run).
+if (settings.environment !== 'development' && database !== ':memory:' && settings.smsCodeKey.length < 32) {
+  console.error('SMS_CODE_KEY (at least 32 characters) must be set outside development; it keys the stored SMS codes.');
+  process.exit(1);
+}
+
 startService({
   port: Number(process.env.PORT || 8080),
-  database: process.env.DATABASE || '.data/tamblewit.sqlite',
+  database,
   distDir: process.env.DIST_DIR || 'dist',
   settings,
 }).then(

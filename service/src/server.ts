@@ -1,5 +1,6 @@
 // The local dialogue service: the API, its pages, static content and the browser build, on one origin.
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import formbody from '@fastify/formbody';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import type { Database } from 'better-sqlite3';
 import type { AddressInfo } from 'node:net';
 import type { ServiceContext } from './context';
@@ -7,7 +8,9 @@ import { openDatabase } from './db/openDatabase';
 import { parseFormBody } from './http/formBody';
 import { installBrowserApp } from './http/browserApp';
 import { RequestRefused } from './http/replies';
+import { installRateLimits } from './http/rateLimits';
 import { createSmsSender, type SmsOutbox } from './accounts/smsSender';
+import { resolveCodeKey } from './accounts/codeKey';
 import { defaultSettings, type ServiceSettings } from './settings';
 import { registerAccountRoutes } from './accounts/routes';
 import { registerProfileRoutes } from './profile/routes';
@@ -55,9 +58,17 @@ const GENERIC_TEXT = {
   internal: '服务暂时不可用，请稍后再试',
 } as const;
 
+/** Errors of the router itself (a URL that cannot be decoded): the usual shape, never the URL echoed. */
+function frameworkError(error: FastifyError, _request: FastifyRequest, reply: FastifyReply): void {
+  const status = typeof error.statusCode === 'number' && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 400;
+  void reply.status(status).send({ success: false, error: GENERIC_TEXT.badRequest });
+}
+
 function installErrorHandling(app: FastifyInstance, ctx: ServiceContext): void {
   app.setErrorHandler((error: FastifyError | RequestRefused, _request, reply) => {
     if (error instanceof RequestRefused) return reply.status(error.status).send({ success: false, error: error.error });
+    // A file path that climbs out of its folder names nothing there.
+    if (error.code === 'FST_STATIC_FORBIDDEN_PATH') return reply.status(404).type('text/plain; charset=utf-8').send('Not found');
     const status = typeof error.statusCode === 'number' && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
     if (status === 500) ctx.log(`internal error: ${error.message}`);
     const text = status === 413 ? GENERIC_TEXT.tooLarge : status === 500 ? GENERIC_TEXT.internal : GENERIC_TEXT.badRequest;
@@ -65,11 +76,10 @@ function installErrorHandling(app: FastifyInstance, ctx: ServiceContext): void {
   });
 }
 
+/** Form bodies only: JSON and every other type is refused with 415. */
 function installFormParsing(app: FastifyInstance): void {
   app.removeAllContentTypeParsers();
-  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string', bodyLimit: BODY_LIMIT }, (_req, body, done) => {
-    done(null, parseFormBody(String(body)));
-  });
+  app.register(formbody, { bodyLimit: BODY_LIMIT, parser: parseFormBody });
 }
 
 export async function startService(options: ServiceOptions = {}): Promise<RunningService> {
@@ -77,7 +87,9 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
   if (options.exposeTestOutbox !== undefined) settings.exposeTestOutbox = options.exposeTestOutbox;
   const log = options.log ?? (options.quiet ? () => {} : (line: string) => console.log(line));
   const printCodes = settings.sms === 'console' && settings.environment === 'development';
-  const db: Database = openDatabase(options.database ?? ':memory:');
+  const database = options.database ?? ':memory:';
+  settings.smsCodeKey = resolveCodeKey(settings.smsCodeKey, database);
+  const db: Database = openDatabase(database);
   const ctx: ServiceContext = {
     db,
     now: options.now ?? Date.now,
@@ -86,9 +98,17 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     log,
   };
 
-  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT, return503OnClosing: true });
+  const app = Fastify({
+    logger: false,
+    bodyLimit: BODY_LIMIT,
+    return503OnClosing: true,
+    frameworkErrors: frameworkError,
+    // Behind a proxy the peer is the proxy; the limits then go by the address it forwards.
+    trustProxy: settings.trustProxyHops > 0 ? (_address: string, hop: number) => hop < settings.trustProxyHops : false,
+  });
   installFormParsing(app);
   installErrorHandling(app, ctx);
+  await installRateLimits(app, settings.rateLimit);
   app.get('/favicon.ico', (_req, reply) => reply.status(204).send());
 
   registerAccountRoutes(app, ctx);

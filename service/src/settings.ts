@@ -24,6 +24,22 @@ export interface WechatSettings {
   requireGrant: boolean;
 }
 
+/** Requests one address may make in a window; the limit answers 429 beyond it. */
+export interface RateLimit {
+  max: number;
+  windowMs: number;
+}
+
+export interface RateLimitSettings {
+  /** false turns every limit off (tests and journeys that need volume). */
+  enabled: boolean;
+  sendCode: RateLimit;
+  verifyMobile: RateLimit;
+  guestLogin: RateLimit;
+  /** Every other API endpoint: generous, against floods only. */
+  other: RateLimit;
+}
+
 export interface ServiceSettings {
   /** "development" prints SMS codes; anything else keeps them off the terminal. */
   environment: string;
@@ -38,7 +54,19 @@ export interface ServiceSettings {
   exposeTestOutbox: boolean;
   /** An optional OpenAI-compatible chat completions endpoint behind free chat; an empty url keeps it off. */
   freeChatModel: ModelSettings;
+  /**
+   * Key of the keyed hashes that stand for SMS codes and numbers; never stored in the database.
+   * Empty: in development one is generated into the data folder on first start.
+   */
+  smsCodeKey: string;
+  rateLimit: RateLimitSettings;
+  /** Days a guest account and its data are kept after the guest's 24 hours ended. */
+  guestRetentionDays: number;
+  /** Proxy hops in front of the service whose X-Forwarded-For is believed (0: none; the address is the peer's). */
+  trustProxyHops: number;
 }
+
+const MINUTE_MS = 60_000;
 
 export const DEV_WECHAT_SECRET = 'dev-wechat-secret';
 
@@ -58,6 +86,16 @@ export function defaultSettings(): ServiceSettings {
     },
     exposeTestOutbox: false,
     freeChatModel: { url: '', model: '', key: '', timeoutMs: 8000, maxChars: 300 },
+    smsCodeKey: '',
+    rateLimit: {
+      enabled: true,
+      sendCode: { max: 5, windowMs: MINUTE_MS },
+      verifyMobile: { max: 10, windowMs: MINUTE_MS },
+      guestLogin: { max: 10, windowMs: MINUTE_MS },
+      other: { max: 600, windowMs: MINUTE_MS },
+    },
+    guestRetentionDays: 7,
+    trustProxyHops: 0,
   };
 }
 
@@ -73,6 +111,16 @@ function flag(value: string | undefined, fallback: boolean): boolean {
 
 function text(value: string | undefined, fallback: string): string {
   return value === undefined ? fallback : value.trim();
+}
+
+/** A whole number from min to max; anything else gives the fallback. */
+function whole(value: string | undefined, fallback: number, min: number, max: number): number {
+  const n = Number(value);
+  return value !== undefined && value.trim() !== '' && Number.isInteger(n) && n >= min && n <= max ? n : fallback;
+}
+
+function perMinute(value: string | undefined, fallback: RateLimit): RateLimit {
+  return { max: whole(value, fallback.max, 1, 1_000_000), windowMs: fallback.windowMs };
 }
 
 /** Settings from environment variables; unknown or empty values fall back to the defaults. */
@@ -107,5 +155,15 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv): ServiceSettings {
       timeoutMs: positive(env.FREE_CHAT_MODEL_TIMEOUT_MS, d.freeChatModel.timeoutMs),
       maxChars: positive(env.FREE_CHAT_MODEL_MAX_CHARS, d.freeChatModel.maxChars),
     },
+    smsCodeKey: text(env.SMS_CODE_KEY, ''),
+    rateLimit: {
+      enabled: flag(env.RATE_LIMIT, true),
+      sendCode: perMinute(env.RATE_LIMIT_SEND_CODE, d.rateLimit.sendCode),
+      verifyMobile: perMinute(env.RATE_LIMIT_VERIFY_MOBILE, d.rateLimit.verifyMobile),
+      guestLogin: perMinute(env.RATE_LIMIT_GUEST_LOGIN, d.rateLimit.guestLogin),
+      other: perMinute(env.RATE_LIMIT_OTHER, d.rateLimit.other),
+    },
+    guestRetentionDays: whole(env.GUEST_RETENTION_DAYS, d.guestRetentionDays, 0, 3650),
+    trustProxyHops: whole(env.TRUST_PROXY_HOPS, d.trustProxyHops, 0, 10),
   };
 }

@@ -1,7 +1,12 @@
+import { createHash, createHmac } from 'node:crypto';
+import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import type { RunningService } from '../src/server';
-import { CODES_PER_DAY, SMS_TEXT } from '../src/accounts/smsCodes';
+import { CODE_KEY_FILE } from '../src/accounts/codeKey';
+import { CODES_PER_DAY, SMS_TEXT, numberKey } from '../src/accounts/smsCodes';
 import { DAY_MS } from '../src/time';
-import { manualClock, post, start } from './helpers';
+import { NO_RATE_LIMITS, manualClock, post, start } from './helpers';
 
 const MOBILE = '13912345678';
 
@@ -22,7 +27,7 @@ describe('SMS sign-in', () => {
   const clock = manualClock();
   beforeEach(async () => {
     clock.set(Date.UTC(2026, 5, 1, 4, 0, 0));
-    s = await start({ now: clock.now });
+    s = await start({ now: clock.now, settings: NO_RATE_LIMITS });
   });
   afterEach(() => s.close());
 
@@ -45,8 +50,13 @@ describe('SMS sign-in', () => {
   test('codes are stored hashed only', async () => {
     await sendCode(s);
     const code = s.smsOutbox.last(MOBILE)!;
-    const dump = JSON.stringify(s.context.db.prepare('SELECT * FROM sms_codes').all());
+    const rows = s.context.db.prepare('SELECT * FROM sms_codes').all() as { salt: string; code_hash: string }[];
+    const dump = JSON.stringify(rows);
     expect(dump).not.toContain(code);
+    expect(dump).not.toContain(MOBILE);
+    // Not a plain hash a reader of the file could search: it takes the key.
+    expect(rows[0].code_hash).not.toBe(createHash('sha256').update(`${rows[0].salt}:${code}`).digest('hex'));
+    expect(rows[0].code_hash).toBe(createHmac('sha256', s.context.settings.smsCodeKey).update(['code', rows[0].salt, code].join('\u0000')).digest('hex'));
   });
 
   test.each([['12345678901'], ['1381234567'], ['abc'], ['']])('an invalid number %p is refused with a text', async (mobile) => {
@@ -81,7 +91,25 @@ describe('SMS sign-in', () => {
     expect((await sendCode(s)).body).toEqual({ success: false, error: SMS_TEXT.tooSoon });
     clock.advance(DAY_MS);
     expect((await sendCode(s, '13700000000')).body.success).toBe(true);
-    expect(JSON.stringify(s.context.db.prepare('SELECT mobile FROM sms_codes').all())).not.toContain(MOBILE);
+    const keys = (table: string, column: string) => (s.context.db.prepare(`SELECT ${column} AS k FROM ${table}`).all() as { k: string }[]).map((r) => r.k);
+    expect(keys('sms_codes', 'number_key')).toEqual([numberKey(s.context, '13700000000')]);
+    expect(keys('sms_daily', 'day_key')).toHaveLength(1);
+  });
+
+  test('the daily count of a number survives the deletion of its account', async () => {
+    for (let i = 0; i < CODES_PER_DAY - 1; i++) {
+      expect((await sendCode(s)).body.success).toBe(true);
+      clock.advance(60_000);
+    }
+    expect((await sendCode(s)).body.success).toBe(true);
+    const uid = ((await verify(s, s.smsOutbox.last(MOBILE)!)).body.data as { uid: number }).uid;
+    expect((await post(s, '/api/chatbot/delete_user', { uid })).body).toEqual({ success: true });
+    clock.advance(60_000);
+    expect((await sendCode(s)).body).toEqual({ success: false, error: SMS_TEXT.dailyLimit });
+    // What is kept names neither the number nor the day in clear.
+    const dump = JSON.stringify(s.context.db.prepare('SELECT * FROM sms_daily').all());
+    expect(dump).not.toContain(MOBILE);
+    expect(dump).not.toContain('2026-06-01');
   });
 
   test('a code expires after 5 minutes', async () => {
@@ -141,6 +169,49 @@ describe('SMS sign-in', () => {
       expect(await r.json()).toEqual({ success: true, data: { mobile: MOBILE, code: t.smsOutbox.last(MOBILE) } });
     } finally {
       await t.close();
+    }
+  });
+});
+
+describe('the key of the SMS codes', () => {
+  let dir: string;
+  beforeEach(() => {
+    dir = mkdtempSync(path.join(tmpdir(), 'sms-key-'));
+  });
+  afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+  test('in development it is made in the data folder on first start and kept across restarts', async () => {
+    const database = path.join(dir, 'data', 'service.sqlite');
+    const first = await start({ database });
+    await sendCode(first);
+    const code = first.smsOutbox.last(MOBILE)!;
+    await first.close();
+    const keyFile = path.join(dir, 'data', CODE_KEY_FILE);
+    expect(statSync(keyFile).mode & 0o077).toBe(0);
+    const key = readFileSync(keyFile, 'utf8').trim();
+    expect(key).toMatch(/^[0-9a-f]{64}$/);
+    const second = await start({ database });
+    try {
+      expect(second.context.settings.smsCodeKey).toBe(key);
+      expect((await verify(second, code)).body.success).toBe(true);
+    } finally {
+      await second.close();
+    }
+  });
+
+  test('a set key is used and never written into the data folder; under another key a stored code is worthless', async () => {
+    const database = path.join(dir, 'service.sqlite');
+    const first = await start({ database, settings: { smsCodeKey: 'k'.repeat(40) } });
+    await sendCode(first);
+    const code = first.smsOutbox.last(MOBILE)!;
+    await first.close();
+    expect(() => statSync(path.join(dir, CODE_KEY_FILE))).toThrow();
+    expect(readFileSync(database).includes(Buffer.from('k'.repeat(40)))).toBe(false);
+    const second = await start({ database, settings: { smsCodeKey: 'x'.repeat(40) } });
+    try {
+      expect((await verify(second, code)).body).toEqual({ success: false, error: SMS_TEXT.expired });
+    } finally {
+      await second.close();
     }
   });
 });

@@ -44,9 +44,10 @@ export class BotClient {
     Object.assign(this.position, { session: '', scene: '', robot_id: 'default' });
   }
 
-  async raw(text: string, silence: 0 | 1, override: Record<string, string> = {}): Promise<WireReply> {
+  /** The getMsg form as the app fills it from this position. */
+  fields(text: string, silence: 0 | 1): Record<string, string> {
     const p = this.position;
-    return post<WireReply>(this.service, '/api/chatbot/getMsg', {
+    return {
       text,
       uid: this.uid,
       botver: '1',
@@ -62,8 +63,11 @@ export class BotClient {
       scene: p.scene,
       platform: 'mobile',
       os: 'android',
-      ...override,
-    });
+    };
+  }
+
+  async raw(text: string, silence: 0 | 1, override: Record<string, string> = {}): Promise<WireReply> {
+    return post<WireReply>(this.service, '/api/chatbot/getMsg', { ...this.fields(text, silence), ...override });
   }
 
   /** Sends and applies the reply; a transfer with text sends its silent follow-up, as the app does. */

@@ -28,7 +28,7 @@ describe('command texts', () => {
     ['重置用户|takequiz|8626_1', 'quiz_intro', '开始测评'],
     ['重置用户|takequiz|12_3', 'main_menu', '随便聊聊'],
     ['重置用户|breathe', 'breathe_choose', '放松一下（4-6）'],
-    ['重置用户|myquiz', 'quiz_list', '贝克抑郁测评（BDI）'],
+    ['重置用户|myquiz', 'quiz_list', 'SAS焦虑测评'],
     ['重置用户|changeNick', 'change_nick', '先不改了'],
     ['跳转至对话|77', 'mood_ask', '😊 开心'],
     ['跳转至对话|78', 'gratitude_write', '想不出来'],
@@ -79,11 +79,13 @@ describe('triggers and the way back', () => {
     ['放松一下（4-6）', '/page/breathe?initmode=0'],
     ['想快点入睡（4-7-8）', '/page/breathe?initmode=1'],
     ['找回能量（5-5）', '/page/breathe?initmode=4'],
-  ])('breathing %s opens the pattern by its one query parameter', async (guide, path) => {
+  ])('breathing %s opens the pattern by its one query parameter, with nothing said behind the screen', async (guide, path) => {
     const bot = await BotClient.forNewUser(service);
-    await bot.command('重置用户|breathe');
+    // The rhythms are told with the choice, before any screen opens.
+    expect(bodies(await bot.command('重置用户|breathe')).join('')).toContain(guide.replace(/^.*（/, '（'));
     const reply = await bot.send(guide);
     expect(reply.trigger).toEqual({ text: '呼吸训练', path });
+    expect(reply.messages).toEqual([]);
     const back = await bot.send('notify|返回', 1);
     expect(back.node_name).toBe('breathe_after');
     expect(guideTexts(back)).toContain('每晚提醒我早点睡');
@@ -99,6 +101,7 @@ describe('triggers and the way back', () => {
     expect(saved.node_name).toBe('mood_saved');
     const diary = await bot.send('看看我的心情日记');
     expect(diary.trigger).toEqual({ text: '心情日记', path: '/page/moodDiary', waiting: 1 });
+    expect(diary.messages).toEqual([]);
     expect((await bot.send('notify|返回', 1)).node_name).toBe('main_menu');
     const moods = service.context.db.prepare('SELECT emotion_label, emotion_level, emotion_exp FROM moods WHERE uid = ?').all(Number(bot.uid));
     expect(moods).toEqual([{ emotion_label: '焦虑', emotion_level: 3, emotion_exp: '明天要考试' }]);
@@ -111,12 +114,14 @@ describe('triggers and the way back', () => {
     await bot.command('重置用户|takequiz|8615');
     const run = await bot.send('开始测评');
     expect(run.trigger).toEqual({ text: '专业测试', path: '/page/quiz?source_id=8615&hideres=1' });
+    expect(run.messages).toEqual([]);
     const saved = saveReport(service.context, Number(bot.uid), 8615, 0, 0);
     const result = await bot.send(`${saved.urlkey}|返回`, 1);
     expect(result.node_name).toBe('quiz_result');
     expect(bodies(result).join('')).toContain(bandOf(saved)!.title);
     const report = await bot.send('查看完整报告');
     expect(report.trigger).toEqual({ text: '打开测试报告', path: `${service.url}/quiz/show_ai_report/${saved.urlkey}/${bot.uid}/result` });
+    expect(report.messages).toEqual([]);
     expect((await bot.send('notify|返回', 1)).node_name).toBe('main_menu');
   });
 
@@ -173,7 +178,7 @@ describe('media messages', () => {
     const audio = (await bot.send('海浪')).messages.find((m) => m.type === 'audio');
     expect(audio).toMatchObject({ body: '海浪轻拍', link: `${service.url}/static/bot/waves.wav` });
     const about = await bot.send('伊朵能做什么');
-    expect(about.messages.map((m) => m.type)).toEqual(['text', 'image', 'h5']);
+    expect(about.messages.map((m) => m.type)).toEqual(['text', 'image', 'text']);
   });
 });
 

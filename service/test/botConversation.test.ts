@@ -138,7 +138,8 @@ describe('hand-overs', () => {
     expect(welcome.robot_id).toBe('sleep');
     expect(bodies(welcome)[0]).toContain('最近睡不好');
     expect(bot.position.old_session).toBe(open.session);
-    const breath = await bot.send('睡前放松呼吸');
+    expect((await bot.send('睡前放松呼吸')).trigger).toBeUndefined();
+    const breath = await bot.send('开始练习');
     expect(breath.trigger).toEqual({ text: '呼吸训练', path: '/page/breathe?initmode=1' });
     expect((await bot.send('notify|返回', 1)).node_name).toBe('sleep_choose');
     const back = await bot.send('回到伊朵');

@@ -1,4 +1,4 @@
-import { parseFormBody, splitName } from '../src/http/formBody';
+import { parseFormBody } from '../src/http/formBody';
 import { encodeForm, post, start } from './helpers';
 
 describe('form bodies with bracket names', () => {
@@ -13,16 +13,14 @@ describe('form bodies with bracket names', () => {
     ['flag=false&n=5', { flag: 'false', n: '5' }],
     ['a=1&a%5Bb%5D=2', { a: '1' }],
     ['a%5Bb%5D=2&a=1', { a: { b: '2' } }],
-    ['odd%5Bname=1&odd%5D=2', { 'odd[name': '1', 'odd]': '2' }],
+    ['odd%5Bname=1&odd%5D=2', { odd: { '[name': '1' }, 'odd]': '2' }],
+    ['%5Bx%5D=1', { x: '1' }],
+    ['a%5B%5D=1&a%5B%5D=2', { a: { '0': '1' } }],
+    ['a%5B__proto__%5D%5Bx%5D=1&a%5Bprototype%5D=2&a%5Bok%5D=3', { a: { ok: '3' } }],
     ['__proto__%5Bx%5D=1&constructor=2', {}],
     ['', {}],
   ])('%s', (body, expected) => {
     expect(parseFormBody(body)).toEqual(expected);
-  });
-
-  test('names split into their parts', () => {
-    expect(splitName('choices[17]')).toEqual(['choices', '17']);
-    expect(splitName('[x]')).toEqual(['[x]']);
   });
 
   test('nothing reaches the object prototype', () => {

@@ -1,5 +1,9 @@
 // Test helpers: a service on a free port with an in-memory database, and the app's form encoding.
 import { startService, type RunningService, type ServiceOptions } from '../src/server';
+import { defaultSettings, type ServiceSettings } from '../src/settings';
+
+/** Settings for tests that send more requests from one address than the limits let through. */
+export const NO_RATE_LIMITS: Partial<ServiceSettings> = { rateLimit: { ...defaultSettings().rateLimit, enabled: false } };
 
 export type Fields = Record<string, string | number | boolean | Record<string, string | number>>;
 

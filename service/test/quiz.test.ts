@@ -16,7 +16,28 @@ describe('questionnaires', () => {
 
   const submit = (source_id: number, choices: Record<string, number>) => post(s, '/api/yiduo/get_report', { uid, source_id, route: '2', platform: '4', choices });
 
-  test.each([[8615], [8626], [8623], [8349]])('questionnaire %p of the explore catalogue exists and is marked as a sample', async (id) => {
+  /** Every SAS item answered with the option at `position` (0: "没有或很少时间"). */
+  const sas = (position: number) => Object.fromEntries(Array.from({ length: 20 }, (_, i) => [String(i + 1), position]));
+
+  test('the SAS anxiety questionnaire is the 20-item scale itself, reverse items scored in reverse, banded at the usual standard scores', async () => {
+    const info = (await post(s, '/api/yiduo/get_quiz_info', { source_id: 8626 })).body.data as Info;
+    expect(info.title).toBe('SAS焦虑测评');
+    expect(info.content_list).toHaveLength(20);
+    for (const q of info.content_list) expect(q.option_list.map((o) => o.title)).toEqual(['没有或很少时间', '小部分时间', '相当多时间', '绝大部分或全部时间']);
+    const score = async (choices: Record<string, number>) => {
+      const r = await submit(8626, choices);
+      return QUIZZES.find((q) => q.id === 8626)!.bands.findIndex((b) => b.title === (r.body.data as { title?: string }).title);
+    };
+    // Position 0 everywhere: 15 items at 1 point and 5 reversed ones at 4 points, 35 in all (standard 43).
+    expect(await score(sas(0))).toBe(0);
+    // Position 3 everywhere: 15 × 4 + 5 × 1 = 65 (standard 81).
+    expect(await score(sas(3))).toBe(3);
+    // 40 raw (standard 50) is the first point of the mild band: 35 plus five items one step up.
+    expect(await score({ ...sas(0), 1: 1, 2: 1, 3: 1, 4: 1, 6: 1 })).toBe(1);
+    expect(await score({ ...sas(0), 1: 1, 2: 1, 3: 1, 4: 1 })).toBe(0);
+  });
+
+  test.each([[8615], [8623], [8349]])('questionnaire %p of the explore catalogue exists and is marked as a sample', async (id) => {
     const r = await post(s, '/api/yiduo/get_quiz_info', { source_id: id });
     const info = r.body.data as Info;
     expect(info.source_id).toBe(String(id));
@@ -66,8 +87,8 @@ describe('questionnaires', () => {
   });
 
   test('the report page and the history page, titled for the viewer, link to each other', async () => {
-    const first = (await submit(8626, { 1: 0, 2: 1, 3: 0, 4: 0 })).body.data as { urlkey: string };
-    const second = (await submit(8626, { 1: 3, 2: 3, 3: 3, 4: 3 })).body.data as { urlkey: string };
+    const first = (await submit(8626, { ...sas(0), 2: 1 })).body.data as { urlkey: string };
+    const second = (await submit(8626, sas(3))).body.data as { urlkey: string };
     const report = await fetch(`${s.url}/quiz/show_ai_report/${first.urlkey}/${uid}/result`);
     expect(report.status).toBe(200);
     const reportHtml = await report.text();
@@ -86,7 +107,7 @@ describe('questionnaires', () => {
     ['an unknown questionnaire history', (_key: string, uid: number) => `/plaza/ydhistory/1/${uid}`],
     ['an unknown user history', () => `/plaza/ydhistory/8626/999999`],
   ])('a page for %s is a plain 404 page', async (_name, url) => {
-    const key = ((await submit(8626, { 1: 0, 2: 0, 3: 0, 4: 0 })).body.data as { urlkey: string }).urlkey;
+    const key = ((await submit(8626, sas(0))).body.data as { urlkey: string }).urlkey;
     const r = await fetch(s.url + url(key, uid));
     expect(r.status).toBe(404);
     const text = await r.text();

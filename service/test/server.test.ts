@@ -90,6 +90,35 @@ describe('one origin', () => {
     expect((await r.json()).success).toBe(true);
   });
 
+  test('the app page is checked again on every load; build files are cached and revalidated by ETag', async () => {
+    const page = await fetch(`${s.url}/page/index?opid=abc`);
+    expect(page.headers.get('cache-control')).toBe('no-cache');
+    await page.arrayBuffer();
+    const first = await fetch(`${s.url}/_expo/main.js`);
+    await first.arrayBuffer();
+    const etag = first.headers.get('etag');
+    expect(etag).toBeTruthy();
+    expect(first.headers.get('cache-control')).toContain('max-age=3600');
+    // fetch turns a conditional request into a reload, so this one goes out as the browser's cache sends it.
+    const status = await new Promise<number>((resolve, reject) => {
+      const req = request(`${s.url}/_expo/main.js`, { headers: { 'if-none-match': etag ?? '' } }, (res) => {
+        res.resume();
+        res.on('end', () => resolve(res.statusCode ?? 0));
+      });
+      req.on('error', reject);
+      req.end();
+    });
+    expect(status).toBe(304);
+  });
+
+  test.each(['/api/chatbot/getMsg%zz', '/page/%E4%zz', '/static/img/%zz.svg'])('the badly encoded URL %s answers in the usual shape without echoing it', async (url) => {
+    const r = await fetch(s.url + url, { method: url.startsWith('/api/') ? 'POST' : 'GET', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: url.startsWith('/api/') ? 'uid=1' : undefined });
+    const text = await r.text();
+    expect(r.status).toBe(400);
+    expect(JSON.parse(text)).toEqual({ success: false, error: '请求格式不正确' });
+    expect(text).not.toContain('%zz');
+  });
+
   test('a field sent twice as a record and as text is not a crash', async () => {
     const r = await fetch(`${s.url}/api/chatbot/get_userinfo`, {
       method: 'POST',
@@ -144,6 +173,25 @@ describe('static content', () => {
   });
 });
 
+describe('seeking in media', () => {
+  test.each(['/static/bot/muscle-demo.webm', '/static/audio/breathe/relax-inhale.wav'])('%s answers a Range request with the part asked for', async (url) => {
+    const s = await start();
+    try {
+      const whole = Buffer.from(await (await fetch(s.url + url)).arrayBuffer());
+      const r = await fetch(s.url + url, { headers: { range: 'bytes=100-199' } });
+      expect(r.status).toBe(206);
+      expect(r.headers.get('accept-ranges')).toBe('bytes');
+      expect(r.headers.get('content-range')).toBe(`bytes 100-199/${whole.length}`);
+      expect(Buffer.from(await r.arrayBuffer())).toEqual(whole.subarray(100, 200));
+      const beyond = await fetch(s.url + url, { headers: { range: `bytes=${whole.length + 10}-` } });
+      expect(beyond.status).toBe(416);
+      await beyond.arrayBuffer();
+    } finally {
+      await s.close();
+    }
+  });
+});
+
 describe('update check', () => {
   test('no update by default', async () => {
     const s = await start();
@@ -182,7 +230,9 @@ describe("the bot's media", () => {
   ])('%s answers %p', async (url, status) => {
     const s = await start();
     try {
-      expect((await fetch(s.url + url)).status).toBe(status);
+      const r = await fetch(s.url + url);
+      expect(r.status).toBe(status);
+      await r.arrayBuffer();
     } finally {
       await s.close();
     }

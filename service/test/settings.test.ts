@@ -18,6 +18,10 @@ describe('settings from the environment', () => {
     [{ UTC_OFFSET_MINUTES: '0', PUBLIC_URL: 'https://yiduo.example/' }, { utcOffsetMinutes: 0, publicUrl: 'https://yiduo.example' }],
     [{ UTC_OFFSET_MINUTES: 'abc' }, { utcOffsetMinutes: 480 }],
     [{ EXPOSE_TEST_OUTBOX: '1', SMS_MODE: 'memory' }, { exposeTestOutbox: true, sms: 'memory' }],
+    [{}, { smsCodeKey: '', guestRetentionDays: 7, trustProxyHops: 0, rateLimit: { enabled: true, sendCode: { max: 5, windowMs: 60_000 }, guestLogin: { max: 10, windowMs: 60_000 } } }],
+    [{ SMS_CODE_KEY: ' k-0123456789abcdef0123456789abcdef ', GUEST_RETENTION_DAYS: '30', TRUST_PROXY_HOPS: '1' }, { smsCodeKey: 'k-0123456789abcdef0123456789abcdef', guestRetentionDays: 30, trustProxyHops: 1 }],
+    [{ RATE_LIMIT: 'off', RATE_LIMIT_SEND_CODE: '3', RATE_LIMIT_VERIFY_MOBILE: '4', RATE_LIMIT_GUEST_LOGIN: '2', RATE_LIMIT_OTHER: '100' }, { rateLimit: { enabled: false, sendCode: { max: 3 }, verifyMobile: { max: 4 }, guestLogin: { max: 2 }, other: { max: 100 } } }],
+    [{ RATE_LIMIT_GUEST_LOGIN: '0', GUEST_RETENTION_DAYS: '-1', TRUST_PROXY_HOPS: 'yes' }, { rateLimit: { guestLogin: { max: 10 } }, guestRetentionDays: 7, trustProxyHops: 0 }],
   ])('%p', (env, expected) => {
     expect(settingsFromEnv(env as NodeJS.ProcessEnv)).toMatchObject(expected);
   });

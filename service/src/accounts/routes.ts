@@ -7,7 +7,9 @@ import { postRoute } from '../http/postRoute';
 import { ok, refusal } from '../http/replies';
 import { bindWechat, findWechatUid, isGranted } from '../wechat/identities';
 import { checkCode, issueCode } from './smsCodes';
-import { createUser, deleteUser, findUserByMobile, requireUser, touchDevice } from './users';
+import { createUser, deleteUser, findUserByMobile, purgeExpiredGuests, requireUser, touchDevice } from './users';
+
+const PURGE_INTERVAL_MS = 3_600_000;
 
 const MAINLAND_MOBILE = /^1[3-9]\d{9}$/;
 
@@ -33,7 +35,16 @@ function wechatClaim(openid: string, unionid: string): WechatClaim {
   return { openid: openid.trim(), unionid: unionid.trim() };
 }
 
+/** Expired guests go at start, with every new guest, and hourly for a service nobody signs into. */
+function purgeGuestsNowAndHourly(app: FastifyInstance, ctx: ServiceContext): void {
+  const purge = () => purgeExpiredGuests(ctx, ctx.settings.guestRetentionDays);
+  purge();
+  const timer = setInterval(purge, PURGE_INTERVAL_MS).unref();
+  app.addHook('onClose', async () => clearInterval(timer));
+}
+
 export function registerAccountRoutes(app: FastifyInstance, ctx: ServiceContext): void {
+  purgeGuestsNowAndHourly(app, ctx);
   postRoute(app, ctx, '/api/chatbot/send_verify_code', (ctx, { body }) => {
     const mobile = textField(body, 'mobile', '', 40).trim();
     const authType = textField(body, 'auth_type', '', 20);
@@ -64,6 +75,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServiceContext)
   });
 
   postRoute(app, ctx, '/api/chatbot/guest_login', (ctx, { body }) => {
+    purgeExpiredGuests(ctx, ctx.settings.guestRetentionDays);
     const user = createUser(ctx, { kind: 'guest', ...device(body) });
     return ok({ uid: user.id });
   });

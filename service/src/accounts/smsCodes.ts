@@ -1,8 +1,10 @@
 // SMS verification codes: 6 digits, valid 5 minutes, at most 5 wrong tries each, a new code for a
-// number at most once a minute and 10 times a (local) day. Only a salted hash is stored.
-import { createHash, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
+// number at most once a minute and 10 times a (local) day. Codes and numbers are stored only as
+// HMAC-SHA-256 under a key kept outside the database; six digits under a plain hash fall to a
+// search of a million values, under an unknown key they do not.
+import { createHmac, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 import type { ServiceContext } from '../context';
-import { localDay } from '../time';
+import { DAY_MS, localDay, startOfLocalDay } from '../time';
 
 export const CODE_TTL_MS = 5 * 60_000;
 export const CODE_MAX_TRIES = 5;
@@ -18,15 +20,28 @@ export const SMS_TEXT = {
   malformed: '请输入6位数字验证码',
 } as const;
 
-function hash(salt: string, code: string): Buffer {
-  return createHash('sha256').update(`${salt}:${code}`).digest();
+function keyed(ctx: ServiceContext, ...parts: string[]): Buffer {
+  return createHmac('sha256', ctx.settings.smsCodeKey).update(parts.join('\u0000')).digest();
+}
+
+/** Stands for a number in the code records. */
+export function numberKey(ctx: ServiceContext, mobile: string): string {
+  return keyed(ctx, 'number', mobile).toString('hex');
+}
+
+/** Stands for a number on one day in the daily counts; it names neither alone. */
+function dayKey(ctx: ServiceContext, mobile: string, day: string): string {
+  return keyed(ctx, 'day', mobile, day).toString('hex');
+}
+
+function codeHash(ctx: ServiceContext, salt: string, code: string): Buffer {
+  return keyed(ctx, 'code', salt, code);
 }
 
 interface CodeRow {
   id: number;
   salt: string;
   code_hash: string;
-  created_at: number;
   expires_at: number;
   tries: number;
   used: number;
@@ -35,22 +50,31 @@ interface CodeRow {
 /** Issues and sends a new code, or returns the refusal text when a limit stands in the way. */
 export function issueCode(ctx: ServiceContext, mobile: string): { sent: true } | { sent: false; error: string } {
   const now = ctx.now();
-  const day = localDay(now, ctx.settings.utcOffsetMinutes);
+  const offset = ctx.settings.utcOffsetMinutes;
+  const day = localDay(now, offset);
+  const today = dayKey(ctx, mobile, day);
+  // A resend just after midnight is still held up by the code of just before.
+  const yesterday = dayKey(ctx, mobile, localDay(now - DAY_MS, offset));
   const outcome = ctx.db.transaction(() => {
-    const last = ctx.db.prepare('SELECT created_at FROM sms_codes WHERE mobile = ? ORDER BY created_at DESC, id DESC LIMIT 1').get(mobile) as
-      | { created_at: number }
-      | undefined;
-    if (last && now - last.created_at < RESEND_INTERVAL_MS) return { sent: false as const, error: SMS_TEXT.tooSoon };
-    const { n } = ctx.db.prepare('SELECT COUNT(*) AS n FROM sms_codes WHERE mobile = ? AND day = ?').get(mobile, day) as { n: number };
-    if (n >= CODES_PER_DAY) return { sent: false as const, error: SMS_TEXT.dailyLimit };
-    // Earlier days' rows only served the limits; drop them for every number (the last minute's
-    // rows still hold up a resend across midnight).
-    ctx.db.prepare('DELETE FROM sms_codes WHERE day <> ? AND created_at <= ?').run(day, now - RESEND_INTERVAL_MS);
+    const counts = ctx.db.prepare('SELECT day_key, sent, last_at FROM sms_daily WHERE day_key IN (?, ?)').all(today, yesterday) as {
+      day_key: string;
+      sent: number;
+      last_at: number;
+    }[];
+    const last = Math.max(-Infinity, ...counts.map((c) => c.last_at));
+    if (now - last < RESEND_INTERVAL_MS) return { sent: false as const, error: SMS_TEXT.tooSoon };
+    if ((counts.find((c) => c.day_key === today)?.sent ?? 0) >= CODES_PER_DAY) return { sent: false as const, error: SMS_TEXT.dailyLimit };
+    // Counts of earlier days and spent codes only served the limits; drop them for every number.
+    ctx.db.prepare('DELETE FROM sms_daily WHERE last_at < ?').run(startOfLocalDay(now - DAY_MS, offset));
+    ctx.db.prepare('DELETE FROM sms_codes WHERE expires_at <= ?').run(now);
+    ctx.db
+      .prepare('INSERT INTO sms_daily (day_key, sent, last_at) VALUES (?, 1, ?) ON CONFLICT (day_key) DO UPDATE SET sent = sent + 1, last_at = excluded.last_at')
+      .run(today, now);
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
     const salt = randomBytes(16).toString('hex');
     ctx.db
-      .prepare('INSERT INTO sms_codes (mobile, salt, code_hash, created_at, day, expires_at) VALUES (?, ?, ?, ?, ?, ?)')
-      .run(mobile, salt, hash(salt, code).toString('hex'), now, day, now + CODE_TTL_MS);
+      .prepare('INSERT INTO sms_codes (number_key, salt, code_hash, created_at, expires_at) VALUES (?, ?, ?, ?, ?)')
+      .run(numberKey(ctx, mobile), salt, codeHash(ctx, salt, code).toString('hex'), now, now + CODE_TTL_MS);
     return { sent: true as const, code };
   })();
   if (!outcome.sent) return outcome;
@@ -63,14 +87,21 @@ export function checkCode(ctx: ServiceContext, mobile: string, code: string): { 
   if (!/^\d{6}$/.test(code)) return { ok: false, error: SMS_TEXT.malformed };
   const now = ctx.now();
   return ctx.db.transaction(() => {
-    const row = ctx.db.prepare('SELECT * FROM sms_codes WHERE mobile = ? ORDER BY created_at DESC, id DESC LIMIT 1').get(mobile) as CodeRow | undefined;
+    const row = ctx.db
+      .prepare('SELECT id, salt, code_hash, expires_at, tries, used FROM sms_codes WHERE number_key = ? ORDER BY created_at DESC, id DESC LIMIT 1')
+      .get(numberKey(ctx, mobile)) as CodeRow | undefined;
     if (!row || row.used || now >= row.expires_at) return { ok: false as const, error: SMS_TEXT.expired };
     if (row.tries >= CODE_MAX_TRIES) return { ok: false as const, error: SMS_TEXT.tooManyTries };
-    if (!timingSafeEqual(hash(row.salt, code), Buffer.from(row.code_hash, 'hex'))) {
+    if (!timingSafeEqual(codeHash(ctx, row.salt, code), Buffer.from(row.code_hash, 'hex'))) {
       ctx.db.prepare('UPDATE sms_codes SET tries = tries + 1 WHERE id = ?').run(row.id);
       return { ok: false as const, error: row.tries + 1 >= CODE_MAX_TRIES ? SMS_TEXT.tooManyTries : SMS_TEXT.wrong };
     }
     ctx.db.prepare('UPDATE sms_codes SET used = 1 WHERE id = ?').run(row.id);
     return { ok: true as const };
   })();
+}
+
+/** Drops the number's outstanding codes (account deletion); its daily count stays, so the limit holds. */
+export function forgetCodes(ctx: ServiceContext, mobile: string): void {
+  ctx.db.prepare('DELETE FROM sms_codes WHERE number_key = ?').run(numberKey(ctx, mobile));
 }

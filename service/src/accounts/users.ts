@@ -4,8 +4,10 @@ import type { FormRecord } from '../http/formBody';
 import { intField } from '../http/fields';
 import { RequestRefused } from '../http/replies';
 import { newNickname } from './nicknames';
+import { forgetCodes } from './smsCodes';
 import { ENERGY_FULL } from '../profile/energy';
 import { DEFAULT_ATTRS } from '../profile/attrs';
+import { DAY_MS } from '../time';
 
 export type UserKind = 'mobile' | 'guest' | 'wechat';
 
@@ -55,6 +57,11 @@ export function createUser(ctx: ServiceContext, user: NewUser): UserRow {
   return findUser(ctx, create()) as UserRow;
 }
 
+/** Whether an account with this id exists: the way other modules ask, instead of reading the users table. */
+export function userExists(ctx: ServiceContext, uid: number): boolean {
+  return ctx.db.prepare('SELECT 1 FROM users WHERE id = ?').get(uid) !== undefined;
+}
+
 /** The user with this id, or undefined. */
 export function findUser(ctx: ServiceContext, uid: number): UserRow | undefined {
   return ctx.db.prepare('SELECT * FROM users WHERE id = ?').get(uid) as UserRow | undefined;
@@ -77,13 +84,25 @@ export function touchDevice(ctx: ServiceContext, uid: number, pushid: string, os
   ctx.db.prepare('UPDATE users SET pushid = ?, os = ? WHERE id = ?').run(pushid, os, uid);
 }
 
+/** A guest's identity lasts this long; the app signs them out after it. */
+export const GUEST_LIFETIME_MS = DAY_MS;
+
+/**
+ * Deletes guest accounts, and through the cascading references their data, once their 24 hours
+ * and then `retentionDays` more have passed. Returns how many went.
+ */
+export function purgeExpiredGuests(ctx: ServiceContext, retentionDays: number): number {
+  const before = ctx.now() - GUEST_LIFETIME_MS - retentionDays * DAY_MS;
+  return ctx.db.prepare(`DELETE FROM users WHERE kind = 'guest' AND created_at < ?`).run(before).changes;
+}
+
 /** Deletes the user and, through the cascading references, everything stored for them. */
 export function deleteUser(ctx: ServiceContext, uid: number): boolean {
   return ctx.db.transaction(() => {
     const user = findUser(ctx, uid);
     if (!user) return false;
-    // The code records name the number in clear and are not tied to the user; they go as well.
-    if (user.mobile) ctx.db.prepare('DELETE FROM sms_codes WHERE mobile = ?').run(user.mobile);
+    // Outstanding codes go with the account; the number's daily count is kept (it names no one).
+    if (user.mobile) forgetCodes(ctx, user.mobile);
     return ctx.db.prepare('DELETE FROM users WHERE id = ?').run(uid).changes > 0;
   })();
 }

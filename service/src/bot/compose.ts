@@ -31,7 +31,8 @@ function greeting(c: ComposeContext): string[] {
 const DREAM_SIGNS: { words: string[]; meaning: string }[] = [
   { words: ['水', '海', '河', '湖', '下雨', '淹'], meaning: '梦里的水，常常和情绪有关：平静的水像安稳的心情，汹涌的水也许是最近积压的感受。' },
   { words: ['飞'], meaning: '在梦里飞翔，常常连着想要自由、想摆脱束缚的愿望。' },
-  { words: ['掉', '坠', '摔', '跌'], meaning: '坠落的梦很常见，往往出现在生活里有些事让人觉得失去掌控的时候。' },
+  // Not a bare 掉: 掉牙 is a dream of its own.
+  { words: ['掉下', '掉进', '掉落', '坠', '摔', '跌'], meaning: '坠落的梦很常见，往往出现在生活里有些事让人觉得失去掌控的时候。' },
   { words: ['追', '逃', '跑'], meaning: '被追赶或逃跑的梦，常常和想回避的压力或难题有关。' },
   { words: ['考试', '考场', '答题', '作业'], meaning: '考试的梦，多半和对被评价的担心有关，哪怕你早就离开了学校。' },
   { words: ['牙'], meaning: '掉牙的梦，有时和对形象、变化或失去的担忧有关。' },

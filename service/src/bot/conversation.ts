@@ -272,7 +272,10 @@ export function answerMessage(deps: BotDeps, req: DialogueRequest, origin: strin
     reply.last_id = logged.firstId ?? '';
     const counters = userCounters(deps.db, s.uid);
     const rate = catalogue.meta.rate;
-    if (!counters.rated && counters.words >= rate.after && !reply.trigger && !reply.transfer) {
+    // Asked only when the user's own step brings them back between activities (the main menu):
+    // never in the middle of an exercise or a talk, nor over a greeting or a return from a screen.
+    const betweenActivities = userWords !== undefined && node.menu === 'main' && !reply.trigger && !reply.transfer;
+    if (!counters.rated && counters.words >= rate.after && betweenActivities) {
       reply.rate_info = { prompt: rate.prompt, opt_yes: rate.opt_yes, opt_no: rate.opt_no };
       markRated(deps.db, s.uid);
     }

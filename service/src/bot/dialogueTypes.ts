@@ -3,7 +3,7 @@
 
 /** One bot message as written in a dialogue; media paths are relative to the service origin. */
 export interface MessageSpec {
-  type: 'text' | 'image' | 'video' | 'audio' | 'h5';
+  type: 'text' | 'image' | 'video' | 'audio';
   body?: string;
   headimg?: string;
   link?: string;

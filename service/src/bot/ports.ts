@@ -1,7 +1,7 @@
 // What the bot needs from the rest of the service, behind one small interface so the dialogue
 // code does not reach into accounts, energy or diaries directly.
 import type { ServiceContext } from '../context';
-import { findUser } from '../accounts/users';
+import { userExists } from '../accounts/users';
 import { chatStyle } from '../profile/attrs';
 import { ENERGY_COST, useEnergy } from '../profile/energy';
 import { getNickname, setNickname } from '../profile/nickname';
@@ -35,7 +35,7 @@ export interface BotPorts {
 
 export function servicePorts(ctx: ServiceContext): BotPorts {
   return {
-    userExists: (uid) => findUser(ctx, uid) !== undefined,
+    userExists: (uid) => userExists(ctx, uid),
     nickname: (uid) => getNickname(ctx, uid) ?? '',
     setNickname: (uid, name) => setNickname(ctx, uid, name),
     chatStyle: (uid) => chatStyle(ctx, uid),

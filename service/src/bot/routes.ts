@@ -10,7 +10,12 @@ import { askModel } from './freechat/modelServer';
 import { loadCatalogue } from './dialogueLoader';
 import { checkMediaReferences } from './media';
 import { servicePorts, type BotPorts } from './ports';
-import type { DialogueRequest } from './replyTypes';
+import type { DialogueRequest, WireReply } from './replyTypes';
+import { ensureReplayTable, findReplay, idempotencyKey, keepReplay, requestHash } from './replayStore';
+import { RequestRefused } from '../http/replies';
+
+/** The same key came with a different request: a fault of the client, not a repeat. */
+export const REUSED_KEY_TEXT = '请求格式不正确';
 
 const MAX_TEXT = 2000;
 const HISTORY_LIMIT = 20;
@@ -58,6 +63,7 @@ async function askModelFor(deps: BotDeps, req: DialogueRequest): Promise<string[
 
 export function registerBotRoutes(app: FastifyInstance, ctx: ServiceContext, ports: BotPorts = servicePorts(ctx)): void {
   ensureBotTables(ctx.db);
+  ensureReplayTable(ctx.db);
   const catalogue = loadCatalogue();
   checkMediaReferences(catalogue);
   const model = ctx.settings.freeChatModel.url ? ctx.settings.freeChatModel : undefined;
@@ -71,15 +77,34 @@ export function registerBotRoutes(app: FastifyInstance, ctx: ServiceContext, por
     log: (line) => ctx.log(line),
   };
 
-  // One exchange is one transaction: the energy, the effects, the session and the numbered messages.
-  const exchange = ctx.db.transaction((req: DialogueRequest, origin: string, modelAnswer: string[] | undefined) =>
-    answerMessage(deps, req, origin, modelAnswer),
+  // One exchange is one transaction: the energy, the effects, the session, the numbered messages
+  // and the reply kept for a repeat of the same request.
+  const exchange = ctx.db.transaction(
+    (req: DialogueRequest, origin: string, key: string | undefined, modelAnswer: string[] | undefined): WireReply => {
+      const uid = knownUid(req);
+      if (key === undefined || uid === 0) return answerMessage(deps, req, origin, modelAnswer);
+      const hash = requestHash(req);
+      const replay = findReplay(ctx.db, uid, key, hash);
+      if (replay.kind === 'same') return replay.reply;
+      if (replay.kind === 'other-request') throw new RequestRefused(REUSED_KEY_TEXT, 422);
+      const reply = answerMessage(deps, req, origin, modelAnswer);
+      keepReplay(ctx.db, uid, key, hash, reply, ctx.now());
+      return reply;
+    },
   );
+  function knownUid(req: DialogueRequest): number {
+    const uid = /^\d{1,12}$/.test(req.uid) ? Number(req.uid) : 0;
+    return uid !== 0 && ports.userExists(uid) ? uid : 0;
+  }
   app.post('/api/chatbot/getMsg', async (request) => {
     const req = readDialogueRequest(bodyOf(request));
-    // A model server is asked before the exchange: the transaction cannot wait for the network.
-    const modelAnswer = await askModelFor(deps, req);
-    return exchange(req, originOf(ctx, request), modelAnswer);
+    const key = idempotencyKey(request.headers['idempotency-key']);
+    const uid = knownUid(req);
+    // A repeat gets its stored reply without asking a model again; a model server is asked before the
+    // exchange, since the transaction cannot wait for the network.
+    const repeated = key !== undefined && uid !== 0 && findReplay(ctx.db, uid, key, requestHash(req)).kind !== 'none';
+    const modelAnswer = repeated ? undefined : await askModelFor(deps, req);
+    return exchange(req, originOf(ctx, request), key, modelAnswer);
   });
 
   app.post('/api/chatbot/getHistoryMsg', async (request) => {

@@ -132,4 +132,29 @@ export const coreMigrations: readonly Migration[] = [
       CREATE INDEX quiz_reports_uid ON quiz_reports(uid, quiz_id, at);
     `,
   },
+  {
+    // Codes and numbers as keyed hashes, and a daily count per number that no account owns, so
+    // deleting an account cannot reset its number's limit. Codes live 5 minutes: none worth keeping.
+    id: 'accounts-001-keyed-sms',
+    sql: `
+      DROP TABLE sms_codes;
+      CREATE TABLE sms_codes (
+        id INTEGER PRIMARY KEY AUTOINCREMENT,
+        number_key TEXT NOT NULL,
+        salt TEXT NOT NULL,
+        code_hash TEXT NOT NULL,
+        created_at INTEGER NOT NULL,
+        expires_at INTEGER NOT NULL,
+        tries INTEGER NOT NULL DEFAULT 0,
+        used INTEGER NOT NULL DEFAULT 0
+      );
+      CREATE INDEX sms_codes_number ON sms_codes(number_key, created_at);
+      CREATE TABLE sms_daily (
+        day_key TEXT PRIMARY KEY,
+        sent INTEGER NOT NULL,
+        last_at INTEGER NOT NULL
+      );
+      CREATE INDEX users_guest_age ON users(kind, created_at);
+    `,
+  },
 ];

@@ -1,5 +1,6 @@
 // Gratitude entries, written through the bot and listed by the gratitude diary.
 import type { ServiceContext } from '../context';
+import { userExists } from '../accounts/users';
 import { withDayHeadings } from './dayHeadings';
 
 export const GRATITUDE_MAX = 1000;
@@ -15,7 +16,7 @@ export interface GratitudeEntry {
 export function addGratitude(ctx: ServiceContext, uid: number, text: string): number | undefined {
   const t = text.trim();
   if (!t || [...t].length > GRATITUDE_MAX) return undefined;
-  if (!ctx.db.prepare('SELECT 1 FROM users WHERE id = ?').get(uid)) return undefined;
+  if (!userExists(ctx, uid)) return undefined;
   return Number(ctx.db.prepare('INSERT INTO gratitudes (uid, text, at) VALUES (?, ?, ?)').run(uid, t, ctx.now()).lastInsertRowid);
 }
 

@@ -1,5 +1,6 @@
 // Mood entries, recorded through the bot and listed by the mood diary.
 import type { ServiceContext } from '../context';
+import { userExists } from '../accounts/users';
 import { withDayHeadings } from './dayHeadings';
 import { EMOTIONS, type EmotionInfo } from './emotions';
 
@@ -38,7 +39,7 @@ export function addMood(ctx: ServiceContext, uid: number, mood: NewMood): number
   const label = mood.emotion_label.trim();
   const info = mood.info ?? EMOTIONS[label];
   if (!label || !info) return undefined;
-  if (!ctx.db.prepare('SELECT 1 FROM users WHERE id = ?').get(uid)) return undefined;
+  if (!userExists(ctx, uid)) return undefined;
   const level = Math.min(5, Math.max(1, Math.round(Number.isFinite(mood.emotion_level) ? mood.emotion_level : 3)));
   return Number(
     ctx.db

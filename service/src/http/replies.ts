@@ -23,3 +23,6 @@ export function ok<T>(data: T): { success: true; data: T } {
 export function refusal(error: string): Failure {
   return { success: false, error };
 }
+
+/** The answer to a path the service does not have. */
+export const NOT_FOUND_TEXT = '接口不存在';

@@ -1,5 +1,6 @@
 // The skills (guided exercises) a user can have done, with the label and picture the side menu shows.
 import type { ServiceContext } from '../context';
+import { userExists } from '../accounts/users';
 
 export interface SkillInfo {
   label: string;
@@ -36,7 +37,7 @@ export interface UserEvent {
 export function addUserEvent(ctx: ServiceContext, uid: number, resetRoute: string, info?: SkillInfo): boolean {
   const skill = info ?? SKILLS[resetRoute];
   if (!skill || !resetRoute) return false;
-  if (!ctx.db.prepare('SELECT 1 FROM users WHERE id = ?').get(uid)) return false;
+  if (!userExists(ctx, uid)) return false;
   ctx.db
     .prepare(
       `INSERT INTO user_events (uid, reset_route, event_label, event_img, done_at) VALUES (?, ?, ?, ?, ?)

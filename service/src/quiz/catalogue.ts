@@ -1,5 +1,5 @@
-// Sample questionnaires written for this app. They are short self-reflection exercises, plainly
-// samples: not clinical instruments and no diagnosis.
+// The questionnaires: short self-reflection samples written for this app (plainly samples, no
+// diagnosis), and the SAS anxiety self-rating scale, a public-domain instrument given as it is.
 import type { QuizBand, QuizDef, QuizOptionDef } from './types';
 
 const SAMPLE_NOTE = '（这是一份示例问卷，仅供自我觉察参考，不是专业诊断；如果你长期感到困扰，请寻求专业帮助。）';
@@ -8,6 +8,32 @@ const img = (name: string) => `/static/img/quiz/${name}.svg`;
 
 const frequency: QuizOptionDef[] = [{ title: '几乎没有' }, { title: '有时' }, { title: '经常' }, { title: '几乎总是' }];
 const agreement: QuizOptionDef[] = [{ title: '不符合' }, { title: '有点符合' }, { title: '比较符合' }, { title: '非常符合' }];
+
+const SAS_NOTE = '（SAS 是一份自评量表，结果只反映最近一周的自我感受，不能代替专业诊断。）';
+const sasTimes: QuizOptionDef[] = [{ title: '没有或很少时间' }, { title: '小部分时间' }, { title: '相当多时间' }, { title: '绝大部分或全部时间' }];
+const SAS_REVERSED = new Set([5, 9, 13, 17, 19]);
+const SAS_ITEMS = [
+  '我觉得比平常容易紧张和着急',
+  '我无缘无故地感到害怕',
+  '我容易心里烦乱或觉得惊恐',
+  '我觉得我可能将要发疯',
+  '我觉得一切都很好，也不会发生什么不幸',
+  '我手脚发抖打颤',
+  '我因为头痛、颈痛和背痛而苦恼',
+  '我感觉容易衰弱和疲乏',
+  '我觉得心平气和，并且容易安静坐着',
+  '我觉得心跳得很快',
+  '我因为一阵阵头晕而苦恼',
+  '我有晕倒发作，或觉得要晕倒似的',
+  '我呼气吸气都感到很容易',
+  '我手脚麻木和刺痛',
+  '我因为胃痛和消化不良而苦恼',
+  '我常常要小便',
+  '我的手常常是干燥温暖的',
+  '我脸红发热',
+  '我容易入睡，并且一夜睡得很好',
+  '我做噩梦',
+];
 
 function bands(low: [string, string], mid: [string, string], high: [string, string], midFrom: number, highFrom: number): QuizBand[] {
   return [
@@ -48,22 +74,25 @@ export const QUIZZES: readonly QuizDef[] = [
     ),
   },
   {
+    // The Zung Self-Rating Anxiety Scale (1971, in the public domain), in its common Chinese form:
+    // 20 items on the past week, 1 to 4 points each, items 5, 9, 13, 17 and 19 scored in reverse.
+    // The bands are the usual cut-offs of the standard score (raw total × 1.25): 50, 60 and 70.
     id: 8626,
-    title: '紧张焦虑自查（示例）',
-    title_pub: '紧张焦虑自查',
-    questions: [
-      { question_id: 1, title: '最近一周，你会感到紧张或坐立不安吗？', type: 'txt', options: frequency },
-      { question_id: 2, title: '最近一周，你会担心很多事情、停不下来吗？', type: 'txt', options: frequency },
-      { question_id: 3, title: '最近一周，你会心跳加快、手心出汗吗？', type: 'txt', options: frequency },
-      { question_id: 4, title: '最近一周，你能让自己放松下来吗？', type: 'txt', options: [...frequency].reverse().map((o, i) => ({ ...o, score: i })) },
+    title: 'SAS焦虑测评',
+    title_pub: 'SAS焦虑测评',
+    questions: SAS_ITEMS.map((title, i) => ({
+      question_id: i + 1,
+      title: `最近一周，${title}`,
+      type: 'txt' as const,
+      // Same wording in the same order for every item; only the points of the reverse items run backwards.
+      options: sasTimes.map((o, k) => ({ ...o, score: SAS_REVERSED.has(i + 1) ? 4 - k : k + 1 })),
+    })),
+    bands: [
+      { from: 0, title: '焦虑在正常范围', description: `标准分低于 50，最近一周你的焦虑感受在正常范围内。${SAS_NOTE}`, img: img('result-calm') },
+      { from: 40, title: '可能有轻度焦虑', description: `标准分在 50 到 59 之间，最近一周你有一些焦虑的感受，可以试试放松呼吸，多给自己留些休息的时间。${SAS_NOTE}`, img: img('result-cloudy') },
+      { from: 48, title: '可能有中度焦虑', description: `标准分在 60 到 69 之间，最近一周焦虑感受比较多，建议和信任的人聊聊，也可以考虑寻求专业的心理咨询。${SAS_NOTE}`, img: img('result-care') },
+      { from: 56, title: '可能有较重的焦虑', description: `标准分在 70 及以上，最近一周焦虑感受很多，建议尽快向专业的心理咨询师或医生寻求帮助。${SAS_NOTE}`, img: img('result-care') },
     ],
-    bands: bands(
-      ['比较放松', '最近你大多时候比较放松，保持现在的节奏就好。'],
-      ['有点紧绷', '最近你有些紧张和担心，可以试试放松模式的呼吸练习。'],
-      ['紧张感较多', '最近紧张和担心比较多，记得给自己留出休息的时间，必要时寻求专业帮助。'],
-      4,
-      8,
-    ),
   },
   {
     id: 8623,

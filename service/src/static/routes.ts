@@ -1,27 +1,66 @@
-// Serves the generated static content under /static/.
+// Serves /static/: the bot's media files from the dialogue folder and the generated pictures and cue
+// sounds, both through @fastify/static (ETag, Range requests so clips can be sought).
+import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, mkdtempSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { fileUnder, sendFile } from '../http/browserApp';
-import { buildStaticFiles, type StaticFile } from './catalogue';
-
-// The files never change within a process; build them once for every service started in it.
-let built: Map<string, StaticFile> | undefined;
+import { buildStaticFiles } from './catalogue';
 
 /** The bot's media files (pictures, clips, sounds), served under /static/bot/. */
 export const BOT_MEDIA_DIR = path.resolve(__dirname, '../../dialogues/media');
 
-export function registerStaticRoutes(app: FastifyInstance): void {
-  app.get<{ Params: { '*': string } }>('/static/bot/*', async (req, reply) => {
-    const name = req.params['*'];
-    const file = path.extname(name) === '.ts' ? undefined : fileUnder(BOT_MEDIA_DIR, name);
-    if (file && (await sendFile(reply, file))) return reply;
-    return reply.status(404).type('text/plain; charset=utf-8').send('Not found');
-  });
+const ONE_DAY_MS = 86_400_000;
 
-  const files = (built ??= buildStaticFiles());
-  app.get('/static/*', (req, reply) => {
-    const file = files.get(req.url.split('?')[0]);
-    if (!file) return reply.status(404).type('text/plain; charset=utf-8').send('Not found');
-    return reply.type(file.type).header('cache-control', 'public, max-age=86400').header('access-control-allow-origin', '*').send(file.body);
+// The generated files never change within a process; write them once for every service started in it.
+let generatedDir: string | undefined;
+
+/**
+ * Writes the generated files into a folder named by their content, so services started from the
+ * same code share it and a changed picture gets a new folder.
+ */
+export function generatedStaticDir(): string {
+  if (generatedDir) return generatedDir;
+  const files = [...buildStaticFiles()].sort(([a], [b]) => a.localeCompare(b));
+  const digest = createHash('sha256');
+  for (const [name, file] of files) digest.update(name).update(file.body);
+  const dir = path.join(tmpdir(), 'tamblewit-static', digest.digest('hex').slice(0, 16));
+  if (!existsSync(dir)) {
+    mkdirSync(path.dirname(dir), { recursive: true });
+    const staging = mkdtempSync(`${dir}-`);
+    for (const [name, file] of files) {
+      const target = path.join(staging, name.replace(/^\/static\//, ''));
+      mkdirSync(path.dirname(target), { recursive: true });
+      writeFileSync(target, file.body);
+    }
+    try {
+      renameSync(staging, dir);
+    } catch {
+      // Another process got there first with the same content.
+      rmSync(staging, { recursive: true, force: true });
+    }
+  }
+  return (generatedDir = dir);
+}
+
+export function registerStaticRoutes(app: FastifyInstance): void {
+  app.register(fastifyStatic, {
+    root: BOT_MEDIA_DIR,
+    prefix: '/static/bot/',
+    decorateReply: false,
+    index: false,
+    maxAge: ONE_DAY_MS,
+    // The folder also holds the script that makes the media.
+    allowedPath: (pathName) => path.extname(pathName) !== '.ts',
+  });
+  app.register(fastifyStatic, {
+    root: generatedStaticDir(),
+    prefix: '/static/',
+    decorateReply: false,
+    index: false,
+    maxAge: ONE_DAY_MS,
+    // Pictures and sounds are drawn by pages of other origins too (web views, the dev server).
+    setHeaders: (reply) => void reply.header('access-control-allow-origin', '*'),
   });
 }
