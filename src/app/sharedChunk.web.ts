@@ -9,8 +9,11 @@ type LoaderScope = { __loadBundleAsync?: LoadBundle };
 export const SHARED_CHUNK_META = 'shared-chunk';
 
 /** Makes every chunk load also load the shared chunk, when the page names one; once is enough. */
-export function loadSharedChunkWithChunks(page: Pick<Document, 'querySelector'> = document, scope: LoaderScope = globalThis as LoaderScope): void {
-  const shared = page.querySelector(`meta[name="${SHARED_CHUNK_META}"]`)?.getAttribute('content');
+export function loadSharedChunkWithChunks(
+  page: Pick<Document, 'querySelector'> | undefined = globalThis.document,
+  scope: LoaderScope = globalThis as LoaderScope,
+): void {
+  const shared = page?.querySelector(`meta[name="${SHARED_CHUNK_META}"]`)?.getAttribute('content');
   const load = scope.__loadBundleAsync;
   if (!shared || !load) return;
   // The loader keeps one promise per path and forgets failed ones, so a retry fetches again.
