@@ -5,6 +5,7 @@ import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
 import { useFocusEffect } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { afterFirstFrame } from '../app/afterFirstFrame';
 import type { Navigator } from '../app/navigation';
 import { showToast } from '../app/notices';
 import { getModuleColor } from '../app/palettes';
@@ -49,11 +50,15 @@ export const Home = observer(function Home({ navigation }: { navigation: Navigat
     return devices.display.addDarkModeListener((dark) => followDarkMode(store, dark));
   }, [store]);
 
-  // First show: profile, analytics, foreground checks, the update check.
+  // First show: profile, analytics, foreground checks, the update check. The conversation needs only
+  // the profile; the rest waits for the first frame, and the rating prompt's code for its first use.
   useEffect(() => {
     store.setIsScroll(true);
     void getUserInfo(store);
-    devices.analytics.init();
+    const cancelLater = afterFirstFrame(() => {
+      devices.analytics.init();
+      getVersion(store);
+    });
     let last: AppStateStatus = devices.appState.current();
     const stop = devices.appState.addChangeListener((next) => {
       if ((last === 'inactive' || last === 'background') && next === 'active' && store.noNeedRefresh) {
@@ -61,9 +66,9 @@ export const Home = observer(function Home({ navigation }: { navigation: Navigat
       }
       last = next;
     });
-    getVersion(store);
-    installRatingPrompt(dynamic);
+    installRatingPrompt((rateInfo, uid) => dynamic(rateInfo, uid));
     return () => {
+      cancelLater();
       stop();
       installRatingPrompt(undefined);
     };
