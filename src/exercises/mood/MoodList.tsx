@@ -1,0 +1,65 @@
+// The "心情" tab: the moods recorded with the bot, newest first as the service sends them.
+import React, { useCallback, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { useStore } from '../../app/StoreContext';
+import { showToast } from '../../app/notices';
+import { pictureUrl } from '../../app/config';
+import { deleteMoodDiary, getMoodDiary, type MoodEntry } from '../api';
+import { confirmDelete } from '../diary/confirmDelete';
+import { DiaryList } from '../diary/DiaryList';
+import { useUserLoad } from '../diary/useUserLoad';
+import { levelText } from './moodLevel';
+import { MOOD_NOTICE_MS, MOOD_TEXT } from './moodTexts';
+
+function MoodBody({ entry }: { entry: MoodEntry }) {
+  return (
+    <View>
+      <View style={styles.symbolRow}>
+        <Text style={styles.symbol}>{entry.code}</Text>
+        {entry.emotion_exp ? <Text style={styles.expression}>{entry.emotion_exp}</Text> : null}
+      </View>
+      <Text style={styles.label}>
+        {entry.emotion_label}
+        <Text style={styles.level}> {levelText(entry.emotion_level)}</Text>
+      </Text>
+    </View>
+  );
+}
+
+export const MoodList = observer(function MoodList() {
+  const store = useStore('rootStore');
+  const [entries, setEntries] = useState<MoodEntry[]>([]);
+
+  const load = useCallback(async (uid: string) => {
+    const result = await getMoodDiary(uid);
+    if (result.kind === 'ok') setEntries(result.data);
+    else showToast(MOOD_TEXT.loadFailed, MOOD_NOTICE_MS);
+  }, []);
+  useUserLoad(store.uid, load);
+
+  const onDelete = (entry: MoodEntry) =>
+    confirmDelete(MOOD_TEXT.confirm, async () => {
+      const uid = store.uid;
+      if (await deleteMoodDiary(uid, entry.id)) void load(uid);
+      else showToast(MOOD_TEXT.deleteFailed, MOOD_NOTICE_MS);
+    });
+
+  return (
+    <DiaryList
+      entries={entries}
+      background={pictureUrl('img/diary/mood-bg.svg')}
+      onDelete={onDelete}
+      renderBody={(entry) => <MoodBody entry={entry} />}
+      testID="mood-list"
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  symbolRow: { flexDirection: 'row', alignItems: 'center' },
+  symbol: { fontSize: 48, lineHeight: 60 },
+  expression: { fontSize: 15, color: '#333', marginLeft: 10, flexShrink: 1 },
+  label: { fontSize: 15, color: '#333', marginTop: 4 },
+  level: { fontSize: 12, color: '#fc804d' },
+});
