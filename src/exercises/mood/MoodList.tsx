@@ -19,10 +19,10 @@ function MoodBody({ entry }: { entry: MoodEntry }) {
         <Text style={styles.symbol}>{entry.code}</Text>
         {entry.emotion_exp ? <Text style={styles.expression}>{entry.emotion_exp}</Text> : null}
       </View>
-      <Text style={styles.label}>
-        {entry.emotion_label}
-        <Text style={styles.level}> {levelText(entry.emotion_level)}</Text>
-      </Text>
+      <View style={styles.labelRow}>
+        <Text style={styles.label}>{entry.emotion_label}</Text>
+        <Text style={styles.level}>{levelText(entry.emotion_level)}</Text>
+      </View>
     </View>
   );
 }
@@ -60,6 +60,7 @@ const styles = StyleSheet.create({
   symbolRow: { flexDirection: 'row', alignItems: 'center' },
   symbol: { fontSize: 48, lineHeight: 60 },
   expression: { fontSize: 15, color: '#333', marginLeft: 10, flexShrink: 1 },
-  label: { fontSize: 15, color: '#333', marginTop: 4 },
-  level: { fontSize: 12, color: '#fc804d' },
+  labelRow: { flexDirection: 'row', alignItems: 'baseline', marginTop: 4 },
+  label: { fontSize: 15, color: '#333' },
+  level: { fontSize: 12, color: '#fc804d', marginLeft: 4 },
 });
