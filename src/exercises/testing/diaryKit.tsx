@@ -9,10 +9,12 @@ import { pressAlertButtonLabelled, shownNotices } from '../../ui/host/hostState'
 export const UID = '4711';
 
 export interface DiaryKit {
+  close(): Promise<void>;
   harness: ServiceHarness;
   open<R extends 'Gratitude' | 'MoodDiary'>(route: R, params?: RouteParams[R], uid?: string): RenderedScreen;
   script(path: string, ...answers: ScriptedAnswer[]): void;
-  requests(path: string): URLSearchParams[];
+  /** Form fields of the requests to `path` (every request when omitted). */
+  requests(path?: string): URLSearchParams[];
   /** Presses the alert button labelled `text` and lets what it started finish. */
   pressAlert(text: string): Promise<void>;
   /** Waits until `count` requests have reached `path`. */
@@ -21,7 +23,7 @@ export interface DiaryKit {
 }
 
 export function diaryKitPerTest(): () => DiaryKit {
-  return freshForEachTest(async () => {
+  return freshForEachTest(async (): Promise<DiaryKit> => {
     const harness = await startServiceHarness({ unscripted: { status: 500 } });
     return {
       harness,
