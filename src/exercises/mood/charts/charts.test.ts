@@ -53,7 +53,7 @@ test('the level ring: centred, radii 20 % and 40 %, slices grey, green, orange-r
     backgroundColor: '#ffffff',
     title: { text: '最近情绪分布', left: 'center' },
     color: ['#cccccc', '#71ce25', '#ea6739'],
-    series: [{ type: 'pie', center: ['50%', '50%'], radius: ['20%', '40%'], label: { fontSize: 14 }, data: stats().level_count }],
+    series: [{ type: 'pie', center: ['50%', '50%'], radius: ['20%', '40%'], label: { fontSize: 14 }, labelLine: { length: 8, length2: 8 }, data: stats().level_count }],
   });
 });
 
