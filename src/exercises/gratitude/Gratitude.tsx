@@ -1,39 +1,29 @@
 // The gratitude diary: the entries written with the bot, deleting one, and the way back to the bot
 // to write a new one. The screen itself has no form.
-import React, { useCallback, useState } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from '../../app/StoreContext';
-import { showToast } from '../../app/notices';
 import { pictureUrl } from '../../app/config';
 import { restartDialogue } from '../../chat';
 import { IconFont } from '../../ui/IconFont';
 import { PageHeader } from '../../ui/PageHeader';
 import { deleteGratitudeJournal, getGratitudeJournal, type GratitudeEntry } from '../api';
-import { confirmDelete } from '../diary/confirmDelete';
 import { DiaryList } from '../diary/DiaryList';
-import { useUserLoad } from '../diary/useUserLoad';
+import { useDiaryEntries, type DiaryOperations } from '../diary/useDiaryEntries';
 import { DELETE_FAILED_MS, GRATITUDE_TEXT, LOAD_FAILED_MS } from './gratitudeTexts';
+
+const GRATITUDE_DIARY: DiaryOperations<GratitudeEntry> = {
+  list: getGratitudeJournal,
+  remove: deleteGratitudeJournal,
+  texts: { ...GRATITUDE_TEXT, loadFailedMs: LOAD_FAILED_MS, deleteFailedMs: DELETE_FAILED_MS },
+};
 
 export const Gratitude = observer(function Gratitude() {
   const store = useStore('rootStore');
   const insets = useSafeAreaInsets();
-  const [entries, setEntries] = useState<GratitudeEntry[]>([]);
-
-  const load = useCallback(async (uid: string) => {
-    const result = await getGratitudeJournal(uid);
-    if (result.kind === 'ok') setEntries(result.data);
-    else showToast(GRATITUDE_TEXT.loadFailed, LOAD_FAILED_MS);
-  }, []);
-  useUserLoad(store.uid, load);
-
-  const onDelete = (entry: GratitudeEntry) =>
-    confirmDelete(GRATITUDE_TEXT.confirm, async () => {
-      const uid = store.uid;
-      if (await deleteGratitudeJournal(uid, entry.id)) void load(uid);
-      else showToast(GRATITUDE_TEXT.deleteFailed, DELETE_FAILED_MS);
-    });
+  const { entries, onDelete } = useDiaryEntries(store, GRATITUDE_DIARY);
 
   const write = () => void restartDialogue(store, GRATITUDE_TEXT.command, 'diary', { hide: true });
 

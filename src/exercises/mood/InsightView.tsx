@@ -6,7 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { useStore } from '../../app/StoreContext';
 import { Pager } from '../../ui/pager';
 import { getMoodDiaryChart, type MoodChartData } from '../api';
-import { useUserLoad } from '../diary/useUserLoad';
+import { useUserLoad } from '../diary/useDiaryEntries';
 import { InsightPage } from './InsightPage';
 import { MOOD_TEXT } from './moodTexts';
 

@@ -1,16 +1,20 @@
 // The "心情" tab: the moods recorded with the bot, newest first as the service sends them.
-import React, { useCallback, useState } from 'react';
+import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useStore } from '../../app/StoreContext';
-import { showToast } from '../../app/notices';
 import { pictureUrl } from '../../app/config';
 import { deleteMoodDiary, getMoodDiary, type MoodEntry } from '../api';
-import { confirmDelete } from '../diary/confirmDelete';
 import { DiaryList } from '../diary/DiaryList';
-import { useUserLoad } from '../diary/useUserLoad';
+import { useDiaryEntries, type DiaryOperations } from '../diary/useDiaryEntries';
 import { levelText } from './moodLevel';
 import { MOOD_NOTICE_MS, MOOD_TEXT } from './moodTexts';
+
+const MOOD_DIARY: DiaryOperations<MoodEntry> = {
+  list: getMoodDiary,
+  remove: deleteMoodDiary,
+  texts: { ...MOOD_TEXT, loadFailedMs: MOOD_NOTICE_MS, deleteFailedMs: MOOD_NOTICE_MS },
+};
 
 function MoodBody({ entry }: { entry: MoodEntry }) {
   return (
@@ -29,21 +33,7 @@ function MoodBody({ entry }: { entry: MoodEntry }) {
 
 export const MoodList = observer(function MoodList() {
   const store = useStore('rootStore');
-  const [entries, setEntries] = useState<MoodEntry[]>([]);
-
-  const load = useCallback(async (uid: string) => {
-    const result = await getMoodDiary(uid);
-    if (result.kind === 'ok') setEntries(result.data);
-    else showToast(MOOD_TEXT.loadFailed, MOOD_NOTICE_MS);
-  }, []);
-  useUserLoad(store.uid, load);
-
-  const onDelete = (entry: MoodEntry) =>
-    confirmDelete(MOOD_TEXT.confirm, async () => {
-      const uid = store.uid;
-      if (await deleteMoodDiary(uid, entry.id)) void load(uid);
-      else showToast(MOOD_TEXT.deleteFailed, MOOD_NOTICE_MS);
-    });
+  const { entries, onDelete } = useDiaryEntries(store, MOOD_DIARY);
 
   return (
     <DiaryList
