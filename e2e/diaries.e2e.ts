@@ -175,8 +175,9 @@ test.each(schemes)('six days of moods unlock the three charts in the week and th
   await page.waitForTimeout(1500);
   expect(await chartsOf(page, 'week')).toEqual(drawn);
   await shot(page, `mood-${scheme}-week-360`);
-  await page.locator('[data-testid="insight-week"]').evaluate((n) => n.scrollTo(0, 10_000));
-  await page.waitForTimeout(300);
+  await page.mouse.move(180, 400);
+  await page.mouse.wheel(0, 2000);
+  await page.waitForTimeout(1500);
   await shot(page, `mood-${scheme}-week-360-bars`);
   expect(errors).toEqual([]);
   await context.close();

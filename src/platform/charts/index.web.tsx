@@ -1,33 +1,39 @@
-// Charts in the browser: ECharts' own renderer on the view's element, at the size it is given.
-import React, { useCallback, useState } from 'react';
+// Charts in the browser. ECharts is fetched as its own chunk the first time a chart is drawn, so
+// that no other screen (nor the first page, which loads what screens share) carries it; until it is
+// there, and if it cannot be fetched, the chart's place stays empty at its size.
+import React, { Component, lazy, Suspense, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
-import { echarts } from './echartsKit';
-import type { ChartEngine, ChartViewProps } from './types';
-import { useDrawnChart } from './useDrawnChart';
+import type { ChartViewProps } from './types';
 
-export const browserEngine: ChartEngine<HTMLElement> = {
-  init(host, size) {
-    const chart = echarts.init(host, undefined, { renderer: 'svg', ...size });
-    return {
-      draw: (option) => chart.setOption(option, { notMerge: true }),
-      resize: (next) => chart.resize(next),
-      dispose: () => chart.dispose(),
-    };
-  },
-};
+const fetchChart = () => lazy(() => import('./browserChart').then((m) => ({ default: m.BrowserChart })));
+// A failed fetch stays failed inside its lazy component; the next chart made tries again.
+let LazyChart = fetchChart();
 
-export function ChartView({ option, width, height, testID, accessibilityLabel }: ChartViewProps) {
-  // In the browser build a view's host instance is its DOM element.
-  const [host, setHost] = useState<HTMLElement | null>(null);
-  const hostRef = useCallback((node: View | null) => setHost(node as unknown as HTMLElement | null), []);
-  useDrawnChart(browserEngine, host, option, width, height);
+class EmptyOnFailure extends Component<{ children: ReactNode; onFailure: () => void }, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  componentDidCatch(): void {
+    this.props.onFailure();
+  }
+
+  render(): ReactNode {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+export function ChartView(props: ChartViewProps) {
+  const [Chart] = useState(() => LazyChart);
   return (
-    <View
-      ref={hostRef}
-      style={{ width, height }}
-      testID={testID}
-      accessibilityLabel={accessibilityLabel}
-      accessibilityRole="image"
-    />
+    <View style={{ width: props.width, height: props.height }}>
+      <EmptyOnFailure onFailure={() => (LazyChart = fetchChart())}>
+        <Suspense fallback={null}>
+          <Chart {...props} />
+        </Suspense>
+      </EmptyOnFailure>
+    </View>
   );
 }

@@ -64,7 +64,7 @@ test('the type bars are horizontal: values along x, the types down y, each count
     title: { text: '最近心情类型', left: 'center' },
     tooltip: { trigger: 'axis', axisPointer: { type: 'shadow' }, confine: true },
     grid: { left: 20, right: 20, bottom: 15, top: 40, outerBoundsMode: 'same', outerBoundsContain: 'axisLabel' },
-    xAxis: { type: 'value', axisLine: { lineStyle: { color: '#999' } }, axisLabel: { color: '#666' } },
+    xAxis: { type: 'value', minInterval: 1, axisLine: { lineStyle: { color: '#999' } }, axisLabel: { color: '#666' } },
     yAxis: { type: 'category', data: ['开心', '疲惫'], axisTick: { show: false }, axisLine: { lineStyle: { color: '#999' } }, axisLabel: { color: '#666' } },
     series: [{ type: 'bar', data: [4, 2], label: { show: true, position: 'inside' } }],
   });

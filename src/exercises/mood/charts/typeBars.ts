@@ -12,7 +12,8 @@ export function typeBars(stats: MoodStats): ChartOption {
     title: { text: '最近心情类型', left: 'center' },
     tooltip: { trigger: 'axis', axisPointer: { type: 'shadow' }, confine: true },
     grid: { ...LABELS_INSIDE, left: 20, right: 20, bottom: 15, top: 40 },
-    xAxis: { type: 'value', axisLine, axisLabel },
+    // Counts are whole numbers: no ticks at 0.5.
+    xAxis: { type: 'value', minInterval: 1, axisLine, axisLabel },
     yAxis: { type: 'category', data: stats.type_count.labels, axisTick: { show: false }, axisLine, axisLabel },
     series: [{ type: 'bar', data: stats.type_count.vals, label: { show: true, position: 'inside' } }],
   };
