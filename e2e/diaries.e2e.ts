@@ -19,6 +19,15 @@ async function shot(page: Page, name: string) {
   await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
 }
 
+/** The script chunks the page fetches from now on. */
+function chunksFetched(page: Page): string[] {
+  const chunks: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/_expo/static/js/')) chunks.push(path.basename(r.url()));
+  });
+  return chunks;
+}
+
 async function openApp(page: Page): Promise<string> {
   const { uid } = await signInGuest(page, stack.service.url);
   await page.goto(stack.service.url);
@@ -33,6 +42,7 @@ const guide = (page: Page, text: string) => page.getByText(text, { exact: true }
 
 test.each(schemes)('a gratitude entry written with the bot shows in the diary and can be deleted (%s)', async (scheme, dark) => {
   const { page, errors, context } = await newPhonePage(stack.browser, { dark });
+  const chunks = chunksFetched(page);
   await openApp(page);
   await openRoute(page, 'Gratitude');
   await waitForText(page, '“感恩是精神上的一种宝藏。” —— 洛克');
@@ -57,6 +67,8 @@ test.each(schemes)('a gratitude entry written with the bot shows in the diary an
   await page.getByText('确定', { exact: true }).click();
   await waitForText(page, '“感恩是精神上的一种宝藏。” —— 洛克');
   expect(await entry.count()).toBe(0);
+  // The charts' code is the mood diary's alone.
+  expect(chunks.filter((c) => c.startsWith('browserChart'))).toEqual([]);
   expect(errors).toEqual([]);
   await context.close();
 });
@@ -149,12 +161,15 @@ async function swipe(page: Page, fromX: number, toX: number, y = 400) {
 
 test.each(schemes)('six days of moods unlock the three charts in the week and the month view; swiping and the switch stay in step (%s)', async (scheme, dark) => {
   const { page, errors, context } = await newPhonePage(stack.browser, { dark });
+  const chunks = chunksFetched(page);
   const uid = await openApp(page);
+  expect(chunks.filter((c) => c.startsWith('browserChart') || c.startsWith('diaryScreens'))).toEqual([]);
   await seedDays(uid, 6);
   await openRoute(page, 'MoodDiary', { waiting: false });
   const drawn = ['最近心情波动 drawn', '最近情绪分布 drawn', '最近心情类型 drawn'];
   await page.waitForFunction(() => document.querySelectorAll('[data-testid="insight-week-curve-chart"] svg text').length > 0, undefined, { timeout: 20_000 });
   expect(await chartsOf(page, 'week')).toEqual(drawn);
+  expect(chunks.filter((c) => c.startsWith('browserChart'))).toHaveLength(1);
   // ECharts' opening animation takes a second.
   await page.waitForTimeout(1500);
   await shot(page, `mood-${scheme}-week-390`);
