@@ -223,9 +223,13 @@ describe('leaving', () => {
     expect(sentTexts()).toEqual(['notify|返回']);
   });
 
-  test('opened from the menu, leaving sends nothing', async () => {
+  test.each([
+    ['opened from the menu', false, UID],
+    ['opened by the bot, the sign-in ended', true, ''],
+  ])('%s, leaving sends nothing', async (_name, waiting, uidOnLeaving) => {
     scriptCharts(okReply({ track_days: 0 }), okReply({ track_days: 0 }));
-    const view = kit().open('MoodDiary', { waiting: false });
+    const view = kit().open('MoodDiary', { waiting });
+    act(() => kit().harness.store.setUid(uidOnLeaving));
     act(() => void view.pressBack());
     await act(async () => {
       await jest.advanceTimersByTimeAsync(100);

@@ -12,8 +12,11 @@ export function useReturnNotice(store: RootStore, waiting: unknown): () => void 
   const waits = Boolean(waiting);
   useEffect(
     () => () => {
-      // After the navigation that removed the screen has finished.
-      if (waits && !keptBack.current) void Promise.resolve().then(() => sendReturnNotice(store));
+      // After the navigation that removed the screen has finished; not when it went with the sign-in.
+      if (!waits || keptBack.current) return;
+      void Promise.resolve().then(() => {
+        if (store.uid) sendReturnNotice(store);
+      });
     },
     [store, waits],
   );

@@ -6,6 +6,11 @@ import { FakeChartEngine } from './fake';
 import type { ChartOption } from './types';
 import { useDrawnChart } from './useDrawnChart';
 
+// ECharts asks for an animation frame even when it draws to a text; with the test's own timers that
+// frame never outlives the test file.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 const titled = (text: string): ChartOption => ({ title: { text }, series: [{ type: 'pie', data: [{ name: 'a', value: 1 }] }] });
 
 function Drawn({ engine, host, option, width, height }: { engine: FakeChartEngine; host: object | null; option: ChartOption; width: number; height: number }) {

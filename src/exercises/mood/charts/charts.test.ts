@@ -21,6 +21,12 @@ function pointColours(svg: string): string[] {
 
 const SIZE = { width: 300, height: 300 };
 
+// ECharts asks for an animation frame even when it draws to a text; with the test's own timers that
+// frame never outlives the test file.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+
 describe('the mood curve', () => {
   test('a pleasant day is drawn red-orange, a neutral one (exactly 0) green, an unpleasant one grey', () => {
     expect(pointColours(chartSvg(moodCurve(stats()), SIZE))).toEqual([CURVE_COLOURS.pleasant, CURVE_COLOURS.neutral, CURVE_COLOURS.unpleasant]);
