@@ -9,6 +9,9 @@ import { Home } from '../chat/Home';
 /** The sign-in screens draw on this fixed colour in both modes. */
 export const SIGN_IN_BACKGROUND = '#eee';
 
+// The diaries share much of their code, so they are one chunk.
+const diaryScreens = () => import('../exercises/diaryScreens');
+
 export const screens: Record<RouteName, ScreenComponent> = {
   InitialPage,
   Clause: onDemand(() => import('./startup/Clause').then((m) => m.Clause)),
@@ -18,8 +21,8 @@ export const screens: Record<RouteName, ScreenComponent> = {
   Home,
   Settings: onDemand(() => import('../menu/SideMenu').then((m) => m.SideMenu)),
   Breathing: onDemand(() => import('../exercises/breathing/Breathing').then((m) => m.Breathing)),
-  Gratitude: onDemand(() => import('../exercises/gratitude/Gratitude').then((m) => m.Gratitude)),
-  MoodDiary: onDemand(() => import('../exercises/mood/MoodDiary').then((m) => m.MoodDiary)),
+  Gratitude: onDemand(() => diaryScreens().then((m) => m.Gratitude)),
+  MoodDiary: onDemand(() => diaryScreens().then((m) => m.MoodDiary)),
   MyWebView: onDemand(() => import('../assessments/MyWebView').then((m) => m.MyWebView)),
   AnswerQuestions: onDemand(() => import('../assessments/AnswerQuestions').then((m) => m.AnswerQuestions)),
   PersonalSettings: onDemand(() => import('../menu/PersonalSettings').then((m) => m.PersonalSettings)),

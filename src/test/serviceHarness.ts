@@ -10,9 +10,15 @@ import { realFetch, startLocalHttpServer, type LocalHttpServer, type ReceivedReq
 
 /**
  * One scripted answer: a body (sent as JSON), an HTTP status, a body sent once `hold` settles,
- * or 'drop' (the connection is cut without an answer).
+ * 'drop' (the connection is cut without an answer), or the answer chosen by the request's fields
+ * (for requests sent together that may arrive in either order).
  */
-export type ScriptedAnswer = { body: unknown } | { status: number } | { hold: Promise<unknown> } | 'drop';
+export type ScriptedAnswer =
+  | { body: unknown }
+  | { status: number }
+  | { hold: Promise<unknown> }
+  | 'drop'
+  | ((fields: URLSearchParams) => ScriptedAnswer);
 
 export interface ServiceHarnessOptions {
   /** What a request gets when nothing is scripted for it. */
@@ -60,7 +66,8 @@ export async function startServiceHarness(options: ServiceHarnessOptions): Promi
   const encode = (body: unknown) => (options.textBodies === 'raw' && typeof body === 'string' ? body : JSON.stringify(body));
 
   server.answer((req: ReceivedRequest, res) => {
-    const next = byPath.get(pathOf(req.url))?.shift() ?? inOrder.shift() ?? options.unscripted;
+    let next = byPath.get(pathOf(req.url))?.shift() ?? inOrder.shift() ?? options.unscripted;
+    while (typeof next === 'function') next = next(new URLSearchParams(req.body));
     const send = (answer: { body: unknown } | { status: number }) => {
       if ('status' in answer) {
         res.statusCode = answer.status;
