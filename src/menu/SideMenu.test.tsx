@@ -75,7 +75,7 @@ test.each([
   expect(view.storage.items.has(keys[path] ?? 'none')).toBe(false);
 });
 
-test.each([
+test.each<[unknown, string, `${number}%`]>([
   [-20, '伊朵需要休息', '0%'],
   [150, '伊朵元气满满', '100%'],
   ['很多', '伊朵需要休息', '0%'],
