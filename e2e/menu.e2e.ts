@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { addUserEvent } from '../service/src/profile/skills';
 import { ARTIFACTS, newPhonePage, stackForFile } from './harness';
-import { signInGuest, waitForText } from './chatJourney';
+import { inputShown, signInGuest, waitForText } from './chatJourney';
 
 jest.setTimeout(180_000);
 
@@ -12,12 +12,6 @@ const stack = stackForFile();
 
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 const shot = (page: Page, name: string) => page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
-
-const inputShown = (page: Page) =>
-  page.waitForFunction(() => {
-    const area = document.querySelector('[data-testid="input-area"]');
-    return area !== null && getComputedStyle(area).opacity === '1';
-  }, undefined, { timeout: 20_000 });
 
 /** The font size and colour the conversation draws its first guide button with. */
 const guideLook = (page: Page) =>
