@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RootStore } from '../app/RootStore';
-import { until } from '../chat/components/testing/chatKit';
+import { until } from '../test/until';
 import { pressAlertButtonLabelled, shownNotices } from '../ui/host/hostState';
 import { startMenuKit, type MenuKit } from './testing/menuKit';
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { until } from '../../chat/components/testing/chatKit';
+import { until } from '../../test/until';
 import { pressAlertButtonLabelled, shownNotices } from '../../ui/host/hostState';
 import { startMenuKit, type MenuKit } from '../testing/menuKit';
 import { shownChatStyle, shownFontSize, shownTheme } from './options';
