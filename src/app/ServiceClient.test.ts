@@ -1,5 +1,6 @@
-import { configureServiceClient, post, ServiceRequestError } from './ServiceClient';
-import { resetHost, shownNotices } from '../ui/host/hostState';
+import { configure } from './configure';
+import { post, ServiceRequestError } from './ServiceClient';
+import { shownNotices } from '../ui/host/hostState';
 import { realFetch, startLocalHttpServer, type LocalHttpServer } from '../test/localHttpServer';
 
 let server: LocalHttpServer;
@@ -9,13 +10,12 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(() => {
-  resetHost();
   server.received.length = 0;
-  configureServiceClient({ baseUrl: server.url, fetch: realFetch() });
+  configure({ service: { baseUrl: server.url, fetch: realFetch() } });
 });
 afterEach(() => {
   jest.useRealTimers();
-  configureServiceClient();
+  configure();
 });
 
 test('a request is a form-encoded POST to its path under the base URL', async () => {
@@ -31,7 +31,7 @@ test('a request is a form-encoded POST to its path under the base URL', async ()
   expect(req.body).toBe('uid=42&text=%E4%BD%A0%20%E5%A5%BD&transfer=false');
 });
 
-test('overlapping requests share one indicator, removed when the first completes', async () => {
+test('overlapping requests share one indicator, which stays until the last of them completes', async () => {
   const held: (() => void)[] = [];
   server.answer((req, res) => held.push(() => res.end(JSON.stringify({ path: req.url }))));
   const first = post('/first', {});
@@ -40,9 +40,18 @@ test('overlapping requests share one indicator, removed when the first completes
   await waitFor(() => held.length === 2);
   held[0]();
   await first;
-  expect(shownNotices().loading).toBeUndefined();
+  expect(shownNotices().loading).toBe('请求中');
   held[1]();
   await expect(second).resolves.toEqual({ path: '/second' });
+  expect(shownNotices().loading).toBeUndefined();
+  // A failed request counts as finished too.
+  server.answer((_req, res) => {
+    res.statusCode = 500;
+    res.end();
+  });
+  const failing = post('/failing', {}).catch(() => 'failed');
+  const ok = post('/failing', {}).catch(() => 'failed');
+  await expect(Promise.all([failing, ok])).resolves.toEqual(['failed', 'failed']);
   expect(shownNotices().loading).toBeUndefined();
   // The next request shows it again.
   server.answer((_req, res) => res.end('{}'));
@@ -103,7 +112,7 @@ test('two empty replies are two different records, so a caller changing one does
 test('no connection fails without a notice', async () => {
   const closed = await startLocalHttpServer();
   await closed.close();
-  configureServiceClient({ baseUrl: closed.url });
+  configure({ service: { baseUrl: closed.url, fetch: realFetch() } });
   await expect(post('/x', {})).rejects.toMatchObject({ kind: 'network' });
   expect(shownNotices()).toMatchObject({ toasts: [], loading: undefined });
 });

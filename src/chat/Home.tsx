@@ -19,8 +19,6 @@ import { ConversationScroll } from './components/ConversationScroll';
 import { doubleBackPress } from './components/doubleBackPress';
 import { InputArea } from './components/InputArea';
 import { useKeyboardInset } from './components/keyboardInset';
-import { installRatingPrompt } from './engine';
-import { dynamic } from './rating';
 
 function followDarkMode(store: RootStore, dark: boolean): void {
   store.setSystemMode(dark);
@@ -62,11 +60,7 @@ export const Home = observer(function Home({ navigation }: { navigation: Navigat
       last = next;
     });
     getVersion(store);
-    installRatingPrompt(dynamic);
-    return () => {
-      stop();
-      installRatingPrompt(undefined);
-    };
+    return stop;
   }, [store]);
 
   // Once the user is known: resume or open the conversation, then a link that waited for sign-in.

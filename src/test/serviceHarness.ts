@@ -1,11 +1,10 @@
 // The core every store-level test kit builds on: a dialogue service scripted over real HTTP on a free
 // local port, a fresh store, in-memory storage, the device fakes and an empty host layer.
-import { KeyValueStore, setStorageBackend } from '../app/KeyValueStore';
+import { configure } from '../app/configure';
+import { KeyValueStore } from '../app/KeyValueStore';
 import { RootStore } from '../app/RootStore';
-import { configureServiceClient } from '../app/ServiceClient';
-import { installFakeDevices, type FakeDevices } from '../platform/devices';
-import { FakeStorage } from '../platform/storage/fake';
-import { hostState, resetHost } from '../ui/host/hostState';
+import { createFakeDevices, type FakeDevices, type FakeStorage } from '../platform/testing';
+import { hostState } from '../ui/host/hostState';
 import { realFetch, startLocalHttpServer, type LocalHttpServer, type ReceivedRequest } from './localHttpServer';
 
 /**
@@ -29,7 +28,7 @@ export interface ShownNotice {
 export interface ServiceHarness {
   store: RootStore;
   storage: FakeStorage;
-  devices: FakeDevices & { restore(): void };
+  devices: FakeDevices;
   server: LocalHttpServer;
   /** Answers for the coming requests to `path` (the query aside), in order. */
   script(path: string, ...answers: ScriptedAnswer[]): void;
@@ -74,11 +73,9 @@ export async function startServiceHarness(options: ServiceHarnessOptions): Promi
     else if ('hold' in next) void next.hold.then((body) => send({ body }));
     else send(next);
   });
-  configureServiceClient({ baseUrl: server.url, fetch: realFetch() });
-  const storage = new FakeStorage();
-  setStorageBackend(storage);
-  const devices = installFakeDevices();
-  resetHost();
+  const devices = createFakeDevices();
+  const storage = devices.storage;
+  configure({ devices, service: { baseUrl: server.url, fetch: realFetch() } });
   const to = (path: string) => server.received.filter((r) => pathOf(r.url) === path);
 
   return {
@@ -95,15 +92,12 @@ export async function startServiceHarness(options: ServiceHarnessOptions): Promi
       return text === undefined ? undefined : JSON.parse(text);
     },
     settled: async () => {
-      await KeyValueStore.get('__settled__');
+      await KeyValueStore.get('first');
     },
     toasts: () => hostState.toasts.map((t) => ({ text: t.text, durationMs: t.durationMs })),
     toastColors: () => hostState.toasts.map((t) => t.color),
     close: async () => {
-      resetHost();
-      devices.restore();
-      setStorageBackend();
-      configureServiceClient();
+      configure();
       await server.close();
     },
   };
