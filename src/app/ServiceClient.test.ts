@@ -2,6 +2,7 @@ import { configure } from './configure';
 import { post, ServiceRequestError } from './ServiceClient';
 import { shownNotices } from '../ui/host/hostState';
 import { realFetch, startLocalHttpServer, type LocalHttpServer } from '../test/localHttpServer';
+import { until } from '../test/until';
 
 let server: LocalHttpServer;
 
@@ -37,7 +38,7 @@ test('overlapping requests share one indicator, which stays until the last of th
   const first = post('/first', {});
   const second = post('/second', {});
   expect(shownNotices().loading).toBe('请求中');
-  await waitFor(() => held.length === 2);
+  await until(() => held.length === 2);
   held[0]();
   await first;
   expect(shownNotices().loading).toBe('请求中');
@@ -121,16 +122,10 @@ test('a reply that takes 500,000 ms is given up as a time-out, without a notice'
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   server.answer(() => undefined);
   const failure = post('/slow', {}).catch((e: unknown) => e);
-  await waitFor(() => server.received.length === 1);
+  await until(() => server.received.length === 1);
   jest.advanceTimersByTime(499_999);
   expect(shownNotices().loading).toBe('请求中');
   jest.advanceTimersByTime(1);
   await expect(failure).resolves.toMatchObject({ kind: 'timeout' });
   expect(shownNotices()).toMatchObject({ toasts: [], loading: undefined });
 });
-
-// Waits for the local server to see something (real I/O, so it is polled on the event loop).
-async function waitFor(ready: () => boolean): Promise<void> {
-  for (let i = 0; i < 5000 && !ready(); i++) await new Promise((r) => setImmediate(r));
-  if (!ready()) throw new Error('the server never saw the request');
-}

@@ -48,7 +48,7 @@ let config: ClientConfig = defaults();
  * The base URL, time-out or fetch to use instead of the settings' (none given: the settings'). Reached
  * through the app's `configure`; requests still on their way no longer count for the indicator.
  */
-export function useServiceSettings(changes: Partial<ClientConfig> = {}): void {
+export function putServiceSettings(changes: Partial<ClientConfig> = {}): void {
   config = { ...defaults(), ...changes };
   inFlight = { count: 0 };
 }

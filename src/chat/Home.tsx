@@ -11,7 +11,7 @@ import { getModuleColor } from '../app/palettes';
 import type { RootStore } from '../app/RootStore';
 import { getUserInfo, setChatHistory, timeoutNot } from '../app/session';
 import { useStore } from '../app/StoreContext';
-import { getVersion } from '../app/update/getVersion';
+import { getVersion } from '../app/update';
 import { devices } from '../platform/devices';
 import type { AppStateStatus } from '../platform/appState/types';
 import { ConversationHeader } from './components/ConversationHeader';

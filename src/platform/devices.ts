@@ -1,7 +1,7 @@
 // Every device seam in one table. A new seam is one line here: its name, its contract and the
 // device's own implementation. Call through `devices` at the moment of use
 // (`devices.analytics.onEvent('send_msg')`) and never keep a seam in a variable of your own, so that
-// the doubles a test hands to `useDevices` reach every caller.
+// the doubles a test hands to `putDevices` reach every caller.
 import { analytics } from './analytics';
 import type { UMAnalyticsModule } from './analytics/types';
 import { appExit } from './appExit';
@@ -60,6 +60,6 @@ export const devices: Devices = { ...deviceOwn };
  * Puts the given doubles in place of the device's own seams; every seam not given is the device's
  * own again. Reached through the app's `configure`, the one place that wires the app up.
  */
-export function useDevices(doubles: Partial<Devices> = {}): void {
+export function putDevices(doubles: Partial<Devices> = {}): void {
   Object.assign(devices, deviceOwn, doubles);
 }

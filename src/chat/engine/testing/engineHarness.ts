@@ -61,14 +61,7 @@ export function harnessEachTest(take: (harness: EngineHarness) => void, prepare?
   });
 }
 
-/** Waits in real time (the event loop's own turns) until `ready()` holds; fails after two seconds. */
-export async function until(ready: () => boolean): Promise<void> {
-  const start = process.hrtime.bigint();
-  while (!ready()) {
-    if (process.hrtime.bigint() - start > 2_000_000_000n) throw new Error('condition not met in time');
-    await new Promise<void>((resolve) => setImmediate(resolve));
-  }
-}
+export { until } from '../../../test/until';
 
 /** A getMsg reply with the members every reply carries; `more` adds or replaces members. */
 export function reply(more: Record<string, unknown> = {}): Record<string, unknown> {
