@@ -33,7 +33,8 @@ const cursor: Decoder<number | string> = (value) => finite(value) ?? text(value)
 const guides: Decoder<GuideItem[]> = (value) =>
   list(value)?.filter((item): item is GuideItem => isRecord(item) && typeof item.text === 'string');
 
-function toRound(value: unknown): ChatRound | undefined {
+/** The value as a well-formed exchange, or undefined (also how a history page's exchanges are read). */
+export function toRound(value: unknown): ChatRound | undefined {
   if (!isRecord(value)) return undefined;
   const user: unknown = value.useMsgList ?? [];
   const bot: unknown = value.serviceMsgList ?? [];
