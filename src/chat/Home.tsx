@@ -11,7 +11,7 @@ import { getModuleColor } from '../app/palettes';
 import type { RootStore } from '../app/RootStore';
 import { getUserInfo, setChatHistory, timeoutNot } from '../app/session';
 import { useStore } from '../app/StoreContext';
-import { getVersion } from '../app/update/getVersion';
+import { getVersion } from '../app/update';
 import { devices } from '../platform/devices';
 import type { AppStateStatus } from '../platform/appState/types';
 import { ConversationHeader } from './components/ConversationHeader';
@@ -19,8 +19,6 @@ import { ConversationScroll } from './components/ConversationScroll';
 import { doubleBackPress } from './components/doubleBackPress';
 import { InputArea } from './components/InputArea';
 import { useKeyboardInset } from './components/keyboardInset';
-import { installRatingPrompt } from './engine';
-import { dynamic } from './rating';
 
 function followDarkMode(store: RootStore, dark: boolean): void {
   store.setSystemMode(dark);
@@ -62,11 +60,7 @@ export const Home = observer(function Home({ navigation }: { navigation: Navigat
       last = next;
     });
     getVersion(store);
-    installRatingPrompt(dynamic);
-    return () => {
-      stop();
-      installRatingPrompt(undefined);
-    };
+    return stop;
   }, [store]);
 
   // Once the user is known: resume or open the conversation, then a link that waited for sign-in.

@@ -32,7 +32,6 @@ export async function startChatKit(): Promise<ChatKit> {
   };
 }
 
-/** Lets requests to the local server complete (real I/O, real timers). */
 export { until } from '../../../test/until';
 
 /** A plain reply of the bot: no messages, the given guide buttons. */
