@@ -1,6 +1,7 @@
 // The JavaScript the first page loads (gzip), against an empty Expo web app with React Navigation and
 // AsyncStorage built by the same toolchain. Pieces only some screens need load when first needed.
 // Run: npm run build:web && npx tsx bench/size.bench.ts
+import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
@@ -26,6 +27,21 @@ async function firstPageScripts(browser: Browser, url: string, ready?: string) {
   await page.waitForLoadState('networkidle');
   await context.close();
   return scripts;
+}
+
+/** The screens' own chunks that are not part of the first page but are worth watching, gzip level 9. */
+function laterChunks(): string[] {
+  const folder = path.resolve('dist/_expo/static/js/web');
+  const watched: [RegExp, string][] = [
+    [/^diaryScreens-/, 'both diaries'],
+    [/^browserChart-/, "ECharts, fetched by the mood diary's first chart"],
+  ];
+  const lines: string[] = [];
+  for (const file of readdirSync(folder)) {
+    const match = watched.find(([pattern]) => pattern.test(file));
+    if (match) lines.push(`  later ${(gzipSync(readFileSync(path.join(folder, file)), { level: 9 }).length / 1024).toFixed(1).padStart(7)} KiB  ${file} (${match[1]})`);
+  }
+  return lines;
 }
 
 async function main() {
@@ -56,6 +72,7 @@ async function main() {
     console.log('first page JavaScript, gzip level 9');
     for (const [url, size] of appScripts) console.log(`  app   ${(size / 1024).toFixed(1).padStart(7)} KiB  ${path.basename(url)}`);
     for (const [url, size] of floorScripts) console.log(`  floor ${(size / 1024).toFixed(1).padStart(7)} KiB  ${path.basename(url)}`);
+    for (const line of laterChunks()) console.log(line);
     console.log(`app ${(app / 1024).toFixed(1)} KiB / floor ${(base / 1024).toFixed(1)} KiB = ${(app / base).toFixed(2)}x (goal: at most 1.5x)`);
   } finally {
     await browser.close();

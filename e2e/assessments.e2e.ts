@@ -33,7 +33,7 @@ test.each([
   const sent = recordBotTexts(page);
 
   await tapGuide(page, '做个心理测评');
-  await tapGuide(page, '贝克抑郁测评（BDI）');
+  await tapGuide(page, '情绪低落自查');
   await tapGuide(page, '开始测评');
 
   // The runner: text questions first, back a question, then the picture question with captions.
@@ -78,7 +78,7 @@ test.each([
   await shot(page, `tests-${scheme}-taken`);
   await page.getByTestId('tab-bar-pending').click();
   await page.getByTestId('pending-test').first().waitFor();
-  expect(await rowTitles(page, 'pending-test')).toEqual(['紧张焦虑自查', '睡眠状况自查', '性格小侧写', '压力感受自查', '自我关怀小测']);
+  expect(await rowTitles(page, 'pending-test')).toEqual(['SAS焦虑测评', '睡眠状况自查', '性格小侧写', '压力感受自查', '自我关怀小测']);
   await shot(page, `tests-${scheme}-pending`);
   await page.setViewportSize({ width: 360, height: 780 });
   await shot(page, `tests-${scheme}-pending-360`);

@@ -47,12 +47,14 @@ async function postForm(serviceUrl: string, path: string, fields: Fields): Promi
   return (await response.json()) as Record<string, unknown>;
 }
 
-/** Talks with the bot straight over HTTP (no pacing) so the service holds `rounds` older exchanges of free chat. */
-export async function seedConversation(serviceUrl: string, uid: string, rounds: number, refill?: () => void): Promise<void> {
+/** A conversation with the bot straight over HTTP (no pacing), keeping the dialogue position as the app does. */
+export function botSession(serviceUrl: string, uid: string, refill?: () => void): (text: string, silence: '0' | '1') => Promise<Record<string, unknown>> {
   let position = { session: '', hints: '', scene: '', robot_id: 'default', in_events: '[]' };
-  const say = async (text: string, silence: string) => {
+  return async (text, silence) => {
     // Free chat costs the bot's energy; a long seed tops it up between exchanges.
     refill?.();
+    // A restart command begins from a cleared position, as the app's senders do.
+    if (text.startsWith('重置用户|')) position = { ...position, session: '', scene: '', robot_id: 'default' };
     const reply = await postForm(serviceUrl, '/api/chatbot/getMsg', {
       text, uid, botver: '1', prompt: '', hints: position.hints, session: position.session, robot_id: position.robot_id,
       old_session: '', transfer: 'false', trigger: 'false', silence, in_events: position.in_events, scene: position.scene,
@@ -65,7 +67,13 @@ export async function seedConversation(serviceUrl: string, uid: string, rounds: 
       robot_id: String(reply.robot_id || position.robot_id),
       in_events: JSON.stringify(reply.in_events ?? []),
     };
+    return reply;
   };
+}
+
+/** Talks with the bot straight over HTTP (no pacing) so the service holds `rounds` older exchanges of free chat. */
+export async function seedConversation(serviceUrl: string, uid: string, rounds: number, refill?: () => void): Promise<void> {
+  const say = botSession(serviceUrl, uid, refill);
   await say('session_open', '1');
   await say('随便聊聊', '0');
   for (let i = 1; i < rounds; i += 1) await say(`以前说过的第${i}句话`, '0');
@@ -111,4 +119,12 @@ export async function storeConversation(page: Page, rounds: unknown[], extra: Re
     },
     { rounds, extra, now: Date.now() },
   );
+}
+
+/** The input area has come back (fully shown) after the bot's messages. */
+export function inputShown(page: Page, timeout = 30_000) {
+  return page.waitForFunction(() => {
+    const area = document.querySelector('[data-testid="input-area"]');
+    return area !== null && getComputedStyle(area).opacity === '1';
+  }, undefined, { timeout });
 }

@@ -1,7 +1,18 @@
 // Everything the service is configured with, and how it is read from the environment.
-import type { ModelSettings } from './bot/freechat/modelServer';
 
 export type SmsMode = 'console' | 'memory';
+
+/** An OpenAI-compatible chat completions endpoint behind free chat. */
+export interface ModelSettings {
+  /** Base URL of the endpoint, e.g. http://127.0.0.1:11434/v1; empty turns the model off. */
+  url: string;
+  model: string;
+  /** Sent as a bearer token; never logged, never sent to the app. */
+  key: string;
+  timeoutMs: number;
+  /** The longest answer taken, in characters. */
+  maxChars: number;
+}
 export type WechatMode = 'simulated' | 'relay';
 
 export interface UpdateSettings {

@@ -1,6 +1,6 @@
 // Which component draws each route, in the browser build. Only the two screens of a start
 // ("InitialPage", then "Home") are in the first bundle; every other screen is a chunk of its own,
-// fetched when it is first opened, so that a start evaluates less code.
+// fetched when it is first opened, so that a start evaluates less code. The menu's screens share one chunk.
 import type { RouteName } from './routeTable';
 import { onDemand, type ScreenComponent } from './onDemandScreen';
 import { InitialPage } from './startup/InitialPage';
@@ -12,6 +12,9 @@ loadSharedChunkWithChunks();
 /** The sign-in screens draw on this fixed colour in both modes. */
 export const SIGN_IN_BACKGROUND = '#eee';
 
+// The diaries share much of their code, so they are one chunk.
+const diaryScreens = () => import('../exercises/diaryScreens');
+
 export const screens: Record<RouteName, ScreenComponent> = {
   InitialPage,
   Clause: onDemand(() => import('./startup/Clause').then((m) => m.Clause)),
@@ -19,16 +22,16 @@ export const screens: Record<RouteName, ScreenComponent> = {
   AuthCode: onDemand(() => import('../signin/AuthCode').then((m) => m.AuthCode), SIGN_IN_BACKGROUND),
   PhoneNumberBinding: onDemand(() => import('../signin/PhoneNumberBinding').then((m) => m.PhoneNumberBinding), SIGN_IN_BACKGROUND),
   Home,
-  Settings: onDemand(() => import('../menu/SideMenu').then((m) => m.SideMenu)),
+  Settings: onDemand(() => import('../menu/menuScreens').then((m) => m.SideMenu)),
   Breathing: onDemand(() => import('../exercises/breathing/Breathing').then((m) => m.Breathing)),
-  Gratitude: onDemand(() => import('../exercises/gratitude/Gratitude').then((m) => m.Gratitude)),
-  MoodDiary: onDemand(() => import('../exercises/mood/MoodDiary').then((m) => m.MoodDiary)),
+  Gratitude: onDemand(() => diaryScreens().then((m) => m.Gratitude)),
+  MoodDiary: onDemand(() => diaryScreens().then((m) => m.MoodDiary)),
   MyWebView: onDemand(() => import('../assessments/MyWebView').then((m) => m.MyWebView)),
   AnswerQuestions: onDemand(() => import('../assessments/AnswerQuestions').then((m) => m.AnswerQuestions)),
-  PersonalSettings: onDemand(() => import('../menu/PersonalSettings').then((m) => m.PersonalSettings)),
-  IntroductionPage: onDemand(() => import('../menu/IntroductionPage').then((m) => m.IntroductionPage)),
-  FunIntroduce: onDemand(() => import('../menu/FunIntroduce').then((m) => m.FunIntroduce)),
-  Cancellation: onDemand(() => import('../menu/Cancellation').then((m) => m.Cancellation)),
+  PersonalSettings: onDemand(() => import('../menu/menuScreens').then((m) => m.PersonalSettings)),
+  IntroductionPage: onDemand(() => import('../menu/menuScreens').then((m) => m.IntroductionPage)),
+  FunIntroduce: onDemand(() => import('../menu/menuScreens').then((m) => m.FunIntroduce)),
+  Cancellation: onDemand(() => import('../menu/menuScreens').then((m) => m.Cancellation)),
   ProfessionalTest: onDemand(() => import('../assessments/ProfessionalTest').then((m) => m.ProfessionalTest)),
-  MessageSetting: onDemand(() => import('../menu/MessageSetting').then((m) => m.MessageSetting)),
+  MessageSetting: onDemand(() => import('../menu/menuScreens').then((m) => m.MessageSetting)),
 };

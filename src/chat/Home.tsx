@@ -12,7 +12,7 @@ import { getModuleColor } from '../app/palettes';
 import type { RootStore } from '../app/RootStore';
 import { getUserInfo, setChatHistory, timeoutNot } from '../app/session';
 import { useStore } from '../app/StoreContext';
-import { getVersion } from '../app/update/getVersion';
+import { getVersion } from '../app/update';
 import { devices } from '../platform/devices';
 import type { AppStateStatus } from '../platform/appState/types';
 import { ConversationHeader } from './components/ConversationHeader';
@@ -20,8 +20,6 @@ import { ConversationScroll } from './components/ConversationScroll';
 import { doubleBackPress } from './components/doubleBackPress';
 import { InputArea } from './components/InputArea';
 import { useKeyboardInset } from './components/keyboardInset';
-import { installRatingPrompt } from './engine';
-import { dynamic } from './rating';
 
 function followDarkMode(store: RootStore, dark: boolean): void {
   store.setSystemMode(dark);
@@ -51,7 +49,7 @@ export const Home = observer(function Home({ navigation }: { navigation: Navigat
   }, [store]);
 
   // First show: profile, analytics, foreground checks, the update check. The conversation needs only
-  // the profile; the rest waits for the first frame, and the rating prompt's code for its first use.
+  // the profile; the rest waits until its first frame has been drawn.
   useEffect(() => {
     store.setIsScroll(true);
     void getUserInfo(store);
@@ -66,11 +64,9 @@ export const Home = observer(function Home({ navigation }: { navigation: Navigat
       }
       last = next;
     });
-    installRatingPrompt((rateInfo, uid) => dynamic(rateInfo, uid));
     return () => {
       cancelLater();
       stop();
-      installRatingPrompt(undefined);
     };
   }, [store]);
 

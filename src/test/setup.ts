@@ -44,3 +44,8 @@ jest.mock('expo-video', () => {
   };
   return { useVideoPlayer: jest.fn(() => player), VideoView: View };
 });
+
+// React Native's start-up makes `self` the global object; the jest preset does not. Chart code
+// (zrender) tells a phone from a browser by it.
+const globalScope = globalThis as { self?: unknown };
+if (globalScope.self === undefined) globalScope.self = globalThis;

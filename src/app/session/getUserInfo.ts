@@ -3,18 +3,14 @@ import { getUserInformation } from '../../chat/api';
 import { showToast } from '../notices';
 import { KeyValueStore } from '../KeyValueStore';
 import { getbackColor } from '../palettes';
+import { decodeStored } from '../storedKeys';
+import { readSignIn } from './storedSignIn';
 import type { RootStore } from '../RootStore';
 
 export const PROFILE_FAILED = '用户信息获取失败';
 
 type Rec = Record<string, unknown>;
 const isRecord = (value: unknown): value is Rec => typeof value === 'object' && value !== null && !Array.isArray(value);
-
-function uidText(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return undefined;
-}
 
 /** Entry `index` of the attribute list (a list, or a record keyed by attribute number). */
 function attrValue(attrs: unknown, index: number): string | undefined {
@@ -29,8 +25,7 @@ function hasEntry(attrs: unknown, index: number): boolean {
 }
 
 export async function getUserInfo(store: RootStore): Promise<void> {
-  const storedUid = uidText(await KeyValueStore.get('uid'));
-  const isGuest = (await KeyValueStore.get('isGuest')) === true;
+  const { uid: storedUid, isGuest } = await readSignIn();
   let body: unknown;
   try {
     body = await getUserInformation(storedUid ?? '');
@@ -51,7 +46,7 @@ export async function getUserInfo(store: RootStore): Promise<void> {
     const colour = getbackColor(Number(attrValue(attrs, 4)));
     if (colour) store.setbackColor(colour);
   }
-  const uid = uidText(data.uid);
+  const uid = decodeStored('uid', data.uid);
   if (uid !== undefined) void KeyValueStore.set('uid', uid);
   void KeyValueStore.set('attrs', attrs);
   void KeyValueStore.set('remind_slide', data.remind_slide);

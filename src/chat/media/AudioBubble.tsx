@@ -1,7 +1,7 @@
 // An audio clip from the bot: a white card with its cover and title; a tap plays or pauses it in place.
 import React, { useEffect } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { mediaDevices } from '../../platform/mediaDevices';
+import { devices } from '../../platform/devices';
 import { IconFont } from '../../ui/IconFont';
 import { bubbleStyles as s } from '../components/bubbleStyles';
 import type { ChatMessage } from '../types';
@@ -10,7 +10,7 @@ import { mediaUrl } from './mediaUrl';
 import { useMachine, useMachineValue } from './useMachine';
 
 export function AudioBubble({ message }: { message: ChatMessage }) {
-  const machine = useMachine(() => new AudioMachine(mediaDevices.audio, mediaUrl(message.link)));
+  const machine = useMachine(() => new AudioMachine(devices.audio, mediaUrl(message.link)));
   const playing = useMachineValue(machine.subscribe, machine.getPlaying);
   useEffect(() => {
     void machine.load();

@@ -4,17 +4,9 @@
 import { speaksOfSelfHarm } from '../safety';
 import type { ChatStyle } from './embedded';
 import type { Turn } from './memory';
+import type { ModelSettings } from '../../settings';
 
-export interface ModelSettings {
-  /** Base URL of the endpoint, e.g. http://127.0.0.1:11434/v1; empty turns the model off. */
-  url: string;
-  model: string;
-  /** Sent as a bearer token; never logged, never sent to the app. */
-  key: string;
-  timeoutMs: number;
-  /** The longest answer taken, in characters. */
-  maxChars: number;
-}
+export type { ModelSettings };
 
 export interface ModelTurn {
   said: string;

@@ -1,0 +1,25 @@
+// One framed chart of the insight view: 80 % of the page width, centred, a thin grey frame; the
+// chart gets the frame's inner width, measured, so that it always draws at a real size.
+import React, { useMemo, useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { ChartView } from '../../platform/charts';
+import type { ChartOption } from '../../platform/charts/types';
+import type { MoodStats } from '../api';
+
+export const CHART_HEIGHT = 300;
+
+export function ChartBox({ stats, describe, label, testID }: { stats: MoodStats; describe: (stats: MoodStats) => ChartOption; label: string; testID: string }) {
+  const [width, setWidth] = useState(0);
+  // Drawn anew when the figures change.
+  const option = useMemo(() => describe(stats), [describe, stats]);
+  const onLayout = (e: LayoutChangeEvent) => setWidth(Math.floor(e.nativeEvent.layout.width));
+  return (
+    <View style={styles.box} onLayout={onLayout} testID={testID}>
+      {width > 0 ? <ChartView option={option} width={width} height={CHART_HEIGHT} accessibilityLabel={label} testID={`${testID}-chart`} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: '80%', alignSelf: 'center', borderWidth: StyleSheet.hairlineWidth, borderColor: '#999', marginTop: 15, minHeight: CHART_HEIGHT },
+});

@@ -1,0 +1,31 @@
+// The mood curve: one smooth line over the days, on a fixed -5 to 5 scale, coloured by value.
+import type { ChartOption } from '../../../platform/charts/types';
+import type { MoodStats } from '../../api';
+import { LABELS_INSIDE } from './plotArea';
+
+export const CURVE_COLOURS = { pleasant: '#e5421b', neutral: '#74cd28', unpleasant: '#cecccf' } as const;
+
+/**
+ * The colour pieces by value: above 0, exactly 0, below 0. The ranges leave 0 open: ECharts settles
+ * overlapping pieces before it looks at exact values, and a range closed at 0 would swallow the
+ * neutral piece, drawing a neutral day grey.
+ */
+export const CURVE_PIECES = [
+  { gt: 0, lte: 99999, color: CURVE_COLOURS.pleasant },
+  { value: 0, color: CURVE_COLOURS.neutral },
+  { gte: -99999, lt: 0, color: CURVE_COLOURS.unpleasant },
+] as const;
+
+export function moodCurve(stats: MoodStats): ChartOption {
+  return {
+    backgroundColor: '#ffffff',
+    color: ['#fc804d'],
+    title: { text: '最近心情波动', left: 'center' },
+    grid: { ...LABELS_INSIDE, bottom: 20 },
+    tooltip: { trigger: 'axis' },
+    xAxis: { type: 'category', data: stats.emo_curve.labels, boundaryGap: false, axisTick: { show: false } },
+    yAxis: { type: 'value', min: -5, max: 5, interval: 1, splitLine: { lineStyle: { type: 'dashed', color: '#cecccf' } } },
+    visualMap: { type: 'piecewise', show: false, dimension: 1, pieces: CURVE_PIECES.map((p) => ({ ...p })) },
+    series: [{ type: 'line', smooth: true, data: stats.emo_curve.vals }],
+  };
+}

@@ -1,9 +1,0 @@
-// Records vibrations.
-import type { VibrationSeam } from './types';
-
-export class FakeVibration implements VibrationSeam {
-  readonly calls: number[] = [];
-  vibrate(ms: number): void {
-    this.calls.push(ms);
-  }
-}
