@@ -1,6 +1,6 @@
 // The app's blossom with a smiling face, drawn around (100, 80) in SVG units; place it with `transform`.
 import React from 'react';
-import { Circle, G, Path } from '../../ui/svg';
+import { Circle, G, Path } from '../svg';
 
 const petals = [0, 72, 144, 216, 288];
 
