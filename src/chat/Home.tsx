@@ -5,7 +5,6 @@ import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
 import { useFocusEffect } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { afterFirstFrame } from '../app/afterFirstFrame';
 import type { Navigator } from '../app/navigation';
 import { showToast } from '../app/notices';
 import { getModuleColor } from '../app/palettes';
@@ -48,15 +47,11 @@ export const Home = observer(function Home({ navigation }: { navigation: Navigat
     return devices.display.addDarkModeListener((dark) => followDarkMode(store, dark));
   }, [store]);
 
-  // First show: profile, analytics, foreground checks, the update check. The conversation needs only
-  // the profile; the rest waits until its first frame has been drawn.
+  // First show: profile, analytics, foreground checks, the update check.
   useEffect(() => {
     store.setIsScroll(true);
     void getUserInfo(store);
-    const cancelLater = afterFirstFrame(() => {
-      devices.analytics.init();
-      getVersion(store);
-    });
+    devices.analytics.init();
     let last: AppStateStatus = devices.appState.current();
     const stop = devices.appState.addChangeListener((next) => {
       if ((last === 'inactive' || last === 'background') && next === 'active' && store.noNeedRefresh) {
@@ -64,10 +59,8 @@ export const Home = observer(function Home({ navigation }: { navigation: Navigat
       }
       last = next;
     });
-    return () => {
-      cancelLater();
-      stop();
-    };
+    getVersion(store);
+    return stop;
   }, [store]);
 
   // Once the user is known: resume or open the conversation, then a link that waited for sign-in.
