@@ -1,7 +1,7 @@
 // The agreement check box of the sign-in screen.
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Svg, Path } from '../ui/svg';
 
 export function AgreementCheckBox({ checked, onToggle }: { checked: boolean; onToggle(): void }) {
   return (

@@ -1,6 +1,6 @@
 // The dark back arrow of the sign-in screens, which keep light colours in dark mode too.
 import React from 'react';
-import Svg, { Path } from 'react-native-svg';
+import { Svg, Path } from '../../ui/svg';
 
 export function BackArrow({ size = 20 }: { size?: number }) {
   return (

@@ -1,6 +1,6 @@
 // The guest option's picture: a person outline in a grey circle.
 import React from 'react';
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Svg, Circle, Path } from '../../ui/svg';
 
 export function GuestPicture({ size = 40 }: { size?: number }) {
   return (

@@ -1,6 +1,6 @@
 // The app's logo: the blossom and the name under it.
 import React from 'react';
-import Svg, { Text as SvgText } from 'react-native-svg';
+import { Svg, Text as SvgText } from '../../ui/svg';
 import { Blossom } from '../../ui/pictures/Blossom';
 
 export function Logo({ width, height }: { width: number; height: number }) {

@@ -1,6 +1,6 @@
 // The WeChat option's picture: two speech bubbles on a green circle.
 import React from 'react';
-import Svg, { Circle, Ellipse, Path } from 'react-native-svg';
+import { Svg, Circle, Ellipse, Path } from '../../ui/svg';
 
 export function WechatPicture({ size = 40 }: { size?: number }) {
   return (

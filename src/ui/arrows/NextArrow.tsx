@@ -2,7 +2,7 @@
 // It follows the phone's dark mode unless a form is asked for. Decorative unless given a name:
 // where the arrow itself is the control, the caller names it so that a screen reader can speak it.
 import React from 'react';
-import Svg, { Path } from 'react-native-svg';
+import { Svg, Path } from '../svg';
 import { observer } from 'mobx-react-lite';
 import { useStore } from '../../app/StoreContext';
 
