@@ -62,7 +62,7 @@ test.each([false, true])('the start-up picture, the consent dialog and the docum
   await context.close();
 });
 
-test('the first page leaves out the code the other screens share; the first screen opened fetches it, again after a failure', async () => {
+test('the first page leaves out the code the other screens share and asks for its own to be compiled as it loads; the first screen opened fetches the shared code, again after a failure', async () => {
   const { page, context, errors } = await newPhonePage(stack.browser);
   const shared: string[] = [];
   let failNext = true;
@@ -75,10 +75,18 @@ test('the first page leaves out the code the other screens share; the first scre
       await route.continue();
     }
   });
+  const firstScripts: Promise<string>[] = [];
+  page.on('response', (response) => {
+    if (response.url().endsWith('.js')) firstScripts.push(response.text());
+  });
   await page.goto(stack.service.url);
   await page.getByText('用户协议与隐私政策').waitFor();
   await page.waitForLoadState('networkidle');
   expect(shared).toEqual([]);
+  // The first page's scripts carry the hint to compile them while they download.
+  const texts = await Promise.all(firstScripts.splice(0));
+  expect(texts.length).toBeGreaterThan(0);
+  for (const text of texts) expect(text.startsWith('//# allFunctionsCalledOnLoad\n')).toBe(true);
   await page.getByText('《用户协议》').click();
   await page.getByTestId('screen-failed').waitFor();
   expect(shared).toHaveLength(1);

@@ -1,11 +1,11 @@
 // npm run build:web: the browser build into dist/, stamped with the fingerprint of the app settings it
-// was built with, so npm start can tell when dist/ no longer matches the settings in force. The code the
-// on-demand screens share is left out of the first page (scripts/sharedChunk.mjs).
+// was built with, so npm start can tell when dist/ no longer matches the settings in force. What the
+// first page loads is shaped after the export (scripts/firstPage.mjs).
 import { spawnSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { createRequire } from 'node:module';
-import { deferSharedChunkIn } from './sharedChunk.mjs';
+import { shapeFirstPage } from './firstPage.mjs';
 
 const require = createRequire(import.meta.url);
 const { appSettingsFingerprint } = require('./appSettings.js');
@@ -22,7 +22,7 @@ function outputDir(args) {
 export function buildWeb(extraArgs = []) {
   const build = spawnSync('npx', ['expo', 'export', '-p', 'web', ...extraArgs], { stdio: 'inherit' });
   if (build.status === 0) {
-    deferSharedChunkIn(path.join(outputDir(extraArgs), 'index.html'));
+    shapeFirstPage(outputDir(extraArgs));
     writeFileSync(SETTINGS_STAMP, `${appSettingsFingerprint()}\n`);
   }
   return build.status ?? 1;

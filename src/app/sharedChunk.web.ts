@@ -1,5 +1,5 @@
 // The code the on-demand screens share is not among the first page's scripts (see
-// scripts/sharedChunk.mjs): the page names it in a <meta>, and it is fetched before the first chunk
+// scripts/firstPage.mjs): the page names it in a <meta>, and it is fetched before the first chunk
 // the app asks for. Never a chunk without it: a module that started without the code it needs would
 // stay failed for the rest of the run, so a retry after a lost connection could not mend it.
 
