@@ -14,6 +14,7 @@ import { buildFloor, median, serveFolder } from './floorApps';
 
 const ROUNDS = 16;
 const EXCHANGES = 20;
+const GOAL: Record<number, number> = { 1: 1.4, 4: 1.5 };
 
 const conversation = Array.from({ length: EXCHANGES }, (_, i) => ({
   useMsgList: [`这是我今天想说的第${i + 1}件事，有点长，看看气泡怎么换行。`],
@@ -72,7 +73,7 @@ async function main() {
       }
       const ma = median(app);
       const mf = median(floor);
-      console.log(`CPU ${rate}x: app ${ma.toFixed(1)} ms, floor ${mf.toFixed(1)} ms main-thread time, ratio ${(ma / mf).toFixed(2)}x (goal: at most 2x)`);
+      console.log(`CPU ${rate}x: app ${ma.toFixed(1)} ms, floor ${mf.toFixed(1)} ms main-thread time, ratio ${(ma / mf).toFixed(2)}x (goal: at most ${GOAL[rate]}x)`);
     }
   } finally {
     await browser.close();

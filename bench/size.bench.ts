@@ -73,7 +73,7 @@ async function main() {
     for (const [url, size] of appScripts) console.log(`  app   ${(size / 1024).toFixed(1).padStart(7)} KiB  ${path.basename(url)}`);
     for (const [url, size] of floorScripts) console.log(`  floor ${(size / 1024).toFixed(1).padStart(7)} KiB  ${path.basename(url)}`);
     for (const line of laterChunks()) console.log(line);
-    console.log(`app ${(app / 1024).toFixed(1)} KiB / floor ${(base / 1024).toFixed(1)} KiB = ${(app / base).toFixed(2)}x (goal: at most 1.5x)`);
+    console.log(`app ${(app / 1024).toFixed(1)} KiB / floor ${(base / 1024).toFixed(1)} KiB = ${(app / base).toFixed(2)}x (goal: at most 1.2x)`);
   } finally {
     await browser.close();
     await service.close();
