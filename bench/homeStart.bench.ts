@@ -3,23 +3,15 @@
 // is the renderer's TaskDuration from the DevTools protocol; the two pages load in turn, 16 rounds,
 // the first discarded, medians reported; at normal speed and at 4x CPU slowdown.
 // Run: npm run build:web && npx tsx bench/homeStart.bench.ts (BUILD_DIR=<folder> measures another web export)
-import { cpSync, mkdtempSync } from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import { chromium, type BrowserContext } from 'playwright-core';
 import { startService } from '../service/src/server';
 import { chromiumPath } from '../e2e/harness';
-import { signInGuest, storeConversation } from '../e2e/chatJourney';
+import { storeConversation } from '../e2e/chatJourney';
 import { buildFloor, median, serveFolder } from './floorApps';
+import { becomeReturningUser, conversation, conversationDrawn, snapshotOfBuild } from './returningUser';
 
 const ROUNDS = 16;
-const EXCHANGES = 20;
 const GOAL: Record<number, number> = { 1: 1.4, 4: 1.5 };
-
-const conversation = Array.from({ length: EXCHANGES }, (_, i) => ({
-  useMsgList: [`这是我今天想说的第${i + 1}件事，有点长，看看气泡怎么换行。`],
-  serviceMsgList: [{ id: 100 + 2 * i, type: 'text', body: `谢谢你告诉我第${i + 1}件事。慢慢说，我在听，我们一起想想接下来可以做点什么。` }],
-}));
 
 async function mainThreadMs(context: BrowserContext, url: string, rate: number): Promise<number> {
   const page = await context.newPage();
@@ -27,21 +19,10 @@ async function mainThreadMs(context: BrowserContext, url: string, rate: number):
   await cdp.send('Performance.enable');
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   await page.goto(url);
-  await page.waitForFunction(
-    (n) => document.querySelectorAll('[data-testid="user-bubble"], [data-testid="bot-bubble"]').length >= n,
-    EXCHANGES * 2,
-    { timeout: 60_000 },
-  );
+  await conversationDrawn(page);
   const { metrics } = await cdp.send('Performance.getMetrics');
   await page.close();
   return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
-}
-
-/** A copy of the web export, so that a rebuild of dist during the run cannot change what is measured. */
-function snapshotOfBuild(): string {
-  const copy = path.join(mkdtempSync(path.join(os.tmpdir(), 'home-start-')), 'dist');
-  cpSync(path.resolve(process.env.BUILD_DIR ?? 'dist'), copy, { recursive: true });
-  return copy;
 }
 
 async function main() {
@@ -51,10 +32,7 @@ async function main() {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
   try {
     const appContext = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const setup = await appContext.newPage();
-    await signInGuest(setup, service.url);
-    await storeConversation(setup, conversation, { nobox: 0 });
-    await setup.close();
+    await becomeReturningUser(appContext, service.url);
     const floorContext = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const floorSetup = await floorContext.newPage();
     await floorSetup.goto(floorServer.url);

@@ -1,20 +1,18 @@
 // Where a returning user's start spends its main-thread time: Chromium's CPU profile of the load of the
 // restored conversation (20 exchanges), self time summed by package or app folder through the export's
 // source maps, at normal speed and at 4x CPU slowdown, 5 profiles each, medians printed.
-// Run: npx expo export -p web --source-maps --output-dir /tmp/start-maps
+// Run: npm run build:web -- --source-maps --output-dir /tmp/start-maps
 //      BUILD_DIR=/tmp/start-maps npx tsx bench/startProfile.ts
-import { cpSync, existsSync, mkdtempSync, readFileSync } from 'node:fs';
-import os from 'node:os';
+import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { chromium, type BrowserContext } from 'playwright-core';
 import { SourceMapConsumer } from 'source-map-js';
 import { startService } from '../service/src/server';
 import { chromiumPath } from '../e2e/harness';
-import { signInGuest, storeConversation } from '../e2e/chatJourney';
 import { median } from './floorApps';
+import { becomeReturningUser, conversationDrawn, snapshotOfBuild } from './returningUser';
 
 const PROFILES = 5;
-const EXCHANGES = 20;
 const SHOWN = 18;
 
 interface ProfileNode {
@@ -26,11 +24,6 @@ interface Profile {
   samples: number[];
   timeDeltas: number[];
 }
-
-const conversation = Array.from({ length: EXCHANGES }, (_, i) => ({
-  useMsgList: [`这是我今天想说的第${i + 1}件事，有点长，看看气泡怎么换行。`],
-  serviceMsgList: [{ id: 100 + 2 * i, type: 'text', body: `谢谢你告诉我第${i + 1}件事。慢慢说，我在听，我们一起想想接下来可以做点什么。` }],
-}));
 
 /** A package name, an app folder (src/chat), or the engine's own entries such as (garbage collector). */
 function groupOf(source: string): string {
@@ -73,11 +66,7 @@ async function profileStart(context: BrowserContext, url: string, rate: number, 
   await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
   await cdp.send('Profiler.start');
   await page.goto(url);
-  await page.waitForFunction(
-    (n) => document.querySelectorAll('[data-testid="user-bubble"], [data-testid="bot-bubble"]').length >= n,
-    EXCHANGES * 2,
-    { timeout: 60_000 },
-  );
+  await conversationDrawn(page);
   const { profile } = (await cdp.send('Profiler.stop')) as { profile: Profile };
   await page.close();
   const groups = new Map<number, string>(profile.nodes.map((n) => [n.id, attribution.group(n.callFrame)]));
@@ -91,17 +80,13 @@ async function profileStart(context: BrowserContext, url: string, rate: number, 
 }
 
 async function main() {
-  const distDir = path.join(mkdtempSync(path.join(os.tmpdir(), 'start-profile-')), 'dist');
-  cpSync(path.resolve(process.env.BUILD_DIR ?? 'dist'), distDir, { recursive: true });
+  const distDir = snapshotOfBuild();
   const attribution = new Attribution(distDir);
   const service = await startService({ port: 0, database: ':memory:', distDir, quiet: true });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const setup = await context.newPage();
-    await signInGuest(setup, service.url);
-    await storeConversation(setup, conversation, { nobox: 0 });
-    await setup.close();
+    await becomeReturningUser(context, service.url);
     for (const rate of [1, 4]) {
       const runs: Map<string, number>[] = [];
       for (let i = 0; i <= PROFILES; i += 1) {
