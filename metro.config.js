@@ -30,13 +30,4 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return resolution;
 };
 
-// In the browser a module starts when it is first used rather than when a module importing it starts,
-// so a start evaluates only the code its first screens run. The phone bundles keep their order.
-const expoTransformOptions = config.transformer.getTransformOptions;
-config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
-  const given = await expoTransformOptions(entryPoints, options, getDependenciesOf);
-  if (options.platform !== 'web') return given;
-  return { ...given, transform: { ...given.transform, inlineRequires: true } };
-};
-
 module.exports = config;
