@@ -14,6 +14,8 @@ export const UNAUTHORIZED_NOTICE_MS = 3000;
 export interface PostOptions {
   /** What an empty or false body resolves to: an empty record (default) or, for list operations, an empty list. */
   emptyAs?: 'record' | 'list';
+  /** Extra request headers (the dialogue request's idempotency key); the form's content type always goes. */
+  headers?: Readonly<Record<string, string>>;
 }
 
 /** Why a request failed: a status outside 200-299, no reply at all, or the time-out. */
@@ -80,7 +82,7 @@ export async function post(path: string, fields: Readonly<Record<string, unknown
     try {
       response = await send(`${baseUrl}${path}`, {
         method: 'POST',
-        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        headers: { ...options?.headers, 'content-type': 'application/x-www-form-urlencoded' },
         body: encodeForm(fields),
         signal: controller.signal,
       });

@@ -25,7 +25,9 @@ async function restore(store: RootStore, reveal: boolean): Promise<void> {
 
   const nobox = await read('nobox');
   if (!current()) return;
+  // The input area the user had is also what a failed request brings back.
   store.setNobox(asNumber(nobox, 1));
+  store.setRecordNobox(asNumber(nobox, 1));
   const reminder = await read('reminder');
   if (!current()) return;
   store.setPlaceholder(asText(reminder, '和伊朵说说心里话'));

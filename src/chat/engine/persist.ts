@@ -48,6 +48,11 @@ export function persistSessions(session: string, oldSession: string): void {
   write('old_session', oldSession);
 }
 
+/** After a transfer with a text, whose follow-up reply writes no prompt. */
+export function persistPrompt(prompt: string): void {
+  write('prompt', prompt);
+}
+
 /** After a transfer without a text; `robot_id` as received, also when it is "previous". One write. */
 export function persistTransferKeys(reply: CheckedReply, transfer: TransferRecord, now: number): void {
   void KeyValueStore.setMany([
