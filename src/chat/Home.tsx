@@ -14,9 +14,9 @@ import { useStore } from '../app/StoreContext';
 import { getVersion } from '../app/update/getVersion';
 import { devices } from '../platform/devices';
 import type { AppStateStatus } from '../platform/appState/types';
+import { createDoubleBackPress } from '../ui/doubleBackPress';
 import { ConversationHeader } from './components/ConversationHeader';
 import { ConversationScroll } from './components/ConversationScroll';
-import { doubleBackPress } from './components/doubleBackPress';
 import { InputArea } from './components/InputArea';
 import { useKeyboardInset } from './components/keyboardInset';
 import { installRatingPrompt } from './engine';
@@ -89,11 +89,12 @@ export const Home = observer(function Home({ navigation }: { navigation: Navigat
     useCallback(
       () =>
         devices.backButton.addHandler(
-          doubleBackPress(
-            () => Date.now(),
-            () => devices.appExit.exitApp(),
-            () => showToast('再按一次退出应用', 2000),
-          ),
+          createDoubleBackPress({
+            now: () => Date.now(),
+            exit: () => devices.appExit.exitApp(),
+            notify: () => showToast('再按一次退出应用', 2000),
+            noticeOnExit: false,
+          }),
         ),
       [],
     ),

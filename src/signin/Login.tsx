@@ -12,11 +12,11 @@ import { showAlert } from '../app/notices';
 import { notice } from './signinNotices';
 import { agreementTitles, clauseParams, type DocumentKind } from '../app/startup/documents';
 import { devices } from '../platform/devices';
+import { createDoubleBackPress } from '../ui/doubleBackPress';
 import { AgreementPrompt } from './AgreementPrompt';
 import { requestSignInCode } from './codeSignIn';
 import { signInAsGuest } from './guestSignIn';
 import { keyboardDismissResponder } from './dismissKeyboard';
-import { createDoubleBackPress } from './doubleBackPress';
 import { PhoneField } from './PhoneField';
 import { phoneBlurValid, phoneChange } from './phoneInput';
 import { AgreementCheckBox } from './AgreementCheckBox';
@@ -56,6 +56,7 @@ export const Login = observer(function Login({ navigation }: Props) {
         now: () => Date.now(),
         exit: () => devices.appExit.exitApp(),
         notify: () => notice('再按一次退出应用', 2000),
+        noticeOnExit: true,
       });
       return devices.backButton.addHandler(onBack);
     }, []),
