@@ -9,7 +9,7 @@ import type { Navigator } from '../app/navigation';
 import { showToast } from '../app/notices';
 import { getModuleColor } from '../app/palettes';
 import type { RootStore } from '../app/RootStore';
-import { getUserInfo, setChatHistory, timeoutNot } from '../app/session';
+import { setChatHistory, timeoutNot } from '../app/session';
 import { useStore } from '../app/StoreContext';
 import { getVersion } from '../app/update/getVersion';
 import { devices } from '../platform/devices';
@@ -20,6 +20,7 @@ import { ConversationScroll } from './components/ConversationScroll';
 import { InputArea } from './components/InputArea';
 import { useKeyboardInset } from './components/keyboardInset';
 import { installRatingPrompt } from './engine';
+import { createProfileLoad } from './profileLoad';
 import { dynamic } from './rating';
 
 function followDarkMode(store: RootStore, dark: boolean): void {
@@ -52,12 +53,15 @@ export const Home = observer(function Home({ navigation }: { navigation: Navigat
   // First show: profile, analytics, foreground checks, the update check.
   useEffect(() => {
     store.setIsScroll(true);
-    void getUserInfo(store);
+    const profile = createProfileLoad(store);
+    void profile.load();
     devices.analytics.init();
     let last: AppStateStatus = devices.appState.current();
     const stop = devices.appState.addChangeListener((next) => {
-      if ((last === 'inactive' || last === 'background') && next === 'active' && store.noNeedRefresh) {
-        void timeoutNot(store, nav.current);
+      if ((last === 'inactive' || last === 'background') && next === 'active') {
+        const checked = store.noNeedRefresh ? timeoutNot(store, nav.current) : Promise.resolve();
+        // After the checks, so that an expired sign-in is not loaded again.
+        void checked.catch(() => undefined).then(() => profile.retryIfFailed());
       }
       last = next;
     });
