@@ -89,8 +89,17 @@ export function createKeyValueStore(storage: () => TextStorage): KeyValueStoreAp
   };
 }
 
+/**
+ * A value already encoded as JSON text, stored as it stands: a caller that keeps immutable records
+ * can encode only what changed (the conversation list, written with every reply and message).
+ */
+export class EncodedJson {
+  constructor(readonly text: string) {}
+}
+
 /** The JSON text of `value`; undefined for an absent value, null for one that cannot be encoded. */
 function encode(value: unknown): string | undefined | null {
+  if (value instanceof EncodedJson) return value.text;
   try {
     return JSON.stringify(value);
   } catch {

@@ -2,13 +2,20 @@
 import { KeyValueStore } from '../../app/KeyValueStore';
 import type { ChatRound, TransferRecord } from '../types';
 import type { CheckedReply } from './replyShape';
+import { encodeRounds } from './roundsJson';
 
 function write(key: string, value: unknown): void {
   void KeyValueStore.set(key, value);
 }
 
 export function persistRounds(rounds: ChatRound[]): void {
-  write('chatDataArray', rounds);
+  let encoded;
+  try {
+    encoded = encodeRounds(rounds);
+  } catch {
+    return; // a list that cannot be encoded is not written, as with any other value
+  }
+  write('chatDataArray', encoded);
 }
 
 export function persistLastId(lastId: number | string): void {
