@@ -5,9 +5,17 @@ const phoneSdks = [
   'react-native-webview', '@react-native-async-storage/async-storage',
 ].map((m) => `^${m.replace('/', '\\/')}($|/)`).join('|');
 
-// The feature subsystems. One reaches into another only through that one's public files.
-const subsystems = '(signin|chat|menu|exercises|assessments)';
+// The subsystems. One reaches into another only through that one's public files.
+const features = '(signin|chat|menu|exercises|assessments)';
+const subsystems = `(app|${features.slice(1, -1)})`;
 const publicFile = '/(index|api|types)\\.tsx?$';
+// The application core's shared pieces every subsystem builds on: the state object, storage, the
+// service transport, notices, navigation and settings.
+const appPublic = '^src/app/(RootStore|StoreContext|storeRecords|KeyValueStore|storedKeys|ServiceClient|serviceResult|notices|navigation|routeTable|palettes|config|configure|validationPhone)\\.tsx?$';
+// The shell's screen registry draws every subsystem's screens.
+const screenRegistry = '^src/app/screens(\\.web|\\.test)?\\.tsx?$';
+// Test kits and doubles, used by tests only.
+const testOnly = ['\\.test\\.tsx?$', '/testing/', '^src/test/'];
 
 module.exports = {
   forbidden: [
@@ -23,15 +31,22 @@ module.exports = {
       name: 'subsystems-meet-through-public-files',
       comment: 'A subsystem uses another only through its index.ts, api.ts or types.ts files.',
       severity: 'error',
-      from: { path: `^src/${subsystems}/` },
-      to: { path: `^src/${subsystems}/`, pathNot: [`^src/$1/`, publicFile] },
+      from: { path: `^src/${subsystems}/`, pathNot: ['/testing/', screenRegistry] },
+      to: { path: `^src/${subsystems}/`, pathNot: [`^src/$1/`, publicFile, appPublic, '/testing/'] },
+    },
+    {
+      name: 'test-kits-only-in-tests',
+      comment: 'Test doubles and kits never reach the shipped app.',
+      severity: 'error',
+      from: { path: '^src/', pathNot: testOnly },
+      to: { path: testOnly.slice(1) },
     },
     {
       name: 'shared-ui-below-features',
       comment: 'src/ui serves every subsystem and so imports none of them.',
       severity: 'error',
       from: { path: '^src/ui/' },
-      to: { path: `^src/${subsystems}/` },
+      to: { path: `^src/${features}/` },
     },
     {
       name: 'platform-at-the-bottom',

@@ -4,7 +4,8 @@
 // and their floors take turns run by run, so that load elsewhere on the machine falls on all of them
 // alike; each figure is the mean (and the median) over the runs.
 // Run: npx jest -c bench/engine.jest.config.js
-import { KeyValueStore, setStorageBackend } from '../src/app/KeyValueStore';
+import { configure } from '../src/app/configure';
+import { createKeyValueStore, KeyValueStore } from '../src/app/KeyValueStore';
 import { RootStore } from '../src/app/RootStore';
 import type { ChatRound } from '../src/chat/types';
 import { applyReply } from '../src/chat/engine/applyReply';
@@ -52,7 +53,7 @@ function replyFor(): CheckedReply {
 }
 
 const settle = async () => {
-  await KeyValueStore.get('__settled__');
+  await KeyValueStore.get('first');
 };
 
 interface Case {
@@ -87,7 +88,7 @@ const ratio = (op: number[], floor: number[]) =>
 
 test('engine persistence against the floor of one list write', async () => {
   const storage = new MemoryStorage();
-  setStorageBackend(storage);
+  configure({ devices: { storage } });
   const rows: string[] = [];
   for (const size of [20, 220]) {
     const store = new RootStore('http://127.0.0.1');
@@ -110,18 +111,20 @@ test('engine persistence against the floor of one list write', async () => {
     const paced: unknown = JSON.parse(storage.items.get('chatDataArray') ?? '[]');
 
     const nothing = () => undefined;
+    // The floors write straight to a store over the same text store, without the app's key table.
+    const floorStore = createKeyValueStore(() => storage);
     const [applyMs, applyFloorMs, applyKeysFloorMs, pacedMs, pacedFloorMs] = await alternate([
       { prepare: reset, run: () => applyReply(store, navigation, reply, request, () => undefined) },
-      { prepare: nothing, run: () => void KeyValueStore.set('chatDataArray', applied) },
+      { prepare: nothing, run: () => void floorStore.set('chatDataArray', applied) },
       {
         prepare: nothing,
         run: () => {
-          void KeyValueStore.set('chatDataArray', applied);
-          keys.forEach((k, i) => void KeyValueStore.set(k, values[i]));
+          void floorStore.set('chatDataArray', applied);
+          keys.forEach((k, i) => void floorStore.set(k, values[i]));
         },
       },
       { prepare: reset, run: () => revealMessage(store, message, 360) },
-      { prepare: nothing, run: () => void KeyValueStore.set('chatDataArray', paced) },
+      { prepare: nothing, run: () => void floorStore.set('chatDataArray', paced) },
     ]);
     rows.push(
       `${String(size).padStart(3)} exchanges  apply reply ${ratio(applyMs, applyFloorMs)}` +
@@ -129,6 +132,6 @@ test('engine persistence against the floor of one list write', async () => {
         `   paced message ${ratio(pacedMs, pacedFloorMs)}`,
     );
   }
-  setStorageBackend();
+  configure();
   process.stdout.write(`\nengine persistence (${ROUNDS} runs each, list written to an in-memory store)\n${rows.join('\n')}\n`);
 });

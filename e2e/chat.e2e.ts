@@ -3,7 +3,7 @@
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { startService } from '../service/src/server';
-import { ARTIFACTS, newPhonePage, stackForFile } from './harness';
+import { ARTIFACTS, newPhonePage, scrollSettled, stackForFile } from './harness';
 import { bubbleTexts, bubbleTop, seedConversation, signInGuest, touchPull, waitForText } from './chatJourney';
 import { consent } from './signinSteps';
 
@@ -64,7 +64,7 @@ test.each([
     await shot(page, `chat-${scheme}-pulling`);
   });
   await page.waitForFunction((n) => document.querySelectorAll('[data-testid="user-bubble"], [data-testid="bot-bubble"]').length > n, settled.length);
-  await page.waitForTimeout(300);
+  await scrollSettled(page);
   const after = await bubbleTexts(page);
   expect(after.slice(after.length - settled.length)).toEqual(settled);
   expect(after).toContain('U:以前说过的第21句话');
@@ -76,12 +76,12 @@ test.each([
   // At the top of the longer list, the next page keeps the top message exactly in place.
   await page.evaluate(() => document.querySelector('[data-testid="conversation"]')?.scrollTo({ top: 0, behavior: 'instant' }));
   await page.waitForFunction(() => document.querySelector('[data-testid="conversation"]')?.scrollTop === 0);
-  await page.waitForTimeout(200);
+  await scrollSettled(page);
   const top = after[0].slice(2);
   const before = await bubbleTop(page, top);
   await touchPull(page, 150, 450);
   await page.waitForFunction((n) => document.querySelectorAll('[data-testid="user-bubble"], [data-testid="bot-bubble"]').length > n, after.length);
-  await page.waitForTimeout(300);
+  await scrollSettled(page);
   expect(Math.abs((await bubbleTop(page, top))! - before!)).toBeLessThanOrEqual(2);
 
   // A reload within 20 minutes: the conversation as it was after the last reply.

@@ -57,3 +57,31 @@ export function stackForFile(): { service: RunningService; browser: Browser } {
   });
   return stack;
 }
+
+/** Resolves once no animation of the page is running any more (the fade-ins have finished). */
+export async function animationsDone(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+}
+
+/**
+ * Resolves once the conversation has kept its scroll position for a few frames in a row: the list
+ * has been laid out again and any position the app restores has been applied.
+ */
+export async function scrollSettled(page: Page, frames = 5): Promise<void> {
+  await page.evaluate(
+    (needed) =>
+      new Promise<void>((resolve) => {
+        let last = -1;
+        let still = 0;
+        const tick = () => {
+          const top = document.querySelector('[data-testid="conversation"]')?.scrollTop ?? 0;
+          still = top === last ? still + 1 : 0;
+          last = top;
+          if (still >= needed) resolve();
+          else requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      }),
+    frames,
+  );
+}

@@ -1,5 +1,5 @@
 // Journeys: sign-in by SMS code and as a guest, later starts with a valid and an expired sign-in.
-import { ARTIFACTS, newPhonePage, stackForFile } from './harness';
+import { animationsDone, ARTIFACTS, newPhonePage, stackForFile } from './harness';
 import { consent, GREETING, storedKeys, typeCodeFromOutbox } from './signinSteps';
 
 jest.setTimeout(90_000);
@@ -31,7 +31,8 @@ test('SMS sign-in reaches the greeting; the next start goes straight to Home, an
   await page.evaluate(() => localStorage.setItem('login_time', String(Date.now() - 8 * 86_400_000)));
   await page.reload();
   await page.getByText('获取验证码').waitFor();
-  await page.waitForTimeout(800);
+  // The expired sign-in is cleared as the sign-in screen opens; the start found `first`, so no dialog follows.
+  await page.waitForFunction(() => localStorage.length === 1 && localStorage.getItem('first') === 'true');
   expect(await page.getByText('用户协议与隐私政策').count()).toBe(0);
   expect(await storedKeys(page)).toEqual({ first: true });
   expect(errors).toEqual([]);
@@ -92,7 +93,9 @@ test.each([false, true])('the sign-in screens keep their light colours (dark mod
   await page.getByText('获取验证码').click();
   await page.getByText('请输入验证码').waitFor();
   await page.getByTestId('code-input').fill('123');
-  await page.waitForTimeout(2500);
+  // The sent notice has gone and nothing moves any more.
+  await page.getByText('验证码发送成功').waitFor({ state: 'hidden' });
+  await animationsDone(page);
   await page.screenshot({ path: `${ARTIFACTS}/signin-authcode-${dark ? 'dark' : 'light'}.png` });
   await context.close();
 });

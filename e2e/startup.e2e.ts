@@ -1,5 +1,5 @@
 // Journeys: the first start's consent dialog, its document links, and refusing it.
-import { ARTIFACTS, newPhonePage, stackForFile } from './harness';
+import { animationsDone, ARTIFACTS, newPhonePage, stackForFile } from './harness';
 import { storedKeys } from './signinSteps';
 
 jest.setTimeout(60_000);
@@ -18,7 +18,7 @@ test('a first start shows the picture, then the consent dialog; its link opens t
   const frame = page.frameLocator('iframe');
   await frame.locator('body').waitFor();
   expect(await frame.locator('body').innerText()).not.toBe('');
-  await page.waitForTimeout(300);
+  await animationsDone(page);
   await page.screenshot({ path: `${ARTIFACTS}/startup-clause.png` });
   await page.getByRole('button').first().click();
   await page.getByText('同意并继续').waitFor();
@@ -41,15 +41,23 @@ test('"不同意并退出" closes the app and leaves nothing stored; the next st
 test.each([false, true])('the start-up picture, the consent dialog and the document page (dark mode %s)', async (dark) => {
   const { page, context } = await newPhonePage(stack.browser, { dark });
   const mode = dark ? 'dark' : 'light';
+  // The page's clock stands still until told, so the picture is shown alone for as long as it takes.
+  const start = Date.now();
+  await page.clock.install({ time: start });
+  await page.clock.pauseAt(start + 1);
   await page.goto(stack.service.url);
   await page.getByTestId('startup-picture').waitFor();
-  await page.waitForTimeout(350);
-  if (await page.getByText('用户协议与隐私政策').count() === 0) await page.screenshot({ path: `${ARTIFACTS}/startup-picture-${mode}.png` });
+  await animationsDone(page);
+  expect(await page.getByText('用户协议与隐私政策').count()).toBe(0);
+  await page.screenshot({ path: `${ARTIFACTS}/startup-picture-${mode}.png` });
+  await page.clock.runFor(500);
+  await page.clock.resume();
   await page.getByText('用户协议与隐私政策').waitFor();
   await page.screenshot({ path: `${ARTIFACTS}/startup-consent-${mode}.png` });
   await page.getByText('《隐私协议》').click();
   await page.getByText('芮伊朵隐私条款').waitFor();
-  await page.waitForTimeout(500);
+  await page.frameLocator('iframe').locator('body').waitFor();
+  await animationsDone(page);
   await page.screenshot({ path: `${ARTIFACTS}/startup-clause-${dark ? 'dark' : 'light'}.png` });
   await context.close();
 });

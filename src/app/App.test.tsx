@@ -3,26 +3,21 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { App } from './App';
 import { RootStore } from './RootStore';
 import { currentRouteName, navigationRef } from './navigation';
-import { setStorageBackend } from './KeyValueStore';
-import { FakeSplash } from '../platform/splash/fake';
-import { FakeStorage } from '../platform/storage/fake';
-import { installFakeDevices, restoreDevices } from '../platform/devices';
-import { resetHost } from '../ui/host/hostState';
+import { configure } from './configure';
+import { createFakeDevices } from '../platform/testing';
 
 afterEach(() => {
-  restoreDevices();
-  setStorageBackend();
-  resetHost();
+  configure();
   jest.useRealTimers();
 });
 
 test('the app opens on "InitialPage", also from a link, and hides the splash screen once, after the first layout', async () => {
   jest.useFakeTimers();
-  const devices = installFakeDevices();
+  const devices = createFakeDevices();
+  configure({ devices });
   devices.links.initialURL = 'tamblewit://app/page/breathe?mode=2';
-  setStorageBackend(new FakeStorage());
-  const splash = new FakeSplash();
-  render(<App stores={{ rootStore: new RootStore('http://localhost:8080') }} splash={splash} />);
+  const splash = devices.splash;
+  render(<App stores={{ rootStore: new RootStore('http://localhost:8080') }} />);
   await act(async () => {
     await jest.advanceTimersByTimeAsync(0);
   });

@@ -11,8 +11,6 @@ import { backOneScreen, navigationRef } from './navigation';
 import { navigateGoesBack } from './stackRouter';
 import { createAppStackNavigator } from './stackNavigator';
 import { HostLayer } from '../ui/host/HostLayer';
-import { splash as platformSplash } from '../platform/splash';
-import type { Splash } from '../platform/splash/types';
 import { devices } from '../platform/devices';
 
 // The development-time warning overlay never reaches the user.
@@ -52,12 +50,12 @@ export function AppStack({
   );
 }
 
-/** The root frame; `stores` and `splash` are replaceable for tests. */
-export function App({ stores = appStores, splash = platformSplash }: { stores?: StoreMap; splash?: Splash }) {
+/** The root frame; `stores` is replaceable for tests. */
+export function App({ stores = appStores }: { stores?: StoreMap }) {
   // A back press no handler takes goes back one screen; on the bottom screen it does nothing.
   const onReady = useCallback(() => devices.backButton.setBackFallback(backOneScreen), []);
   // Hidden once the root frame has been laid out for the first time; later calls do nothing.
-  const onFirstLayout = useCallback(() => splash.hideOnce(), [splash]);
+  const onFirstLayout = useCallback(() => devices.splash.hideOnce(), []);
   return (
     <StoreProvider stores={stores}>
       <View style={styles.root} onLayout={onFirstLayout} testID="app-root">

@@ -1,5 +1,5 @@
 import { createKeyValueStore, type KeyValueStoreApi } from './KeyValueStore';
-import { FakeStorage } from '../platform/storage/fake';
+import { FakeStorage } from '../platform/testing';
 
 let storage: FakeStorage;
 let kv: KeyValueStoreApi;

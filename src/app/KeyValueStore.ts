@@ -1,7 +1,8 @@
 // The app's persistent key-value store with JSON values. Every operation joins one queue, so
 // operations are carried out in the order they were issued even when nobody waits for them.
-import { platformStorage } from '../platform/storage';
+import { devices } from '../platform/devices';
 import type { TextStorage } from '../platform/storage/types';
+import { decodeStored, storedKeys, type StoredEntry, type StoredFallback, type StoredInput, type StoredKey, type StoredValue } from './storedKeys';
 
 /** Any value that survives a JSON round trip. */
 export type JsonValue = string | number | boolean | null | JsonValue[] | { [member: string]: JsonValue };
@@ -10,6 +11,8 @@ export type JsonValue = string | number | boolean | null | JsonValue[] | { [memb
 export interface KeyValueStoreApi {
   /** The value under `key`, or undefined for an empty key, an unwritten key, damaged JSON or a failed read. */
   get(key: string | null | undefined): Promise<JsonValue | undefined>;
+  /** Whether anything at all is stored under `key`, readable or not (false when the read fails). */
+  has(key: string): Promise<boolean>;
   /** Stores `value` as JSON under `key`; an absent value removes the key; an empty key does nothing. */
   set(key: string | null | undefined, value: unknown): Promise<void>;
   /**
@@ -46,6 +49,13 @@ export function createKeyValueStore(storage: () => TextStorage): KeyValueStoreAp
       return enqueue(() => storage().getItem(k)).then(
         (text) => decode(text),
         () => undefined,
+      );
+    },
+    has(key) {
+      if (!key) return Promise.resolve(false);
+      return enqueue(() => storage().getItem(key)).then(
+        (text) => text !== null,
+        () => false,
       );
     },
     set(key, value) {
@@ -93,7 +103,9 @@ export function createKeyValueStore(storage: () => TextStorage): KeyValueStoreAp
  * A value already encoded as JSON text, stored as it stands: a caller that keeps immutable records
  * can encode only what changed (the conversation list, written with every reply and message).
  */
-export class EncodedJson {
+export class EncodedJson<T = unknown> {
+  /** What the text encodes; for the type checker only. */
+  readonly encodes?: T;
   constructor(readonly text: string) {}
 }
 
@@ -116,12 +128,35 @@ function decode(text: string | null): JsonValue | undefined {
   }
 }
 
-let backend: TextStorage = platformStorage;
-
-/** Test hook: puts another text store under the app's KeyValueStore (the platform's one when omitted). */
-export function setStorageBackend(storage?: TextStorage): void {
-  backend = storage ?? platformStorage;
+/** The app's store, typed by key: every value read back is checked against its key's rule. */
+export interface TypedKeyValueStore {
+  /** The key's value, or undefined when it is missing, damaged or could not be read. */
+  get<K extends StoredKey>(key: K): Promise<StoredValue<K> | undefined>;
+  /** The key's value, or what a fresh start has when it is missing or damaged. */
+  read<K extends StoredKey>(key: K): Promise<StoredValue<K> | StoredFallback<K>>;
+  /** Whether anything is stored under `key`, also a value its rule does not accept. */
+  has(key: StoredKey): Promise<boolean>;
+  /** Stores `value` under `key`; an absent value removes the key. */
+  set<K extends StoredKey>(key: K, value: StoredInput<K> | EncodedJson<StoredInput<K>> | undefined): Promise<void>;
+  /** Stores several keys as one operation of the queue, in the given order. */
+  setMany(entries: readonly StoredEntry[]): Promise<void>;
+  deleteItem(key: StoredKey): Promise<void>;
+  /** Removes every key the app has stored. */
+  clear(): Promise<void>;
 }
 
-/** The app's one persistent key-value store. */
-export const KeyValueStore: KeyValueStoreApi = createKeyValueStore(() => backend);
+/** The typed store over a raw one. */
+export function typedKeyValueStore(raw: KeyValueStoreApi): TypedKeyValueStore {
+  return {
+    get: async (key) => decodeStored(key, await raw.get(key)),
+    read: async (key) => decodeStored(key, await raw.get(key)) ?? storedKeys[key].fallback,
+    has: (key) => raw.has(key),
+    set: (key, value) => raw.set(key, value),
+    setMany: (entries) => raw.setMany(entries),
+    deleteItem: (key) => raw.deleteItem(key),
+    clear: () => raw.clear(),
+  };
+}
+
+/** The app's one persistent key-value store, over the text store of the device layer in use. */
+export const KeyValueStore: TypedKeyValueStore = typedKeyValueStore(createKeyValueStore(() => devices.storage));

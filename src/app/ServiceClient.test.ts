@@ -1,6 +1,8 @@
-import { configureServiceClient, post, ServiceRequestError } from './ServiceClient';
-import { resetHost, shownNotices } from '../ui/host/hostState';
+import { configure } from './configure';
+import { post, ServiceRequestError } from './ServiceClient';
+import { shownNotices } from '../ui/host/hostState';
 import { realFetch, startLocalHttpServer, type LocalHttpServer } from '../test/localHttpServer';
+import { until } from '../test/until';
 
 let server: LocalHttpServer;
 
@@ -9,13 +11,12 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(() => {
-  resetHost();
   server.received.length = 0;
-  configureServiceClient({ baseUrl: server.url, fetch: realFetch() });
+  configure({ service: { baseUrl: server.url, fetch: realFetch() } });
 });
 afterEach(() => {
   jest.useRealTimers();
-  configureServiceClient();
+  configure();
 });
 
 test('a request is a form-encoded POST to its path under the base URL', async () => {
@@ -31,18 +32,27 @@ test('a request is a form-encoded POST to its path under the base URL', async ()
   expect(req.body).toBe('uid=42&text=%E4%BD%A0%20%E5%A5%BD&transfer=false');
 });
 
-test('overlapping requests share one indicator, removed when the first completes', async () => {
+test('overlapping requests share one indicator, which stays until the last of them completes', async () => {
   const held: (() => void)[] = [];
   server.answer((req, res) => held.push(() => res.end(JSON.stringify({ path: req.url }))));
   const first = post('/first', {});
   const second = post('/second', {});
   expect(shownNotices().loading).toBe('请求中');
-  await waitFor(() => held.length === 2);
+  await until(() => held.length === 2);
   held[0]();
   await first;
-  expect(shownNotices().loading).toBeUndefined();
+  expect(shownNotices().loading).toBe('请求中');
   held[1]();
   await expect(second).resolves.toEqual({ path: '/second' });
+  expect(shownNotices().loading).toBeUndefined();
+  // A failed request counts as finished too.
+  server.answer((_req, res) => {
+    res.statusCode = 500;
+    res.end();
+  });
+  const failing = post('/failing', {}).catch(() => 'failed');
+  const ok = post('/failing', {}).catch(() => 'failed');
+  await expect(Promise.all([failing, ok])).resolves.toEqual(['failed', 'failed']);
   expect(shownNotices().loading).toBeUndefined();
   // The next request shows it again.
   server.answer((_req, res) => res.end('{}'));
@@ -103,7 +113,7 @@ test('two empty replies are two different records, so a caller changing one does
 test('no connection fails without a notice', async () => {
   const closed = await startLocalHttpServer();
   await closed.close();
-  configureServiceClient({ baseUrl: closed.url });
+  configure({ service: { baseUrl: closed.url, fetch: realFetch() } });
   await expect(post('/x', {})).rejects.toMatchObject({ kind: 'network' });
   expect(shownNotices()).toMatchObject({ toasts: [], loading: undefined });
 });
@@ -112,16 +122,10 @@ test('a reply that takes 500,000 ms is given up as a time-out, without a notice'
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   server.answer(() => undefined);
   const failure = post('/slow', {}).catch((e: unknown) => e);
-  await waitFor(() => server.received.length === 1);
+  await until(() => server.received.length === 1);
   jest.advanceTimersByTime(499_999);
   expect(shownNotices().loading).toBe('请求中');
   jest.advanceTimersByTime(1);
   await expect(failure).resolves.toMatchObject({ kind: 'timeout' });
   expect(shownNotices()).toMatchObject({ toasts: [], loading: undefined });
 });
-
-// Waits for the local server to see something (real I/O, so it is polled on the event loop).
-async function waitFor(ready: () => boolean): Promise<void> {
-  for (let i = 0; i < 5000 && !ready(); i++) await new Promise((r) => setImmediate(r));
-  if (!ready()) throw new Error('the server never saw the request');
-}

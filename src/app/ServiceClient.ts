@@ -14,7 +14,7 @@ export const UNAUTHORIZED_NOTICE_MS = 3000;
 export interface PostOptions {
   /** What an empty or false body resolves to: an empty record (default) or, for list operations, an empty list. */
   emptyAs?: 'record' | 'list';
-  /** Extra request headers (the dialogue request's idempotency key); the form's content type always goes. */
+  /** Extra request headers (the form's content type is always the client's own). */
   headers?: Readonly<Record<string, string>>;
 }
 
@@ -32,7 +32,7 @@ export class ServiceRequestError extends Error {
 
 type Fetch = (url: string, init: RequestInit) => Promise<Response>;
 
-interface ClientConfig {
+export interface ClientConfig {
   baseUrl: string;
   timeoutMs: number;
   fetch: Fetch;
@@ -44,9 +44,29 @@ function defaults(): ClientConfig {
 
 let config: ClientConfig = defaults();
 
-/** Test hook: changes the base URL, time-out or fetch; with no argument puts the settings back. */
-export function configureServiceClient(changes?: Partial<ClientConfig>): void {
-  config = changes ? { ...config, ...changes } : defaults();
+/**
+ * The base URL, time-out or fetch to use instead of the settings' (none given: the settings'). Reached
+ * through the app's `configure`; requests still on their way no longer count for the indicator.
+ */
+export function putServiceSettings(changes: Partial<ClientConfig> = {}): void {
+  config = { ...defaults(), ...changes };
+  inFlight = { count: 0 };
+}
+
+// The indicator stays while any request is on its way: it goes with the last one to finish.
+let inFlight = { count: 0 };
+
+function requestStarted(): { count: number } {
+  const counter = inFlight;
+  counter.count += 1;
+  showLoading();
+  return counter;
+}
+
+function requestEnded(counter: { count: number }): void {
+  if (counter !== inFlight) return;
+  counter.count -= 1;
+  if (counter.count === 0) hideLoading();
 }
 
 function emptyValue(options: PostOptions | undefined): Record<string, never> | never[] {
@@ -75,7 +95,7 @@ export async function post(path: string, fields: Readonly<Record<string, unknown
     controller.abort();
   }, timeoutMs);
 
-  showLoading();
+  const counter = requestStarted();
   try {
     let response: Response;
     let text = '';
@@ -97,9 +117,9 @@ export async function post(path: string, fields: Readonly<Record<string, unknown
     return decodeBody(text, options);
   } finally {
     clearTimeout(timer);
-    hideLoading();
+    requestEnded(counter);
   }
 }
 
 /** The dialogue service's client. */
-export const ServiceClient = { post, configure: configureServiceClient };
+export const ServiceClient = { post };

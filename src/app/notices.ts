@@ -19,6 +19,14 @@ export function tips(text: string): void {
   showToast(text, TIPS_MS);
 }
 
+/** The text colour of notices that say a request was refused (the sign-in code requests). */
+export const NOTICE_RED = '#ff5451';
+
+/** A non-modal notice drawn in red. */
+export function showRedToast(text: string, durationMs: number): void {
+  showToast(text, durationMs, NOTICE_RED);
+}
+
 const indicator: { handle: number | undefined } = { handle: undefined };
 /** The one request indicator: the handle of the shown one, or undefined while none shows. */
 export const LoadingIndicator: { readonly handle: number | undefined } = indicator;

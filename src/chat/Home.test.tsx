@@ -20,12 +20,20 @@ afterEach(async () => {
 const toasts = () => hostState.toasts.map((t) => [t.text, t.durationMs]);
 const posted = (path: string) => server.received.filter((r) => r.url === path).map((r) => new URLSearchParams(r.body));
 
-function home(): RenderedScreen {
-  return renderScreen('Home', { serviceUrl: server.url });
+// The first show asks for the profile and the update; both answered, nothing is on its way any more.
+const startedUp = () =>
+  posted('/api/chatbot/check_app_update').length === 1 &&
+  posted('/api/chatbot/get_userinfo').length === 1 &&
+  hostState.loading === undefined;
+
+async function home(): Promise<RenderedScreen> {
+  const view = renderScreen('Home', { serviceUrl: server.url });
+  await until(startedUp);
+  return view;
 }
 
 test('first show: the update check goes out, and the palette follows dark mode, also when it changes', async () => {
-  const view = home();
+  const view = await home();
   await until(() => posted('/api/chatbot/check_app_update').length === 1);
   expect(view.store.systemMode).toBe(false);
   expect(view.store.moduleColor.screenBackgroundColor).toBe('#eee');
@@ -36,7 +44,7 @@ test('first show: the update check goes out, and the palette follows dark mode, 
 });
 
 test('while the bot thinks: "伊朵思考中" shows, the menu glyph is grey and the menu stays shut', async () => {
-  const view = home();
+  const view = await home();
   act(() => view.store.setThink(true));
   expect(screen.getByText('伊朵思考中')).toBeTruthy();
   const menuGlyph = () => screen.UNSAFE_getAllByType(IconFont).find((g) => g.props.name === 'caidan');
@@ -55,9 +63,9 @@ test('while the bot thinks: "伊朵思考中" shows, the menu glyph is grey and 
 test.each([
   ['1.5 s apart exit the app', 1500, 1, 1],
   ['2.5 s apart show the notice twice and keep the app', 2500, 0, 2],
-])('two back presses %s', (_name, gap, exits, notices) => {
+])('two back presses %s', async (_name, gap, exits, notices) => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  const view = home();
+  const view = await home();
   const seen = new Set<number>();
   const press = () => {
     act(() => {
@@ -77,14 +85,15 @@ test.each([
   [true, 1],
   [false, 0],
 ])('back in the foreground after 25 idle minutes with noNeedRefresh %s: %i new dialogue', async (noNeedRefresh, requests) => {
-  const view = home();
+  const view = await home();
   await KeyValueStore.set('login_time', Date.now() - 60_000);
   await KeyValueStore.set('isGuest', true);
   await KeyValueStore.set('session_time', Date.now() - 25 * 60_000);
   view.store.setNoNeedRefresh(noNeedRefresh);
   act(() => view.devices.appState.setState('background'));
   act(() => view.devices.appState.setState('active'));
-  await new Promise((r) => setTimeout(r, 200));
+  // Without the refresh nothing is asked for: the check runs on the foreground change alone.
+  if (requests) await until(() => posted('/api/chatbot/getMsg').length === 1 && hostState.loading === undefined);
   expect(posted('/api/chatbot/getMsg').map((f) => f.get('text'))).toEqual(requests ? ['session_open'] : []);
 });
 
@@ -98,7 +107,8 @@ test.each([
   // A kind the app does not know may come from a damaged or newer link.
   store.setControlLink({ boolen: true, info: { mode: '3' }, type: type as 'breathe' });
   const view = renderScreen('Home', { serviceUrl: server.url, store });
-  await until(() => store.controlLink.boolen === false);
+  await until(() => store.controlLink.boolen === false && startedUp() && posted('/api/chatbot/getMsg').length === 1);
+  await until(() => hostState.loading === undefined);
   expect(store.controlLink).toEqual({ boolen: false, info: undefined, type: undefined });
   expect(view.currentRoute()).toBe(route);
   if (params) expect(navigationRef.getCurrentRoute()?.params).toEqual(params);

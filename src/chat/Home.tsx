@@ -11,7 +11,7 @@ import { getModuleColor } from '../app/palettes';
 import type { RootStore } from '../app/RootStore';
 import { setChatHistory, timeoutNot } from '../app/session';
 import { useStore } from '../app/StoreContext';
-import { getVersion } from '../app/update/getVersion';
+import { getVersion } from '../app/update';
 import { devices } from '../platform/devices';
 import type { AppStateStatus } from '../platform/appState/types';
 import { createDoubleBackPress } from '../ui/doubleBackPress';
@@ -19,9 +19,7 @@ import { ConversationHeader } from './components/ConversationHeader';
 import { ConversationScroll } from './components/ConversationScroll';
 import { InputArea } from './components/InputArea';
 import { useKeyboardInset } from './components/keyboardInset';
-import { installRatingPrompt } from './engine';
 import { createProfileLoad } from './profileLoad';
-import { dynamic } from './rating';
 
 function followDarkMode(store: RootStore, dark: boolean): void {
   store.setSystemMode(dark);
@@ -66,11 +64,7 @@ export const Home = observer(function Home({ navigation }: { navigation: Navigat
       last = next;
     });
     getVersion(store);
-    installRatingPrompt(dynamic);
-    return () => {
-      stop();
-      installRatingPrompt(undefined);
-    };
+    return stop;
   }, [store]);
 
   // Once the user is known: resume or open the conversation, then a link that waited for sign-in.

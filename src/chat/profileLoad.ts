@@ -17,9 +17,15 @@ export function createProfileLoad(store: RootStore, fetchProfile: (store: RootSt
   let failed = false;
   let running: Promise<void> | undefined;
 
+  // Someone is signed in whose profile did not load; an ended or missing sign-in has nobody to load.
+  async function unknownButSignedIn(): Promise<boolean> {
+    if (store.uid !== '') return false;
+    return (await KeyValueStore.get('uid')) !== undefined && (await KeyValueStore.get('login_time')) !== undefined;
+  }
+
   async function loadOnce(): Promise<void> {
     await fetchProfile(store);
-    failed = store.uid === '';
+    failed = await unknownButSignedIn();
     if (!failed) {
       withdrawReconnect(store);
       return;
@@ -45,10 +51,8 @@ export function createProfileLoad(store: RootStore, fetchProfile: (store: RootSt
   return {
     load,
     async retryIfFailed() {
-      if (!failed || store.uid !== '') return;
-      // An expired sign-in was cleared by the foreground checks: there is no one to load.
-      if ((await KeyValueStore.get('login_time')) === undefined) return;
-      await load();
+      // After the foreground checks: an expired sign-in they ended is not loaded again.
+      if (failed && (await unknownButSignedIn())) await load();
     },
   };
 }

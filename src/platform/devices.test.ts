@@ -1,16 +1,20 @@
-import { devices, installFakeDevices, restoreDevices } from './devices';
+import { devices, putDevices } from './devices';
+import { createFakeDevices } from './testing';
 
 describe('devices registry', () => {
-  afterEach(() => restoreDevices());
+  afterEach(() => putDevices());
 
-  test('installFakeDevices reaches callers of devices and restore puts the real seams back', async () => {
-    const original = devices.links;
-    const fakes = installFakeDevices();
+  test('doubles handed in reach callers of devices; handing in nothing puts the device seams back', async () => {
+    const original = { links: devices.links, storage: devices.storage };
+    const fakes = createFakeDevices();
+    putDevices({ links: fakes.links, analytics: fakes.analytics });
     fakes.links.initialURL = 'app://x/page/index?opid=1';
     await expect(devices.links.getInitialURL()).resolves.toBe('app://x/page/index?opid=1');
     devices.analytics.onEvent('send_msg');
     expect(fakes.analytics.calls).toEqual([{ op: 'onEvent', eventId: 'send_msg' }]);
-    fakes.restore();
-    expect(devices.links).toBe(original);
+    // A seam not handed in is the device's own.
+    expect(devices.storage).toBe(original.storage);
+    putDevices();
+    expect(devices.links).toBe(original.links);
   });
 });

@@ -1,92 +1,65 @@
-// Every device seam in one object. Call through it at the moment of use
-// (`devices.analytics.onEvent('send_msg')`), never keep a seam in a variable of your own,
-// so that installFakeDevices() reaches every caller.
+// Every device seam in one table. A new seam is one line here: its name, its contract and the
+// device's own implementation. Call through `devices` at the moment of use
+// (`devices.analytics.onEvent('send_msg')`) and never keep a seam in a variable of your own, so that
+// the doubles a test hands to `putDevices` reach every caller.
 import { analytics } from './analytics';
-import { FakeAnalytics } from './analytics/fake';
 import type { UMAnalyticsModule } from './analytics/types';
 import { appExit } from './appExit';
-import { FakeAppExit } from './appExit/fake';
 import type { AppExit } from './appExit/types';
 import { appState } from './appState';
-import { FakeAppState } from './appState/fake';
 import type { AppStateSeam } from './appState/types';
+import type { AudioSeam } from './audio/types';
 import { backButton } from './backButton';
-import { FakeBackButton } from './backButton/fake';
 import type { BackButton } from './backButton/types';
 import { display } from './display';
-import { FakeDisplay } from './display/fake';
 import type { Display } from './display/types';
+import type { Gallery } from './gallery/types';
+import { lazyAudio, lazyGallery } from './lazyMedia';
 import { links } from './links';
-import { FakeLinks } from './links/fake';
 import type { Links } from './links/types';
 import { push } from './push';
-import { FakePush } from './push/fake';
 import type { Push } from './push/types';
 import { openSettings } from './settingsOpener';
-import { FakeOpenSettings } from './settingsOpener/fake';
 import type { OpenSettings } from './settingsOpener/types';
+import { splash } from './splash';
+import type { Splash } from './splash/types';
+import { platformStorage } from './storage';
+import type { TextStorage } from './storage/types';
 import { vibration } from './vibration';
-import { FakeVibration } from './vibration/fake';
 import type { VibrationSeam } from './vibration/types';
 import { wechat } from './wechat';
-import { FakeWeChat } from './wechat/fake';
 import type { WeChat } from './wechat/types';
 
-export interface Devices {
-  links: Links;
-  appExit: AppExit;
-  backButton: BackButton;
-  appState: AppStateSeam;
-  vibration: VibrationSeam;
-  display: Display;
-  push: Push;
-  wechat: WeChat;
-  analytics: UMAnalyticsModule;
-  openSettings: OpenSettings;
-}
+/** Checks an implementation against its seam's contract and keeps only the contract's type. */
+const seam = <Contract>(implementation: Contract): Contract => implementation;
 
-export interface FakeDevices {
-  links: FakeLinks;
-  appExit: FakeAppExit;
-  backButton: FakeBackButton;
-  appState: FakeAppState;
-  vibration: FakeVibration;
-  display: FakeDisplay;
-  push: FakePush;
-  wechat: FakeWeChat;
-  analytics: FakeAnalytics;
-  openSettings: FakeOpenSettings;
-}
+const deviceOwn = {
+  links: seam<Links>(links),
+  appExit: seam<AppExit>(appExit),
+  backButton: seam<BackButton>(backButton),
+  appState: seam<AppStateSeam>(appState),
+  vibration: seam<VibrationSeam>(vibration),
+  display: seam<Display>(display),
+  push: seam<Push>(push),
+  wechat: seam<WeChat>(wechat),
+  analytics: seam<UMAnalyticsModule>(analytics),
+  openSettings: seam<OpenSettings>(openSettings),
+  splash: seam<Splash>(splash),
+  storage: seam<TextStorage>(platformStorage),
+  audio: seam<AudioSeam>(lazyAudio),
+  gallery: seam<Gallery>(lazyGallery),
+};
 
-const real: Devices = { links, appExit, backButton, appState, vibration, display, push, wechat, analytics, openSettings };
+/** The device layer: every seam by name. */
+export type Devices = typeof deviceOwn;
 
-/** The seams in use: the device's own, or the fakes while installFakeDevices() is in force. */
-export const devices: Devices = { ...real };
+/** The seams in use. */
+export const devices: Devices = { ...deviceOwn };
 
-/** Fresh fakes, not installed. */
-export function createFakeDevices(): FakeDevices {
-  return {
-    links: new FakeLinks(),
-    appExit: new FakeAppExit(),
-    backButton: new FakeBackButton(),
-    appState: new FakeAppState(),
-    vibration: new FakeVibration(),
-    display: new FakeDisplay(),
-    push: new FakePush(),
-    wechat: new FakeWeChat(),
-    analytics: new FakeAnalytics(),
-    openSettings: new FakeOpenSettings(),
-  };
-}
-
-/** Puts fresh fakes into `devices` and returns them; `restore()` puts the device's own back. */
-export function installFakeDevices(): FakeDevices & { restore(): void } {
-  const fakes = createFakeDevices();
-  Object.assign(devices, fakes);
-  return { ...fakes, restore: restoreDevices };
-}
-
-/** Puts the device's own seams back into `devices`. */
-export function restoreDevices(): void {
-  Object.assign(devices, real);
+/**
+ * Puts the given doubles in place of the device's own seams; every seam not given is the device's
+ * own again. Reached through the app's `configure`, the one place that wires the app up.
+ */
+export function putDevices(doubles: Partial<Devices> = {}): void {
+  Object.assign(devices, deviceOwn, doubles);
 }

@@ -1,7 +1,7 @@
 // The in-screen prompt that asks for the agreements before a sign-in action runs.
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { DocumentKind } from '../app/startup/documents';
+import type { DocumentKind } from '../app/startup';
 
 interface Props {
   onAgree(): void;

@@ -10,7 +10,7 @@ import type { RouteParams } from '../app/routeTable';
 import { useStore } from '../app/StoreContext';
 import { showAlert } from '../app/notices';
 import { notice } from './signinNotices';
-import { agreementTitles, clauseParams, type DocumentKind } from '../app/startup/documents';
+import { agreementTitles, clauseParams, type DocumentKind } from '../app/startup';
 import { devices } from '../platform/devices';
 import { createDoubleBackPress } from '../ui/doubleBackPress';
 import { AgreementPrompt } from './AgreementPrompt';

@@ -1,21 +1,13 @@
-// The sign-in screens' notices: plain ones, and the red ones of the code requests.
-import { showToast } from '../app/notices';
+// The sign-in screens' notices: the app's own, under the names these screens use, and the text of a
+// refused code request.
+import { showRedToast } from '../app/notices';
 import { replyText } from './api';
 
-export const NOTICE_RED = '#ff5451';
-
-export function notice(text: string, durationMs: number): void {
-  showToast(text, durationMs);
-}
-
-/** A code request failure, drawn in red. */
-export function redNotice(text: string, durationMs: number): void {
-  showToast(text, durationMs, NOTICE_RED);
-}
+export { NOTICE_RED, showToast as notice, showRedToast as redNotice } from '../app/notices';
 
 export const CODE_REQUEST_FAILED = '验证码获取失败';
 
 /** A code request answered without `success`: its error text in red; a reply without one gets the failure text. */
 export function codeRefusedNotice(error: unknown): void {
-  redNotice(replyText(error) || CODE_REQUEST_FAILED, 2000);
+  showRedToast(replyText(error) || CODE_REQUEST_FAILED, 2000);
 }

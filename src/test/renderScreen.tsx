@@ -10,12 +10,9 @@ import { appNavigator, backOneScreen, currentRouteName, navigationRef, type Navi
 import { routeTable, type RouteName, type RouteParams } from '../app/routeTable';
 import { screens } from '../app/screens';
 import { AppStack } from '../app/App';
-import { setStorageBackend } from '../app/KeyValueStore';
-import { configureServiceClient } from '../app/ServiceClient';
+import { configure } from '../app/configure';
 import { HostLayer } from '../ui/host/HostLayer';
-import { resetHost } from '../ui/host/hostState';
-import { installFakeDevices, restoreDevices, type FakeDevices } from '../platform/devices';
-import { FakeStorage } from '../platform/storage/fake';
+import { createFakeDevices, type FakeDevices, type FakeStorage } from '../platform/testing';
 import { realFetch } from './localHttpServer';
 
 export interface RenderScreenOptions<R extends RouteName> {
@@ -52,20 +49,13 @@ function standIn(name: RouteName): ComponentType {
 }
 const standIns = Object.fromEntries(routeTable.map((r) => [r.name, standIn(r.name)])) as Record<RouteName, ComponentType>;
 
-afterEach(() => {
-  restoreDevices();
-  setStorageBackend();
-  configureServiceClient();
-  resetHost();
-});
+afterEach(() => configure());
 
 /** Renders `route` as the top screen, with everything the app puts around it. */
 export function renderScreen<R extends RouteName>(route: R, options: RenderScreenOptions<R> = {}): RenderedScreen {
-  const fakes = installFakeDevices();
-  const storage = new FakeStorage();
-  setStorageBackend(storage);
-  resetHost();
-  if (options.serviceUrl) configureServiceClient({ baseUrl: options.serviceUrl, fetch: realFetch() });
+  const fakes = createFakeDevices();
+  const storage = fakes.storage;
+  configure({ devices: fakes, service: options.serviceUrl ? { baseUrl: options.serviceUrl, fetch: realFetch() } : {} });
   const store = options.store ?? new RootStore(options.serviceUrl ?? 'http://localhost:8080');
   const real = options.realScreens === 'all' ? routeTable.map((r) => r.name) : (options.realScreens ?? [route]);
 

@@ -1,11 +1,11 @@
-// The core every store-level test kit builds on: a dialogue service scripted over real HTTP on a free
-// local port, a fresh store, in-memory storage, the device fakes and an empty host layer.
-import { KeyValueStore, setStorageBackend } from '../app/KeyValueStore';
+// The core every store-level test kit builds on: a scripted dialogue service, a fresh store, in-memory
+// storage, the device fakes and an empty host layer. The service answers over real HTTP on a free
+// local port, or, for tests that run the app's timers fake, through a fetch of its own without sockets.
+import { configure } from '../app/configure';
+import { KeyValueStore } from '../app/KeyValueStore';
 import { RootStore } from '../app/RootStore';
-import { configureServiceClient } from '../app/ServiceClient';
-import { installFakeDevices, type FakeDevices } from '../platform/devices';
-import { FakeStorage } from '../platform/storage/fake';
-import { hostState, resetHost } from '../ui/host/hostState';
+import { createFakeDevices, type FakeDevices, type FakeStorage } from '../platform/testing';
+import { hostState } from '../ui/host/hostState';
 import { realFetch, startLocalHttpServer, type LocalHttpServer, type ReceivedRequest } from './localHttpServer';
 
 /**
@@ -19,7 +19,12 @@ export interface ServiceHarnessOptions {
   unscripted: ScriptedAnswer;
   /** 'raw' sends a text body as it stands (to script malformed replies); by default a text is sent as a JSON string. */
   textBodies?: 'json' | 'raw';
+  /** 'http' (default): a real server on a local port; 'fetch': answered in the test's own process. */
+  transport?: 'http' | 'fetch';
 }
+
+/** What the kit's service offers the tests: its address and every request it received. */
+export type ScriptedService = Pick<LocalHttpServer, 'url' | 'received'>;
 
 export interface ShownNotice {
   text: string;
@@ -29,8 +34,8 @@ export interface ShownNotice {
 export interface ServiceHarness {
   store: RootStore;
   storage: FakeStorage;
-  devices: FakeDevices & { restore(): void };
-  server: LocalHttpServer;
+  devices: FakeDevices;
+  server: ScriptedService;
   /** Answers for the coming requests to `path` (the query aside), in order. */
   script(path: string, ...answers: ScriptedAnswer[]): void;
   /** Answers for the coming requests to any path without answers of its own, in order. */
@@ -54,31 +59,40 @@ export interface ServiceHarness {
 const pathOf = (url: string) => url.split('?')[0];
 
 export async function startServiceHarness(options: ServiceHarnessOptions): Promise<ServiceHarness> {
-  const server = await startLocalHttpServer();
   const byPath = new Map<string, ScriptedAnswer[]>();
   const inOrder: ScriptedAnswer[] = [];
   const encode = (body: unknown) => (options.textBodies === 'raw' && typeof body === 'string' ? body : JSON.stringify(body));
+  const nextAnswer = (req: ReceivedRequest) => byPath.get(pathOf(req.url))?.shift() ?? inOrder.shift() ?? options.unscripted;
 
-  server.answer((req: ReceivedRequest, res) => {
-    const next = byPath.get(pathOf(req.url))?.shift() ?? inOrder.shift() ?? options.unscripted;
-    const send = (answer: { body: unknown } | { status: number }) => {
-      if ('status' in answer) {
-        res.statusCode = answer.status;
-        res.end();
-      } else {
-        res.setHeader('content-type', 'application/json');
-        res.end(encode(answer.body));
-      }
-    };
-    if (next === 'drop') res.socket?.destroy();
-    else if ('hold' in next) void next.hold.then((body) => send({ body }));
-    else send(next);
-  });
-  configureServiceClient({ baseUrl: server.url, fetch: realFetch() });
-  const storage = new FakeStorage();
-  setStorageBackend(storage);
-  const devices = installFakeDevices();
-  resetHost();
+  let server: ScriptedService & { close(): Promise<void> };
+  let fetch: (url: string, init: RequestInit) => Promise<Response>;
+  if (options.transport === 'fetch') {
+    const scripted = inProcessService(nextAnswer, encode);
+    server = scripted;
+    fetch = scripted.fetch;
+  } else {
+    const http = await startLocalHttpServer();
+    http.answer((req, res) => {
+      const next = nextAnswer(req);
+      const send = (answer: { body: unknown } | { status: number }) => {
+        if ('status' in answer) {
+          res.statusCode = answer.status;
+          res.end();
+        } else {
+          res.setHeader('content-type', 'application/json');
+          res.end(encode(answer.body));
+        }
+      };
+      if (next === 'drop') res.socket?.destroy();
+      else if ('hold' in next) void next.hold.then((body) => send({ body }));
+      else send(next);
+    });
+    server = http;
+    fetch = realFetch();
+  }
+  const devices = createFakeDevices();
+  const storage = devices.storage;
+  configure({ devices, service: { baseUrl: server.url, fetch } });
   const to = (path: string) => server.received.filter((r) => pathOf(r.url) === path);
 
   return {
@@ -95,18 +109,43 @@ export async function startServiceHarness(options: ServiceHarnessOptions): Promi
       return text === undefined ? undefined : JSON.parse(text);
     },
     settled: async () => {
-      await KeyValueStore.get('__settled__');
+      await KeyValueStore.get('first');
     },
     toasts: () => hostState.toasts.map((t) => ({ text: t.text, durationMs: t.durationMs })),
     toastColors: () => hostState.toasts.map((t) => t.color),
     close: async () => {
-      resetHost();
-      devices.restore();
-      setStorageBackend();
-      configureServiceClient();
+      configure();
       await server.close();
     },
   };
+}
+
+/**
+ * A scripted service inside the test's process: the client's fetch is answered from the script at
+ * once, a cut connection is a failed fetch, and a request given up by the client fails as it would.
+ */
+function inProcessService(
+  nextAnswer: (req: ReceivedRequest) => ScriptedAnswer,
+  encode: (body: unknown) => string,
+): ScriptedService & { fetch: (url: string, init: RequestInit) => Promise<Response>; close(): Promise<void> } {
+  const base = 'http://scripted.service';
+  const received: ReceivedRequest[] = [];
+  const reply = (answer: { body: unknown } | { status: number }) =>
+    'status' in answer
+      ? new Response(null, { status: answer.status })
+      : new Response(encode(answer.body), { status: 200, headers: { 'content-type': 'application/json' } });
+  const fetch = (url: string, init: RequestInit): Promise<Response> =>
+    new Promise<Response>((resolve, reject) => {
+      const headers = Object.fromEntries(Object.entries(init.headers ?? {}).map(([k, v]) => [k.toLowerCase(), String(v)]));
+      const req: ReceivedRequest = { method: init.method ?? 'GET', url: url.slice(base.length), headers, body: String(init.body ?? '') };
+      received.push(req);
+      init.signal?.addEventListener('abort', () => reject(new Error('aborted')));
+      const next = nextAnswer(req);
+      if (next === 'drop') reject(new TypeError('connection closed'));
+      else if ('hold' in next) void next.hold.then((body) => resolve(reply({ body })));
+      else resolve(reply(next));
+    });
+  return { url: base, received, fetch, close: async () => undefined };
 }
 
 /** Fake timers for the app's own timers that leave the event loop's scheduling alone, so real HTTP still completes. */

@@ -1,4 +1,4 @@
-// Ending an expired sign-in: everything stored goes, `first` stays written so consent is not asked again.
+// Ending a sign-in: everything stored goes, `first` stays written so consent is not asked again.
 import { runInAction } from 'mobx';
 import { cancelPacing } from '../../chat/engine';
 import { KeyValueStore } from '../KeyValueStore';
@@ -7,7 +7,7 @@ import type { RootStore } from '../RootStore';
 /**
  * The conversation fields as a new sign-in starts them, as the sign-out leaves them, and with the
  * cursor and hand-over fields emptied too: nothing of the ended sign-in goes out with the next one's
- * requests or is persisted with its conversation.
+ * requests or is persisted with its conversation. The side menu's nickname, skills and balance go too.
  */
 export function resetConversation(store: RootStore): void {
   runInAction(() => {
@@ -29,26 +29,22 @@ export function resetConversation(store: RootStore): void {
     store.setIsFreeChat(false);
     store.setIsGuest(false);
     store.setIsDisappear(true);
+    store.setUserName('');
+    store.setUserEvents([]);
+    store.setConsumable({ coins: 0, energy: 0, energy_perc: 0 });
   });
 }
 
 /**
- * Clears the persistent store and writes `first` back, without waiting; nothing still due for this
- * sign-in is written after, and the store's conversation starts afresh for the next sign-in.
+ * Ends the sign-in: every expiry, sign-out and account cancellation comes here. Drops the paced
+ * messages and whatever else is still due for this sign-in first, then clears storage and writes
+ * `first` back (issued at once, back to back) and resets the conversation fields; resolves once
+ * storage has done both. Everything but the wait happens before this returns.
  */
-export function clearStoredSignIn(store: RootStore): [Promise<void>, Promise<void>] {
+export async function endSignIn(store: RootStore): Promise<void> {
   cancelPacing(store);
   const cleared = KeyValueStore.clear();
   const first = KeyValueStore.set('first', true);
   resetConversation(store);
-  return [cleared, first];
-}
-
-/**
- * Ends the sign-in: every expiry, sign-out and account cancellation comes here. Stops the paced
- * messages first, clears storage, writes `first` back and resets the conversation fields; resolves
- * once storage has done both.
- */
-export async function endSignIn(store: RootStore): Promise<void> {
-  await Promise.all(clearStoredSignIn(store));
+  await Promise.all([cleared, first]);
 }

@@ -4,15 +4,11 @@ import { getUserInformation } from '../../chat/api';
 import { showToast } from '../notices';
 import { KeyValueStore } from '../KeyValueStore';
 import { getbackColor } from '../palettes';
+import { decodeStored } from '../storedKeys';
+import { readSignIn } from './storedSignIn';
 import type { RootStore } from '../RootStore';
 
 export const PROFILE_FAILED = '用户信息获取失败';
-
-function uidText(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return undefined;
-}
 
 const attrList = v.union([v.array(v.unknown()), v.record(v.string(), v.unknown())]);
 const attrEntry = v.object({ attr_value: v.optional(v.unknown()) });
@@ -30,8 +26,7 @@ function hasEntry(attrs: unknown, index: number): boolean {
 }
 
 export async function getUserInfo(store: RootStore): Promise<void> {
-  const storedUid = uidText(await KeyValueStore.get('uid'));
-  const isGuest = (await KeyValueStore.get('isGuest')) === true;
+  const { uid: storedUid, isGuest } = await readSignIn();
   const result = await getUserInformation(storedUid ?? '');
   if (result.kind !== 'ok' && result.kind !== 'bad-data') {
     showToast(PROFILE_FAILED, 2000);
@@ -50,7 +45,7 @@ export async function getUserInfo(store: RootStore): Promise<void> {
     const colour = getbackColor(Number(attrValue(attrs, 4)));
     if (colour) store.setbackColor(colour);
   }
-  const uid = uidText(data.uid);
+  const uid = decodeStored('uid', data.uid);
   if (uid !== undefined) void KeyValueStore.set('uid', uid);
   void KeyValueStore.set('attrs', attrs);
   void KeyValueStore.set('remind_slide', data.remind_slide);

@@ -1,20 +1,15 @@
 // Start-up routing of a user who has consented before.
-import { KeyValueStore } from '../KeyValueStore';
 import type { Navigator } from '../navigation';
-import { isSignInValid, storedTime } from './validity';
+import type { RootStore } from '../RootStore';
+import { endSignIn } from './expire';
+import { readSignIn, signInStatus } from './storedSignIn';
 
-export async function isGoHome(navigation: Navigator): Promise<void> {
-  const isGuest = (await KeyValueStore.get('isGuest')) === true;
-  const loginTime = storedTime(await KeyValueStore.get('login_time'));
-  if (loginTime === undefined) {
-    navigation.navigate('Login');
-    return;
-  }
-  if (isSignInValid(isGuest, loginTime, Date.now())) {
+export async function isGoHome(navigation: Navigator, store: RootStore): Promise<void> {
+  const status = signInStatus(await readSignIn(), Date.now());
+  if (status === 'valid') {
     navigation.navigate('Home');
     return;
   }
-  await KeyValueStore.clear();
-  await KeyValueStore.set('first', true);
+  if (status === 'expired') await endSignIn(store);
   navigation.navigate('Login');
 }

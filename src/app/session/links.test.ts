@@ -56,9 +56,13 @@ test('a breathe link while signed in opens the pattern and keeps the idle refres
   expect(h.store.skipNot).toBe(false);
 });
 
-test('a link after 7 days clears the store, keeps the link for after sign-in and goes to "Login"', async () => {
+test.each<[string, boolean, number]>([
+  ['a link after 7 days', false, 7 * 24 * 60 * MIN],
+  ['a guest\'s link after 24 hours', true, 24 * 60 * MIN],
+])('%s clears the store, keeps the link for after sign-in and goes to "Login"', async (_name, isGuest, age) => {
   signedIn();
-  h.storage.items.set('login_time', JSON.stringify(Date.now() - 7 * 24 * 60 * MIN));
+  h.storage.items.set('isGuest', JSON.stringify(isGuest));
+  h.storage.items.set('login_time', JSON.stringify(Date.now() - age));
   await setJump(h.store, h.navigation, {}, 'moodDiary');
   await h.settled();
   expect([...h.storage.items.keys()]).toEqual(['first']);
@@ -103,7 +107,9 @@ test('a notification on a cold start: the jump is the first request and the stor
 });
 
 test.each<[string, boolean, number, 'Home' | 'Login']>([
-  ['a guest signed in 2 days ago (links test only the 7 days)', true, 2 * 24 * 60 * MIN, 'Home'],
+  ['a guest signed in 23 hours ago', true, 23 * 60 * MIN, 'Home'],
+  ['a guest signed in 24 hours ago', true, 24 * 60 * MIN, 'Login'],
+  ['a user signed in 6 days ago', false, 6 * 24 * 60 * MIN, 'Home'],
   ['a user signed in 7 days ago', false, 7 * 24 * 60 * MIN, 'Login'],
 ])('a notification for %s goes to %s', async (_name, isGuest, age, route) => {
   signedIn();

@@ -3,16 +3,16 @@ import { BackChat, requestDialogue } from '../../chat/engine';
 import { KeyValueStore } from '../KeyValueStore';
 import type { Navigator } from '../navigation';
 import type { RootStore } from '../RootStore';
-import { isIdle, storedTime } from './validity';
+import { isIdle } from './validity';
 
 /** `plain` is false only after a launch link into a dialogue. */
 export async function resumeConversation(store: RootStore, navigation: Navigator, plain: boolean): Promise<void> {
-  const sessionTime = storedTime(await KeyValueStore.get('session_time'));
+  const sessionTime = await KeyValueStore.get('session_time');
   if (sessionTime === undefined) {
     void requestDialogue(store, navigation);
   } else if (isIdle(sessionTime, Date.now())) {
     void requestDialogue(store, navigation);
-    store.setIsGuest((await KeyValueStore.get('isGuest')) === true);
+    store.setIsGuest(await KeyValueStore.read('isGuest'));
   } else if (plain) {
     if (store.isFirst) void requestDialogue(store, navigation);
     // The reply, if one was asked for, is applied once this restore is done.

@@ -1,24 +1,23 @@
 // A "breathe" or "moodDiary" link received while the app runs.
-import { KeyValueStore } from '../KeyValueStore';
 import type { Navigator } from '../navigation';
 import type { RootStore } from '../RootStore';
-import { clearStoredSignIn } from './expire';
+import { endSignIn } from './expire';
 import { linkInfo, paramText, type LinkParams } from './links';
-import { isWithinWeek, storedTime } from './validity';
+import { readSignIn, signInStatus } from './storedSignIn';
 
 export type JumpType = 'breathe' | 'moodDiary';
 
 export async function setJump(store: RootStore, navigation: Navigator, params: LinkParams | undefined, type: JumpType): Promise<void> {
   const waiting = { boolen: true, info: linkInfo(params), type };
-  const stored = await KeyValueStore.get('uid');
-  if (stored === undefined || stored === null || stored === '') {
+  const signIn = await readSignIn();
+  if (!signIn.uid) {
     // Applied by the conversation screen after sign-in.
     store.setControlLink(waiting);
     return;
   }
-  const loginTime = storedTime(await KeyValueStore.get('login_time'));
-  if (!isWithinWeek(loginTime, Date.now())) {
-    void clearStoredSignIn(store);
+  // The same limits as at start: 24 hours for a guest, 7 days otherwise.
+  if (signInStatus(signIn, Date.now()) !== 'valid') {
+    void endSignIn(store);
     store.setControlLink(waiting);
     navigation.navigate('Login');
     return;

@@ -1,11 +1,10 @@
 // A jump into a dialogue from a link received while the app runs, or from an opened notification.
 import { requestDialogue } from '../../chat/engine';
-import { KeyValueStore } from '../KeyValueStore';
 import type { Navigator } from '../navigation';
 import type { RootStore } from '../RootStore';
-import { clearStoredSignIn } from './expire';
+import { endSignIn } from './expire';
 import { jumpCommand, paramText, type LinkParams } from './links';
-import { isWithinWeek, storedTime } from './validity';
+import { readSignIn, signInStatus } from './storedSignIn';
 
 export async function tripartitePullback(store: RootStore, navigation: Navigator, params: LinkParams | undefined): Promise<void> {
   const opid = paramText(params, 'opid');
@@ -15,14 +14,14 @@ export async function tripartitePullback(store: RootStore, navigation: Navigator
   store.setText(jump);
   store.setNoNeedRefresh(false);
 
-  const stored = await KeyValueStore.get('uid');
-  const uid = typeof stored === 'string' ? stored : typeof stored === 'number' ? String(stored) : '';
+  const signIn = await readSignIn();
+  const uid = signIn.uid;
   // Nobody signed in: the jump command waits in `text` for the first request after sign-in.
   if (!uid) return;
 
-  const loginTime = storedTime(await KeyValueStore.get('login_time'));
-  if (!isWithinWeek(loginTime, Date.now())) {
-    void clearStoredSignIn(store);
+  // The same limits as at start: 24 hours for a guest, 7 days otherwise.
+  if (signInStatus(signIn, Date.now()) !== 'valid') {
+    void endSignIn(store);
     // The jump is the first request after the new sign-in.
     store.setText(jump);
     navigation.navigate('Login');

@@ -24,17 +24,32 @@ test.each<[string, boolean, number, 'Home' | 'Login']>([
   ['a user 7 days after the last profile load', false, 7 * DAY, 'Login'],
 ])('start-up routing: %s goes to %s', async (_name, isGuest, age, route) => {
   signedIn(isGuest, age);
-  await isGoHome(h.navigation);
+  await isGoHome(h.navigation, h.store);
   expect(h.navigation.visits).toEqual([{ how: 'navigate', route, params: undefined }]);
   await h.settled();
   if (route === 'Login') expect([...h.storage.items]).toEqual([['first', 'true']]);
   else expect(h.storage.items.size).toBe(5);
 });
 
+test.each([
+  ['not a user id', '"abc"'],
+  ['a record', '{"uid":42}'],
+  ['damaged JSON', '"4'],
+])('a stored uid that is %s, with a valid login_time, ends the sign-in and goes to "Login"', async (_name, text) => {
+  signedIn(false, HOUR);
+  h.storage.items.set('uid', text);
+  h.store.setUserName('旧的');
+  await isGoHome(h.navigation, h.store);
+  expect(h.navigation.visits.map((v) => v.route)).toEqual(['Login']);
+  await h.settled();
+  expect([...h.storage.items]).toEqual([['first', 'true']]);
+  expect(h.store.userName).toBe('');
+});
+
 test('no login_time goes to "Login" without clearing anything', async () => {
   h.storage.items.set('first', 'true');
   h.storage.items.set('uid', '"42"');
-  await isGoHome(h.navigation);
+  await isGoHome(h.navigation, h.store);
   expect(h.navigation.visits.map((v) => v.route)).toEqual(['Login']);
   expect(h.storage.items.size).toBe(2);
 });

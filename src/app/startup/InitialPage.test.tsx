@@ -6,7 +6,7 @@ const h = signinHarnessPerTest();
 
 async function flush() {
   await act(async () => {
-    await KeyValueStore.get('__flush__');
+    await KeyValueStore.get('first');
   });
 }
 

@@ -30,7 +30,7 @@ export function InitialPage({ navigation }: Props) {
       if (cancelled) return;
       stops.push(registerLinkListener(store, navigation));
       if (first !== undefined) {
-        void isGoHome(navigation);
+        void isGoHome(navigation, store);
         stops.push(setUpConsentedServices(store, navigation));
       } else {
         timer = setTimeout(() => setConsentShown(true), CONSENT_DELAY_MS);

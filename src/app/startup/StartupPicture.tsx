@@ -2,7 +2,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import Svg, { Circle, Ellipse, Path, Rect, Text as SvgText } from 'react-native-svg';
-import { Blossom } from './Blossom';
+import { Blossom } from '../../ui/pictures/Blossom';
 import { FadeIn } from './FadeIn';
 
 export function StartupPicture() {

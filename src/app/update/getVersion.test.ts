@@ -90,8 +90,8 @@ test.each([
 ])('%s: nothing changes and nothing shows', async (_name, answer) => {
   kit.script('/api/chatbot/check_app_update', answer);
   getVersion(kit.store);
-  await until(() => kit.requests('/api/chatbot/check_app_update').length === 1);
-  await new Promise((r) => setTimeout(r, 50));
+  // Answered and applied: the request indicator goes once the reply has been handled.
+  await until(() => kit.requests('/api/chatbot/check_app_update').length === 1 && hostState.loading === undefined);
   expect(kit.store.isNewVersion).toBe(false);
   expect(kit.store.version_info).toEqual({});
   expect(hostState.alerts).toEqual([]);

@@ -8,7 +8,7 @@ import { later } from './engineState';
 import { energyAlert } from './notify';
 import { paceMessages, revealInputLater, SETTLE_MS } from './pacing';
 import { isFreeChatNode, persistLastId, persistReplyKeys, persistRounds } from './persist';
-import { openRatingPrompt } from './ratingPrompt';
+import { dynamic } from '../rating';
 import type { CheckedReply } from './replyShape';
 import type { RequestContext } from './requestContext';
 import { applyTransfer, hasText } from './transfer';
@@ -71,7 +71,7 @@ function applySteps(
 
   if (reply.robot_id !== '') store.setRobotid(reply.robot_id);
 
-  if (reply.rate_info) openRatingPrompt(reply.rate_info, store.uid);
+  if (reply.rate_info) dynamic(reply.rate_info, store.uid);
 
   store.setReturnValue(reply.session, reply.in_events);
 

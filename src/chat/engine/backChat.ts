@@ -1,76 +1,64 @@
 // Restores the conversation and the dialogue position from the persistent keys.
 import { KeyValueStore } from '../../app/KeyValueStore';
 import type { RootStore } from '../../app/RootStore';
-import type { GuideItem } from '../types';
 import { generationOf, later, trackRestore } from './engineState';
 import { SETTLE_MS } from './pacing';
-import { isRecord } from './replyShape';
-import { toRounds } from './roundsShape';
-
-// A key that is missing or damaged gives the field its value of a fresh start.
-const asText = (value: unknown, fresh: string): string => (typeof value === 'string' ? value : fresh);
-const asNumber = (value: unknown, fresh: number): number => (typeof value === 'number' && Number.isFinite(value) ? value : fresh);
-const asFlag = (value: unknown, fresh: boolean): boolean => (typeof value === 'boolean' ? value : fresh);
-const asList = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
-const asGuides = (value: unknown): GuideItem[] =>
-  asList(value).filter((item): item is GuideItem => isRecord(item) && typeof item.text === 'string');
-const asCursor = (value: unknown): number | string =>
-  typeof value === 'number' && Number.isFinite(value) ? value : typeof value === 'string' ? value : '';
 
 async function restore(store: RootStore, reveal: boolean): Promise<void> {
   const generation = generationOf(store);
-  const read = async (key: string) => KeyValueStore.get(key);
+  // Each key as its rule reads it back: a missing or damaged key gives the field's value of a fresh start.
+  const read = KeyValueStore.read;
   // A sign-in that ended while the keys were being read gets nothing more of them.
   const current = () => generationOf(store) === generation;
 
   const nobox = await read('nobox');
   if (!current()) return;
   // The input area the user had is also what a failed request brings back.
-  store.setNobox(asNumber(nobox, 1));
-  store.setRecordNobox(asNumber(nobox, 1));
+  store.setNobox(nobox);
+  store.setRecordNobox(nobox);
   const reminder = await read('reminder');
   if (!current()) return;
-  store.setPlaceholder(asText(reminder, '和伊朵说说心里话'));
+  store.setPlaceholder(reminder);
   const hints = await read('hints');
   if (!current()) return;
-  store.setHints(asText(hints, ''));
+  store.setHints(hints);
   const scene = await read('scene');
   if (!current()) return;
-  store.setScene(asText(scene, ''));
+  store.setScene(scene);
   const isFreeChat = await read('isFreeChat');
   if (!current()) return;
-  store.setIsFreeChat(asFlag(isFreeChat, false));
+  store.setIsFreeChat(isFreeChat);
   const guidelist = await read('guidelist');
   if (!current()) return;
-  store.setGuidelist(asGuides(guidelist));
+  store.setGuidelist(guidelist);
   const isGuest = await read('isGuest');
   if (!current()) return;
-  store.setIsGuest(asFlag(isGuest, false));
+  store.setIsGuest(isGuest);
 
   const session = await read('session');
   const inEvents = await read('in_events');
   if (!current()) return;
-  store.setReturnValue(asText(session, ''), asList(inEvents));
+  store.setReturnValue(session, inEvents);
 
   const robotId = await read('robot_id');
   if (!current()) return;
-  store.setRobotid(asText(robotId, 'default'));
+  store.setRobotid(robotId);
   const lastId = await read('last_id');
   if (!current()) return;
-  store.setLastid(asCursor(lastId));
+  store.setLastid(lastId);
   const rounds = await read('chatDataArray');
   if (!current()) return;
-  store.setChatDataArray(toRounds(rounds) ?? []);
+  store.setChatDataArray(rounds);
   const oldSession = await read('old_session');
   if (!current()) return;
-  store.setOld_session(asText(oldSession, ''));
+  store.setOld_session(oldSession);
 
   const oldBot = await read('old_bot');
   if (!current()) return;
-  if (typeof oldBot === 'string' && oldBot !== '') store.setOldbot(oldBot);
+  if (oldBot !== '') store.setOldbot(oldBot);
   const prompt = await read('prompt');
   if (!current()) return;
-  if (typeof prompt === 'string' && prompt !== '') store.setPrompt(prompt);
+  if (prompt !== '') store.setPrompt(prompt);
 
   if (reveal) later(store, SETTLE_MS, () => store.setIsDisappear(false));
 }

@@ -1,5 +1,4 @@
 // What the engine keeps per store beside it: its timers, the sign-in generation and a running restore.
-import { reaction } from 'mobx';
 import type { RootStore } from '../../app/RootStore';
 
 type Timer = ReturnType<typeof setTimeout>;
@@ -20,13 +19,6 @@ export function engineState(store: RootStore): EngineState {
     const created: EngineState = { generation: 0, timers: new Set(), restore: undefined };
     state = created;
     states.set(store, created);
-    // Whoever ends a sign-in empties `uid`; whatever was still due for it must not reach the next one.
-    reaction(
-      () => store.uid,
-      (uid, previous) => {
-        if (uid === '' && previous !== '') cancelPacing(store);
-      },
-    );
   }
   return state;
 }
@@ -49,8 +41,8 @@ export function later(store: RootStore, ms: number, work: () => void): void {
 
 /**
  * Drops every paced message and pending engine timer of the store and ends its sign-in generation,
- * so that replies still on their way are dropped too. Sign-out and account cancellation call it
- * before they clear the persistent store.
+ * so that replies still on their way are dropped too. Only the end of a sign-in (`endSignIn`) calls
+ * it, before it clears the persistent store.
  */
 export function cancelPacing(store: RootStore): void {
   const state = engineState(store);

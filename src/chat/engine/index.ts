@@ -3,7 +3,6 @@ export { requestDialogue, type DialogueOutcome } from './requestDialogue';
 export { BackChat } from './backChat';
 export { getDropDownObtain, HISTORY_PAGE } from './history';
 export { cancelPacing } from './engineState';
-export { installRatingPrompt } from './ratingPrompt';
 export { placeRound, cursorOf, MAX_ROUNDS } from './cap';
 export { sizeMedia, sizeRounds } from './mediaSize';
 export { breathingMode, quizParams, triggerAction } from './triggers';

@@ -1,7 +1,8 @@
 // Real exchanges with the local dialogue service over HTTP.
 import { KeyValueStore } from '../../app/KeyValueStore';
 import { RootStore } from '../../app/RootStore';
-import { configureServiceClient, post } from '../../app/ServiceClient';
+import { configure } from '../../app/configure';
+import { post } from '../../app/ServiceClient';
 import { getUserInfo, setChatHistory } from '../../app/session';
 import { realFetch } from '../../test/localHttpServer';
 import { getDropDownObtain, requestDialogue } from './index';
@@ -24,7 +25,7 @@ afterAll(async () => {
 beforeEach(async () => {
   useEngineTimers(Date.now());
   h = await startEngineHarness();
-  configureServiceClient({ baseUrl: live.url, fetch: realFetch() });
+  configure({ devices: h.devices, service: { baseUrl: live.url, fetch: realFetch() } });
 });
 
 afterEach(async () => {

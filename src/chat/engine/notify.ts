@@ -1,14 +1,12 @@
 // The engine's notices and alerts, through the app's host layer.
-import { showAlert, showToast } from '../../app/notices';
+import { showAlert } from '../../app/notices';
+
+export { showToast as notice } from '../../app/notices';
 
 export const DIALOGUE_FAILED = '获取对话信息失败';
 export const NO_OLDER_MESSAGES = '已经是全部的消息了';
 export const HISTORY_FAILED = '获取历史消息失败';
 export const ENERGY_TITLE = '伊朵能量不足';
-
-export function notice(text: string, durationMs: number): void {
-  showToast(text, durationMs);
-}
 
 /** The modal alert when the bot's energy is used up. */
 export function energyAlert(info: string): void {

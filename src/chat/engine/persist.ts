@@ -1,10 +1,11 @@
 // The keys the engine writes. Writes are issued in order and never awaited: the store's queue keeps the order.
-import { KeyValueStore } from '../../app/KeyValueStore';
+import { KeyValueStore, type EncodedJson } from '../../app/KeyValueStore';
+import type { StoredEntry, StoredInput, StoredKey } from '../../app/storedKeys';
 import type { ChatRound, TransferRecord } from '../types';
 import type { CheckedReply } from './replyShape';
 import { encodeRounds } from './roundsJson';
 
-function write(key: string, value: unknown): void {
+function write<K extends StoredKey>(key: K, value: StoredInput<K> | EncodedJson<StoredInput<K>> | undefined): void {
   void KeyValueStore.set(key, value);
 }
 
@@ -27,7 +28,7 @@ function isFreeChatNode(nodeName: string): boolean {
 }
 
 /** The keys both kinds of reply begin with. */
-function inputEntries(reply: CheckedReply): [string, unknown][] {
+function inputEntries(reply: CheckedReply): StoredEntry[] {
   return [
     ['nobox', reply.extra.nobox],
     ['reminder', reply.extra.reminder],

@@ -16,7 +16,7 @@ function roundText(round: ChatRound): string {
 }
 
 /** The same text as JSON.stringify(rounds). */
-export function encodeRounds(rounds: readonly ChatRound[]): EncodedJson {
+export function encodeRounds(rounds: readonly ChatRound[]): EncodedJson<ChatRound[]> {
   let text = '[';
   for (let i = 0; i < rounds.length; i++) text += (i === 0 ? '' : ',') + roundText(rounds[i]);
   return new EncodedJson(`${text}]`);

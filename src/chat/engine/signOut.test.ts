@@ -1,26 +1,12 @@
-import { KeyValueStore } from '../../app/KeyValueStore';
-import type { RootStore } from '../../app/RootStore';
-import { resetConversation } from '../../app/session';
-import { cancelPacing, requestDialogue } from './index';
+import { endSignIn } from '../../app/session';
+import { requestDialogue } from './index';
 import { botText, reply, harnessEachTest, type EngineHarness } from './testing/engineHarness';
 
 let h: EngineHarness;
 
 harnessEachTest((x) => (h = x));
 
-/** The local sign-out's steps, each waiting for the one before; `first` asks the engine to drop what is due. */
-async function signOut(store: RootStore, cancelFirst: boolean): Promise<void> {
-  if (cancelFirst) cancelPacing(store);
-  await KeyValueStore.clear();
-  await KeyValueStore.set('first', true);
-  // The conversation fields as the sign-out leaves them (uid emptied among them).
-  resetConversation(store);
-}
-
-test.each([
-  ['calls cancelPacing first', true],
-  ['only empties uid', false],
-])('a sign-out that %s after the first of three messages drops the rest; a new sign-in sees none of them', async (_name, cancelFirst) => {
+test('a sign-in ended after the first of three messages drops the rest; a new sign-in sees none of them', async () => {
   const { store } = h;
   store.setUid('42');
   h.script({ body: reply({ messages: [botText(101, '一'), botText(102, '二'), botText(103, '三')] }) });
@@ -28,7 +14,7 @@ test.each([
   await jest.advanceTimersByTimeAsync(1000);
   expect(store.chatDataArray[0].serviceMsgList).toHaveLength(1);
 
-  await signOut(store, cancelFirst);
+  await endSignIn(store);
   await jest.advanceTimersByTimeAsync(5000);
   await h.settled();
   expect(store.chatDataArray).toEqual([]);
@@ -55,7 +41,7 @@ test('a reply still on its way when the sign-in ends is dropped without a notice
   h.script({ hold: new Promise((resolve) => (release = resolve)) });
   const pending = requestDialogue(store, h.navigation);
   await jest.advanceTimersByTimeAsync(10);
-  await signOut(store, true);
+  await endSignIn(store);
   release(reply({ messages: [botText(1, '迟到的')] }));
   await expect(pending).resolves.toBe('dropped');
   await jest.advanceTimersByTimeAsync(3000);

@@ -2,7 +2,7 @@
 import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { RemotePicture } from '../../ui/picture';
-import { mediaDevices } from '../../platform/mediaDevices';
+import { devices } from '../../platform/devices';
 import { IconFont } from '../../ui/IconFont';
 import { bubbleStyles as s } from '../components/bubbleStyles';
 import type { ChatMessage } from '../types';
@@ -13,7 +13,7 @@ import { useMachine, useMachineValue } from './useMachine';
 const COVER_SIZE = 100;
 
 export function AudioBubble({ message }: { message: ChatMessage }) {
-  const machine = useMachine(() => new AudioMachine(mediaDevices.audio, mediaUrl(message.link)));
+  const machine = useMachine(() => new AudioMachine(devices.audio, mediaUrl(message.link)));
   const playing = useMachineValue(machine.subscribe, machine.getPlaying);
   useEffect(() => {
     void machine.load();

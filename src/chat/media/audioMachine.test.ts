@@ -1,4 +1,4 @@
-import { createFakeAudio } from '../../platform/audio/fake';
+import { createFakeAudio } from '../../platform/testing';
 import { hostState, resetHost } from '../../ui/host/hostState';
 import { AudioMachine, resetPlaybackCategory } from './audioMachine';
 

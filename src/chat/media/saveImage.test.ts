@@ -1,15 +1,11 @@
-import { installMediaDevices } from '../../platform/mediaDevices';
-import { createFakeGallery } from '../../platform/gallery/fake';
-import { hostState, resetHost } from '../../ui/host/hostState';
+import { configure } from '../../app/configure';
+import { createFakeGallery } from '../../platform/testing';
+import { hostState } from '../../ui/host/hostState';
 import { imageExtension, imageFileName } from './imageFileName';
 import { mediaUrl } from './mediaUrl';
 import { downloadImage, saveImage } from './saveImage';
 
-let restore: () => void = () => undefined;
-afterEach(() => {
-  restore();
-  resetHost();
-});
+afterEach(() => configure());
 const toasts = () => hostState.toasts.map((t) => t.text);
 
 test.each([
@@ -32,7 +28,7 @@ test.each([
 
 test('saving: downloaded under the name rule, added to the gallery, "保存成功!"', async () => {
   const gallery = createFakeGallery();
-  restore = installMediaDevices({ gallery });
+  configure({ devices: { gallery } });
   await saveImage('https://a.example/p/photo.PNG');
   expect(gallery.downloads).toHaveLength(1);
   expect(gallery.downloads[0].fileName).toMatch(/^\d{13}\d{1,6}\.png$/);
@@ -42,7 +38,7 @@ test('saving: downloaded under the name rule, added to the gallery, "保存成�
 
 test('the storage permission refused: nothing happens and nothing shows', async () => {
   const gallery = createFakeGallery({ permission: false });
-  restore = installMediaDevices({ gallery });
+  configure({ devices: { gallery } });
   await saveImage('https://a.example/p/photo.png');
   expect(gallery.downloads).toEqual([]);
   expect(toasts()).toEqual([]);
@@ -50,18 +46,17 @@ test('the storage permission refused: nothing happens and nothing shows', async 
 
 test('a failed download fails the operation and shows nothing; a gallery failure says "保存失败!"', async () => {
   const failing = createFakeGallery({ downloadFails: true });
-  restore = installMediaDevices({ gallery: failing });
+  configure({ devices: { gallery: failing } });
   await expect(downloadImage('https://a.example/p/photo.png')).rejects.toThrow('download failed');
   expect(toasts()).toEqual([]);
-  restore();
-  restore = installMediaDevices({ gallery: createFakeGallery({ galleryFails: true }) });
+  configure({ devices: { gallery: createFakeGallery({ galleryFails: true }) } });
   await downloadImage('https://a.example/p/photo.png');
   expect(toasts()).toEqual(['保存失败!']);
 });
 
 test('an empty address does nothing', async () => {
   const gallery = createFakeGallery();
-  restore = installMediaDevices({ gallery });
+  configure({ devices: { gallery } });
   await downloadImage('');
   expect(gallery.downloads).toEqual([]);
 });

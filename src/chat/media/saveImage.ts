@@ -1,12 +1,12 @@
 // Saving a picture of the conversation to the phone's gallery (a download in a browser).
 import { showToast } from '../../app/notices';
-import { mediaDevices } from '../../platform/mediaDevices';
+import { devices } from '../../platform/devices';
 import { imageFileName } from './imageFileName';
 
 /** Downloads the picture into the app's folder and adds it to the gallery; rejects when the download fails. */
 export async function downloadImage(url: string): Promise<void> {
   if (!url) return;
-  const gallery = mediaDevices.gallery;
+  const gallery = devices.gallery;
   const local = await gallery.download(url, imageFileName(url));
   try {
     await gallery.addToGallery(local);
@@ -18,6 +18,6 @@ export async function downloadImage(url: string): Promise<void> {
 
 /** Asks for the storage permission where needed; without it nothing happens and nothing is shown. */
 export async function saveImage(url: string): Promise<void> {
-  if (!(await mediaDevices.gallery.ensureWritePermission())) return;
+  if (!(await devices.gallery.ensureWritePermission())) return;
   await downloadImage(url);
 }

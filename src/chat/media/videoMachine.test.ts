@@ -1,4 +1,4 @@
-import { FakeVideo } from '../../platform/video/fake';
+import { FakeVideo } from '../../platform/testing';
 import { CONTROLS_VISIBLE_MS, VideoMachine } from './videoMachine';
 
 let machine: VideoMachine;

@@ -1,6 +1,6 @@
 // Opens the app's page in the app market and reports that it did.
 import { tips } from '../../app/notices';
-import { MARKET_URL } from '../../app/update/getVersion';
+import { MARKET_URL } from '../../app/update';
 import { devices } from '../../platform/devices';
 import { notificationEvaluation } from './api';
 

@@ -33,8 +33,8 @@ test('the back button closes the prompt and reports -1 exactly once', async () =
   act(() => {
     kit.devices.backButton.press();
   });
-  await until(() => reports().length > 0);
-  await new Promise((r) => setTimeout(r, 50));
+  // Both presses are over before the first report is answered: a second report would be on its way too.
+  await until(() => reports().length > 0 && hostState.loading === undefined);
   expect(reports()).toEqual([['42', '-1']]);
 });
 
@@ -62,6 +62,7 @@ test.each([
   await openReviewInStore('42');
   expect(kit.toasts()).toContainEqual({ text: '没有可跳转的商店', durationMs: 2000 });
   expect(kit.devices.links.opened).toEqual([]);
-  await new Promise((r) => setTimeout(r, 50));
+  // A report would have been sent by now; none is on its way.
+  await until(() => hostState.loading === undefined);
   expect(reports()).toEqual([]);
 });

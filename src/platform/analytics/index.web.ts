@@ -1,6 +1,13 @@
-// Analytics in a browser: nothing is sent anywhere; what would be sent is kept in memory.
-import { FakeAnalytics } from './fake';
+// Analytics in a browser: there is no analytics module to report to, and nothing is kept.
 import type { UMAnalyticsModule } from './types';
 
-// The recording double is exactly the in-memory log wanted here.
-export const analytics = new FakeAnalytics() satisfies UMAnalyticsModule;
+const ignore = (): void => undefined;
+
+export const analytics: UMAnalyticsModule = {
+  init: ignore,
+  onPageStart: ignore,
+  onPageEnd: ignore,
+  onEvent: ignore,
+  onEventWithLable: ignore,
+  onEventWithMap: ignore,
+};

@@ -1,7 +1,7 @@
 // The app's logo: the blossom and the name under it.
 import React from 'react';
 import Svg, { Text as SvgText } from 'react-native-svg';
-import { Blossom } from '../../app/startup/Blossom';
+import { Blossom } from '../../ui/pictures/Blossom';
 
 export function Logo({ width, height }: { width: number; height: number }) {
   return (

@@ -2,19 +2,19 @@ import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { HostLayer } from './HostLayer';
-import { resetHost, showAlert, showModalLoading, hideModalLoading, showToast, shownNotices, pressAlertButtonLabelled } from './hostState';
-import { installFakeDevices, restoreDevices, type FakeDevices } from '../../platform/devices';
+import { showAlert, showModalLoading, hideModalLoading, showToast, shownNotices, pressAlertButtonLabelled } from './hostState';
+import { configure } from '../../app/configure';
+import { createFakeDevices, type FakeDevices } from '../../platform/testing';
 
 let fakes: FakeDevices;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  fakes = installFakeDevices();
-  resetHost();
+  fakes = createFakeDevices();
+  configure({ devices: fakes });
 });
 afterEach(() => {
-  resetHost();
-  restoreDevices();
+  configure();
   jest.useRealTimers();
 });
 

@@ -3,7 +3,6 @@
 import { action, makeAutoObservable, observableRef } from 'mobx';
 import type { TextStyle } from 'react-native';
 import { devices } from '../../platform/devices';
-import type { BackButton } from '../../platform/backButton/types';
 import type { Unsubscribe } from '../../platform/listeners';
 
 /** One button of a modal alert. */
@@ -65,7 +64,6 @@ class HostState {
 export const hostState = new HostState();
 
 let nextId = 1;
-let boundBackButton: BackButton | undefined;
 const toastTimers = new Map<number, ReturnType<typeof setTimeout>>();
 const alertBackHandlers = new Map<number, Unsubscribe>();
 
@@ -110,16 +108,7 @@ function backPressOn(id: number): boolean {
 
 // Each alert takes the back button while it is open, above the screens' own handlers.
 function takeBackButton(id: number): void {
-  const backButton = boundBackButton ?? devices.backButton;
-  alertBackHandlers.set(id, backButton.addHandler(() => backPressOn(id)));
-}
-
-/** Makes alerts take `backButton` instead of the device's (undefined: the device's again); open alerts move over. */
-export function bindBackButton(backButton: BackButton | undefined): void {
-  for (const unsubscribe of alertBackHandlers.values()) unsubscribe();
-  alertBackHandlers.clear();
-  boundBackButton = backButton;
-  for (const alert of hostState.alerts) takeBackButton(alert.id);
+  alertBackHandlers.set(id, devices.backButton.addHandler(() => backPressOn(id)));
 }
 
 /** Shows a modal alert above everything. Returns its handle. */

@@ -9,7 +9,6 @@ export {
   closeAlert,
   pressAlertButton,
   pressAlertButtonLabelled,
-  bindBackButton,
   shownNotices,
   resetHost,
   hostState,

@@ -19,6 +19,8 @@ test('on phones an SVG address draws through react-native-svg, anything else thr
   const svg = render(<RemotePicture uri="http://h/static/img/coin.svg" width={20} height={20} testID="coin" />);
   expect(svg.UNSAFE_getByType(SvgUri).props.uri).toBe('http://h/static/img/coin.svg');
   expect(svg.UNSAFE_queryAllByType(Image)).toHaveLength(0);
+  // Gone before its picture could load: this test looks at which component draws, not at the drawing.
+  svg.unmount();
 
   const png = render(<RemotePicture uri="http://h/static/img/coin.png" width={20} height={20} testID="coin" />);
   expect(png.UNSAFE_queryAllByType(SvgUri)).toHaveLength(0);

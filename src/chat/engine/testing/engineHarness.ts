@@ -1,5 +1,6 @@
 // Test set-up for the engine: the shared service harness (a fresh store, in-memory storage, the device
-// fakes, a scripted dialogue service over real HTTP on a free local port) and a recording navigator.
+// fakes, a scripted dialogue service answered through the client's fetch, without sockets, so the
+// engine's timers can run fake) and a recording navigator.
 import type { Navigator } from '../../../app/navigation';
 import type { RouteName } from '../../../app/routeTable';
 import { freshForEachTest, startServiceHarness, useServiceTimers, type ServiceHarness } from '../../../test/serviceHarness';
@@ -36,7 +37,7 @@ export interface EngineHarness
 }
 
 export async function startEngineHarness(): Promise<EngineHarness> {
-  const core = await startServiceHarness({ unscripted: { status: 500 }, textBodies: 'raw' });
+  const core = await startServiceHarness({ unscripted: { status: 500 }, textBodies: 'raw', transport: 'fetch' });
   core.devices.display.setWindowSize({ width: 360, height: 780 });
   return {
     ...core,
@@ -61,14 +62,7 @@ export function harnessEachTest(take: (harness: EngineHarness) => void, prepare?
   });
 }
 
-/** Waits in real time (the event loop's own turns) until `ready()` holds; fails after two seconds. */
-export async function until(ready: () => boolean): Promise<void> {
-  const start = process.hrtime.bigint();
-  while (!ready()) {
-    if (process.hrtime.bigint() - start > 2_000_000_000n) throw new Error('condition not met in time');
-    await new Promise<void>((resolve) => setImmediate(resolve));
-  }
-}
+export { until } from '../../../test/until';
 
 /** A getMsg reply with the members every reply carries; `more` adds or replaces members. */
 export function reply(more: Record<string, unknown> = {}): Record<string, unknown> {

@@ -1,5 +1,5 @@
 // An in-memory store for tests, with operations that can be slowed down or made to fail.
-import type { TextStorage } from './types';
+import type { TextStorage } from '../storage/types';
 
 export type StorageOperation = 'getItem' | 'setItem' | 'removeItem' | 'clear';
 

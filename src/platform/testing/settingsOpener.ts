@@ -1,5 +1,5 @@
 // Counts settings openings.
-import type { OpenSettings } from './types';
+import type { OpenSettings } from '../settingsOpener/types';
 
 export class FakeOpenSettings implements OpenSettings {
   opened = 0;

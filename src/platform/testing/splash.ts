@@ -1,6 +1,6 @@
 // A splash screen that counts how often it was really hidden.
-import { once } from './hideOnce';
-import type { Splash } from './types';
+import { once } from '../splash/hideOnce';
+import type { Splash } from '../splash/types';
 
 export class FakeSplash implements Splash {
   hiddenTimes = 0;

@@ -1,5 +1,5 @@
 // A controllable video for tests: records what it was told; the test reports loading, time and the end.
-import type { VideoEvents, VideoPlayback } from './types';
+import type { VideoEvents, VideoPlayback } from '../video/types';
 
 export class FakeVideo implements VideoPlayback {
   readonly calls: string[] = [];

@@ -1,5 +1,5 @@
 // A WeChat the test installs, refuses or breaks.
-import type { WeChat, WeChatAuthResult } from './types';
+import type { WeChat, WeChatAuthResult } from '../wechat/types';
 
 export class FakeWeChat implements WeChat {
   installed = true;

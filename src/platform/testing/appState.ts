@@ -1,6 +1,6 @@
 // An app state the test moves between foreground and background.
 import { ListenerSet } from '../listeners';
-import type { AppStateSeam, AppStateStatus } from './types';
+import type { AppStateSeam, AppStateStatus } from '../appState/types';
 
 export class FakeAppState implements AppStateSeam {
   private state: AppStateStatus = 'active';

@@ -1,5 +1,5 @@
 // Records vibrations.
-import type { VibrationSeam } from './types';
+import type { VibrationSeam } from '../vibration/types';
 
 export class FakeVibration implements VibrationSeam {
   readonly calls: number[] = [];

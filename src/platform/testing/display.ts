@@ -1,6 +1,6 @@
 // A window the test resizes and switches to dark mode.
 import { ListenerSet } from '../listeners';
-import type { Display, WindowSize } from './types';
+import type { Display, WindowSize } from '../display/types';
 
 export class FakeDisplay implements Display {
   private size: WindowSize = { width: 390, height: 844 };

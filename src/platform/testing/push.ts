@@ -1,6 +1,6 @@
 // A push client the test configures and taps notifications on.
 import { ListenerSet } from '../listeners';
-import type { Push, PushEvent, PushSetup } from './types';
+import type { Push, PushEvent, PushSetup } from '../push/types';
 
 export class FakePush implements Push {
   registrationID = 'fake-registration-id';

@@ -1,6 +1,6 @@
 // Controllable links for tests: set the launch link, deliver links, see what was opened.
 import { ListenerSet } from '../listeners';
-import type { Links } from './types';
+import type { Links } from '../links/types';
 
 export class FakeLinks implements Links {
   initialURL: string | null = null;

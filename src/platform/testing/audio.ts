@@ -1,6 +1,6 @@
 // A controllable audio seam for tests: the test tells each clip's status.
 import { ListenerSet } from '../listeners';
-import type { AudioClip, AudioSeam, AudioStatus } from './types';
+import type { AudioClip, AudioSeam, AudioStatus } from '../audio/types';
 
 export class FakeClip implements AudioClip {
   readonly calls: string[] = [];

@@ -1,5 +1,5 @@
 // Counts exits instead of leaving.
-import type { AppExit } from './types';
+import type { AppExit } from '../appExit/types';
 
 export class FakeAppExit implements AppExit {
   exits = 0;

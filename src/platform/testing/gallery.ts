@@ -1,5 +1,5 @@
 // A controllable gallery for tests.
-import type { Gallery } from './types';
+import type { Gallery } from '../gallery/types';
 
 export function createFakeGallery(options: { permission?: boolean; downloadFails?: boolean; galleryFails?: boolean } = {}) {
   const fake = {

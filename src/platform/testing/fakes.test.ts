@@ -1,4 +1,4 @@
-import { createFakeDevices } from './devices';
+import { createFakeDevices } from './index';
 
 describe('fakes do what the test tells them', () => {
   const fakes = createFakeDevices();

@@ -1,5 +1,5 @@
 // Records every analytics call.
-import type { UMAnalyticsModule } from './types';
+import type { UMAnalyticsModule } from '../analytics/types';
 
 export type AnalyticsCall =
   | { op: 'init' }

@@ -1,6 +1,6 @@
 // A back button pressed by the test.
-import { HandlerStack } from './handlerStack';
-import type { BackButton, BackHandler } from './types';
+import { HandlerStack } from '../backButton/handlerStack';
+import type { BackButton, BackHandler } from '../backButton/types';
 
 export class FakeBackButton implements BackButton {
   private readonly stack = new HandlerStack();

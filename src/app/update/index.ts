@@ -1,0 +1,2 @@
+// The update check, and the app market page it (and the store rating) opens.
+export { getVersion, MARKET_URL } from './getVersion';

@@ -1,0 +1,18 @@
+// The audio and gallery seams load their SDKs on first use: they are rarely needed, and keeping them
+// out of the first page keeps it small.
+import type { AudioSeam } from './audio/types';
+import type { Gallery } from './gallery/types';
+
+const audioModule = () => import('./audio').then((m) => m.audio);
+const galleryModule = () => import('./gallery').then((m) => m.gallery);
+
+export const lazyAudio: AudioSeam = {
+  usePlaybackCategory: async () => (await audioModule()).usePlaybackCategory(),
+  load: async (url) => (await audioModule()).load(url),
+};
+
+export const lazyGallery: Gallery = {
+  ensureWritePermission: async () => (await galleryModule()).ensureWritePermission(),
+  download: async (url, fileName) => (await galleryModule()).download(url, fileName),
+  addToGallery: async (localUri) => (await galleryModule()).addToGallery(localUri),
+};
