@@ -1,7 +1,7 @@
 // Pictures, videos and audio clips of the bot in a browser: viewer, player and clip, each loading when first needed.
 import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { ARTIFACTS, newPhonePage, stackForFile } from './harness';
+import { ARTIFACTS, newPhonePage, painted, stackForFile } from './harness';
 import { signInGuest, storeConversation, waitForText } from './chatJourney';
 
 jest.setTimeout(90_000);
@@ -41,7 +41,8 @@ test.each([
   await page.waitForFunction(() => Array.from(document.images).every((i) => i.complete));
   await page.screenshot({ path: path.join(ARTIFACTS, `chat-media-${scheme}-390.png`) });
   await page.setViewportSize({ width: 360, height: 780 });
-  await page.waitForTimeout(200);
+  await page.waitForFunction(() => window.innerWidth === 360);
+  await painted(page);
   await page.screenshot({ path: path.join(ARTIFACTS, `chat-media-${scheme}-360.png`) });
   expect(errors).toEqual([]);
   await context.close();
@@ -84,7 +85,8 @@ test('the video plays in its own player with controls, and closes back to the po
     const v = document.querySelector('video');
     return v !== null && v.readyState >= 1 && !v.paused;
   }, undefined, { timeout: 15_000 });
-  await page.waitForTimeout(1000);
+  // Some of the film has played, so the picture and the slider show it moving.
+  await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0.5, undefined, { timeout: 15_000 });
   await page.screenshot({ path: path.join(ARTIFACTS, 'chat-video-player.png') });
   await page.locator('[data-testid="video-toggle"]').click();
   await page.waitForFunction(() => document.querySelector('video')?.paused === true);

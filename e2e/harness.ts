@@ -85,3 +85,8 @@ export async function scrollSettled(page: Page, frames = 5): Promise<void> {
     frames,
   );
 }
+
+/** Resolves once the page has drawn two more frames: what changed before is laid out and painted. */
+export async function painted(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
+}

@@ -1,4 +1,4 @@
-import { createKeyValueStore, type KeyValueStoreApi } from './KeyValueStore';
+import { createKeyValueStore, typedKeyValueStore, type KeyValueStoreApi, type TypedKeyValueStore } from './KeyValueStore';
 import { FakeStorage } from '../platform/testing';
 
 let storage: FakeStorage;
@@ -134,4 +134,48 @@ test('a failed write of several values is quiet and the queue goes on', async ()
   void kv.setMany([['nobox', 0]]);
   await expect(kv.get('nobox')).resolves.toBe(0);
   await expect(kv.get('hints')).resolves.toBeUndefined();
+});
+
+describe('the typed store reads every key back through its rule', () => {
+  let typed: TypedKeyValueStore;
+  beforeEach(() => {
+    typed = typedKeyValueStore(kv);
+  });
+
+  test.each<[string, string, string | undefined]>([
+    ['decimal text', '"42"', '42'],
+    ['a number (older writes)', '42', '42'],
+    ['text that is no id', '"u-1"', undefined],
+    ['a fraction', '4.5', undefined],
+    ['a record', '{"uid":42}', undefined],
+    ['damaged JSON', '"4', undefined],
+  ])('a stored uid as %s reads as %p', async (_name, text, uid) => {
+    storage.items.set('uid', text);
+    await expect(typed.get('uid')).resolves.toBe(uid);
+    await expect(typed.has('uid')).resolves.toBe(true);
+  });
+
+  test.each<[string, string | undefined, unknown]>([
+    ['isGuest', undefined, false],
+    ['isGuest', '"yes"', false],
+    ['isGuest', 'true', true],
+    ['robot_id', undefined, 'default'],
+    ['reminder', '7', '和伊朵说说心里话'],
+    ['nobox', '0', 0],
+    ['last_id', '{}', ''],
+    ['guidelist', '[{"text":"好"},{"plan":1},"x"]', [{ text: '好' }]],
+    ['chatDataArray', '[{"useMsgList":["你好"],"serviceMsgList":[{"id":1}]},{"useMsgList":[3]},5]', [{ useMsgList: ['你好'], serviceMsgList: [{ id: 1 }] }]],
+  ])('%s stored as %p reads as %p', async (key, text, value) => {
+    if (text !== undefined) storage.items.set(key, text);
+    await expect(typed.read(key as 'isGuest')).resolves.toEqual(value);
+  });
+
+  test('a time is a finite number; `first` counts as present whatever it holds; nothing stored is not present', async () => {
+    storage.items.set('login_time', '"yesterday"');
+    storage.items.set('first', '1');
+    await expect(typed.get('login_time')).resolves.toBeUndefined();
+    await expect(typed.get('first')).resolves.toBe(true);
+    await expect(typed.has('session_time')).resolves.toBe(false);
+    await expect(typed.get('session_time')).resolves.toBeUndefined();
+  });
 });

@@ -32,6 +32,15 @@ test('a request is a form-encoded POST to its path under the base URL', async ()
   expect(req.body).toBe('uid=42&text=%E4%BD%A0%20%E5%A5%BD&transfer=false');
 });
 
+test('extra headers go with the request; the form keeps its own content type', async () => {
+  server.answer((_req, res) => res.end('{}'));
+  await post('/api/chatbot/getMsg', { text: 'x' }, { headers: { 'Idempotency-Key': 'k-1', 'Content-Type': 'text/plain' } });
+  const [req] = server.received;
+  expect(req.headers['idempotency-key']).toBe('k-1');
+  expect(req.headers['content-type']).toBe('application/x-www-form-urlencoded');
+  expect(req.body).toBe('text=x');
+});
+
 test('overlapping requests share one indicator, which stays until the last of them completes', async () => {
   const held: (() => void)[] = [];
   server.answer((req, res) => held.push(() => res.end(JSON.stringify({ path: req.url }))));

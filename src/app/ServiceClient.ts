@@ -69,6 +69,16 @@ function requestEnded(counter: { count: number }): void {
   if (counter.count === 0) hideLoading();
 }
 
+// The caller's headers, but the form's content type is always the client's own, however it is spelled.
+function requestHeaders(options: PostOptions | undefined): Record<string, string> {
+  const headers: Record<string, string> = {};
+  for (const [name, value] of Object.entries(options?.headers ?? {})) {
+    if (name.toLowerCase() !== 'content-type') headers[name] = value;
+  }
+  headers['content-type'] = 'application/x-www-form-urlencoded';
+  return headers;
+}
+
 function emptyValue(options: PostOptions | undefined): Record<string, never> | never[] {
   return options?.emptyAs === 'list' ? [] : {};
 }
@@ -102,7 +112,7 @@ export async function post(path: string, fields: Readonly<Record<string, unknown
     try {
       response = await send(`${baseUrl}${path}`, {
         method: 'POST',
-        headers: { ...options?.headers, 'content-type': 'application/x-www-form-urlencoded' },
+        headers: requestHeaders(options),
         body: encodeForm(fields),
         signal: controller.signal,
       });

@@ -1,8 +1,9 @@
 import { act } from '@testing-library/react-native';
 import { hideLoading, LoadingIndicator, showLoading, tips } from './notices';
-import { hostState, resetHost, shownNotices } from '../ui/host/hostState';
+import { configure } from './configure';
+import { hostState, shownNotices } from '../ui/host/hostState';
 
-beforeEach(() => resetHost());
+beforeEach(() => configure());
 afterEach(() => {
   hideLoading();
   jest.useRealTimers();

@@ -1,35 +1,40 @@
 // Every key the app keeps across restarts, with how its stored JSON is read back and what a key that
 // is missing or damaged gives instead. Reading through this table is the only way values come back
 // from storage, so each value is checked once, the same way for every reader.
-import * as v from 'valibot';
 import type { ChatMessage, ChatRound, GuideItem, UserItem } from '../chat/types';
+
+// Plain checks rather than a schema library: this table is on the first page, which a library
+// imported whole would make larger.
+
+/** Checks a stored value: the value as its key holds it, or undefined when it is not of that form. */
+type Decoder<T> = (value: unknown) => T | undefined;
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-const text = v.string();
-const flag = v.boolean();
-const time = v.pipe(v.number(), v.finite());
-const list = v.array(v.unknown());
+const text: Decoder<string> = (value) => (typeof value === 'string' ? value : undefined);
+const flag: Decoder<boolean> = (value) => (typeof value === 'boolean' ? value : undefined);
+const finite: Decoder<number> = (value) => (typeof value === 'number' && Number.isFinite(value) ? value : undefined);
+const list: Decoder<unknown[]> = (value) => (Array.isArray(value) ? value : undefined);
 /** Written for the service's sake and never read back as anything in particular. */
-const anything = v.unknown();
+const anything: Decoder<unknown> = (value) => value;
 
 /** The user id as decimal text; a stored number (older writes) reads as its digits, anything else is damaged. */
-const userId = v.union([
-  v.pipe(v.string(), v.regex(/^\d+$/)),
-  v.pipe(v.number(), v.safeInteger(), v.minValue(0), v.transform(String)),
-]);
+const userId: Decoder<string> = (value) => {
+  if (typeof value === 'string') return /^\d+$/.test(value) ? value : undefined;
+  if (typeof value === 'number' && Number.isSafeInteger(value) && value >= 0) return String(value);
+  return undefined;
+};
 
 /** The paging cursor: a message id, or the empty text before the first page. */
-const cursor = v.union([v.pipe(v.number(), v.finite()), v.string()]);
+const cursor: Decoder<number | string> = (value) => finite(value) ?? text(value);
 
 // Lists whose damaged entries are left out one by one, so one bad entry does not lose the rest.
-const guides = v.pipe(
-  list,
-  v.transform((items) => items.filter((item): item is GuideItem => isRecord(item) && typeof item.text === 'string')),
-);
+const guides: Decoder<GuideItem[]> = (value) =>
+  list(value)?.filter((item): item is GuideItem => isRecord(item) && typeof item.text === 'string');
 
-function toRound(value: unknown): ChatRound | undefined {
+/** The value as a well-formed exchange, or undefined (also how a history page's exchanges are read). */
+export function toRound(value: unknown): ChatRound | undefined {
   if (!isRecord(value)) return undefined;
   const user: unknown = value.useMsgList ?? [];
   const bot: unknown = value.serviceMsgList ?? [];
@@ -40,29 +45,26 @@ function toRound(value: unknown): ChatRound | undefined {
   return { ...value, useMsgList: userItems, serviceMsgList: botItems };
 }
 
-const rounds = v.pipe(
-  list,
-  v.transform((items) => items.map(toRound).filter((round): round is ChatRound => round !== undefined)),
-);
+const rounds: Decoder<ChatRound[]> = (value) =>
+  list(value)
+    ?.map(toRound)
+    .filter((round): round is ChatRound => round !== undefined);
 
 /** One key: how its stored value is checked, and what it gives when missing or damaged. */
-interface KeyRule<S extends v.GenericSchema, D> {
-  schema: S;
+interface KeyRule<T, D> {
+  decode: Decoder<T>;
   fallback: D;
 }
 
-const rule = <S extends v.GenericSchema, D = undefined>(schema: S, fallback?: D): KeyRule<S, D> => ({
-  schema,
-  fallback: fallback as D,
-});
+const rule = <T, D = undefined>(decode: Decoder<T>, fallback?: D): KeyRule<T, D> => ({ decode, fallback: fallback as D });
 
 export const storedKeys = {
   // The sign-in state. `first` counts as present whatever it holds.
-  first: rule(v.pipe(anything, v.transform((): true => true))),
+  first: rule((): true => true),
   uid: rule(userId),
-  login_time: rule(time),
+  login_time: rule(finite),
   isGuest: rule(flag, false),
-  session_time: rule(time),
+  session_time: rule(finite),
 
   // The conversation and the dialogue position, as a fresh start has them when missing.
   chatDataArray: rule(rounds, [] as ChatRound[]),
@@ -76,7 +78,7 @@ export const storedKeys = {
   scene: rule(text, ''),
   hints: rule(text, ''),
   guidelist: rule(guides, [] as GuideItem[]),
-  nobox: rule(v.pipe(v.number(), v.finite()), 1),
+  nobox: rule(finite, 1),
   reminder: rule(text, '和伊朵说说心里话'),
   isFreeChat: rule(flag, false),
 
@@ -95,10 +97,10 @@ type Table = typeof storedKeys;
 export type StoredKey = keyof Table;
 
 /** What a key holds once it has been read back and checked. */
-export type StoredValue<K extends StoredKey> = v.InferOutput<Table[K]['schema']>;
+export type StoredValue<K extends StoredKey> = Table[K] extends KeyRule<infer T, unknown> ? T : never;
 
 /** What a key may be written with (an absent value removes the key). */
-export type StoredInput<K extends StoredKey> = K extends 'first' ? true : v.InferInput<Table[K]['schema']>;
+export type StoredInput<K extends StoredKey> = StoredValue<K>;
 
 /** What a missing or damaged key gives. */
 export type StoredFallback<K extends StoredKey> = Table[K]['fallback'];
@@ -109,6 +111,7 @@ export type StoredEntry = { [K in StoredKey]: readonly [K, StoredInput<K> | unde
 /** The key's value checked against its rule: undefined when it is missing or damaged. */
 export function decodeStored<K extends StoredKey>(key: K, value: unknown): StoredValue<K> | undefined {
   if (value === undefined) return undefined;
-  const checked = v.safeParse(storedKeys[key].schema, value);
-  return checked.success ? (checked.output as StoredValue<K>) : undefined;
+  // The table's entry for K decodes to StoredValue<K>; indexing by a type parameter loses that link.
+  const decode = storedKeys[key].decode as Decoder<StoredValue<K>>;
+  return decode(value);
 }

@@ -1,5 +1,6 @@
 import { createFakeAudio } from '../../platform/testing';
-import { hostState, resetHost } from '../../ui/host/hostState';
+import { configure } from '../../app/configure';
+import { hostState } from '../../ui/host/hostState';
 import { AudioMachine, resetPlaybackCategory } from './audioMachine';
 
 const toasts = () => hostState.toasts.map((t) => [t.text, t.durationMs]);
@@ -7,10 +8,10 @@ const toasts = () => hostState.toasts.map((t) => [t.text, t.durationMs]);
 beforeEach(() => {
   jest.useFakeTimers();
   resetPlaybackCategory();
-  resetHost();
+  configure();
 });
 afterEach(() => {
-  resetHost();
+  configure();
   jest.useRealTimers();
 });
 

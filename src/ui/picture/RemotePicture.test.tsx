@@ -16,6 +16,8 @@ test.each([
 });
 
 test('on phones an SVG address draws through react-native-svg, anything else through Image', () => {
+  // The static host is not running here: its picture is a tiny drawing handed over at once.
+  const fetchPicture = jest.spyOn(globalThis, 'fetch').mockResolvedValue(new Response('<svg/>'));
   const svg = render(<RemotePicture uri="http://h/static/img/coin.svg" width={20} height={20} testID="coin" />);
   expect(svg.UNSAFE_getByType(SvgUri).props.uri).toBe('http://h/static/img/coin.svg');
   expect(svg.UNSAFE_queryAllByType(Image)).toHaveLength(0);
@@ -25,4 +27,5 @@ test('on phones an SVG address draws through react-native-svg, anything else thr
   const png = render(<RemotePicture uri="http://h/static/img/coin.png" width={20} height={20} testID="coin" />);
   expect(png.UNSAFE_queryAllByType(SvgUri)).toHaveLength(0);
   expect(png.getByTestId('coin').props.source).toEqual({ uri: 'http://h/static/img/coin.png' });
+  fetchPicture.mockRestore();
 });
