@@ -6,7 +6,7 @@ import { notificationEvaluation } from './api';
 
 function report(uid: string, action: 1 | -1): void {
   // Nobody reads the result; the transport shows its own notice when it must.
-  notificationEvaluation(uid, action).catch(() => undefined);
+  void notificationEvaluation(uid, action);
 }
 
 export async function openReviewInStore(uid: string): Promise<void> {
