@@ -11,6 +11,7 @@ import { backOneScreen, navigationRef } from './navigation';
 import { navigateGoesBack } from './stackRouter';
 import { createAppStackNavigator } from './stackNavigator';
 import { HostLayer } from '../ui/host/HostLayer';
+import { ReminderBanner } from './reminders/ReminderBanner';
 import { splash as platformSplash } from '../platform/splash';
 import type { Splash } from '../platform/splash/types';
 import { devices } from '../platform/devices';
@@ -65,6 +66,7 @@ export function App({ stores = appStores, splash = platformSplash }: { stores?: 
           <NavigationContainer ref={navigationRef} onReady={onReady}>
             <AppStack />
           </NavigationContainer>
+          <ReminderBanner />
         </HostLayer>
       </View>
     </StoreProvider>

@@ -14,6 +14,8 @@ export const UNAUTHORIZED_NOTICE_MS = 3000;
 export interface PostOptions {
   /** What an empty or false body resolves to: an empty record (default) or, for list operations, an empty list. */
   emptyAs?: 'record' | 'list';
+  /** No request indicator: for requests the app sends on its own while the user does something else. */
+  background?: boolean;
 }
 
 /** Why a request failed: a status outside 200-299, no reply at all, or the time-out. */
@@ -73,7 +75,7 @@ export async function post(path: string, fields: Readonly<Record<string, unknown
     controller.abort();
   }, timeoutMs);
 
-  showLoading();
+  if (!options?.background) showLoading();
   try {
     let response: Response;
     let text = '';
@@ -95,7 +97,7 @@ export async function post(path: string, fields: Readonly<Record<string, unknown
     return decodeBody(text, options);
   } finally {
     clearTimeout(timer);
-    hideLoading();
+    if (!options?.background) hideLoading();
   }
 }
 
