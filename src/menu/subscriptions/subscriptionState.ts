@@ -53,6 +53,7 @@ export class SubscriptionState {
 
   /** The screen's creation: the list, the permission, and the listeners until `stop`. */
   start(): void {
+    this.active = true;
     void this.load();
     void this.queryPermission();
     this.stops.push(devices.appState.addChangeListener((next) => this.onAppState(next)));
