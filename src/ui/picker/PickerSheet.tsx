@@ -1,0 +1,103 @@
+// A sheet that rises from the bottom with one wheel per column and "取消" / "确定" above them.
+// Confirming reports the picked value of every column; cancelling (the button, a tap on the mask,
+// the back button, Escape in a browser) reports nothing.
+import React, { useCallback, useEffect, useRef } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useStore } from '../../app/StoreContext';
+import { devices } from '../../platform/devices';
+import { rowOfValue } from './wheelMath';
+import { WheelColumn } from './WheelColumn';
+import type { PickerColumn } from './types';
+
+export interface PickerSheetProps {
+  visible: boolean;
+  columns: readonly PickerColumn[];
+  /** The picked value of each column, in column order. */
+  onConfirm(values: number[]): void;
+  onCancel(): void;
+  title?: string;
+  testID?: string;
+}
+
+export const PickerSheet = observer(function PickerSheet({ visible, columns, onConfirm, onCancel, title, testID = 'picker-sheet' }: PickerSheetProps) {
+  const palette = useStore('rootStore').moduleColor;
+  const insets = useSafeAreaInsets();
+  // The rows picked since the sheet opened; a column not moved keeps its opening value.
+  const rows = useRef<number[]>([]);
+  useEffect(() => {
+    if (visible) rows.current = [];
+  }, [visible]);
+
+  const latest = useRef({ onConfirm, onCancel, columns });
+  useEffect(() => {
+    latest.current = { onConfirm, onCancel, columns };
+  });
+
+  const confirm = useCallback(() => {
+    const { columns: cols, onConfirm: report } = latest.current;
+    report(cols.map((c, i) => c.options[rows.current[i] ?? rowOfValue(c.options, c.value)]?.value ?? c.value ?? 0));
+  }, []);
+  const cancel = useCallback(() => latest.current.onCancel(), []);
+
+  // The back button closes the sheet instead of the screen under it.
+  useEffect(() => {
+    if (!visible) return;
+    return devices.backButton.addHandler(() => {
+      latest.current.onCancel();
+      return true;
+    });
+  }, [visible]);
+
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={cancel}>
+      <View style={styles.screen} testID={visible ? testID : undefined}>
+        <Pressable style={styles.mask} onPress={cancel} accessibilityLabel="关闭" testID={`${testID}-mask`} />
+        <View style={[styles.sheet, { backgroundColor: palette.before, paddingBottom: insets.bottom }]}>
+          <View style={[styles.bar, { borderBottomColor: palette.borderColor }]}>
+            <Pressable onPress={cancel} accessibilityRole="button" style={styles.action} testID={`${testID}-cancel`}>
+              <Text style={[styles.actionText, { color: palette.subtitle }]}>取消</Text>
+            </Pressable>
+            <Text style={[styles.title, { color: palette.textColor }]} numberOfLines={1}>
+              {title ?? ''}
+            </Text>
+            <Pressable onPress={confirm} accessibilityRole="button" style={styles.action} testID={`${testID}-confirm`}>
+              <Text style={[styles.actionText, styles.confirmText]}>确定</Text>
+            </Pressable>
+          </View>
+          <View style={styles.columns}>
+            {columns.map((column, i) => (
+              <WheelColumn
+                key={i}
+                testID={`${testID}-column-${i}`}
+                options={column.options}
+                initialRow={rowOfValue(column.options, column.value)}
+                onPick={(row) => {
+                  rows.current[i] = row;
+                }}
+                onSubmit={confirm}
+                label={column.label}
+                textColor={palette.textColor}
+                faintColor={palette.placeholderTextColor}
+                lineColor={palette.borderColor}
+              />
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, justifyContent: 'flex-end' },
+  mask: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)' },
+  sheet: { borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' },
+  bar: { height: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', borderBottomWidth: StyleSheet.hairlineWidth },
+  action: { height: 48, minWidth: 64, paddingHorizontal: 16, alignItems: 'center', justifyContent: 'center' },
+  actionText: { fontSize: 16 },
+  confirmText: { color: '#1677ff', fontWeight: '600' },
+  title: { flex: 1, textAlign: 'center', fontSize: 16 },
+  columns: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 8 },
+});

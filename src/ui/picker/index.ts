@@ -1,0 +1,3 @@
+// The bottom picker sheet: one wheel per column.
+export { PickerSheet, type PickerSheetProps } from './PickerSheet';
+export type { PickerColumn, PickerOption } from './types';
