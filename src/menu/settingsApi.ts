@@ -1,4 +1,4 @@
-// The service operations of the personal settings, the message subscriptions and the cancellation.
+// The service operations of the message subscriptions.
 import * as v from 'valibot';
 import { callService, envelope, lenient } from '../app/serviceResult';
 
@@ -27,11 +27,4 @@ export function setSubscribe(uid: string, plan_id: PlanStatus['plan_id'], time: 
 /** Ends a plan's subscription; nothing of the reply is read. */
 export function cancelSubscribe(uid: string, plan_id: PlanStatus['plan_id']) {
   return callService('/api/chatbot/unsubscribe_msg', { uid, plan_id }, v.unknown());
-}
-
-const deletionReply = v.looseObject({ success: v.optional(v.unknown()) });
-
-/** Deletes the account on the service; `success` true says it is gone. */
-export function logOutUser(uid: string) {
-  return callService('/api/chatbot/delete_user', { uid }, deletionReply);
 }

@@ -4,7 +4,7 @@ import { showAlert, tips } from '../../app/notices';
 import { appNavigator, type Navigator } from '../../app/navigation';
 import type { RootStore } from '../../app/RootStore';
 import { succeeded } from '../../app/serviceResult';
-import { logOutUser } from '../settingsApi';
+import { logOutUser } from '../api';
 import { localSignOut } from '../signOut';
 
 export const CANCELLATION_FAILED = '注销失败!';
