@@ -1,0 +1,59 @@
+// "个性设置": the conversation's font size and theme colour. A new choice shows at once; when the
+// service does not save it, the row goes back to what the conversation draws with.
+import React, { useEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { appNavigator } from '../../app/navigation';
+import { getColorValue } from '../../app/palettes';
+import { useStore } from '../../app/StoreContext';
+import type { UserAttributes } from '../api';
+import { PickerRow, SectionTitle, SettingsList } from '../settingsList';
+import { fontSizeText, INITIAL_FONT_SIZE, INITIAL_THEME, modelData, shownFontSize, shownTheme, speedData } from './options';
+import { changeFontSize, changeTheme, fontSizeInEffect, themeInEffect } from './savePreference';
+
+export const PreferenceSection = observer(function PreferenceSection({ setting }: { setting: UserAttributes | undefined }) {
+  const store = useStore('rootStore');
+  const [fontSize, setFontSize] = useState(INITIAL_FONT_SIZE);
+  const [theme, setTheme] = useState(INITIAL_THEME);
+
+  // A newly arrived attribute record overrides what is shown.
+  useEffect(() => {
+    if (!setting) return;
+    setFontSize(shownFontSize(setting));
+    setTheme((current) => shownTheme(setting, current));
+  }, [setting]);
+
+  const pickFontSize = (values: number[]) => {
+    const value = values[0] === 1 ? 1 : 0;
+    setFontSize(value);
+    void changeFontSize(store, value, appNavigator).then((saved) => {
+      if (!saved) setFontSize(fontSizeInEffect(store));
+    });
+  };
+
+  const pickTheme = (values: number[]) => {
+    const value = values[0];
+    const before = theme;
+    setTheme(value);
+    void changeTheme(store, value, appNavigator).then((saved) => {
+      if (!saved) setTheme(themeInEffect(store, before));
+    });
+  };
+
+  return (
+    <>
+      <SectionTitle name="个性设置" />
+      <SettingsList
+        data={[
+          {
+            name: '对话字体大小',
+            content: <PickerRow label="对话字体大小" data={modelData} value={[fontSize]} text={fontSizeText(fontSize)} onChange={pickFontSize} testID="font-size-row" />,
+          },
+          {
+            name: '对话主题色',
+            content: <PickerRow label="对话主题色" data={speedData} value={[theme]} text={getColorValue(theme)} isback onChange={pickTheme} testID="theme-row" />,
+          },
+        ]}
+      />
+    </>
+  );
+});
