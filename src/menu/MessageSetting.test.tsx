@@ -2,17 +2,17 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Switch } from 'react-native';
 import { KeyValueStore } from '../app/KeyValueStore';
 import type { RenderedScreen } from '../test/renderScreen';
-import { settingsKitPerTest } from './testing/settingsKit';
+import { settingsKitPerTest, type Scripted } from './testing/settingsKit';
 
 const kit = settingsKitPerTest();
 const LIST = '/api/chatbot/msg_sub_status_all';
 const SUBSCRIBE = '/api/chatbot/subscribe_msg';
 
 const plan = (plan_id: number, label: string, subcribe = 0, time = '') => ({ plan_id, label, subcribe, time });
-const listReply = (...plans: object[]) => ({ body: { success: true, data: { status_list: plans } } });
+const listReply = (...plans: object[]): Scripted => ({ body: { success: true, data: { status_list: plans } } });
 const plans = [plan(1, '个性消息', 1, '2130'), plan(2, '早起打卡', 0, '700'), plan(3, '喝水提醒', 1, '5')];
 
-async function open(options: { guest?: boolean; enabled?: boolean; reply?: object } = {}): Promise<RenderedScreen> {
+async function open(options: { guest?: boolean; enabled?: boolean; reply?: Scripted } = {}): Promise<RenderedScreen> {
   kit().script(LIST, options.reply ?? listReply(...plans));
   void KeyValueStore.set('uid', '7');
   await kit().settled();

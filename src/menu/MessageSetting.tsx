@@ -42,7 +42,10 @@ const PermissionNotice = observer(function PermissionNotice({ state }: { state: 
   );
 });
 
-function planRows(plans: PlanStatus[], state: SubscriptionState): SettingsRow[] {
+// react-native-web colours a switched-on thumb through a prop of its own (teal unless given).
+const webThumb: { activeThumbColor?: string } = { activeThumbColor: '#fff' };
+
+function planRows(plans: PlanStatus[], state: SubscriptionState, dark: boolean): SettingsRow[] {
   return plans.map((plan) => {
     const on = isSubscribed(plan);
     return {
@@ -66,7 +69,9 @@ function planRows(plans: PlanStatus[], state: SubscriptionState): SettingsRow[] 
           value={on}
           disabled={!state.canChange}
           onValueChange={(next) => void (next ? state.switchOn(plan) : state.switchOff(plan))}
-          trackColor={{ true: GREEN }}
+          trackColor={{ true: GREEN, false: dark ? '#3a3a3a' : '#d9d9d9' }}
+          thumbColor="#fff"
+          {...webThumb}
         />
       ),
     };
@@ -94,11 +99,11 @@ export const MessageSetting = observer(function MessageSetting() {
         {!store.isGuest && state.permission !== 1 ? <PermissionNotice state={state} /> : null}
         {state.personality.length > 0 ? (
           <View style={styles.block}>
-            <SettingsList data={planRows(state.personality, state)} />
+            <SettingsList data={planRows(state.personality, state, store.systemMode)} />
           </View>
         ) : null}
         <SectionTitle name="习惯养成" />
-        <SettingsList data={planRows(state.list, state)} />
+        <SettingsList data={planRows(state.list, state, store.systemMode)} />
       </ScrollView>
       <PickerSheet
         visible={state.pickerOpen}

@@ -26,15 +26,8 @@ export const SettingsList = observer(function SettingsList({ data }: { data: rea
   const line = { borderColor: palette.borderColor };
   return (
     <View style={[styles.block, line, { backgroundColor: palette.before }]}>
-      {data.map((row, i) => (
-        <Pressable
-          key={row.name}
-          testID={row.testID}
-          disabled={!row.onClick}
-          onPress={row.onClick}
-          accessibilityRole={row.onClick ? 'button' : undefined}
-          style={({ pressed }) => [styles.row, pressed && row.onClick ? { backgroundColor: palette.borderColor } : null]}
-        >
+      {data.map((row, i) => {
+        const inner = (
           <View style={[styles.inner, i < data.length - 1 ? [styles.separated, line] : null]}>
             <Text style={[styles.name, { color: palette.icon }]} numberOfLines={1}>
               {row.name}
@@ -42,8 +35,27 @@ export const SettingsList = observer(function SettingsList({ data }: { data: rea
             {row.middleCom}
             <View style={styles.content}>{row.content}</View>
           </View>
-        </Pressable>
-      ))}
+        );
+        // A row without an action is no control: as a disabled button it would mark its switch disabled too.
+        if (!row.onClick) {
+          return (
+            <View key={row.name} testID={row.testID} style={styles.row}>
+              {inner}
+            </View>
+          );
+        }
+        return (
+          <Pressable
+            key={row.name}
+            testID={row.testID}
+            onPress={row.onClick}
+            accessibilityRole="button"
+            style={({ pressed }) => [styles.row, pressed ? { backgroundColor: palette.borderColor } : null]}
+          >
+            {inner}
+          </Pressable>
+        );
+      })}
     </View>
   );
 });
