@@ -136,6 +136,8 @@ test.each([
   await shot(page, `message-setting-picker-${scheme}`, true);
   await page.getByText('确认', { exact: true }).click();
   await page.getByText('8:15').waitFor();
+  await sheet.waitFor({ state: 'detached' });
+  await page.waitForTimeout(400);
   expect(await planStatus(uid, 2)).toMatchObject({ subcribe: 1, time: '815' });
   await shot(page, `message-setting-subscribed-${scheme}`);
 

@@ -33,7 +33,7 @@ export const Cancellation = observer(function Cancellation() {
             <Text style={[styles.bulletText, grey]}>{item}</Text>
           </View>
         ))}
-        <Text style={[styles.paragraph, grey]}>
+        <Text style={[styles.paragraph, styles.afterList, grey]}>
           注销完成后，你的微信账号和手机号将与本账号解除绑定，可以用来注册新的账号。
         </Text>
       </ScrollView>
@@ -68,6 +68,7 @@ const styles = StyleSheet.create({
   logo: { alignSelf: 'center', marginBottom: 16 },
   paragraph: { fontSize: 14, lineHeight: 22, marginBottom: 10 },
   bold: { fontWeight: 'bold' },
+  afterList: { marginTop: 6 },
   bulletRow: { flexDirection: 'row', marginBottom: 4, paddingLeft: 4 },
   bullet: { fontSize: 14, lineHeight: 22, width: 14 },
   bulletText: { flex: 1, fontSize: 14, lineHeight: 22 },

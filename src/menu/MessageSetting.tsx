@@ -68,6 +68,7 @@ function planRows(plans: PlanStatus[], state: SubscriptionState, dark: boolean):
           // Mirrors the last loaded list: a change shows once the reload after it says so.
           value={on}
           disabled={!state.canChange}
+          style={state.canChange ? undefined : styles.disabled}
           onValueChange={(next) => void (next ? state.switchOn(plan) : state.switchOff(plan))}
           trackColor={{ true: GREEN, false: dark ? '#3a3a3a' : '#d9d9d9' }}
           thumbColor="#fff"
@@ -92,8 +93,8 @@ export const MessageSetting = observer(function MessageSetting() {
       <PageHeader title="消息订阅" />
       <ScrollView contentContainerStyle={styles.content}>
         {store.isGuest ? (
-          <View style={styles.guestBanner} testID="guest-banner">
-            <Text style={styles.guestText}>在游客模式下您将不能收到任何消息订阅</Text>
+          <View style={[styles.guestBanner, { backgroundColor: store.systemMode ? '#333' : '#d9d9d9' }]} testID="guest-banner">
+            <Text style={[styles.guestText, { color: store.systemMode ? '#ccc' : '#555' }]}>在游客模式下您将不能收到任何消息订阅</Text>
           </View>
         ) : null}
         {!store.isGuest && state.permission !== 1 ? <PermissionNotice state={state} /> : null}
@@ -123,8 +124,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { paddingBottom: 40 },
   block: { marginTop: 10 },
-  guestBanner: { backgroundColor: '#999', paddingVertical: 8, paddingHorizontal: 16 },
-  guestText: { color: '#fff', fontSize: 13, textAlign: 'center' },
+  guestBanner: { paddingVertical: 8, paddingHorizontal: 16, marginBottom: 10 },
+  guestText: { fontSize: 13, textAlign: 'center' },
   notice: { margin: 12, padding: 14, borderRadius: 8, borderWidth: StyleSheet.hairlineWidth, alignItems: 'center' },
   noticeText: { fontSize: 14, fontWeight: 'bold', textAlign: 'center', lineHeight: 22 },
   settingsButton: { marginTop: 10, borderWidth: 1, borderColor: GREEN, borderRadius: 4, paddingHorizontal: 12, paddingVertical: 4 },
@@ -138,5 +139,6 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: '#aaa',
   },
+  disabled: { opacity: 0.4 },
   pillText: { color: '#fff', fontWeight: 'bold', fontSize: 12, marginLeft: 3 },
 });
