@@ -16,5 +16,6 @@ const rows: readonly { below: number; text: string; colour: string }[] = [
 /** The status text and bar colour of `energy_perc`: the first row whose bound lies above it. */
 export function energyStatus(energyPerc: unknown): { text: string; colour: string } {
   const perc = clampPercent(energyPerc);
-  return rows.find((r) => perc < r.below) ?? { text: '伊朵元气满满', colour: '#73cf19' };
+  const row = rows.find((r) => perc < r.below);
+  return row ? { text: row.text, colour: row.colour } : { text: '伊朵元气满满', colour: '#73cf19' };
 }
