@@ -3,6 +3,7 @@ import { KeyValueStore } from '../app/KeyValueStore';
 import { navigationRef } from '../app/navigation';
 import { MARKET_URL } from '../app/update/getVersion';
 import type { RenderedScreen } from '../test/renderScreen';
+import { hostState } from '../ui/host/hostState';
 import { settingsKitPerTest } from './testing/settingsKit';
 
 const kit = settingsKitPerTest();
@@ -47,6 +48,9 @@ describe('personal settings', () => {
     const view = await settingsFor(false);
     fireEvent.press(screen.getByText('评分鼓励'));
     await waitFor(() => expect(view.devices.links.opened).toEqual([MARKET_URL]));
+    // The service is told of the rating; the test ends once that request is done.
+    await waitFor(() => expect(kit().posted('/api/chatbot/update_user_rate_action')).toHaveLength(1));
+    await waitFor(() => expect(hostState.loading).toBeUndefined());
   });
 
   test('"关于伊朵" itself does nothing', async () => {
