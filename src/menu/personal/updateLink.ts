@@ -1,5 +1,5 @@
 // "发现新版本,点击更新": the app market's page of this app, else the new version's download address.
-import { MARKET_URL } from '../../app/update/getVersion';
+import { openMarketPage } from '../../app/update/market';
 import { devices } from '../../platform/devices';
 
 /** Only web addresses are opened from a service reply; anything else (an empty text, another scheme) is not an address to follow. */
@@ -9,13 +9,7 @@ function downloadAddress(downUrl: unknown): string | undefined {
 
 /** Never shows an error: a market page that cannot be opened falls back to the download address. */
 export async function openUpdateLink(downUrl: unknown): Promise<void> {
-  let market = false;
-  try {
-    market = await devices.links.canOpenURL(MARKET_URL);
-  } catch {
-    market = false;
-  }
-  if (market && (await devices.links.openURL(MARKET_URL))) return;
+  if (await openMarketPage()) return;
   const address = downloadAddress(downUrl);
   if (address) await devices.links.openURL(address);
 }
