@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { KeyValueStore } from '../app/KeyValueStore';
 import type { RenderedScreen } from '../test/renderScreen';
 import { settingsKitPerTest } from './testing/settingsKit';
@@ -39,6 +39,18 @@ describe('account cancellation', () => {
     fireEvent.press(screen.getByText('暂时不注销了，我再考虑一下'));
     await waitFor(() => expect(view.currentRoute()).toBe('Home'));
     expect(kit().posted(DELETE)).toHaveLength(0);
+  });
+
+  test('the back button goes "Home"', async () => {
+    const view = await signedIn();
+    act(() => void view.pressBack());
+    await waitFor(() => expect(view.currentRoute()).toBe('Home'));
+  });
+
+  test('the header arrow goes back to the personal settings', async () => {
+    const view = await signedIn();
+    fireEvent.press(screen.getByTestId('page-header-back'));
+    await waitFor(() => expect(view.currentRoute()).toBe('PersonalSettings'));
   });
 
   test('"取消" in the confirmation closes it and goes "Home", not back to the settings', async () => {

@@ -1,5 +1,5 @@
 // "Cancellation": what cancelling the account destroys, asked twice, then deleted on the service.
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useStore } from '../app/StoreContext';
@@ -7,6 +7,7 @@ import { appNavigator } from '../app/navigation';
 import { pictureUrl } from '../app/config';
 import { PageHeader } from '../ui/PageHeader';
 import { RemotePicture } from '../ui/picture';
+import { devices } from '../platform/devices';
 import { confirmCancellation } from './cancellation/cancelAccount';
 
 const LOST_ITEMS = ['你与伊朵之间的全部聊天记录；', '伊朵通过聊天对你的所有了解；', '你的身份信息、等级、虚拟货币及行为记录。'];
@@ -15,6 +16,15 @@ export const Cancellation = observer(function Cancellation() {
   const store = useStore('rootStore');
   const palette = store.moduleColor;
   const grey = { color: palette.auxiliary };
+  // Only the header's arrow leads back to the settings; the back button, like staying, goes home.
+  useEffect(
+    () =>
+      devices.backButton.addHandler(() => {
+        appNavigator.navigate('Home');
+        return true;
+      }),
+    [],
+  );
   return (
     <View style={[styles.screen, { backgroundColor: palette.screenBackgroundColor }]} testID="cancellation">
       <PageHeader title="伊朵" />
