@@ -9,6 +9,8 @@ import { Home } from '../chat/Home';
 /** The sign-in screens draw on this fixed colour in both modes. */
 export const SIGN_IN_BACKGROUND = '#eee';
 
+const menu = () => import('../menu/screens');
+
 export const screens: Record<RouteName, ScreenComponent> = {
   InitialPage,
   Clause: onDemand(() => import('./startup/Clause').then((m) => m.Clause)),
@@ -16,16 +18,16 @@ export const screens: Record<RouteName, ScreenComponent> = {
   AuthCode: onDemand(() => import('../signin/AuthCode').then((m) => m.AuthCode), SIGN_IN_BACKGROUND),
   PhoneNumberBinding: onDemand(() => import('../signin/PhoneNumberBinding').then((m) => m.PhoneNumberBinding), SIGN_IN_BACKGROUND),
   Home,
-  Settings: onDemand(() => import('../menu/SideMenu').then((m) => m.SideMenu)),
+  Settings: onDemand(() => menu().then((m) => m.SideMenu)),
   Breathing: onDemand(() => import('../exercises/breathing/Breathing').then((m) => m.Breathing)),
   Gratitude: onDemand(() => import('../exercises/gratitude/Gratitude').then((m) => m.Gratitude)),
   MoodDiary: onDemand(() => import('../exercises/mood/MoodDiary').then((m) => m.MoodDiary)),
   MyWebView: onDemand(() => import('../assessments/MyWebView').then((m) => m.MyWebView)),
   AnswerQuestions: onDemand(() => import('../assessments/AnswerQuestions').then((m) => m.AnswerQuestions)),
-  PersonalSettings: onDemand(() => import('../menu/PersonalSettings').then((m) => m.PersonalSettings)),
-  IntroductionPage: onDemand(() => import('../menu/IntroductionPage').then((m) => m.IntroductionPage)),
-  FunIntroduce: onDemand(() => import('../menu/FunIntroduce').then((m) => m.FunIntroduce)),
-  Cancellation: onDemand(() => import('../menu/Cancellation').then((m) => m.Cancellation)),
+  PersonalSettings: onDemand(() => menu().then((m) => m.PersonalSettings)),
+  IntroductionPage: onDemand(() => menu().then((m) => m.IntroductionPage)),
+  FunIntroduce: onDemand(() => menu().then((m) => m.FunIntroduce)),
+  Cancellation: onDemand(() => menu().then((m) => m.Cancellation)),
   ProfessionalTest: onDemand(() => import('../assessments/ProfessionalTest').then((m) => m.ProfessionalTest)),
-  MessageSetting: onDemand(() => import('../menu/MessageSetting').then((m) => m.MessageSetting)),
+  MessageSetting: onDemand(() => menu().then((m) => m.MessageSetting)),
 };

@@ -1,11 +1,11 @@
 // Where the push seam has no push service behind it (the browser), the app fetches the signed-in
 // user's due reminders itself and hands them to the seam, which shows them.
 import { reaction } from 'mobx';
-import { succeeded } from '../serviceResult';
+import { KeyValueStore } from '../KeyValueStore';
 import type { RootStore } from '../RootStore';
 import { devices } from '../../platform/devices';
 import type { Unsubscribe } from '../../platform/listeners';
-import { getDueMessages } from './api';
+import { loadTakeDueMessages } from './loadTakeDueMessages';
 
 /** How often a signed-in app in the foreground asks for due reminders. */
 export const REMINDER_POLL_MS = 30_000;
@@ -19,10 +19,12 @@ export function startReminderChannel(store: RootStore): Unsubscribe {
     if (!devices.push.localChannel || !uid || store.isGuest || asking || devices.appState.current() !== 'active') return;
     asking = true;
     try {
-      const result = await getDueMessages(uid);
+      // The stored flag is the sign-in's own; the store's may not be restored yet right after start.
+      if ((await KeyValueStore.get('isGuest')) === true) return;
+      const messages = await (await loadTakeDueMessages())(uid);
       // A reply for a sign-in that has ended since is not shown to the next user.
-      if (result.kind !== 'ok' || !succeeded(result.data) || store.uid !== uid) return;
-      for (const m of result.data.data.messages) {
+      if (store.uid !== uid) return;
+      for (const m of messages) {
         devices.push.deliver({ id: m.id, title: m.title, body: m.body, extras: { opid: m.opid, queue: m.queue } });
       }
     } finally {

@@ -1,5 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { KeyValueStore } from '../KeyValueStore';
 import { StoreProvider } from '../StoreContext';
 import { hostState } from '../../ui/host/hostState';
 import type { PushEvent } from '../../platform/push/types';
@@ -56,6 +57,15 @@ describe('the reminder channel', () => {
     act(() => jest.advanceTimersByTime(REMINDER_POLL_MS));
     h().devices.push.localChannel = true;
     h().store.setUid('');
+    act(() => jest.advanceTimersByTime(REMINDER_POLL_MS));
+    await h().settled();
+    expect(h().requests(PATH)).toHaveLength(0);
+  });
+
+  test('a guest whose store is not restored yet is known by the stored flag and asks nothing', async () => {
+    await KeyValueStore.set('isGuest', true);
+    h().store.setUid('7');
+    channel();
     act(() => jest.advanceTimersByTime(REMINDER_POLL_MS));
     await h().settled();
     expect(h().requests(PATH)).toHaveLength(0);
