@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { startService } from '../service/src/server';
 import { ARTIFACTS, newPhonePage, stackForFile } from './harness';
-import { bubbleTexts, bubbleTop, seedConversation, signInGuest, touchPull, waitForText } from './chatJourney';
+import { bubbleTexts, bubbleTop, inputShown, seedConversation, signInGuest, touchPull, waitForText } from './chatJourney';
 import { consent } from './signinSteps';
 
 jest.setTimeout(120_000);
@@ -12,11 +12,6 @@ jest.setTimeout(120_000);
 const stack = stackForFile();
 
 const count = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]`).count();
-const inputShown = (page: Page) =>
-  page.waitForFunction(() => {
-    const area = document.querySelector('[data-testid="input-area"]');
-    return area !== null && getComputedStyle(area).opacity === '1';
-  });
 
 async function shot(page: Page, name: string) {
   await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });

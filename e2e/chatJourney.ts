@@ -112,3 +112,11 @@ export async function storeConversation(page: Page, rounds: unknown[], extra: Re
     { rounds, extra, now: Date.now() },
   );
 }
+
+/** The input area has come back (fully shown) after the bot's messages. */
+export function inputShown(page: Page, timeout = 30_000) {
+  return page.waitForFunction(() => {
+    const area = document.querySelector('[data-testid="input-area"]');
+    return area !== null && getComputedStyle(area).opacity === '1';
+  }, undefined, { timeout });
+}

@@ -1,6 +1,6 @@
 // Which component draws each route, in the browser build. Only the two screens of a start
 // ("InitialPage", then "Home") are in the first bundle; every other screen is a chunk of its own,
-// fetched when it is first opened, so that a start evaluates less code.
+// fetched when it is first opened, so that a start evaluates less code. The menu's screens share one chunk.
 import type { RouteName } from './routeTable';
 import { onDemand, type ScreenComponent } from './onDemandScreen';
 import { InitialPage } from './startup/InitialPage';
@@ -9,8 +9,6 @@ import { Home } from '../chat/Home';
 /** The sign-in screens draw on this fixed colour in both modes. */
 export const SIGN_IN_BACKGROUND = '#eee';
 
-const menu = () => import('../menu/screens');
-
 export const screens: Record<RouteName, ScreenComponent> = {
   InitialPage,
   Clause: onDemand(() => import('./startup/Clause').then((m) => m.Clause)),
@@ -18,16 +16,16 @@ export const screens: Record<RouteName, ScreenComponent> = {
   AuthCode: onDemand(() => import('../signin/AuthCode').then((m) => m.AuthCode), SIGN_IN_BACKGROUND),
   PhoneNumberBinding: onDemand(() => import('../signin/PhoneNumberBinding').then((m) => m.PhoneNumberBinding), SIGN_IN_BACKGROUND),
   Home,
-  Settings: onDemand(() => menu().then((m) => m.SideMenu)),
+  Settings: onDemand(() => import('../menu/menuScreens').then((m) => m.SideMenu)),
   Breathing: onDemand(() => import('../exercises/breathing/Breathing').then((m) => m.Breathing)),
   Gratitude: onDemand(() => import('../exercises/gratitude/Gratitude').then((m) => m.Gratitude)),
   MoodDiary: onDemand(() => import('../exercises/mood/MoodDiary').then((m) => m.MoodDiary)),
   MyWebView: onDemand(() => import('../assessments/MyWebView').then((m) => m.MyWebView)),
   AnswerQuestions: onDemand(() => import('../assessments/AnswerQuestions').then((m) => m.AnswerQuestions)),
-  PersonalSettings: onDemand(() => menu().then((m) => m.PersonalSettings)),
-  IntroductionPage: onDemand(() => menu().then((m) => m.IntroductionPage)),
-  FunIntroduce: onDemand(() => menu().then((m) => m.FunIntroduce)),
-  Cancellation: onDemand(() => menu().then((m) => m.Cancellation)),
+  PersonalSettings: onDemand(() => import('../menu/menuScreens').then((m) => m.PersonalSettings)),
+  IntroductionPage: onDemand(() => import('../menu/menuScreens').then((m) => m.IntroductionPage)),
+  FunIntroduce: onDemand(() => import('../menu/menuScreens').then((m) => m.FunIntroduce)),
+  Cancellation: onDemand(() => import('../menu/menuScreens').then((m) => m.Cancellation)),
   ProfessionalTest: onDemand(() => import('../assessments/ProfessionalTest').then((m) => m.ProfessionalTest)),
-  MessageSetting: onDemand(() => menu().then((m) => m.MessageSetting)),
+  MessageSetting: onDemand(() => import('../menu/menuScreens').then((m) => m.MessageSetting)),
 };

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RootStore } from '../app/RootStore';
-import { until } from '../chat/components/testing/chatKit';
+import { until } from '../test/until';
 import { pressAlertButtonLabelled, shownNotices } from '../ui/host/hostState';
 import { startMenuKit, type MenuKit } from './testing/menuKit';
 
@@ -75,7 +75,7 @@ test.each([
   expect(view.storage.items.has(keys[path] ?? 'none')).toBe(false);
 });
 
-test.each([
+test.each<[unknown, string, `${number}%`]>([
   [-20, '伊朵需要休息', '0%'],
   [150, '伊朵元气满满', '100%'],
   ['很多', '伊朵需要休息', '0%'],

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { navigationRef } from '../../app/navigation';
-import { until } from '../../chat/components/testing/chatKit';
+import { until } from '../../test/until';
 import { hostState, pressAlertButtonLabelled, shownNotices } from '../../ui/host/hostState';
 import { startMenuKit, type MenuKit } from '../testing/menuKit';
 import { initialToggle, toggleGroup } from './catalogue';

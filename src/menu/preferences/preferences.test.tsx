@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { until } from '../../chat/components/testing/chatKit';
+import { until } from '../../test/until';
 import { pressAlertButtonLabelled, shownNotices } from '../../ui/host/hostState';
 import { startMenuKit, type MenuKit } from '../testing/menuKit';
 import { shownChatStyle, shownFontSize, shownTheme } from './options';
@@ -77,7 +77,7 @@ test('the theme picker lists "粉色" for the colour the row calls "紫色", and
   await until(() => screen.queryByText('紫色') !== null);
   fireEvent.press(screen.getByTestId('theme-row'));
   expect(screen.getByTestId('theme-row-picker-column-0-row-0')).toHaveTextContent('粉色');
-  expect(screen.getByTestId('theme-row-picker-column-0')).toHaveProp('accessibilityValue', { text: '粉色' });
+  expect(screen.getByTestId('theme-row-picker-column-0')).toHaveProp('aria-valuetext', '粉色');
   fireEvent.press(screen.getByTestId('theme-row-picker-cancel'));
   expect(screen.queryByTestId('theme-row-picker')).toBeNull();
   expect(saves()).toEqual([]);
@@ -182,12 +182,12 @@ test('the picker: a flick that comes to rest picks its row, a screen reader step
   const column = screen.getByTestId('theme-row-picker-column-0');
   fireEvent(column, 'scrollBeginDrag', { nativeEvent: { contentOffset: { x: 0, y: 44 } } });
   fireEvent(column, 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: 0, y: 44 * 3 + 10 } } });
-  expect(column).toHaveProp('accessibilityValue', { text: '绿色' });
+  expect(column).toHaveProp('aria-valuetext', '绿色');
   fireEvent(column, 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
-  expect(column).toHaveProp('accessibilityValue', { text: '橘色' });
+  expect(column).toHaveProp('aria-valuetext', '橘色');
   fireEvent(column, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
   fireEvent(column, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
-  expect(column).toHaveProp('accessibilityValue', { text: '绿色' });
+  expect(column).toHaveProp('aria-valuetext', '绿色');
 
   act(() => void view.pressBack());
   expect(screen.queryByTestId('theme-row-picker')).toBeNull();

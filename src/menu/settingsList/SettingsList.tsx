@@ -36,7 +36,7 @@ export const SettingsList = observer(function SettingsList({ data }: { data: rea
             <View style={styles.content}>{row.content}</View>
           </View>
         );
-        // A row without an action is no control: as a disabled button it would mark its switch disabled too.
+        // A row without an action is no control (and must not mark the controls inside it as disabled).
         if (!row.onClick) {
           return (
             <View key={row.name} testID={row.testID} style={styles.row}>

@@ -1,7 +1,7 @@
 // A sheet that rises from the bottom with one wheel per column and "取消" / "确定" above them.
 // Confirming reports the picked value of every column; cancelling (the button, a tap on the mask,
 // the back button, Escape in a browser) reports nothing.
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -29,8 +29,13 @@ export const PickerSheet = observer(function PickerSheet({ visible, columns, onC
   const insets = useSafeAreaInsets();
   // The rows picked since the sheet opened; a column not moved keeps its opening value.
   const rows = useRef<number[]>([]);
+  // A confirmed sheet leaves at once, so that what the pick opens (a dialog, another screen) is not
+  // drawn under a sheet still sliding away; a cancelled one slides down.
+  const [leave, setLeave] = useState<'slide' | 'none'>('slide');
   useEffect(() => {
-    if (visible) rows.current = [];
+    if (!visible) return;
+    rows.current = [];
+    setLeave('slide');
   }, [visible]);
 
   const latest = useRef({ onConfirm, onCancel, columns });
@@ -40,6 +45,7 @@ export const PickerSheet = observer(function PickerSheet({ visible, columns, onC
 
   const confirm = useCallback(() => {
     const { columns: cols, onConfirm: report } = latest.current;
+    setLeave('none');
     report(cols.map((c, i) => c.options[rows.current[i] ?? rowOfValue(c.options, c.value)]?.value ?? c.value ?? 0));
   }, []);
   const cancel = useCallback(() => latest.current.onCancel(), []);
@@ -54,7 +60,7 @@ export const PickerSheet = observer(function PickerSheet({ visible, columns, onC
   }, [visible]);
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={cancel}>
+    <Modal visible={visible} transparent animationType={visible ? 'slide' : leave} onRequestClose={cancel}>
       <View style={styles.screen} testID={visible ? testID : undefined}>
         <Pressable style={styles.mask} onPress={cancel} accessibilityLabel="关闭" testID={`${testID}-mask`} />
         <View style={[styles.sheet, { backgroundColor: palette.before, paddingBottom: insets.bottom }]}>

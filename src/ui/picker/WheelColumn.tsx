@@ -93,7 +93,10 @@ export function WheelColumn({ options, initialRow, onPick, onSubmit, label, text
         scrollEventThrottle={16}
         accessibilityRole="adjustable"
         accessibilityLabel={label}
-        accessibilityValue={{ text: options[row]?.label ?? '' }}
+        aria-valuetext={options[row]?.label ?? ''}
+        aria-valuemin={0}
+        aria-valuemax={Math.max(0, count - 1)}
+        aria-valuenow={row}
         accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
         onAccessibilityAction={onAccessibilityAction}
         {...motion.scrollProps}

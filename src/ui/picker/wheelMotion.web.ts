@@ -68,7 +68,8 @@ export function useWheelMotion(scroll: RefObject<ScrollView | null>, handlers: W
       node.releasePointerCapture?.(event.pointerId);
       const row = Math.round(node.scrollTop / WHEEL_ROW);
       snap();
-      node.scrollTo({ top: row * WHEEL_ROW, behavior: 'smooth' });
+      // The element's own scroll: react-native-web puts its ScrollView's scrollTo on the node.
+      node.scroll({ top: row * WHEEL_ROW, behavior: 'smooth' });
     };
 
     node.addEventListener('scrollend', onScrollEnd);

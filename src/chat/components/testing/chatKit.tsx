@@ -1,7 +1,7 @@
 // Test set-up for the conversation's components: the shared service harness (a fresh store, device fakes,
 // in-memory storage, a dialogue service scripted per path over real HTTP) and a recording navigator.
 import React, { type ReactElement } from 'react';
-import { act, render, type RenderResult } from '@testing-library/react-native';
+import { render, type RenderResult } from '@testing-library/react-native';
 import type { Navigator } from '../../../app/navigation';
 import { StoreProvider } from '../../../app/StoreContext';
 import { startServiceHarness, type ServiceHarness } from '../../../test/serviceHarness';
@@ -33,15 +33,7 @@ export async function startChatKit(): Promise<ChatKit> {
 }
 
 /** Lets requests to the local server complete (real I/O, real timers). */
-export async function until(check: () => boolean, timeoutMs = 3000): Promise<void> {
-  const start = Date.now();
-  while (!check()) {
-    if (Date.now() - start > timeoutMs) throw new Error('condition not reached in time');
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    });
-  }
-}
+export { until } from '../../../test/until';
 
 /** A plain reply of the bot: no messages, the given guide buttons. */
 export function plainReply(guidelist: { text: string }[] = [], nobox = 1) {
