@@ -1,20 +1,41 @@
-// The browser's push channel on the dialogue service: the reminders that have come due.
-import * as v from 'valibot';
-import { callService, envelope } from '../serviceResult';
+// The browser's push channel on the dialogue service: the reminders that have come due. The reply
+// is checked by plain functions: the channel runs from the start, and a schema library would make
+// the first page heavier for every user.
+import { post } from '../ServiceClient';
 
-const dueMessage = v.object({
-  id: v.string(),
-  title: v.string(),
-  body: v.string(),
-  opid: v.string(),
-  queue: v.string(),
-});
+export interface DueMessage {
+  id: string;
+  title: string;
+  body: string;
+  opid: string;
+  queue: string;
+}
 
-export type DueMessage = v.InferOutput<typeof dueMessage>;
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
 
-const dueMessagesReply = envelope(v.object({ messages: v.array(dueMessage) }));
+function dueMessage(value: unknown): DueMessage | undefined {
+  if (!isRecord(value)) return undefined;
+  const { id, title, body, opid, queue } = value;
+  if (typeof id !== 'string' || typeof title !== 'string' || typeof body !== 'string' || typeof opid !== 'string') return undefined;
+  return { id, title, body, opid, queue: typeof queue === 'string' ? queue : '' };
+}
 
-/** The user's reminders that came due since the last call; each is handed out once. Sent in the background. */
-export function getDueMessages(uid: string) {
-  return callService('/api/push/due_messages', { uid }, dueMessagesReply, { background: true });
+/** The messages of a successful reply; none for a refusal or a reply of another shape. */
+export function dueMessagesOf(reply: unknown): DueMessage[] {
+  if (!isRecord(reply) || reply.success !== true || !isRecord(reply.data) || !Array.isArray(reply.data.messages)) return [];
+  return reply.data.messages.map(dueMessage).filter((m): m is DueMessage => m !== undefined);
+}
+
+/**
+ * The user's reminders that came due since the last call (each is handed out once); none when the
+ * service could not be asked. Sent in the background, without the request indicator.
+ */
+export async function getDueMessages(uid: string): Promise<DueMessage[]> {
+  try {
+    return dueMessagesOf(await post('/api/push/due_messages', { uid }, { background: true }));
+  } catch {
+    return [];
+  }
 }

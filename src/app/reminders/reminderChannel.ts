@@ -5,7 +5,7 @@ import { KeyValueStore } from '../KeyValueStore';
 import type { RootStore } from '../RootStore';
 import { devices } from '../../platform/devices';
 import type { Unsubscribe } from '../../platform/listeners';
-import { loadTakeDueMessages } from './loadTakeDueMessages';
+import { getDueMessages } from './api';
 
 /** How often a signed-in app in the foreground asks for due reminders. */
 export const REMINDER_POLL_MS = 30_000;
@@ -21,7 +21,7 @@ export function startReminderChannel(store: RootStore): Unsubscribe {
     try {
       // The stored flag is the sign-in's own; the store's may not be restored yet right after start.
       if ((await KeyValueStore.get('isGuest')) === true) return;
-      const messages = await (await loadTakeDueMessages())(uid);
+      const messages = await getDueMessages(uid);
       // A reply for a sign-in that has ended since is not shown to the next user.
       if (store.uid !== uid) return;
       for (const m of messages) {

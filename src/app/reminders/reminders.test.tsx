@@ -5,6 +5,7 @@ import { StoreProvider } from '../StoreContext';
 import { hostState } from '../../ui/host/hostState';
 import type { PushEvent } from '../../platform/push/types';
 import { freshForEachTest, startServiceHarness } from '../../test/serviceHarness';
+import { dueMessagesOf } from './api';
 import { BANNER_MS, ReminderBanner } from './ReminderBanner';
 import { REMINDER_POLL_MS, startReminderChannel } from './reminderChannel';
 
@@ -97,7 +98,13 @@ describe('the reminder channel', () => {
     expect(h().devices.push.systemShown).toEqual([]);
   });
 
-  test.each([[{ status: 500 }], ['drop' as const], [{ body: { success: false } }], [{ body: { success: true, data: {} } }]])(
+  test.each([
+    [{ status: 500 }],
+    ['drop' as const],
+    [{ body: { success: false } }],
+    [{ body: { success: true, data: {} } }],
+    [{ body: { success: true, data: { messages: [{ id: 1, title: '早睡提醒' }] } } }],
+  ])(
     'a failed or unusable reply (%p) shows nothing and no notice, and the next round asks again',
     async (answer) => {
       h().devices.push.systemNotifications = true;
@@ -111,6 +118,20 @@ describe('the reminder channel', () => {
       expect(h().toasts()).toEqual([]);
     },
   );
+});
+
+describe('the reply check', () => {
+  const good = { id: '2-1', title: '早起打卡', body: '早上好', opid: '80', queue: '' };
+  test.each<[string, unknown, object[]]>([
+    ['a list', { success: true, data: { messages: [good] } }, [good]],
+    ['a queue missing', { success: true, data: { messages: [{ ...good, queue: undefined }] } }, [good]],
+    ['a malformed message beside a good one', { success: true, data: { messages: [{ id: 3 }, good] } }, [good]],
+    ['success not true', { success: 'true', data: { messages: [good] } }, []],
+    ['no data', { success: true }, []],
+    ['not a record', 'ok', []],
+  ])('%s', (_case, reply, expected) => {
+    expect(dueMessagesOf(reply)).toEqual(expected);
+  });
 });
 
 describe('the in-app banner', () => {
