@@ -1,7 +1,7 @@
 // "MessageSetting": the reminder plans with their switches and times, the time picker sheet, and
 // why a guest or a user without notifications cannot change them.
 import React, { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useStore } from '../app/StoreContext';
 import { IconFont } from '../ui/IconFont';
@@ -43,7 +43,7 @@ const PermissionNotice = observer(function PermissionNotice({ state }: { state: 
 });
 
 // react-native-web colours a switched-on thumb through a prop of its own (teal unless given).
-const webThumb: { activeThumbColor?: string } = { activeThumbColor: '#fff' };
+const webThumb: { activeThumbColor?: string } = Platform.OS === 'web' ? { activeThumbColor: '#fff' } : {};
 
 function planRows(plans: PlanStatus[], state: SubscriptionState, dark: boolean): SettingsRow[] {
   return plans.map((plan) => {
