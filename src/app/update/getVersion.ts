@@ -4,8 +4,9 @@ import type { VersionInfo } from '../storeRecords';
 import { devices } from '../../platform/devices';
 import { showAlert } from '../notices';
 import { getVersionInformation } from './api';
+import { openMarketPage } from './market';
 
-export const MARKET_URL = 'market://details?id=com.tamblewit';
+export { MARKET_URL } from './market';
 
 /**
  * Leads to the new version: the download address on the website channel, else the market when it
@@ -17,14 +18,7 @@ export async function openNewVersion(channel: string, info: VersionInfo): Promis
   if (channel === 'website') {
     if (!(await devices.links.openURL(downUrl))) return;
   } else {
-    let market = false;
-    try {
-      market = await devices.links.canOpenURL(MARKET_URL);
-    } catch {
-      market = false;
-    }
-    const opened = market && (await devices.links.openURL(MARKET_URL));
-    if (!opened) await devices.links.openURL(downUrl);
+    if (!(await openMarketPage())) await devices.links.openURL(downUrl);
   }
   devices.appExit.exitApp();
 }
