@@ -20,9 +20,16 @@ export const usePager: PagerHook = (scroll, options) => {
     const hasScrollEnd = 'onscrollend' in window;
     let idle: ReturnType<typeof setTimeout> | undefined;
     let drag: { x: number; left: number; id: number } | undefined;
+    // Snapping stays off from a mouse drag's start until its page has been reached.
+    let unsnapped = false;
+    const snapAgain = () => {
+      unsnapped = false;
+      node.style.scrollSnapType = '';
+    };
 
     const settle = () => {
       if (drag) return;
+      if (unsnapped) snapAgain();
       const o = latest.current;
       if (o.enabled) o.onSettle(pageAt(node.scrollLeft, o));
     };
@@ -34,13 +41,19 @@ export const usePager: PagerHook = (scroll, options) => {
     const turnTo = (page: number) => {
       const o = latest.current;
       const target = Math.max(0, Math.min(o.count - 1, page));
-      node.scrollTo({ left: target * o.width, behavior: 'smooth' });
+      if (Math.abs(node.scrollLeft - target * o.width) < 1) {
+        if (unsnapped) snapAgain();
+        return;
+      }
+      // The scroll view's own scrollTo: react-native-web puts its {x, y} form on the element too.
+      scroll.current?.scrollTo({ x: target * o.width, y: 0, animated: true });
     };
 
     const onPointerDown = (e: PointerEvent) => {
       if (e.pointerType !== 'mouse' || e.button !== 0 || !latest.current.enabled) return;
       drag = { x: e.clientX, left: node.scrollLeft, id: e.pointerId };
       // Snapping would pull the page back under the mouse on every move.
+      unsnapped = true;
       node.style.scrollSnapType = 'none';
     };
     const onPointerMove = (e: PointerEvent) => {
@@ -53,7 +66,6 @@ export const usePager: PagerHook = (scroll, options) => {
       const moved = e.clientX - drag.x;
       const from = pageAt(drag.left, latest.current);
       drag = undefined;
-      node.style.scrollSnapType = '';
       turnTo(moved <= -DRAG_TURN_PX ? from + 1 : moved >= DRAG_TURN_PX ? from - 1 : from);
     };
     const onKey = (e: KeyboardEvent) => {
