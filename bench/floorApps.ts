@@ -1,7 +1,7 @@
 // Floor pages for the conversation benchmarks, built with the app's own toolchain (Expo's web export)
 // from a throw-away project that borrows the app's node_modules.
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readFileSync, symlinkSync, writeFileSync, existsSync } from 'node:fs';
+import { cpSync, mkdirSync, mkdtempSync, readFileSync, symlinkSync, writeFileSync, existsSync } from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import os from 'node:os';
@@ -96,4 +96,11 @@ export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+/** A copy of the web export (BUILD_DIR, else dist), so that a rebuild during the run cannot change what is measured. */
+export function snapshotOfBuild(): string {
+  const copy = path.join(mkdtempSync(path.join(os.tmpdir(), 'build-copy-')), 'dist');
+  cpSync(path.resolve(process.env.BUILD_DIR ?? 'dist'), copy, { recursive: true });
+  return copy;
 }

@@ -12,8 +12,8 @@ const stack = stackForFile();
 const BACK_COMMAND = 'notify|返回';
 
 /** Records every media element that starts playing, with its address (cue players are not in the document). */
-function recordPlayback(page: Page): Promise<void> {
-  return page.addInitScript(() => {
+async function recordPlayback(page: Page): Promise<void> {
+  await page.addInitScript(() => {
     const w = window as unknown as { playedCues: string[] };
     w.playedCues = [];
     const play = HTMLMediaElement.prototype.play;
