@@ -1,6 +1,7 @@
-// The breathing screen running: 10 s of the relax pattern's figure, against a floor page with nothing
-// but a box whose width and height animate the same way (a CSS animation, laid out in the page's
-// flow). Both are measured side by side, in turns, at normal speed and at 4x CPU slowdown: frames
+// The breathing screen running: 10 s of the relax pattern's figure, against two floor pages with
+// nothing but a box whose width and height animate the same way: a CSS animation laid out in the
+// page's flow, and React Native's Animated computing the numbers in JavaScript on every frame. All
+// three are measured side by side, in turns, at normal speed and at 4x CPU slowdown: frames
 // drawn and dropped (from the page's animation frames), main-thread time per frame (the renderer's
 // TaskDuration from the DevTools protocol) and layouts per second (LayoutCount).
 // Run: npm run build:web && npx tsx bench/breathing.bench.ts
@@ -11,7 +12,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { startService } from '../service/src/server';
 import { chromiumPath } from '../e2e/harness';
 import { signInGuest } from '../e2e/chatJourney';
-import { median, serveFolder, snapshotOfBuild } from './floorApps';
+import { buildFloor, median, serveFolder, snapshotOfBuild } from './floorApps';
 
 const SECONDS = 10;
 const ROUNDS = 3;
@@ -96,12 +97,14 @@ async function main() {
   const floorDir = mkdtempSync(path.join(os.tmpdir(), 'floor-breathing-'));
   writeFileSync(path.join(floorDir, 'index.html'), FLOOR_PAGE);
   const floorServer = await serveFolder(floorDir);
+  const animatedServer = await serveFolder(buildFloor('animatedFigure'));
   const service = await startService({ port: 0, database: ':memory:', distDir: snapshotOfBuild(), quiet: true });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
   try {
     for (const rate of [1, 4]) {
       const app: Run[] = [];
       const floor: Run[] = [];
+      const animated: Run[] = [];
       for (let round = 0; round < ROUNDS; round += 1) {
         const a = await openApp(browser, service.url);
         app.push(await measure(a, rate));
@@ -109,18 +112,28 @@ async function main() {
         const f = await openFloor(browser, floorServer.url);
         floor.push(await measure(f, rate));
         await f.context().close();
+        const j = await openFloor(browser, animatedServer.url);
+        await j.locator('[data-testid="breathing-start"]').waitFor({ timeout: 60_000 });
+        animated.push(await measure(j, rate));
+        await j.context().close();
       }
       const ma = show(app);
       const mf = show(floor);
+      const mj = show(animated);
       console.log(`CPU ${rate}x, ${SECONDS} s, medians of ${ROUNDS}:`);
       console.log(`  ${line('breathing screen', ma)}`);
-      console.log(`  ${line('floor (plain width/height animation)', mf)}`);
-      console.log(`  main thread per frame: ${(ma.msPerFrame / mf.msPerFrame).toFixed(2)}x the floor` + (rate === 4 ? ` (goal at 4x: no dropped frame and at most 6 ms per frame)` : ''));
+      console.log(`  ${line('floor: CSS width/height animation', mf)}`);
+      console.log(`  ${line('floor: Animated width/height, JavaScript per frame', mj)}`);
+      console.log(
+        `  main thread per frame: ${(ma.msPerFrame / mf.msPerFrame).toFixed(2)}x the CSS floor, ${(ma.msPerFrame / mj.msPerFrame).toFixed(2)}x the Animated one` +
+          (rate === 4 ? ' (goal at 4x: no dropped frame and at most 6 ms per frame)' : ''),
+      );
     }
   } finally {
     await browser.close();
     await service.close();
     await floorServer.close();
+    await animatedServer.close();
   }
 }
 
