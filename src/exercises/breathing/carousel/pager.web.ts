@@ -75,22 +75,19 @@ export const usePager: PagerHook = (scroll, options) => {
       turnTo(o.page + (e.key === 'ArrowRight' ? 1 : -1));
     };
 
-    node.addEventListener('scroll', onScroll, { passive: true });
-    node.addEventListener('scrollend', settle);
-    node.addEventListener('pointerdown', onPointerDown);
-    node.addEventListener('pointermove', onPointerMove);
-    node.addEventListener('pointerup', onPointerUp);
-    node.addEventListener('pointercancel', onPointerUp);
-    window.addEventListener('keydown', onKey);
+    // One signal takes every listener off again.
+    const listening = new AbortController();
+    const signal = listening.signal;
+    node.addEventListener('scroll', onScroll, { passive: true, signal });
+    node.addEventListener('scrollend', settle, { signal });
+    node.addEventListener('pointerdown', onPointerDown, { signal });
+    node.addEventListener('pointermove', onPointerMove, { signal });
+    node.addEventListener('pointerup', onPointerUp, { signal });
+    node.addEventListener('pointercancel', onPointerUp, { signal });
+    window.addEventListener('keydown', onKey, { signal });
     return () => {
       clearTimeout(idle);
-      node.removeEventListener('scroll', onScroll);
-      node.removeEventListener('scrollend', settle);
-      node.removeEventListener('pointerdown', onPointerDown);
-      node.removeEventListener('pointermove', onPointerMove);
-      node.removeEventListener('pointerup', onPointerUp);
-      node.removeEventListener('pointercancel', onPointerUp);
-      window.removeEventListener('keydown', onKey);
+      listening.abort();
     };
   }, [scroll]);
 

@@ -16,13 +16,17 @@ export function relaxClick(
   height: Animated.Value,
   offset: Animated.Value,
 ): void {
-  const values: Record<keyof Pose, Animated.Value> = { opacity, radius, width, height, offset };
+  figureLoop(name, { opacity, radius, width, height, offset }, true).start();
+}
+
+/** The endless sequence of the pattern's steps on the given numbers. */
+export function figureLoop(name: BreathingName, values: Record<keyof Pose, Animated.Value>, useNativeDriver: boolean): Animated.CompositeAnimation {
   const steps = figureSteps(name).map((step) =>
     Animated.parallel(
       (Object.keys(step.to) as (keyof Pose)[]).map((key) =>
-        Animated.timing(values[key], { toValue: step.to[key] as number, duration: step.durationMs, useNativeDriver: true }),
+        Animated.timing(values[key], { toValue: step.to[key] as number, duration: step.durationMs, useNativeDriver }),
       ),
     ),
   );
-  Animated.loop(Animated.sequence(steps)).start();
+  return Animated.loop(Animated.sequence(steps));
 }
