@@ -58,7 +58,7 @@ export const Breathing = observer(function Breathing({ navigation, route }: Prop
 
       {!ready && (
         <View style={[styles.clock, { top: insets.top + 28 }]} pointerEvents="none">
-          <Text style={styles.elapsed} testID="breathing-elapsed">{session.elapsed}</Text>
+          <Elapsed session={session} />
           <Text style={styles.modeLabel}>{mode.modeLabel}</Text>
         </View>
       )}
@@ -67,7 +67,7 @@ export const Breathing = observer(function Breathing({ navigation, route }: Prop
         style={[styles.figureBox, { top: figureCentre - FIGURE_BOX.height / 2, left: (width - FIGURE_BOX.width) / 2 }]}
         pointerEvents="none"
       >
-        <BreathingFigure ref={figure} mode={mode} running={!ready} label={session.label} testID="breathing-figure" />
+        <BreathingFigure ref={figure} mode={mode} running={!ready} label={session.readLabel} testID="breathing-figure" />
       </View>
 
       <View style={[StyleSheet.absoluteFill, !ready && styles.hidden]} pointerEvents={ready ? 'box-none' : 'none'}>
@@ -116,6 +116,15 @@ export const Breathing = observer(function Breathing({ navigation, route }: Prop
 
       {session.descriptionVisible && <DescriptionPanel mode={mode} top={insets.top} bottom={insets.bottom} onClose={session.hideDescription} />}
     </View>
+  );
+});
+
+/** The elapsed time, redrawn on its own each second. */
+const Elapsed = observer(function Elapsed({ session }: { session: BreathingSession }) {
+  return (
+    <Text style={styles.elapsed} testID="breathing-elapsed">
+      {session.elapsed}
+    </Text>
   );
 });
 

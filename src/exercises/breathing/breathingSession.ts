@@ -128,6 +128,11 @@ export class BreathingSession {
     this.label = label;
   }
 
+  /** The label, for the one text that draws it. */
+  readLabel(): string {
+    return this.label;
+  }
+
   stop(): void {
     this.ready = true;
     this.figure?.rest();

@@ -2,11 +2,12 @@
 // drawn as a scale of the 200-unit square (with the corner radius and the label scaled back), so the
 // figure moves without JavaScript or layout on any frame.
 import React, { forwardRef, useImperativeHandle, useRef } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 import type { FigureMotion } from '../breathingSession';
 import { relaxClick } from './relaxClick';
 import { REST, type Pose } from './poses';
 import { FIGURE_BOX, READY_LABEL, type FigureProps } from './figureProps';
+import { FigureLabel } from './FigureLabel';
 
 type Values = Record<keyof Pose, Animated.Value>;
 
@@ -41,7 +42,9 @@ export const BreathingFigure = forwardRef<FigureMotion, FigureProps>(function Br
   return (
     <View style={styles.box} pointerEvents="none">
       <Animated.View testID={testID} style={[styles.square, { backgroundColor: mode.backcolor }, moving]}>
-        <Animated.Text style={[styles.label, { color: mode.color }, unscale]}>{running ? label : READY_LABEL}</Animated.Text>
+        <Animated.View style={unscale}>
+          {running ? <FigureLabel text={label} style={[styles.label, { color: mode.color }]} /> : <Text style={[styles.label, { color: mode.color }]}>{READY_LABEL}</Text>}
+        </Animated.View>
       </Animated.View>
     </View>
   );

@@ -7,6 +7,7 @@ import type { BreathingName } from '../catalogue';
 import type { FigureMotion } from '../breathingSession';
 import { REST, figureCycleMs, posesAfterSteps, figureSteps, type Pose } from './poses';
 import { FIGURE_BOX, READY_LABEL, type FigureProps } from './figureProps';
+import { FigureLabel } from './FigureLabel';
 
 function frame(pose: Pose, offset: number | null): Keyframe {
   return {
@@ -59,7 +60,7 @@ export const BreathingFigure = forwardRef<FigureMotion, FigureProps>(function Br
   return (
     <View ref={box} style={styles.box} pointerEvents="none">
       <View ref={figure} testID={testID} style={[styles.square, { backgroundColor: mode.backcolor }, running && styles.rest]}>
-        <Text style={[styles.label, { color: mode.color }]}>{running ? label : READY_LABEL}</Text>
+        {running ? <FigureLabel text={label} style={[styles.label, { color: mode.color }]} /> : <Text style={[styles.label, { color: mode.color }]}>{READY_LABEL}</Text>}
       </View>
     </View>
   );

@@ -5,8 +5,8 @@ import { FULL } from './poses';
 export interface FigureProps {
   mode: BreathingMode;
   running: boolean;
-  /** The phase label, written on the figure while running. */
-  label: string;
+  /** Reads the phase label, written on the figure while running (read where it is drawn). */
+  label: () => string;
   testID?: string;
 }
 
