@@ -2,6 +2,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import { StatusBar } from 'expo-status-bar';
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Navigator } from '../../app/navigation';
@@ -53,6 +54,7 @@ export const Breathing = observer(function Breathing({ navigation, route }: Prop
 
   return (
     <View style={styles.screen} testID="breathing-screen">
+      <StatusBar style="light" />
       <RemotePicture uri={mode.backImg} width={width} height={height} style={StyleSheet.absoluteFill} resizeMode="cover" testID="breathing-backdrop" />
       <View style={[StyleSheet.absoluteFill, veil]} pointerEvents="none" />
 
