@@ -142,10 +142,11 @@ const styles = StyleSheet.create({
   modeLabel: { color: '#fff', fontSize: 16, marginTop: 4, ...shadow },
   figureBox: { position: 'absolute', width: FIGURE_BOX.width, height: FIGURE_BOX.height },
   buttonRow: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
-  button: { width: 128, height: 44, borderRadius: 22, borderWidth: 1.5, alignItems: 'center', justifyContent: 'center' },
+  // A faint dark fill keeps the outline and text readable on the lighter and the purple pictures.
+  button: { width: 128, height: 44, borderRadius: 22, borderWidth: 1.5, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.22)' },
   startButton: { borderColor: '#fff' },
   stopButton: { borderColor: '#ff3b30' },
-  buttonText: { fontSize: 17, fontWeight: '500', letterSpacing: 4 },
+  buttonText: { fontSize: 17, fontWeight: '600', letterSpacing: 4 },
   startText: { color: '#fff' },
   stopText: { color: '#ff3b30' },
   bottomRow: { position: 'absolute', left: 28, right: 28, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
