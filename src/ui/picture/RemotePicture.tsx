@@ -6,11 +6,14 @@ import { SvgUri } from 'react-native-svg';
 import { isSvgAddress } from './isSvgAddress';
 import type { RemotePictureProps } from './types';
 
+// A picture that cannot be fetched simply does not appear, as an Image would; react-native-svg would log it.
+const drawNothing = () => undefined;
+
 export function RemotePicture({ uri, width, height, style, resizeMode, accessibilityLabel, testID }: RemotePictureProps) {
   if (isSvgAddress(uri)) {
     return (
       <View style={[{ width, height }, style]} accessible={!!accessibilityLabel} accessibilityLabel={accessibilityLabel} testID={testID}>
-        <SvgUri uri={uri} width={width} height={height} testID={testID ? `${testID}-svg` : undefined} />
+        <SvgUri uri={uri} width={width} height={height} onError={drawNothing} testID={testID ? `${testID}-svg` : undefined} />
       </View>
     );
   }
