@@ -3,14 +3,11 @@
 // is the renderer's TaskDuration from the DevTools protocol; the two pages load in turn, 16 rounds,
 // the first discarded, medians reported; at normal speed and at 4x CPU slowdown.
 // Run: npm run build:web && npx tsx bench/homeStart.bench.ts (BUILD_DIR=<folder> measures another web export)
-import { cpSync, mkdtempSync } from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import { chromium, type BrowserContext } from 'playwright-core';
 import { startService } from '../service/src/server';
 import { chromiumPath } from '../e2e/harness';
 import { signInGuest, storeConversation } from '../e2e/chatJourney';
-import { buildFloor, median, serveFolder } from './floorApps';
+import { buildFloor, median, serveFolder, snapshotOfBuild } from './floorApps';
 
 const ROUNDS = 16;
 const EXCHANGES = 20;
@@ -34,13 +31,6 @@ async function mainThreadMs(context: BrowserContext, url: string, rate: number):
   const { metrics } = await cdp.send('Performance.getMetrics');
   await page.close();
   return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
-}
-
-/** A copy of the web export, so that a rebuild of dist during the run cannot change what is measured. */
-function snapshotOfBuild(): string {
-  const copy = path.join(mkdtempSync(path.join(os.tmpdir(), 'home-start-')), 'dist');
-  cpSync(path.resolve(process.env.BUILD_DIR ?? 'dist'), copy, { recursive: true });
-  return copy;
 }
 
 async function main() {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { KeyValueStore } from '../app/KeyValueStore';
 import { navigationRef } from '../app/navigation';
-import { MARKET_URL } from '../app/update/market';
+import { MARKET_URL } from '../app/update';
 import type { RenderedScreen } from '../test/renderScreen';
 import { hostState } from '../ui/host/hostState';
 import { settingsKitPerTest } from './testing/settingsKit';
