@@ -31,7 +31,7 @@ class MemoryStorage implements TextStorage {
 const ROUNDS = 2000;
 const WARM_UP = 200;
 const navigation: Navigator = { navigate: () => undefined, push: () => undefined, goBack: () => undefined };
-const request: RequestContext = { windowWidth: 360, silence: 1, text: 'session_open', added: undefined };
+const request: RequestContext = { windowWidth: 360, silence: 1, text: 'session_open', added: undefined, idempotencyKey: 'bench' };
 
 function conversation(size: number): ChatRound[] {
   return Array.from({ length: size }, (_, i) => ({

@@ -1,7 +1,7 @@
 // Floor pages for the conversation benchmarks, built with the app's own toolchain (Expo's web export)
 // from a throw-away project that borrows the app's node_modules.
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readFileSync, symlinkSync, writeFileSync, existsSync } from 'node:fs';
+import { cpSync, mkdirSync, mkdtempSync, readFileSync, symlinkSync, writeFileSync, existsSync } from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import os from 'node:os';
@@ -57,7 +57,38 @@ function Floor() {
 registerRootComponent(Floor);
 `;
 
-export type FloorKind = 'empty' | 'bubbles';
+/**
+ * The breathing figure as React Native's Animated draws it in a browser: width, height, corner radius
+ * and opacity computed in JavaScript on every frame (the relax pattern, started by a button).
+ */
+const ANIMATED_FIGURE_APP = `
+import React from 'react';
+import { registerRootComponent } from 'expo';
+import { Animated, Pressable, Text, View } from 'react-native';
+function Floor() {
+  const v = React.useRef({ o: new Animated.Value(0.5), r: new Animated.Value(60), w: new Animated.Value(200), h: new Animated.Value(200) }).current;
+  const to = (o, r, s, duration) => Animated.parallel([
+    Animated.timing(v.o, { toValue: o, duration, useNativeDriver: false }),
+    Animated.timing(v.r, { toValue: r, duration, useNativeDriver: false }),
+    Animated.timing(v.w, { toValue: s, duration, useNativeDriver: false }),
+    Animated.timing(v.h, { toValue: s, duration, useNativeDriver: false }),
+  ]);
+  const start = () => Animated.loop(Animated.sequence([to(1, 150, 300, 4000), to(0.5, 60, 200, 6000)])).start();
+  return (
+    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#9fd37a' }}>
+      <Animated.View testID="breathing-figure" style={{ opacity: v.o, borderRadius: v.r, width: v.w, height: v.h, backgroundColor: '#73bb3b', alignItems: 'center', justifyContent: 'center' }}>
+        <Text>吸气</Text>
+      </Animated.View>
+      <Pressable testID="breathing-start" onPress={start} style={{ position: 'absolute', bottom: 40 }}><Text>开始</Text></Pressable>
+    </View>
+  );
+}
+registerRootComponent(Floor);
+`;
+
+export type FloorKind = 'empty' | 'bubbles' | 'animatedFigure';
+
+const FLOOR_APPS: Record<FloorKind, string> = { empty: EMPTY_APP, bubbles: BUBBLES_APP, animatedFigure: ANIMATED_FIGURE_APP };
 
 /** Builds a floor app and returns the folder of its web export. */
 export function buildFloor(kind: FloorKind): string {
@@ -65,7 +96,7 @@ export function buildFloor(kind: FloorKind): string {
   symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'));
   writeFileSync(path.join(dir, 'package.json'), JSON.stringify({ name: `floor-${kind}`, version: '1.0.0', main: 'index.js', private: true }));
   writeFileSync(path.join(dir, 'app.json'), JSON.stringify({ expo: { name: 'floor', slug: 'floor', platforms: ['web'], web: { bundler: 'metro', output: 'single' } } }));
-  writeFileSync(path.join(dir, 'index.js'), kind === 'empty' ? EMPTY_APP : BUBBLES_APP);
+  writeFileSync(path.join(dir, 'index.js'), FLOOR_APPS[kind]);
   const out = path.join(dir, 'dist');
   mkdirSync(out, { recursive: true });
   execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', out], { cwd: dir, stdio: 'ignore', env: { ...process.env, CI: '1' } });
@@ -96,4 +127,11 @@ export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+/** A copy of the web export (BUILD_DIR, else dist), so that a rebuild during the run cannot change what is measured. */
+export function snapshotOfBuild(): string {
+  const copy = path.join(mkdtempSync(path.join(os.tmpdir(), 'build-copy-')), 'dist');
+  cpSync(path.resolve(process.env.BUILD_DIR ?? 'dist'), copy, { recursive: true });
+  return copy;
 }

@@ -7,8 +7,8 @@ import { chromium, type BrowserContext } from 'playwright-core';
 import { startService } from '../service/src/server';
 import { chromiumPath } from '../e2e/harness';
 import { storeConversation } from '../e2e/chatJourney';
-import { buildFloor, median, serveFolder } from './floorApps';
-import { becomeReturningUser, conversation, conversationDrawn, snapshotOfBuild } from './returningUser';
+import { buildFloor, median, serveFolder, snapshotOfBuild } from './floorApps';
+import { becomeReturningUser, conversation, conversationDrawn } from './returningUser';
 
 const ROUNDS = 16;
 const GOAL: Record<number, number> = { 1: 1.4, 4: 1.5 };

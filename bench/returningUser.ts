@@ -1,8 +1,5 @@
-// The returning user of the start benchmarks: a guest signed in with 20 stored exchanges, the web
-// export measured as a copy, and the wait for the restored conversation.
-import { cpSync, mkdtempSync } from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
+// The returning user of the start benchmarks: a guest signed in with 20 stored exchanges, and the
+// wait for the restored conversation.
 import type { BrowserContext, Page } from 'playwright-core';
 import { signInGuest, storeConversation } from '../e2e/chatJourney';
 
@@ -12,13 +9,6 @@ export const conversation = Array.from({ length: EXCHANGES }, (_, i) => ({
   useMsgList: [`这是我今天想说的第${i + 1}件事，有点长，看看气泡怎么换行。`],
   serviceMsgList: [{ id: 100 + 2 * i, type: 'text', body: `谢谢你告诉我第${i + 1}件事。慢慢说，我在听，我们一起想想接下来可以做点什么。` }],
 }));
-
-/** A copy of the web export (BUILD_DIR, else dist), so that a rebuild during the run cannot change what is measured. */
-export function snapshotOfBuild(): string {
-  const copy = path.join(mkdtempSync(path.join(os.tmpdir(), 'home-start-')), 'dist');
-  cpSync(path.resolve(process.env.BUILD_DIR ?? 'dist'), copy, { recursive: true });
-  return copy;
-}
 
 /** Signs a guest in to the app at `serviceUrl` in `context` and stores the conversation, as a returning user has it. */
 export async function becomeReturningUser(context: BrowserContext, serviceUrl: string): Promise<void> {

@@ -8,6 +8,7 @@ const steps: [string, string][] = [
   ['size: first-page JavaScript against an empty Expo web app', 'npx tsx bench/size.bench.ts'],
   ['start: restored conversation against a floor page', 'npx tsx bench/homeStart.bench.ts'],
   ['growth: long tasks while scrolling ten history pages', 'npx tsx bench/homeGrowth.bench.ts'],
+  ['breathing: the running exercise against a plain width/height animation', 'npx tsx bench/breathing.bench.ts'],
 ];
 
 for (const [title, command] of steps) {

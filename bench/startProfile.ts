@@ -9,8 +9,8 @@ import { chromium, type BrowserContext } from 'playwright-core';
 import { SourceMapConsumer } from 'source-map-js';
 import { startService } from '../service/src/server';
 import { chromiumPath } from '../e2e/harness';
-import { median } from './floorApps';
-import { becomeReturningUser, conversationDrawn, snapshotOfBuild } from './returningUser';
+import { median, snapshotOfBuild } from './floorApps';
+import { becomeReturningUser, conversationDrawn } from './returningUser';
 
 const PROFILES = 5;
 const SHOWN = 18;

@@ -16,10 +16,22 @@ export function chromiumPath(): string {
   return execSync('command -v chromium || command -v chromium-browser').toString().trim();
 }
 
-export async function startStack(): Promise<{ service: RunningService; browser: Browser }> {
+export interface StackOptions {
+  /** The service's clock, for journeys that move time on the service (reminders coming due). */
+  now?: () => number;
+}
+
+export async function startStack(options: StackOptions = {}): Promise<{ service: RunningService; browser: Browser }> {
   // Journeys sign in many users from one address within a minute: the per-address limits stay off here
   // (the service's own tests cover them).
-  const service = await startService({ port: 0, database: ':memory:', distDir: path.resolve('dist'), quiet: true, settings: { rateLimit: { ...defaultSettings().rateLimit, enabled: false } } });
+  const service = await startService({
+    port: 0,
+    database: ':memory:',
+    distDir: path.resolve('dist'),
+    quiet: true,
+    now: options.now,
+    settings: { rateLimit: { ...defaultSettings().rateLimit, enabled: false } },
+  });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
@@ -49,10 +61,10 @@ export async function newPhonePage(
 }
 
 /** The service and browser of one journey file, started before its first test and stopped after its last. */
-export function stackForFile(): { service: RunningService; browser: Browser } {
+export function stackForFile(options: StackOptions = {}): { service: RunningService; browser: Browser } {
   const stack = {} as { service: RunningService; browser: Browser };
   beforeAll(async () => {
-    Object.assign(stack, await startStack());
+    Object.assign(stack, await startStack(options));
   });
   afterAll(async () => {
     await stack.browser?.close();

@@ -1,11 +1,12 @@
-// The app settings a build inlines: every EXPO_PUBLIC_* value in the environment, in a stable order.
-// Builds key their cache on these, and npm start compares them with the ones dist/ was built with.
+// The app settings a build inlines (every EXPO_PUBLIC_* value in the environment) and the bundler
+// switches that change its output (EXPO_UNSTABLE_*), in a stable order. Builds key their cache on
+// these, and npm start compares them with the ones dist/ was built with.
 const crypto = require('crypto');
 
-/** The EXPO_PUBLIC_* values of `env` as sorted [name, value] pairs. */
+/** The EXPO_PUBLIC_* and EXPO_UNSTABLE_* values of `env` as sorted [name, value] pairs. */
 function appSettings(env = process.env) {
   return Object.keys(env)
-    .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+    .filter((name) => name.startsWith('EXPO_PUBLIC_') || name.startsWith('EXPO_UNSTABLE_'))
     .sort()
     .map((name) => [name, env[name] ?? '']);
 }

@@ -11,6 +11,7 @@ import { backOneScreen, navigationRef } from './navigation';
 import { navigateGoesBack } from './stackRouter';
 import { createAppStackNavigator } from './stackNavigator';
 import { HostLayer } from '../ui/host/HostLayer';
+import { ReminderBanner } from './reminders/ReminderBanner';
 import { devices } from '../platform/devices';
 
 // The development-time warning overlay never reaches the user.
@@ -63,6 +64,7 @@ export function App({ stores = appStores }: { stores?: StoreMap }) {
           <NavigationContainer ref={navigationRef} onReady={onReady}>
             <AppStack />
           </NavigationContainer>
+          <ReminderBanner />
         </HostLayer>
       </View>
     </StoreProvider>

@@ -99,8 +99,19 @@ export function createKeyValueStore(storage: () => TextStorage): KeyValueStoreAp
   };
 }
 
+/**
+ * A value already encoded as JSON text, stored as it stands: a caller that keeps immutable records
+ * can encode only what changed (the conversation list, written with every reply and message).
+ */
+export class EncodedJson<T = unknown> {
+  /** What the text encodes; for the type checker only. */
+  readonly encodes?: T;
+  constructor(readonly text: string) {}
+}
+
 /** The JSON text of `value`; undefined for an absent value, null for one that cannot be encoded. */
 function encode(value: unknown): string | undefined | null {
+  if (value instanceof EncodedJson) return value.text;
   try {
     return JSON.stringify(value);
   } catch {
@@ -126,7 +137,7 @@ export interface TypedKeyValueStore {
   /** Whether anything is stored under `key`, also a value its rule does not accept. */
   has(key: StoredKey): Promise<boolean>;
   /** Stores `value` under `key`; an absent value removes the key. */
-  set<K extends StoredKey>(key: K, value: StoredInput<K> | undefined): Promise<void>;
+  set<K extends StoredKey>(key: K, value: StoredInput<K> | EncodedJson<StoredInput<K>> | undefined): Promise<void>;
   /** Stores several keys as one operation of the queue, in the given order. */
   setMany(entries: readonly StoredEntry[]): Promise<void>;
   deleteItem(key: StoredKey): Promise<void>;

@@ -16,6 +16,8 @@ export interface PostOptions {
   emptyAs?: 'record' | 'list';
   /** Extra request headers (the form's content type is always the client's own). */
   headers?: Readonly<Record<string, string>>;
+  /** No request indicator: for requests the app sends on its own while the user does something else. */
+  background?: boolean;
 }
 
 /** Why a request failed: a status outside 200-299, no reply at all, or the time-out. */
@@ -105,7 +107,7 @@ export async function post(path: string, fields: Readonly<Record<string, unknown
     controller.abort();
   }, timeoutMs);
 
-  const counter = requestStarted();
+  const counter = options?.background ? undefined : requestStarted();
   try {
     let response: Response;
     let text = '';
@@ -127,7 +129,7 @@ export async function post(path: string, fields: Readonly<Record<string, unknown
     return decodeBody(text, options);
   } finally {
     clearTimeout(timer);
-    requestEnded(counter);
+    if (counter) requestEnded(counter);
   }
 }
 

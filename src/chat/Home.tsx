@@ -9,16 +9,17 @@ import type { Navigator } from '../app/navigation';
 import { showToast } from '../app/notices';
 import { getModuleColor } from '../app/palettes';
 import type { RootStore } from '../app/RootStore';
-import { getUserInfo, setChatHistory, timeoutNot } from '../app/session';
+import { setChatHistory, timeoutNot } from '../app/session';
 import { useStore } from '../app/StoreContext';
 import { getVersion } from '../app/update';
 import { devices } from '../platform/devices';
 import type { AppStateStatus } from '../platform/appState/types';
+import { createDoubleBackPress } from '../ui/doubleBackPress';
 import { ConversationHeader } from './components/ConversationHeader';
 import { ConversationScroll } from './components/ConversationScroll';
-import { doubleBackPress } from './components/doubleBackPress';
 import { InputArea } from './components/InputArea';
 import { useKeyboardInset } from './components/keyboardInset';
+import { createProfileLoad } from './profileLoad';
 
 function followDarkMode(store: RootStore, dark: boolean): void {
   store.setSystemMode(dark);
@@ -50,12 +51,15 @@ export const Home = observer(function Home({ navigation }: { navigation: Navigat
   // First show: profile, analytics, foreground checks, the update check.
   useEffect(() => {
     store.setIsScroll(true);
-    void getUserInfo(store);
+    const profile = createProfileLoad(store);
+    void profile.load();
     devices.analytics.init();
     let last: AppStateStatus = devices.appState.current();
     const stop = devices.appState.addChangeListener((next) => {
-      if ((last === 'inactive' || last === 'background') && next === 'active' && store.noNeedRefresh) {
-        void timeoutNot(store, nav.current);
+      if ((last === 'inactive' || last === 'background') && next === 'active') {
+        const checked = store.noNeedRefresh ? timeoutNot(store, nav.current) : Promise.resolve();
+        // After the checks, so that an expired sign-in is not loaded again.
+        void checked.catch(() => undefined).then(() => profile.retryIfFailed());
       }
       last = next;
     });
@@ -83,11 +87,12 @@ export const Home = observer(function Home({ navigation }: { navigation: Navigat
     useCallback(
       () =>
         devices.backButton.addHandler(
-          doubleBackPress(
-            () => Date.now(),
-            () => devices.appExit.exitApp(),
-            () => showToast('再按一次退出应用', 2000),
-          ),
+          createDoubleBackPress({
+            now: () => Date.now(),
+            exit: () => devices.appExit.exitApp(),
+            notify: () => showToast('再按一次退出应用', 2000),
+            noticeOnExit: false,
+          }),
         ),
       [],
     ),

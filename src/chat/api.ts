@@ -1,8 +1,42 @@
-// The conversation's service operations, one per endpoint, fields in the service's order.
-import { post } from '../app/ServiceClient';
+// The conversation's service operations, one per endpoint, fields in the service's order. Each one
+// checks its reply where it arrives and hands back a tagged result.
+import * as v from 'valibot';
+import { callService, envelope, lenient, type ServiceResult } from '../app/serviceResult';
+import { checkReply } from './engine/replyShape';
 
-/** A getMsg body as it arrived; the engine checks it before use. */
-export type ServiceBody = unknown;
+/** A page of history: its cursor and its exchanges as they came (the engine keeps the sound ones). */
+const historySchema = v.looseObject({
+  last_id: v.optional(v.unknown()),
+  history: v.optional(v.unknown()),
+});
+
+/** The profile: attribute records by number, in a list or a record keyed by number. */
+const profileSchema = envelope(
+  lenient(
+    v.looseObject({
+      uid: lenient(v.union([v.string(), v.number()])),
+      attrs: v.optional(v.unknown()),
+      remind_slide: v.optional(v.unknown()),
+      ulevel: v.optional(v.unknown()),
+    }),
+  ),
+);
+
+/** A rating's reply: `data.plus_coins` is the coin award; a record without `data` is a refusal. */
+const thumbReplySchema = v.looseObject({ data: v.optional(v.unknown()) });
+
+/** A getMsg reply is applied whole or not at all: anything the engine cannot apply is bad data. */
+const dialogueSchema = v.pipe(
+  v.unknown(),
+  v.rawTransform(({ dataset, addIssue, NEVER }) => {
+    const outcome = checkReply(dataset.value);
+    if (outcome.kind !== 'malformed') return outcome;
+    addIssue({ message: 'not a dialogue reply the engine can apply' });
+    return NEVER;
+  }),
+);
+
+export type DialogueReplyResult = ServiceResult<v.InferOutput<typeof dialogueSchema>>;
 
 /** Sends a dialogue text with the dialogue position. `in_events` goes out as JSON text. */
 export function getMsg(
@@ -19,42 +53,48 @@ export function getMsg(
   silence: number,
   in_events: unknown[],
   scene: string,
-): Promise<ServiceBody> {
-  return post('/api/chatbot/getMsg', {
-    text,
-    uid,
-    botver,
-    prompt,
-    hints,
-    session,
-    robot_id,
-    old_session,
-    transfer,
-    trigger,
-    silence,
-    in_events: JSON.stringify(in_events ?? []),
-    scene,
-    platform: 'mobile',
-    os: 'android',
-  });
+  options?: { idempotencyKey?: string },
+): Promise<DialogueReplyResult> {
+  return callService(
+    '/api/chatbot/getMsg',
+    {
+      text,
+      uid,
+      botver,
+      prompt,
+      hints,
+      session,
+      robot_id,
+      old_session,
+      transfer,
+      trigger,
+      silence,
+      in_events: JSON.stringify(in_events ?? []),
+      scene,
+      platform: 'mobile',
+      os: 'android',
+    },
+    dialogueSchema,
+    options?.idempotencyKey ? { headers: { 'Idempotency-Key': options.idempotencyKey } } : undefined,
+  );
 }
 
 /** The page of exchanges before `last_id`. */
-export function getMessageHistory(uid: string, last_id: number | string, limit = 20): Promise<ServiceBody> {
-  return post('/api/chatbot/getHistoryMsg', { uid, last_id, limit });
+export function getMessageHistory(uid: string, last_id: number | string, limit = 20) {
+  return callService('/api/chatbot/getHistoryMsg', { uid, last_id, limit }, historySchema);
 }
 
 /** The user's profile: `data.uid`, `data.attrs`, `data.remind_slide`, `data.ulevel`. */
-export function getUserInformation(uid: string): Promise<ServiceBody> {
-  return post('/api/chatbot/get_userinfo', { uid });
+export function getUserInformation(uid: string) {
+  return callService('/api/chatbot/get_userinfo', { uid }, profileSchema);
 }
 
-/** Subscribes the reminder plan of a guide button. */
-export function savingUserPlan(plan_id: string | number, uid: string): Promise<ServiceBody> {
-  return post('/api/chatbot/saveMsgPlan', { plan_id, uid });
+/** Subscribes the reminder plan of a guide button; only whether the request went through counts. */
+export function savingUserPlan(plan_id: string | number, uid: string) {
+  return callService('/api/chatbot/saveMsgPlan', { plan_id, uid }, v.unknown());
 }
 
 /** Thumbs up (1) or down (-1) for a bot message; the reply's `data.plus_coins` is the coin award. */
-export function setGiveLike(uid: string, id: number | string, val: 1 | -1, text: string): Promise<ServiceBody> {
-  return post('/api/chatbot/thumb', { uid, id, val, text });
+export function setGiveLike(uid: string, id: number | string, val: 1 | -1, text: string) {
+  return callService('/api/chatbot/thumb', { uid, id, val, text }, thumbReplySchema);
 }

@@ -1,28 +1,31 @@
-// Records of the conversation list and of the dialogue service's replies.
+// Records of the conversation list and the members of dialogue replies that the engine hands on.
 
 /** One message as the service sends it; every field may be absent. */
 export interface ChatMessage {
-  id?: number;
-  type?: string;
-  body?: string;
-  headimg?: string;
-  link?: string;
+  readonly id?: number;
+  readonly type?: string;
+  readonly body?: string;
+  readonly headimg?: string;
+  readonly link?: string;
   /** Size on the 750-unit design canvas. */
-  width?: number;
-  height?: number;
+  readonly width?: number;
+  readonly height?: number;
   /** Display size in screen units, computed once for images and videos. */
-  w?: number;
-  h?: number;
-  [extra: string]: unknown;
+  readonly w?: number;
+  readonly h?: number;
+  readonly [extra: string]: unknown;
 }
 
 /** The user's side of an exchange: plain text for exchanges the app makes, records for history. */
 export type UserItem = string | ChatMessage;
 
-/** One exchange of `chatDataArray`. */
+/**
+ * One exchange of `chatDataArray`. Exchanges and their messages are immutable values: a change makes a
+ * new record, so what is drawn and what is stored can go by identity.
+ */
 export interface ChatRound {
-  useMsgList: UserItem[];
-  serviceMsgList: ChatMessage[];
+  readonly useMsgList: readonly UserItem[];
+  readonly serviceMsgList: readonly ChatMessage[];
 }
 
 /** A guide (quick answer) button. */
@@ -30,12 +33,6 @@ export interface GuideItem {
   text: string;
   plan_id?: string | number;
   [extra: string]: unknown;
-}
-
-export interface ReplyExtra {
-  nobox?: number;
-  reminder?: string;
-  guidelist?: GuideItem[];
 }
 
 export interface TransferRecord {
@@ -58,44 +55,4 @@ export interface RateInfo {
   opt_yes?: string;
   opt_no?: string;
   [extra: string]: unknown;
-}
-
-/** The members of a getMsg reply that the app reads. */
-export interface DialogueReply {
-  session?: string;
-  info?: string;
-  messages?: ChatMessage[];
-  extra?: ReplyExtra;
-  node_name?: string;
-  hints?: string;
-  scene?: string;
-  robot_id?: string;
-  last_id?: number | string;
-  in_events?: unknown[];
-  rate_info?: RateInfo;
-  transfer?: TransferRecord;
-  trigger?: TriggerRecord;
-}
-
-export interface HistoryReply {
-  last_id?: number | string;
-  history?: ChatRound[];
-}
-
-export interface UserAttr {
-  attr_value?: string;
-  [extra: string]: unknown;
-}
-
-export interface UserInfoReply {
-  data?: {
-    uid?: string | number;
-    attrs?: (UserAttr | null)[] | Record<string, UserAttr | null>;
-    remind_slide?: unknown;
-    ulevel?: unknown;
-  };
-}
-
-export interface GiveLikeReply {
-  data?: { plus_coins?: number };
 }

@@ -126,7 +126,9 @@ describe('failure notices', () => {
   test.each([
     ['login: wrong code', 'login', { body: { success: false, error: '验证码错误' } }, '验证码错误,请重新输入', 3000],
     ['login: request failed', 'login', { status: 500 }, '验证失败', 3000],
-    ['bind: reply without data', 'bind', { body: { success: false, error: '验证码错误' } }, '注册失败', 2000],
+    ['login: wrong code, no reason given', 'login', { body: { success: false } }, '验证失败', 3000],
+    ['bind: reply without data, with the service\'s reason', 'bind', { body: { success: false, error: '验证码错误' } }, '验证码错误', 2000],
+    ['bind: reply without data or reason', 'bind', { body: { success: false } }, '注册失败', 2000],
     ['bind: request failed', 'bind', 'drop', '注册失败', 2000],
   ] as const)('%s', async (_name, type, answer, text, durationMs) => {
     h.script(VERIFY_PATH, answer);

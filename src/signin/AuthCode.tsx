@@ -7,11 +7,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { RouteParams } from '../app/routeTable';
 import { useStore } from '../app/StoreContext';
-import { tips } from '../app/notices';
-import { CODE_REQUEST_FAILED, codeRefusedNotice, notice, redNotice } from './signinNotices';
-import { getCodeIsCorrect, getMobileVerificationCode, replyText, tripartiteVerify, type SignInReply } from './api';
 import { CODE_LENGTH, CodeCells, type CodeCellsHandle } from './CodeCells';
-import { completeSignIn, signedInUid } from './completeSignIn';
+import { checkBindingCode, checkLoginCode, requestCode } from './codeSignIn';
 import { keyboardDismissResponder } from './dismissKeyboard';
 import { formatPhone } from './phoneInput';
 import { BackArrow } from './pictures/BackArrow';
@@ -36,61 +33,21 @@ export const AuthCode = observer(function AuthCode({ navigation, route }: Props)
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const checkLogin = async (entered: string) => {
-    let reply: SignInReply;
-    try {
-      reply = await getCodeIsCorrect(phone, entered, store.registerID, 'android');
-    } catch {
-      setCode('');
-      notice('验证失败', 3000);
-      return;
-    }
-    const uid = reply.success ? signedInUid(reply.data) : undefined;
-    if (uid !== undefined) return completeSignIn(store, navigation, uid, false, { refreshFlag: false });
-    setCode('');
-    if (reply.success) notice('验证失败', 3000);
-    else notice(`${replyText(reply.error)},请重新输入`, 3000);
-  };
-
-  const checkBind = async (entered: string) => {
-    const info = store.wechatInfo;
-    try {
-      const reply = await tripartiteVerify(phone, entered, store.registerID, 'android', {
-        auth_type: 'wxapp',
-        bind_id: replyText(info.openid),
-        unionid: replyText(info.unionid),
-      });
-      const uid = signedInUid(reply.data);
-      if (uid !== undefined) return completeSignIn(store, navigation, uid, false, { refreshFlag: false });
-    } catch {
-      // Same notice as a reply without data.
-    }
-    setCode('');
-    tips('注册失败');
-  };
-
   const onChangeText = (typed: string) => {
     const digits = typed.replace(/\D/g, '').slice(0, CODE_LENGTH);
     setCode(digits);
     if (digits.length === CODE_LENGTH) {
       cells.current?.blur();
-      void (bind ? checkBind(digits) : checkLogin(digits));
+      const check = bind ? checkBindingCode : checkLoginCode;
+      void check(store, navigation, phone, digits).then((signedIn) => {
+        if (!signedIn) setCode('');
+      });
     }
   };
 
   const onResend = async () => {
     if (countdown.isRunning()) return;
-    try {
-      const reply = await getMobileVerificationCode(phone, bind ? 'wxapp' : '');
-      if (reply.success) {
-        notice('验证码发送成功', 2000);
-        countdown.start();
-      } else {
-        codeRefusedNotice(reply.error);
-      }
-    } catch {
-      redNotice(CODE_REQUEST_FAILED, 3000);
-    }
+    if (await requestCode(phone, bind ? 'wxapp' : '')) countdown.start();
   };
 
   return (

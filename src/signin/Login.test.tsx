@@ -214,7 +214,7 @@ describe('failure notices', () => {
 
   test.each([
     ['guest request failed', { status: 500 }, [{ text: '游客模式登录失败', durationMs: 3000 }]],
-    ['guest request without success', { body: { success: false } }, []],
+    ['guest request without success', { body: { success: false } }, [{ text: '游客模式登录失败', durationMs: 3000 }]],
   ] as const)('%s', async (_name, answer, toasts) => {
     h.script(GUEST_PATH, answer);
     h.store.setAgree(true);

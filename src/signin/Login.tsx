@@ -9,14 +9,14 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { RouteParams } from '../app/routeTable';
 import { useStore } from '../app/StoreContext';
 import { showAlert } from '../app/notices';
-import { CODE_REQUEST_FAILED, codeRefusedNotice, notice, redNotice } from './signinNotices';
+import { notice } from './signinNotices';
 import { agreementTitles, clauseParams, type DocumentKind } from '../app/startup';
 import { devices } from '../platform/devices';
+import { createDoubleBackPress } from '../ui/doubleBackPress';
 import { AgreementPrompt } from './AgreementPrompt';
-import { getMobileVerificationCode, getTourist } from './api';
-import { completeSignIn, signedInUid } from './completeSignIn';
+import { requestSignInCode } from './codeSignIn';
+import { signInAsGuest } from './guestSignIn';
 import { keyboardDismissResponder } from './dismissKeyboard';
-import { createDoubleBackPress } from './doubleBackPress';
 import { PhoneField } from './PhoneField';
 import { phoneBlurValid, phoneChange } from './phoneInput';
 import { AgreementCheckBox } from './AgreementCheckBox';
@@ -56,6 +56,7 @@ export const Login = observer(function Login({ navigation }: Props) {
         now: () => Date.now(),
         exit: () => devices.appExit.exitApp(),
         notify: () => notice('再按一次退出应用', 2000),
+        noticeOnExit: true,
       });
       return devices.backButton.addHandler(onBack);
     }, []),
@@ -70,43 +71,16 @@ export const Login = observer(function Login({ navigation }: Props) {
     if (change.enable !== undefined) store.setIsCode(change.enable);
   };
 
-  const sendCode = async () => {
-    try {
-      const reply = await getMobileVerificationCode(store.phone, '');
-      if (reply.success) {
-        notice('验证码发送成功', 2000);
-        if (!store.noNeedRefresh) store.setNoNeedRefresh(true);
-        navigation.navigate('AuthCode', { type: 'login' });
-      } else {
-        codeRefusedNotice(reply.error);
-      }
-    } catch {
-      redNotice(CODE_REQUEST_FAILED, 3000);
-    }
-  };
-
-  const signInAsGuest = async () => {
-    try {
-      const reply = await getTourist(store.registerID, 'android');
-      if (!reply.success) return;
-      const uid = signedInUid(reply.data);
-      if (uid === undefined) throw new Error('guest reply without uid');
-      completeSignIn(store, navigation, uid, true, { refreshFlag: true });
-    } catch {
-      notice('游客模式登录失败', 3000);
-    }
-  };
-
   const askGuest = () =>
     showAlert({
       title: '游客模式',
       message: GUEST_MESSAGE,
-      buttons: [{ text: '取消' }, { text: '确定', onPress: () => void signInAsGuest() }],
+      buttons: [{ text: '取消' }, { text: '确定', onPress: () => void signInAsGuest(store, navigation) }],
     });
 
   const startWechat = () => void checkWechatAndSignIn(store, navigation, (text) => notice(text, 3000));
 
-  const run: Record<PendingAction, () => void> = { 1: () => void sendCode(), 2: askGuest, 3: startWechat };
+  const run: Record<PendingAction, () => void> = { 1: () => void requestSignInCode(store, navigation), 2: askGuest, 3: startWechat };
 
   const needsAgreement = (action: PendingAction): boolean => {
     if (store.agree) return false;

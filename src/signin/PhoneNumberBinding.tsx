@@ -8,8 +8,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { RouteParams } from '../app/routeTable';
 import { useStore } from '../app/StoreContext';
 import { tips } from '../app/notices';
-import { CODE_REQUEST_FAILED, codeRefusedNotice, notice, redNotice } from './signinNotices';
-import { getMobileVerificationCode, replyText, skipPhone } from './api';
+import { replyOf, replyText, skipPhone } from './api';
+import { BINDING_FAILED, requestCode } from './codeSignIn';
 import { completeSignIn, signedInUid } from './completeSignIn';
 import { keyboardDismissResponder } from './dismissKeyboard';
 import { PhoneField } from './PhoneField';
@@ -34,39 +34,26 @@ export const PhoneNumberBinding = observer(function PhoneNumberBinding({ navigat
   };
 
   const onNext = async () => {
-    try {
-      const reply = await getMobileVerificationCode(phone, 'wxapp');
-      if (reply.success) {
-        notice('验证码发送成功', 2000);
-        if (!store.noNeedRefresh) store.setNoNeedRefresh(true);
-        navigation.navigate('AuthCode', { type: 'bind', phone });
-      } else {
-        codeRefusedNotice(reply.error);
-      }
-    } catch {
-      redNotice(CODE_REQUEST_FAILED, 3000);
-    }
+    if (!(await requestCode(phone, 'wxapp'))) return;
+    if (!store.noNeedRefresh) store.setNoNeedRefresh(true);
+    navigation.navigate('AuthCode', { type: 'bind', phone });
   };
 
   const onSkip = async () => {
     const info = store.wechatInfo;
-    try {
-      const reply = await skipPhone(replyText(info.openid), replyText(info.unionid), store.registerID);
-      const uid = reply.success ? signedInUid(reply.data) : undefined;
-      if (uid !== undefined) {
-        completeSignIn(store, navigation, uid, false, {
-          refreshFlag: true,
-          afterReset: () => {
-            setPhone('');
-            setNextEnabled(false);
-          },
-        });
-        return;
-      }
-    } catch {
-      // Same notice as an unsuccessful reply.
+    const reply = replyOf(await skipPhone(replyText(info.openid), replyText(info.unionid), store.registerID));
+    const uid = reply?.success ? signedInUid(reply.data) : undefined;
+    if (uid === undefined) {
+      tips(BINDING_FAILED);
+      return;
     }
-    tips('注册失败');
+    completeSignIn(store, navigation, uid, false, {
+      refreshFlag: true,
+      afterReset: () => {
+        setPhone('');
+        setNextEnabled(false);
+      },
+    });
   };
 
   return (

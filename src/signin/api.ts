@@ -1,13 +1,7 @@
 // The sign-in operations of the dialogue service, one per endpoint, fields in the service's order.
-import { post } from '../app/ServiceClient';
-
-/** What the sign-in replies may carry; every member may be missing. */
-export interface SignInReply {
-  success?: unknown;
-  error?: unknown;
-  data?: unknown;
-  [member: string]: unknown;
-}
+// Each checks its reply where it arrives and hands back a tagged result.
+import * as v from 'valibot';
+import { callService, envelope, lenient, type ServiceResult } from '../app/serviceResult';
 
 /** The WeChat identity a phone number is bound to. */
 export interface BindInfo {
@@ -16,21 +10,34 @@ export interface BindInfo {
   unionid: string;
 }
 
+/** A sign-in reply: `success`, the service's `error` text, and `data` with the user id (kept whole for WeChat). */
+const signInReplySchema = envelope(
+  lenient(
+    v.looseObject({
+      uid: v.optional(v.unknown()),
+      is_new: v.optional(v.unknown()),
+    }),
+  ),
+);
+
+export type SignInReply = v.InferOutput<typeof signInReplySchema>;
+export type SignInResult = ServiceResult<SignInReply>;
+
 /** A reply member as text; anything that is not a text reads as "". */
-export function replyText(v: unknown): string {
-  return typeof v === 'string' ? v : '';
+export function replyText(value: unknown): string {
+  return typeof value === 'string' ? value : '';
 }
 
-function send(path: string, fields: Record<string, unknown>): Promise<SignInReply> {
-  return post(path, fields) as Promise<SignInReply>;
+function send(path: string, fields: Record<string, unknown>): Promise<SignInResult> {
+  return callService(path, fields, signInReplySchema);
 }
 
 /** `auth_type` is "" for a phone sign-in and "wxapp" when binding a phone to a WeChat sign-in. */
-export function getMobileVerificationCode(mobile: string, auth_type: '' | 'wxapp'): Promise<SignInReply> {
+export function getMobileVerificationCode(mobile: string, auth_type: '' | 'wxapp'): Promise<SignInResult> {
   return send('/api/chatbot/send_verify_code', { mobile, auth_type });
 }
 
-export function getCodeIsCorrect(mobile: string, verify_code: string, pushid: string, os = 'android'): Promise<SignInReply> {
+export function getCodeIsCorrect(mobile: string, verify_code: string, pushid: string, os = 'android'): Promise<SignInResult> {
   return send('/api/chatbot/verify_mobile', { mobile, verify_code, pushid, os });
 }
 
@@ -40,18 +47,27 @@ export function tripartiteVerify(
   pushid: string,
   os: string,
   bind_info: BindInfo,
-): Promise<SignInReply> {
+): Promise<SignInResult> {
   return send('/api/chatbot/verify_mobile', { mobile, verify_code, pushid, os, bind_info });
 }
 
-export function getTourist(pushid: string, os = 'android'): Promise<SignInReply> {
+export function getTourist(pushid: string, os = 'android'): Promise<SignInResult> {
   return send('/api/chatbot/guest_login', { pushid, os });
 }
 
-export function wechatQuickLogin(openid: string, unionid: string, pushid: string, os = 'android'): Promise<SignInReply> {
+export function wechatQuickLogin(openid: string, unionid: string, pushid: string, os = 'android'): Promise<SignInResult> {
   return send('/api/chatbot/wxapp_login', { openid, unionid, pushid, os });
 }
 
-export function skipPhone(bind_id: string, unionid: string, pushid: string, os = 'android'): Promise<SignInReply> {
+export function skipPhone(bind_id: string, unionid: string, pushid: string, os = 'android'): Promise<SignInResult> {
   return send('/api/chatbot/reg_no_mobile', { auth_type: 'wxapp', bind_id, unionid, pushid, os });
+}
+
+/**
+ * What a reply said, for the sign-in steps: a body of another shape says nothing (no `success`, no
+ * `data`), as a reply without those members; undefined when no reply came at all.
+ */
+export function replyOf(result: SignInResult): SignInReply | undefined {
+  if (result.kind === 'ok') return result.data;
+  return result.kind === 'bad-data' ? { error: undefined, data: undefined } : undefined;
 }

@@ -13,8 +13,7 @@ export interface CompletionOptions {
 
 /** The user id of a sign-in reply's `data` as decimal text, or undefined when it carries none. */
 export function signedInUid(data: unknown): string | undefined {
-  if (typeof data !== 'object' || data === null) return undefined;
-  const uid = (data as { uid?: unknown }).uid;
+  const uid = typeof data === 'object' && data !== null && 'uid' in data ? data.uid : undefined;
   // 5.5 or 1e21 would not read back as an id.
   if (typeof uid === 'number' && Number.isSafeInteger(uid) && uid >= 0) return String(uid);
   if (typeof uid === 'string' && /^\d+$/.test(uid)) return uid;

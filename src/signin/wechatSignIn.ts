@@ -3,16 +3,12 @@ import type { Navigator } from '../app/navigation';
 import type { RootStore } from '../app/RootStore';
 import { tips } from '../app/notices';
 import { devices } from '../platform/devices';
-import { wechatQuickLogin } from './api';
+import { replyOf, wechatQuickLogin } from './api';
 import { completeSignIn, signedInUid } from './completeSignIn';
 import { exchangeCode, fetchWechatUser, type WechatWebApi } from './wechatWebApi';
 
 export const WECHAT_SCOPE = 'snsapi_userinfo';
 export const WECHAT_STATE = 'ruiyiduo';
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
 
 /** Runs the whole WeChat sign-in; any failure shows "登录失败" and leaves the sign-in screen as it was. */
 export async function wechatSignIn(store: RootStore, navigation: Navigator, web?: WechatWebApi): Promise<void> {
@@ -21,9 +17,8 @@ export async function wechatSignIn(store: RootStore, navigation: Navigator, web?
     if (auth.errCode !== 0 || !auth.code) throw new Error('authorization refused');
     const token = await exchangeCode(auth.code, web);
     const user = await fetchWechatUser(token, web);
-    const reply = await wechatQuickLogin(user.openid, user.unionid, store.registerID);
-    const data = reply.data;
-    if (!isRecord(data)) throw new Error('no data in the sign-in reply');
+    const data = replyOf(await wechatQuickLogin(user.openid, user.unionid, store.registerID))?.data;
+    if (!data) throw new Error('no data in the sign-in reply');
     if (data.is_new === 0 || data.is_new === '0') {
       const uid = signedInUid(data);
       if (uid === undefined) throw new Error('no uid in the sign-in reply');

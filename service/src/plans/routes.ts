@@ -7,6 +7,7 @@ import { postRoute } from '../http/postRoute';
 import { ok, RequestRefused } from '../http/replies';
 import { isPlanTime } from './catalogue';
 import { planStatuses, subscribePlan, unsubscribePlan } from './subscriptions';
+import { ensureReminderTables, takeDueReminders } from './reminders';
 
 export const PLAN_TEXT = {
   unknownPlan: '订阅计划不存在',
@@ -14,6 +15,7 @@ export const PLAN_TEXT = {
 } as const;
 
 export function registerPlanRoutes(app: FastifyInstance, ctx: ServiceContext): void {
+  ensureReminderTables(ctx.db);
   postRoute(app, ctx, '/api/chatbot/msg_sub_status_all', (ctx, { body }) => ok({ status_list: planStatuses(ctx, requireUser(ctx, body).id) }));
 
   postRoute(app, ctx, '/api/chatbot/subscribe_msg', (ctx, { body }) => {
@@ -29,6 +31,12 @@ export function registerPlanRoutes(app: FastifyInstance, ctx: ServiceContext): v
     const user = requireUser(ctx, body);
     if (!unsubscribePlan(ctx, user.id, intField(body, 'plan_id'))) throw new RequestRefused(PLAN_TEXT.unknownPlan, 404);
     return { success: true };
+  });
+
+  // The browser's push channel: the signed-in app asks now and then for the reminders that came due.
+  postRoute(app, ctx, '/api/push/due_messages', (ctx, { body }) => {
+    const user = requireUser(ctx, body);
+    return ok({ messages: takeDueReminders(ctx, user.id, user.kind === 'guest') });
   });
 
   postRoute(app, ctx, '/api/chatbot/saveMsgPlan', (ctx, { body }) => {

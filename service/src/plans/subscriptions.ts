@@ -1,6 +1,7 @@
 // Per-user plan subscriptions.
 import type { ServiceContext } from '../context';
 import { PLANS, findPlan } from './catalogue';
+import { scheduleReminder, unscheduleReminder } from './reminders';
 
 export interface PlanStatus {
   label: string;
@@ -26,11 +27,13 @@ export function subscribePlan(ctx: ServiceContext, uid: number, planId: number, 
   const plan = findPlan(planId);
   if (!plan) return false;
   const kept = ctx.db.prepare('SELECT time FROM plan_subscriptions WHERE uid = ? AND plan_id = ?').get(uid, planId) as { time: string } | undefined;
+  const effective = time ?? kept?.time ?? plan.time;
   ctx.db
     .prepare(
       'INSERT INTO plan_subscriptions (uid, plan_id, subscribed, time) VALUES (?, ?, 1, ?) ON CONFLICT (uid, plan_id) DO UPDATE SET subscribed = 1, time = excluded.time',
     )
-    .run(uid, planId, time ?? kept?.time ?? plan.time);
+    .run(uid, planId, effective);
+  scheduleReminder(ctx, uid, planId, effective);
   return true;
 }
 
@@ -42,5 +45,6 @@ export function unsubscribePlan(ctx: ServiceContext, uid: number, planId: number
       'INSERT INTO plan_subscriptions (uid, plan_id, subscribed, time) VALUES (?, ?, 0, ?) ON CONFLICT (uid, plan_id) DO UPDATE SET subscribed = 0',
     )
     .run(uid, planId, plan.time);
+  unscheduleReminder(ctx, uid, planId);
   return true;
 }

@@ -1,4 +1,5 @@
 // Loads the user's profile: display preferences into the store, the profile's values into storage.
+import * as v from 'valibot';
 import { getUserInformation } from '../../chat/api';
 import { showToast } from '../notices';
 import { KeyValueStore } from '../KeyValueStore';
@@ -9,14 +10,14 @@ import type { RootStore } from '../RootStore';
 
 export const PROFILE_FAILED = '用户信息获取失败';
 
-type Rec = Record<string, unknown>;
-const isRecord = (value: unknown): value is Rec => typeof value === 'object' && value !== null && !Array.isArray(value);
+const attrList = v.union([v.array(v.unknown()), v.record(v.string(), v.unknown())]);
+const attrEntry = v.object({ attr_value: v.optional(v.unknown()) });
 
 /** Entry `index` of the attribute list (a list, or a record keyed by attribute number). */
 function attrValue(attrs: unknown, index: number): string | undefined {
-  if (!isRecord(attrs) && !Array.isArray(attrs)) return undefined;
-  const entry: unknown = (attrs as Rec)[index];
-  if (!isRecord(entry)) return undefined;
+  if (!v.is(attrList, attrs)) return undefined;
+  const entry = Array.isArray(attrs) ? attrs[index] : attrs[String(index)];
+  if (!v.is(attrEntry, entry)) return undefined;
   return typeof entry.attr_value === 'string' ? entry.attr_value : String(entry.attr_value ?? '');
 }
 
@@ -26,17 +27,15 @@ function hasEntry(attrs: unknown, index: number): boolean {
 
 export async function getUserInfo(store: RootStore): Promise<void> {
   const { uid: storedUid, isGuest } = await readSignIn();
-  let body: unknown;
-  try {
-    body = await getUserInformation(storedUid ?? '');
-  } catch {
+  const result = await getUserInformation(storedUid ?? '');
+  if (result.kind !== 'ok' && result.kind !== 'bad-data') {
     showToast(PROFILE_FAILED, 2000);
     return;
   }
   if (storedUid !== undefined) store.setUid(storedUid);
-  const data = isRecord(body) ? body.data : undefined;
-  const attrs = isRecord(data) ? data.attrs : undefined;
-  if (!isRecord(data) || attrs === undefined || attrs === null) {
+  const data = result.kind === 'ok' ? result.data.data : undefined;
+  const attrs = data?.attrs;
+  if (!data || attrs === undefined || attrs === null) {
     showToast(PROFILE_FAILED, 2000);
     return;
   }

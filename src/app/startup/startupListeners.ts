@@ -5,6 +5,7 @@ import type { RootStore } from '../RootStore';
 import { processingParameter, setJump, tripartitePullback, wechatRegistration } from '../session';
 import { devices } from '../../platform/devices';
 import type { Unsubscribe } from '../../platform/listeners';
+import { startReminderChannel } from '../reminders/reminderChannel';
 
 /** Applies one link delivered while the app runs; anything but page/index, breathe or moodDiary is ignored. */
 export function handleLink(store: RootStore, navigation: Navigator, url: string): void {
@@ -35,11 +36,15 @@ export function registerNotificationListener(store: RootStore, navigation: Navig
   });
 }
 
-/** Push client, notification listener and WeChat registration, for a user who has consented. */
+/** Push client, notification listener, the reminder channel and WeChat registration, for a user who has consented. */
 export function setUpConsentedServices(store: RootStore, navigation: Navigator): Unsubscribe {
   // A failed push set-up is not reported to the user.
   void devices.push.init({ appKey: settings.pushAppKey, channel: 'dev', production: true }).catch(() => false);
-  const stop = registerNotificationListener(store, navigation);
+  const stopListener = registerNotificationListener(store, navigation);
+  const stopReminders = startReminderChannel(store);
   wechatRegistration();
-  return stop;
+  return () => {
+    stopListener();
+    stopReminders();
+  };
 }

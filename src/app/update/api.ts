@@ -1,13 +1,28 @@
 // The update check's one service operation.
-import { post } from '../ServiceClient';
-import type { VersionInfo } from '../storeRecords';
+import * as v from 'valibot';
+import { callService, envelope, lenient } from '../serviceResult';
 
-export interface UpdateReply {
-  data?: { has_update?: unknown; version_info?: VersionInfo };
-  [member: string]: unknown;
-}
+/** A member shown as text: the service sends texts, a number reads as its digits. */
+const shownText = lenient(v.pipe(v.union([v.string(), v.number()]), v.transform(String)));
+
+/** The update description; the app keeps it whole in `version_info`. */
+const versionInfoSchema = v.looseObject({
+  version: shownText,
+  content: shownText,
+  force_update: lenient(v.union([v.boolean(), v.number(), v.string()])),
+  down_url: lenient(v.string()),
+});
+
+const updateReplySchema = envelope(
+  lenient(
+    v.looseObject({
+      has_update: v.optional(v.unknown()),
+      version_info: lenient(versionInfoSchema),
+    }),
+  ),
+);
 
 /** Asks whether a newer version exists; `os` is the number 2 here, unlike other operations. */
-export function getVersionInformation(os: number, version: string, store: string): Promise<UpdateReply> {
-  return post('/api/chatbot/check_app_update', { os, version, store }) as Promise<UpdateReply>;
+export function getVersionInformation(os: number, version: string, store: string) {
+  return callService('/api/chatbot/check_app_update', { os, version, store }, updateReplySchema);
 }

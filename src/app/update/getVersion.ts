@@ -4,12 +4,9 @@ import type { VersionInfo } from '../storeRecords';
 import { devices } from '../../platform/devices';
 import { showAlert } from '../notices';
 import { getVersionInformation } from './api';
+import { openMarketPage } from './market';
 
-export const MARKET_URL = 'market://details?id=com.tamblewit';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export { MARKET_URL } from './market';
 
 /**
  * Leads to the new version: the download address on the website channel, else the market when it
@@ -21,14 +18,7 @@ export async function openNewVersion(channel: string, info: VersionInfo): Promis
   if (channel === 'website') {
     if (!(await devices.links.openURL(downUrl))) return;
   } else {
-    let market = false;
-    try {
-      market = await devices.links.canOpenURL(MARKET_URL);
-    } catch {
-      market = false;
-    }
-    const opened = market && (await devices.links.openURL(MARKET_URL));
-    if (!opened) await devices.links.openURL(downUrl);
+    if (!(await openMarketPage())) await devices.links.openURL(downUrl);
   }
   devices.appExit.exitApp();
 }
@@ -56,17 +46,13 @@ function showForcedUpdate(store: RootStore, info: VersionInfo): void {
 /** Asks the service for a newer version; returns at once, shows nothing on any failure. */
 export function getVersion(store: RootStore): void {
   void (async () => {
-    let reply: unknown;
-    try {
-      reply = await getVersionInformation(2, store.version, store.channel);
-    } catch {
-      return;
-    }
-    if (!isRecord(reply) || !isRecord(reply.data) || reply.data.has_update !== 1) return;
-    const info = reply.data.version_info;
-    if (!isRecord(info)) return;
-    store.setVersion_info(info as VersionInfo);
-    if (info.force_update === '1') showForcedUpdate(store, info as VersionInfo);
+    const result = await getVersionInformation(2, store.version, store.channel);
+    if (result.kind !== 'ok') return;
+    const data = result.data.data;
+    const info = data?.version_info;
+    if (data?.has_update !== 1 || !info) return;
+    store.setVersion_info(info);
+    if (info.force_update === '1') showForcedUpdate(store, info);
     else store.setIsNewVersion(true);
   })();
 }

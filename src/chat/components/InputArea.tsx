@@ -4,14 +4,14 @@ import { Platform, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, 
 import { observer } from 'mobx-react-lite';
 import type { Navigator } from '../../app/navigation';
 import { useStore } from '../../app/StoreContext';
-import type { GuideItem } from '../types';
+import { shownGuides } from '../reconnect';
 import { chatFontSize } from './bubbleStyles';
 import { changeSendText, tapGuide, tapSend } from './inputRules';
 
 const GuideRow = observer(function GuideRow({ navigation }: { navigation: Navigator }) {
   const store = useStore('rootStore');
-  const items: GuideItem[] = Array.isArray(store.guidelist) ? store.guidelist : [];
-  if (store.isFreeChat || items.length === 0) return null;
+  const items = shownGuides(Array.isArray(store.guidelist) ? store.guidelist : [], store.isFreeChat);
+  if (items.length === 0) return null;
   const fontSize = chatFontSize(store.eyeshield);
   return (
     <View style={styles.guides} testID="guide-row">

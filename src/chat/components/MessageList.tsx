@@ -7,9 +7,11 @@ import { BUBBLE_SIDE_ROOM, chatFontSize, LIST_MARGIN } from './bubbleStyles';
 import { BubbleLookContext, type BubbleLook } from './bubbleLook';
 import { messageRows } from './messageRows';
 import { MessageRowView } from './MessageRowView';
+import { noteListRender } from './rowRenderCount';
 
 export const MessageList = observer(function MessageList() {
   const store = useStore('rootStore');
+  noteListRender();
   const rounds = store.chatDataArray;
   const waiting = store.waiting;
   const rows = useMemo(() => messageRows(Array.isArray(rounds) ? rounds : [], waiting), [rounds, waiting]);

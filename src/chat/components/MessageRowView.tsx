@@ -1,6 +1,5 @@
 // One row of the conversation; re-drawn only when what it shows changed.
 import React, { memo } from 'react';
-import type { ChatMessage } from '../types';
 import { BotPlainBubble, BotTextBubble, H5Row } from './BotBubble';
 import type { MessageRow } from './messageRows';
 import { UserBubble } from './UserBubble';
@@ -33,13 +32,10 @@ function RowBody({ row }: { row: MessageRow }) {
   }
 }
 
-const SHOWN_FIELDS: readonly (keyof ChatMessage)[] = ['id', 'type', 'body', 'headimg', 'link', 'w', 'h'];
-
-function sameMessage(a: ChatMessage, b: ChatMessage): boolean {
-  return a === b || SHOWN_FIELDS.every((f) => a[f] === b[f]);
-}
-
-/** Rows are equal when they would draw the same; the list copies records, so references alone would not do. */
+/**
+ * Rows are equal when they would draw the same. Messages are immutable values: a changed message is
+ * a new record, so its identity decides, and the thumbs move with the latest exchange.
+ */
 export function sameRow(a: MessageRow, b: MessageRow): boolean {
   if (a.kind !== b.kind || a.key !== b.key) return false;
   switch (a.kind) {
@@ -47,11 +43,11 @@ export function sameRow(a: MessageRow, b: MessageRow): boolean {
     case 'botPlain':
       return a.text === (b as typeof a).text;
     case 'botText':
-      return a.thumbs === (b as typeof a).thumbs && sameMessage(a.message, (b as typeof a).message);
+      return a.thumbs === (b as typeof a).thumbs && a.message === (b as typeof a).message;
     case 'image':
     case 'video':
     case 'audio':
-      return sameMessage(a.message, (b as typeof a).message);
+      return a.message === (b as typeof a).message;
     default:
       return true;
   }

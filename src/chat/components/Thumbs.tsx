@@ -13,22 +13,17 @@ export type ThumbsState = 0 | 1 | 2;
 const CHOSEN = '#f9824f';
 const IDLE = '#838081';
 
-function plusCoins(reply: unknown): number | undefined {
-  if (typeof reply !== 'object' || reply === null) return undefined;
-  const data = (reply as { data?: unknown }).data;
+/** The coin award of a rating the service took; undefined when it did not take it. */
+function plusCoins(data: unknown): number | undefined {
   if (typeof data !== 'object' || data === null) return undefined;
-  const coins = Number((data as { plus_coins?: unknown }).plus_coins);
+  const coins = Number('plus_coins' in data ? data.plus_coins : undefined);
   return Number.isFinite(coins) ? coins : 0;
 }
 
 /** Sends one rating; the choice changes only when the service took it. */
 export async function rateMessage(uid: string, message: ChatMessage, value: 1 | -1): Promise<ThumbsState | undefined> {
-  let coins: number | undefined;
-  try {
-    coins = plusCoins(await setGiveLike(uid, message.id ?? '', value, String(message.body ?? '')));
-  } catch {
-    coins = undefined;
-  }
+  const result = await setGiveLike(uid, message.id ?? '', value, String(message.body ?? ''));
+  const coins = result.kind === 'ok' ? plusCoins(result.data.data) : undefined;
   if (coins === undefined) {
     showToast('点赞失败', 3000);
     return undefined;

@@ -1,7 +1,8 @@
 // While the bot's messages are still arriving: a bot bubble with the typing animation.
 import React from 'react';
-import { Image, View } from 'react-native';
+import { View } from 'react-native';
 import { pictureUrl } from '../../app/config';
+import { RemotePicture } from '../../ui/picture';
 import { bubbleStyles as s } from './bubbleStyles';
 import { BotFrame } from './BotBubble';
 
@@ -12,12 +13,7 @@ export function WaitingBubble() {
   return (
     <View style={[s.row, s.botRow]}>
       <BotFrame testID="waiting-bubble">
-        <Image
-          source={{ uri: pictureUrl(TYPING_PICTURE) }}
-          style={{ width: 31, height: 12 }}
-          resizeMode="cover"
-          accessibilityLabel="伊朵正在输入"
-        />
+        <RemotePicture uri={pictureUrl(TYPING_PICTURE)} width={31} height={12} resizeMode="cover" accessibilityLabel="伊朵正在输入" />
       </BotFrame>
     </View>
   );

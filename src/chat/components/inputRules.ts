@@ -6,6 +6,7 @@ import { tips } from '../../app/notices';
 import { devices } from '../../platform/devices';
 import { savingUserPlan } from '../api';
 import { requestDialogue } from '../engine';
+import { isReconnectGuide, reconnect } from '../reconnect';
 import type { ChatRound, GuideItem } from '../types';
 
 /** Every change of the text box: only text with something other than white space counts. */
@@ -21,15 +22,14 @@ function appendUserRound(store: RootStore, text: string): void {
 }
 
 function subscribePlan(planId: string | number, uid: string): void {
-  savingUserPlan(planId, uid).then(
-    () => tips('订阅成功'),
-    () => tips('订阅失败'),
-  );
+  void savingUserPlan(planId, uid).then((result) => tips(result.kind === 'ok' ? '订阅成功' : '订阅失败'));
 }
 
 /** A guide button: ignored while the input area is hidden, so a quick second tap sends nothing. */
 export function tapGuide(store: RootStore, navigation: Navigator, item: GuideItem): boolean {
   if (store.disappear) return false;
+  // The retry guide is no answer to the bot: it repeats what failed.
+  if (isReconnectGuide(item)) return reconnect(store);
   devices.analytics.onEventWithMap('click_guide', {
     guide_info: String(item.text),
     session_id: String(store.session),

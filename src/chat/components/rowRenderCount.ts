@@ -1,11 +1,21 @@
-// How often conversation rows were drawn; the growth benchmark and tests read it.
-let count = 0;
+// How often the conversation and its rows were drawn; the growth benchmark and tests read it.
+let rows = 0;
+let lists = 0;
 
 export function noteRowRender(): void {
-  count += 1;
+  rows += 1;
+}
+
+export function noteListRender(): void {
+  lists += 1;
 }
 
 /** Rows drawn since the app started. */
 export function rowRenderCount(): number {
-  return count;
+  return rows;
+}
+
+/** Times the whole conversation was drawn since the app started. */
+export function listRenderCount(): number {
+  return lists;
 }

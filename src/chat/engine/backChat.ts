@@ -13,7 +13,9 @@ async function restore(store: RootStore, reveal: boolean): Promise<void> {
 
   const nobox = await read('nobox');
   if (!current()) return;
+  // The input area the user had is also what a failed request brings back.
   store.setNobox(nobox);
+  store.setRecordNobox(nobox);
   const reminder = await read('reminder');
   if (!current()) return;
   store.setPlaceholder(reminder);

@@ -4,7 +4,6 @@ import { getMessageHistory } from '../api';
 import { generationOf } from './engineState';
 import { sizeRounds } from './mediaSize';
 import { HISTORY_FAILED, NO_OLDER_MESSAGES, notice } from './notify';
-import { isRecord } from './replyShape';
 import { toRounds } from './roundsShape';
 
 export const HISTORY_PAGE = 20;
@@ -20,23 +19,22 @@ export async function getDropDownObtain(
 ): Promise<void> {
   const generation = generationOf(store);
   setRefreshing(true);
-  let body: unknown;
-  try {
-    body = await getMessageHistory(store.uid, store.last_id, HISTORY_PAGE);
-  } catch {
-    setRefreshing(false);
+  const result = await getMessageHistory(store.uid, store.last_id, HISTORY_PAGE);
+  setRefreshing(false);
+  if (result.kind !== 'ok' && result.kind !== 'bad-data') {
     notice(HISTORY_FAILED, 2000);
     return;
   }
-  setRefreshing(false);
   if (generationOf(store) !== generation) return;
   store.setIsScroll(false);
-  const cursor = isRecord(body) ? body.last_id : undefined;
+  // A body that is no record carries no cursor: there is nothing older.
+  const body: { last_id?: unknown; history?: unknown } = result.kind === 'ok' ? result.data : {};
+  const cursor = body.last_id;
   if (cursor === undefined || cursor === null || cursor === '') {
     notice(NO_OLDER_MESSAGES, 2000);
     return;
   }
-  const page = isRecord(body) ? toRounds(body.history) : undefined;
+  const page = toRounds(body.history);
   if (!page || (typeof cursor !== 'number' && typeof cursor !== 'string')) {
     notice(HISTORY_FAILED, 2000);
     return;

@@ -1,15 +1,22 @@
 // The keys the engine writes. Writes are issued in order and never awaited: the store's queue keeps the order.
-import { KeyValueStore } from '../../app/KeyValueStore';
+import { KeyValueStore, type EncodedJson } from '../../app/KeyValueStore';
 import type { StoredEntry, StoredInput, StoredKey } from '../../app/storedKeys';
 import type { ChatRound, TransferRecord } from '../types';
 import type { CheckedReply } from './replyShape';
+import { encodeRounds } from './roundsJson';
 
-function write<K extends StoredKey>(key: K, value: StoredInput<K> | undefined): void {
+function write<K extends StoredKey>(key: K, value: StoredInput<K> | EncodedJson<StoredInput<K>> | undefined): void {
   void KeyValueStore.set(key, value);
 }
 
 export function persistRounds(rounds: ChatRound[]): void {
-  write('chatDataArray', rounds);
+  let encoded;
+  try {
+    encoded = encodeRounds(rounds);
+  } catch {
+    return; // a list that cannot be encoded is not written, as with any other value
+  }
+  write('chatDataArray', encoded);
 }
 
 export function persistLastId(lastId: number | string): void {
@@ -47,6 +54,11 @@ export function persistReplyKeys(reply: CheckedReply, now: number): void {
 export function persistSessions(session: string, oldSession: string): void {
   write('session', session);
   write('old_session', oldSession);
+}
+
+/** After a transfer with a text, whose follow-up reply writes no prompt. */
+export function persistPrompt(prompt: string): void {
+  write('prompt', prompt);
 }
 
 /** After a transfer without a text; `robot_id` as received, also when it is "previous". One write. */

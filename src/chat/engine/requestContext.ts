@@ -9,6 +9,8 @@ export interface RequestContext {
   text: string;
   /** The exchange that the input area appended for this request's text, if it is one. */
   added: ChatRound | undefined;
+  /** Sent as the request's Idempotency-Key header. */
+  idempotencyKey: string;
 }
 
 /** The last exchange, when it is the one the input area appends before sending `text`. */

@@ -1,7 +1,7 @@
 // Hand-overs between bots: going back to the previous bot, or handing over to a new one.
 import type { RootStore } from '../../app/RootStore';
 import type { TransferRecord } from '../types';
-import { persistSessions, persistTransferKeys } from './persist';
+import { persistPrompt, persistSessions, persistTransferKeys } from './persist';
 import type { CheckedReply } from './replyShape';
 
 /** Whether the transfer brings a text that is sent on at once. */
@@ -32,7 +32,11 @@ export function applyTransfer(store: RootStore, reply: CheckedReply, transfer: T
   store.setOldbot(transfer.old_bot ?? '');
   store.setText(transfer.text ?? '');
   store.setUid(String(transfer.uid));
-  if (followUp) return true;
+  if (followUp) {
+    // The follow-up's reply persists no prompt: the one of the bot left behind must not come back at the next start.
+    persistPrompt(store.prompt);
+    return true;
+  }
 
   store.setThink(false);
   store.setNobox(reply.extra.nobox);

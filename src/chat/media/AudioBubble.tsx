@@ -1,6 +1,7 @@
 // An audio clip from the bot: a white card with its cover and title; a tap plays or pauses it in place.
 import React, { useEffect } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { RemotePicture } from '../../ui/picture';
 import { devices } from '../../platform/devices';
 import { IconFont } from '../../ui/IconFont';
 import { bubbleStyles as s } from '../components/bubbleStyles';
@@ -8,6 +9,8 @@ import type { ChatMessage } from '../types';
 import { AudioMachine } from './audioMachine';
 import { mediaUrl } from './mediaUrl';
 import { useMachine, useMachineValue } from './useMachine';
+
+const COVER_SIZE = 100;
 
 export function AudioBubble({ message }: { message: ChatMessage }) {
   const machine = useMachine(() => new AudioMachine(devices.audio, mediaUrl(message.link)));
@@ -19,7 +22,7 @@ export function AudioBubble({ message }: { message: ChatMessage }) {
     <View style={[s.row, s.botRow]}>
       <Pressable testID="audio-bubble" accessibilityRole="button" accessibilityLabel={playing ? '暂停' : '播放'} style={styles.card} onPress={() => machine.tap()}>
         <View style={styles.cover}>
-          <Image source={{ uri: mediaUrl(message.headimg) }} style={StyleSheet.absoluteFill} />
+          <RemotePicture uri={mediaUrl(message.headimg)} width={COVER_SIZE} height={COVER_SIZE} style={StyleSheet.absoluteFill} />
           <View style={[StyleSheet.absoluteFill, styles.shade]}>
             <IconFont name={playing ? 'zanting' : 'yunhang'} size={30} color="#fff" />
           </View>
@@ -36,7 +39,7 @@ export function AudioBubble({ message }: { message: ChatMessage }) {
 
 const styles = StyleSheet.create({
   card: { width: 250, height: 100, borderRadius: 5, backgroundColor: '#fff', flexDirection: 'row', overflow: 'hidden' },
-  cover: { width: 100, height: 100 },
+  cover: { width: COVER_SIZE, height: COVER_SIZE },
   shade: { backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
   titleBox: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
   title: { fontSize: 15, color: '#333', textAlign: 'center' },

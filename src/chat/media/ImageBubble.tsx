@@ -1,6 +1,7 @@
 // A picture from the bot: its own size, curved corners; a tap opens the full-screen viewer.
 import React, { lazy, Suspense, useState } from 'react';
-import { Image, Pressable, View } from 'react-native';
+import { Pressable, View } from 'react-native';
+import { RemotePicture } from '../../ui/picture';
 import type { ChatMessage } from '../types';
 import { mediaUrl } from './mediaUrl';
 import { bubbleStyles as s } from '../components/bubbleStyles';
@@ -14,11 +15,7 @@ export function ImageBubble({ message }: { message: ChatMessage }) {
   return (
     <View style={[s.row, s.botRow]}>
       <Pressable testID="image-bubble" accessibilityRole="imagebutton" accessibilityLabel="查看图片" onPress={() => setOpen(true)}>
-        <Image
-          source={{ uri }}
-          style={{ width: message.w ?? 0, height: message.h ?? 0, borderRadius: 8 }}
-          resizeMode="stretch"
-        />
+        <RemotePicture uri={uri} width={message.w ?? 0} height={message.h ?? 0} style={{ borderRadius: 8 }} resizeMode="stretch" />
       </Pressable>
       {open ? (
         <Suspense fallback={null}>

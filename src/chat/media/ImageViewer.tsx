@@ -1,7 +1,8 @@
 // The full-screen picture: pinch to zoom, long press to save, a tap or the back button closes it.
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Image, Modal, PanResponder, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, Modal, PanResponder, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { devices } from '../../platform/devices';
+import { RemotePicture } from '../../ui/picture';
 import { saveImage } from './saveImage';
 
 const LONG_PRESS_MS = 600;
@@ -85,7 +86,7 @@ export default function ImageViewer({ uri, onClose }: { uri: string; onClose: ()
     <Modal transparent visible animationType="fade" statusBarTranslucent onRequestClose={onClose}>
       <View style={styles.layer} testID="image-viewer" {...responder.panHandlers}>
         <Animated.View style={{ transform: [{ scale }] }}>
-          <Image source={{ uri }} style={{ width, height }} resizeMode="contain" />
+          <RemotePicture uri={uri} width={width} height={height} resizeMode="contain" />
         </Animated.View>
       </View>
       {menu ? (

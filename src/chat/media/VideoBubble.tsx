@@ -1,6 +1,7 @@
 // A video from the bot: its poster with a play glyph; a tap opens the full-screen player.
 import React, { lazy, Suspense } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { RemotePicture } from '../../ui/picture';
 import { IconFont } from '../../ui/IconFont';
 import { bubbleStyles as s } from '../components/bubbleStyles';
 import type { ChatMessage } from '../types';
@@ -19,7 +20,7 @@ export function VideoBubble({ message }: { message: ChatMessage }) {
   return (
     <View style={[s.row, s.botRow]}>
       <Pressable testID="video-bubble" accessibilityRole="button" accessibilityLabel="播放视频" onPress={() => machine.open()}>
-        <Image source={{ uri: mediaUrl(message.headimg) }} style={{ width: w, height: h, borderRadius: 8, backgroundColor: '#111' }} />
+        <RemotePicture uri={mediaUrl(message.headimg)} width={w} height={h} style={{ borderRadius: 8, backgroundColor: '#111' }} />
         {state.paused ? (
           <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
             <IconFont name="yunhang" size={50} color="#fff" />

@@ -46,3 +46,12 @@ test.each([
   expect(mockCalls).toEqual(expected);
   expect(seen).toEqual([Boolean((status as Partial<Status>).error)]);
 });
+
+test('a stopped clip goes back to its start, and the next play begins there without another seek', async () => {
+  const clip = await audio.load('https://a.example/cue.wav');
+  report({ didJustFinish: true });
+  mockCalls.length = 0;
+  clip.stop();
+  clip.play();
+  expect(mockCalls).toEqual(['pause', 'seek:0', 'play']);
+});

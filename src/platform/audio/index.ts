@@ -25,6 +25,11 @@ async function load(url: string): Promise<AudioClip> {
       player.play();
     },
     pause: () => player.pause(),
+    stop: () => {
+      player.pause();
+      atEnd = false;
+      void player.seekTo(0);
+    },
     release: () => {
       player.pause();
       player.remove();

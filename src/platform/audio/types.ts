@@ -13,6 +13,8 @@ export interface AudioStatus {
 export interface AudioClip {
   play(): void;
   pause(): void;
+  /** Stops playing and goes back to the start, so the next play begins afresh. */
+  stop(): void;
   /** Stops and frees the clip. */
   release(): void;
   addStatusListener(listener: (status: AudioStatus) => void): Unsubscribe;

@@ -8,6 +8,7 @@ export class FakeClip implements AudioClip {
   constructor(readonly url: string) {}
   play() { this.calls.push('play'); }
   pause() { this.calls.push('pause'); }
+  stop() { this.calls.push('stop'); }
   release() { this.calls.push('release'); }
   addStatusListener(listener: (status: AudioStatus) => void) { return this.listeners.add(listener); }
   /** Reports a status as the player would. */

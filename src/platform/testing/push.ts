@@ -1,12 +1,19 @@
 // A push client the test configures and taps notifications on.
 import { ListenerSet } from '../listeners';
-import type { Push, PushEvent, PushSetup } from '../push/types';
+import type { Push, PushEvent, PushMessage, PushSetup } from '../push/types';
 
 export class FakePush implements Push {
   registrationID = 'fake-registration-id';
   notificationsEnabled = true;
+  /** What the user answers when asked to allow notifications. */
+  permissionAnswer = true;
+  permissionRequests = 0;
   initResult = true;
+  localChannel = true;
+  /** When true, delivered messages are shown by the system (kept in `systemShown`); else they go to the banner. */
+  systemNotifications = false;
   readonly setups: PushSetup[] = [];
+  readonly systemShown: PushMessage[] = [];
   private readonly listeners = new ListenerSet<PushEvent>();
 
   init(setup: PushSetup): Promise<boolean> {
@@ -21,6 +28,18 @@ export class FakePush implements Push {
   }
   isNotificationEnabled(): Promise<boolean> {
     return Promise.resolve(this.notificationsEnabled);
+  }
+  requestPermission(): Promise<boolean> {
+    this.permissionRequests += 1;
+    this.notificationsEnabled = this.permissionAnswer;
+    return Promise.resolve(this.notificationsEnabled);
+  }
+  deliver(message: PushMessage): void {
+    if (this.systemNotifications) this.systemShown.push(message);
+    else this.emit({ type: 'notificationArrived', extras: { ...message.extras }, message });
+  }
+  openMessage(message: PushMessage): void {
+    this.open(message.extras);
   }
   /** Any notification event. */
   emit(event: PushEvent): void {

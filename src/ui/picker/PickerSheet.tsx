@@ -18,10 +18,13 @@ export interface PickerSheetProps {
   onConfirm(values: number[]): void;
   onCancel(): void;
   title?: string;
+  /** The confirm button's text and colour, "确定" in blue unless given. */
+  confirmText?: string;
+  confirmColor?: string;
   testID?: string;
 }
 
-export const PickerSheet = observer(function PickerSheet({ visible, columns, onConfirm, onCancel, title, testID = 'picker-sheet' }: PickerSheetProps) {
+export const PickerSheet = observer(function PickerSheet({ visible, columns, onConfirm, onCancel, title, confirmText = '确定', confirmColor, testID = 'picker-sheet' }: PickerSheetProps) {
   const palette = useStore('rootStore').moduleColor;
   const insets = useSafeAreaInsets();
   // The rows picked since the sheet opened; a column not moved keeps its opening value.
@@ -69,7 +72,7 @@ export const PickerSheet = observer(function PickerSheet({ visible, columns, onC
               {title ?? ''}
             </Text>
             <Pressable onPress={confirm} accessibilityRole="button" style={styles.action} testID={`${testID}-confirm`}>
-              <Text style={[styles.actionText, styles.confirmText]}>确定</Text>
+              <Text style={[styles.actionText, styles.confirmText, confirmColor ? { color: confirmColor } : null]}>{confirmText}</Text>
             </Pressable>
           </View>
           <View style={styles.columns}>

@@ -1,15 +1,17 @@
 // A picture from the static host or a service reply, on phones. React Native's Image draws no SVG,
 // so SVG addresses go through react-native-svg's remote SVG and everything else through Image.
 import React from 'react';
-import { Image, View } from 'react-native';
+import { View } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 import { isSvgAddress } from './isSvgAddress';
+import { PlainPicture } from './PlainPicture';
 import type { RemotePictureProps } from './types';
 
 // A picture that cannot be fetched leaves its space empty, as Image does; SvgUri would log instead.
 const leaveEmpty = () => undefined;
 
-export function RemotePicture({ uri, width, height, style, resizeMode, accessibilityLabel, testID }: RemotePictureProps) {
+export function RemotePicture(props: RemotePictureProps) {
+  const { uri, width, height, style, accessibilityLabel, testID } = props;
   if (isSvgAddress(uri)) {
     return (
       <View style={[{ width, height }, style]} accessible={!!accessibilityLabel} accessibilityLabel={accessibilityLabel} testID={testID}>
@@ -17,13 +19,5 @@ export function RemotePicture({ uri, width, height, style, resizeMode, accessibi
       </View>
     );
   }
-  return (
-    <Image
-      source={{ uri }}
-      style={[{ width, height }, style]}
-      resizeMode={resizeMode}
-      accessibilityLabel={accessibilityLabel}
-      testID={testID}
-    />
-  );
+  return <PlainPicture {...props} />;
 }

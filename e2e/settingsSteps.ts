@@ -1,0 +1,37 @@
+// Steps of the settings journeys: a signed-in user put into the page's storage, the way to the
+// personal settings through the side menu.
+import type { Page } from 'playwright-core';
+import type { RunningService } from '../service/src/server';
+import { createUser } from '../service/src/accounts/users';
+
+/** A user made on the service and stored as signed in, before the app loads; `isGuest` for a guest. */
+export async function signedInUser(page: Page, service: RunningService, opts: { mobile?: string; guest?: boolean } = {}): Promise<string> {
+  const user = createUser(service.context, opts.guest ? { kind: 'guest' } : { kind: 'mobile', mobile: opts.mobile ?? '13900000001' });
+  const uid = String(user.id);
+  // Any page of the origin will do to reach its storage; the terms page loads no app code.
+  await page.goto(`${service.url}/robot/terms`);
+  await page.evaluate(
+    ({ uid, guest, now }) => {
+      localStorage.setItem('uid', JSON.stringify(uid));
+      localStorage.setItem('login_time', JSON.stringify(now));
+      localStorage.setItem('isGuest', JSON.stringify(guest));
+      localStorage.setItem('first', JSON.stringify(true));
+    },
+    { uid, guest: !!opts.guest, now: Date.now() },
+  );
+  return uid;
+}
+
+/** From the conversation through the side menu's "设置" to the personal settings. */
+export async function openPersonalSettings(page: Page): Promise<void> {
+  await page.getByTestId('menu-button').click();
+  await page.getByText('设置', { exact: true }).click();
+  await page.getByText('个人设置', { exact: true }).waitFor();
+}
+
+/** Tells the app it is back in the foreground (the page's visibility event), as after switching tabs. */
+export function backToForeground(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
+}

@@ -1,0 +1,124 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { KeyValueStore } from '../app/KeyValueStore';
+import { navigationRef } from '../app/navigation';
+import { MARKET_URL } from '../app/update';
+import type { RenderedScreen } from '../test/renderScreen';
+import { hostState } from '../ui/host/hostState';
+import { settingsKitPerTest } from './testing/settingsKit';
+
+const kit = settingsKitPerTest();
+
+async function settingsFor(guest: boolean): Promise<RenderedScreen> {
+  const view = kit().render('PersonalSettings');
+  act(() => {
+    view.store.setUid('42');
+    view.store.setIsGuest(guest);
+  });
+  return view;
+}
+
+describe('personal settings', () => {
+  test('a signed-in user sees every row, the version status and "退出账号"', async () => {
+    await settingsFor(false);
+    for (const text of ['个人设置', '消息订阅', '注销账号', '用户协议', '隐私条款', '评分鼓励', '关于伊朵', '已是最新版本', '退出账号']) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+  });
+
+  test('a guest sees everything but "注销账号"', async () => {
+    await settingsFor(true);
+    expect(screen.queryByText('注销账号')).toBeNull();
+    expect(screen.getByText('消息订阅')).toBeTruthy();
+    expect(screen.getByText('退出账号')).toBeTruthy();
+  });
+
+  test.each([
+    ['消息订阅', 'MessageSetting', undefined],
+    ['注销账号', 'Cancellation', undefined],
+    ['用户协议', 'Clause', { path: '/robot/terms', title: '芮伊朵使用条款' }],
+    ['隐私条款', 'Clause', { path: '/robot/privacy', title: '芮伊朵隐私条款' }],
+  ])('"%s" opens %s', async (row, route, page) => {
+    const view = await settingsFor(false);
+    fireEvent.press(screen.getByText(row));
+    await waitFor(() => expect(view.currentRoute()).toBe(route));
+    if (page) expect(navigationRef.getCurrentRoute()?.params).toEqual({ url: `${kit().server.url}${page.path}`, title: page.title });
+  });
+
+  test('"评分鼓励" opens the app market page', async () => {
+    const view = await settingsFor(false);
+    fireEvent.press(screen.getByText('评分鼓励'));
+    await waitFor(() => expect(view.devices.links.opened).toEqual([MARKET_URL]));
+    // The service is told of the rating; the test ends once that request is done.
+    await waitFor(() => expect(kit().posted('/api/chatbot/update_user_rate_action')).toHaveLength(1));
+    await waitFor(() => expect(hostState.loading).toBeUndefined());
+  });
+
+  test('"关于伊朵" itself does nothing', async () => {
+    const view = await settingsFor(false);
+    fireEvent.press(screen.getByText('关于伊朵'));
+    fireEvent.press(screen.getByText('已是最新版本'));
+    expect(view.currentRoute()).toBe('PersonalSettings');
+    expect(view.devices.links.opened).toEqual([]);
+  });
+
+  test.each<[string, boolean, unknown, string[]]>([
+    ['the market opens', true, 'https://example.com/app.apk', [MARKET_URL]],
+    ['no market: the download address', false, 'https://example.com/app.apk', ['https://example.com/app.apk']],
+    ['no market and no download address: nothing', false, '', []],
+    ['no market and a download address that is no web address: nothing', false, 'javascript:alert(1)', []],
+  ])('a newer version, %s', async (_case, market, downUrl, opened) => {
+    const view = await settingsFor(false);
+    view.devices.links.openable = (url) => (url === MARKET_URL ? market : true);
+    act(() => {
+      view.store.setIsNewVersion(true);
+      view.store.setVersion_info({ down_url: downUrl as string });
+    });
+    fireEvent.press(screen.getByText('发现新版本,点击更新\u00a0'));
+    await act(async () => {
+      await new Promise((resolve) => setImmediate(resolve));
+    });
+    expect(view.devices.links.opened).toEqual(opened);
+  });
+});
+
+describe('sign-out', () => {
+  async function signedIn(): Promise<RenderedScreen> {
+    const view = await settingsFor(false);
+    act(() => {
+      view.store.setSession('s-1');
+      view.store.setLastid('9');
+      view.store.setPrompt('p');
+      view.store.setOldbot('sleep');
+      view.store.setChatDataArray([{ useMsgList: [], serviceMsgList: [] }]);
+    });
+    void KeyValueStore.set('first', true);
+    void KeyValueStore.set('uid', '42');
+    void KeyValueStore.set('session', 's-1');
+    await kit().settled();
+    fireEvent.press(screen.getByText('退出账号'));
+    expect(screen.getByText('您确定要退出账号吗?')).toBeTruthy();
+    return view;
+  }
+
+  test('"取消" changes nothing', async () => {
+    const view = await signedIn();
+    fireEvent.press(screen.getByText('取消'));
+    await kit().settled();
+    expect(view.currentRoute()).toBe('PersonalSettings');
+    expect([...view.storage.items.keys()].sort()).toEqual(['first', 'session', 'uid']);
+    expect(view.store.uid).toBe('42');
+  });
+
+  test('"确定": no request, only `first` stored, the conversation reset, then "Login"', async () => {
+    const view = await signedIn();
+    fireEvent.press(screen.getByText('确定'));
+    await waitFor(() => expect(view.currentRoute()).toBe('Login'));
+    await kit().settled();
+    expect([...view.storage.items.entries()]).toEqual([['first', 'true']]);
+    const s = view.store;
+    expect([s.uid, s.session, s.isGuest, s.text, s.robot_id, s.chatDataArray, s.last_id, s.prompt, s.old_bot]).toEqual([
+      '', '', false, 'session_open', 'default', [], '', '', '',
+    ]);
+    expect(kit().server.received).toHaveLength(0);
+  });
+});
