@@ -11,19 +11,21 @@ const require = createRequire(import.meta.url);
 const { appSettingsFingerprint } = require('./appSettings.js');
 
 export const DIST = 'dist';
-export const SETTINGS_STAMP = path.join(DIST, '.app-settings');
+const STAMP_NAME = '.app-settings';
+export const SETTINGS_STAMP = path.join(DIST, STAMP_NAME);
 
 function outputDir(args) {
   const at = args.indexOf('--output-dir');
   return at >= 0 ? args[at + 1] : DIST;
 }
 
-/** Builds the browser app into dist/ and stamps it; returns the exporter's exit status. */
+/** Builds the browser app into dist/ (or the given --output-dir) and stamps it; returns the exporter's exit status. */
 export function buildWeb(extraArgs = []) {
   const build = spawnSync('npx', ['expo', 'export', '-p', 'web', ...extraArgs], { stdio: 'inherit' });
   if (build.status === 0) {
-    shapeFirstPage(outputDir(extraArgs));
-    writeFileSync(SETTINGS_STAMP, `${appSettingsFingerprint()}\n`);
+    const out = outputDir(extraArgs);
+    shapeFirstPage(out);
+    writeFileSync(path.join(out, STAMP_NAME), `${appSettingsFingerprint()}\n`);
   }
   return build.status ?? 1;
 }
