@@ -5,6 +5,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { ARTIFACTS, animationsDone, newPhonePage, painted, stackForFile, VIEWPORT } from './harness';
 import { inputShown, waitForText } from './chatJourney';
+import { closeMenu, openMenu, openSkill } from './menuSteps';
 import { GREETING } from './signinSteps';
 import { chooseOption, waitForHeader } from './assessJourney';
 
@@ -36,18 +37,6 @@ const botSaid = (page: Page, text: string) =>
 /** Taps one of the bot's guide buttons (the newest with this text). */
 const tapGuide = (page: Page, text: string) => page.getByText(text, { exact: true }).last().click({ timeout: 30_000 });
 
-async function openMenu(page: Page): Promise<void> {
-  await inputShown(page);
-  await byTestId(page, 'menu-button').click();
-  await byTestId(page, 'side-menu').waitFor();
-  await page.waitForFunction(() => (document.querySelector('[data-testid="nickname"]')?.textContent ?? '') !== '');
-}
-
-const closeMenu = async (page: Page) => {
-  await byTestId(page, 'side-menu-back').click();
-  await byTestId(page, 'side-menu').waitFor({ state: 'detached' });
-};
-
 /** The page header's back arrow of the screen on top, and that screen gone. */
 async function headerBack(page: Page, screen: string): Promise<void> {
   await byTestId(page, 'page-header-back').last().click();
@@ -63,12 +52,6 @@ async function startFromCatalogue(page: Page, group: number, entry: number): Pro
   await waitForText(page, '切换对话');
   await page.getByText('确定', { exact: true }).click();
   await byTestId(page, 'introduction-page').waitFor({ state: 'detached' });
-}
-
-async function openSkill(page: Page, label: string, screen: string): Promise<void> {
-  await openMenu(page);
-  await byTestId(page, 'skill-cell').filter({ hasText: label }).click();
-  await byTestId(page, screen).waitFor();
 }
 
 test.each([
