@@ -172,6 +172,8 @@ test.each([
   await look(page, at('mood-list'));
   await byTestId(page, 'page-header-back').last().click();
   await botSaid(page, '看完心情日记啦');
+  // The bot goes on to its menu: the last of its messages is in once the waiting bubble has gone.
+  await byTestId(page, 'waiting-bubble').waitFor({ state: 'detached', timeout: 20_000 });
   await inputShown(page);
   await look(page, at('home-after'));
 
