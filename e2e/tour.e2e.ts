@@ -3,7 +3,7 @@
 // the settings rows. Every screen is photographed at 390 and 360 wide, in light and in dark.
 import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { ARTIFACTS, animationsDone, newPhonePage, painted, stackForFile, VIEWPORT } from './harness';
+import { ARTIFACTS, animationsDone, newPhonePage, painted, scrollSettled, stackForFile, VIEWPORT } from './harness';
 import { inputShown, waitForText } from './chatJourney';
 import { closeMenu, openMenu, openSkill } from './menuSteps';
 import { GREETING } from './signinSteps';
@@ -26,6 +26,7 @@ async function look(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: path.join(ARTIFACTS, `tour-${name}.png`) });
   await page.setViewportSize(NARROW);
   await painted(page);
+  await scrollSettled(page);
   await page.screenshot({ path: path.join(ARTIFACTS, `tour-${name}-360.png`) });
   await page.setViewportSize(VIEWPORT);
   await painted(page);
