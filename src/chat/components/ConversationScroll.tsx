@@ -1,11 +1,11 @@
 // The scrolling conversation: follows the end as it grows, keeps the reader's place when older
 // messages come in front, and loads older messages by pulling down at the top.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, type LayoutChangeEvent, Platform, Pressable, RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Platform, Pressable, RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useStore } from '../../app/StoreContext';
 import { getDropDownObtain } from '../engine';
-import { applyContentHeight, offsetForWindow } from './contentHeightRule';
+import { applyContentHeight } from './contentHeightRule';
 import { nativePullToRefresh, PULL_THRESHOLD, useHistoryPull } from './historyPull';
 import { MessageList } from './MessageList';
 import { ThinkingLine } from './ThinkingLine';
@@ -16,7 +16,6 @@ export const ConversationScroll = observer(function ConversationScroll() {
   const scroll = useRef<ScrollView>(null);
   const height = useRef(0);
   const offset = useRef(0);
-  const shownHeight = useRef(0);
   const [refreshing, setRefreshing] = useState(false);
 
   useEffect(() => {
@@ -35,12 +34,6 @@ export const ConversationScroll = observer(function ConversationScroll() {
     offset.current = applyContentHeight(scroll.current, store.isScroll, height.current, h, offset.current);
     height.current = h;
   };
-  // A window that changes height (a narrower screen, a bar appearing) must not hide the newest messages.
-  const onLayout = (e: LayoutChangeEvent) => {
-    const next = e.nativeEvent.layout.height;
-    if (shownHeight.current > 0 && scroll.current) offset.current = offsetForWindow(scroll.current, offset.current, shownHeight.current, next, height.current);
-    shownHeight.current = next;
-  };
   const palette = store.moduleColor;
 
   return (
@@ -53,7 +46,6 @@ export const ConversationScroll = observer(function ConversationScroll() {
         keyboardDismissMode="on-drag"
         keyboardShouldPersistTaps="handled"
         onContentSizeChange={onContentSizeChange}
-        onLayout={onLayout}
         onScroll={(e) => {
           offset.current = e.nativeEvent.contentOffset.y;
         }}

@@ -1,4 +1,4 @@
-import { applyContentHeight, offsetForWindow, type ScrollTarget } from './contentHeightRule';
+import { applyContentHeight, type ScrollTarget } from './contentHeightRule';
 
 function target() {
   const calls: string[] = [];
@@ -26,16 +26,4 @@ test('a second growth after the page came in adds up instead of jumping back', (
   const first = applyContentHeight(t, false, 800, 2400, 0);
   applyContentHeight(t, false, 2400, 2460, first);
   expect(calls).toEqual(['to:1600:false', 'to:1660:false']);
-});
-
-test.each([
-  ['a reader at the end of a shrinking window stays at the end', 1200, 600, 500, 1800, ['end:false'], 1300],
-  ['a reader a few units short of the end counts as at the end', 1190, 600, 500, 1800, ['end:false'], 1300],
-  ['a reader higher up keeps the offset', 400, 600, 500, 1800, [], 400],
-  ['a window of the same height changes nothing', 1200, 600, 600, 1800, [], 1200],
-  ['content shorter than the window: the end is the top', 0, 600, 500, 300, ['end:false'], 0],
-])('%s', (_name, offset, previousWindow, nextWindow, content, expected, shown) => {
-  const { t, calls } = target();
-  expect(offsetForWindow(t, offset, previousWindow, nextWindow, content)).toBe(shown);
-  expect(calls).toEqual(expected);
 });

@@ -25,17 +25,3 @@ export function applyContentHeight(
   target.scrollTo({ y, animated: false });
   return y;
 }
-
-/** Close enough to the end to count as reading the newest message (a rounding of the layout). */
-const END_SLACK = 24;
-
-/**
- * The offset to show when the list's window changes height (a narrower or shorter window, a bar
- * that appears): a reader who saw the end keeps seeing it; anyone else keeps their offset.
- */
-export function offsetForWindow(target: ScrollTarget, offset: number, previousWindow: number, nextWindow: number, content: number): number {
-  const sawEnd = offset + previousWindow >= content - END_SLACK;
-  if (!sawEnd || previousWindow === nextWindow) return offset;
-  target.scrollToEnd({ animated: false });
-  return Math.max(0, content - nextWindow);
-}
