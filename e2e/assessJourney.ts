@@ -1,5 +1,5 @@
 // Shared steps of the questionnaire journeys: the runner's question, the viewer's header, the texts
-// the bot is sent, and opening the test list.
+// the bot is sent.
 import type { Page } from 'playwright-core';
 
 /** The question shown now: its progress row and text, e.g. ["第1题", "共5题", "…？"]. */
@@ -37,24 +37,6 @@ export function recordBotTexts(page: Page): string[] {
     if (text !== null) texts.push(text);
   });
   return texts;
-}
-
-/**
- * Opens "ProfessionalTest" over the conversation. Users reach it from the side menu's skill entry,
- * which pushes the route; the journey pushes it the same way, through the conversation screen's
- * own navigator, so it does not depend on the side menu.
- */
-export async function openTestList(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const node = document.querySelector('[data-testid="home"]') as (Element & Record<string, unknown>) | null;
-    const key = node && Object.keys(node).find((k) => k.startsWith('__reactFiber$'));
-    type Fiber = { memoizedProps?: { navigation?: { push?: (route: string) => void } }; return: Fiber | null };
-    let fiber = key ? (node[key] as Fiber | null) : null;
-    while (fiber && typeof fiber.memoizedProps?.navigation?.push !== 'function') fiber = fiber.return;
-    if (!fiber) throw new Error('the conversation screen is not shown');
-    fiber.memoizedProps!.navigation!.push!('ProfessionalTest');
-  });
-  await page.getByTestId('professional-test').waitFor();
 }
 
 /** The browser's back action, as the hardware back button. */

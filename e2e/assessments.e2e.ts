@@ -5,7 +5,9 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { ARTIFACTS, newPhonePage, stackForFile } from './harness';
 import { signInGuest, waitForText } from './chatJourney';
-import { chooseOption, headerTitle, openTestList, pressBrowserBack, recordBotTexts, shownQuestion, waitForHeader } from './assessJourney';
+import { chooseOption, headerTitle, pressBrowserBack, recordBotTexts, shownQuestion, waitForHeader } from './assessJourney';
+import { openSkill } from './menuSteps';
+import { addUserEvent } from '../service/src/profile/skills';
 
 jest.setTimeout(180_000);
 
@@ -71,8 +73,9 @@ test.each([
   await waitForText(page, '报告看完了。测评结果只是参考，如果它让你有些担心，可以和信任的人聊聊，或者寻求专业心理咨询师的帮助。', 20_000);
   expect(sent.filter((t) => t === 'notify|返回')).toHaveLength(1);
 
-  // The test list: the new report under "已测", the quizzes not taken under "待测".
-  await openTestList(page);
+  // The test list, from the skill the questionnaire added to the side menu: the new report under
+  // "已测", the quizzes not taken under "待测".
+  await openSkill(page, '专业测试', 'professional-test');
   await page.getByTestId('taken-test').first().waitFor();
   expect(await rowTitles(page, 'taken-test')).toEqual(['情绪低落自查']);
   await shot(page, `tests-${scheme}-taken`);
@@ -114,12 +117,14 @@ test.each([
   ['dark', true],
 ])('a test started from the list shows its result, and leaving sends the result key (%s)', async (scheme, dark) => {
   const { page, errors, context } = await newPhonePage(stack.browser, { dark });
-  await signInGuest(page, stack.service.url);
+  // A user who has had the test list offered before, with no report yet: the side menu has its skill.
+  const { uid } = await signInGuest(page, stack.service.url);
+  addUserEvent(stack.service.context, Number(uid), 'myquiz');
   await page.goto(stack.service.url);
   await page.getByTestId('input-area').waitFor({ timeout: 20_000 });
   const sent = recordBotTexts(page);
 
-  await openTestList(page);
+  await openSkill(page, '专业测试', 'professional-test');
   await page.getByText('暂无', { exact: true }).waitFor();
   await page.getByTestId('tab-bar-pending').click();
   const row = page.locator('[data-testid="pending-test"]').filter({ hasText: '性格小侧写' });

@@ -5,7 +5,9 @@ import type { Page } from 'playwright-core';
 import { DAY_MS } from '../service/src/time';
 import { ARTIFACTS, newPhonePage, stackForFile } from './harness';
 import { signInGuest, waitForText } from './chatJourney';
-import { openRoute, recordMood } from './diaryJourney';
+import { recordMood } from './diaryJourney';
+import { openSkill } from './menuSteps';
+import { addUserEvent } from '../service/src/profile/skills';
 
 jest.setTimeout(120_000);
 
@@ -43,8 +45,10 @@ const guide = (page: Page, text: string) => page.getByText(text, { exact: true }
 test.each(schemes)('a gratitude entry written with the bot shows in the diary and can be deleted (%s)', async (scheme, dark) => {
   const { page, errors, context } = await newPhonePage(stack.browser, { dark });
   const chunks = chunksFetched(page);
-  await openApp(page);
-  await openRoute(page, 'Gratitude');
+  // A user who has been through the gratitude dialogue before, so the side menu offers the diary.
+  const uid = await openApp(page);
+  addUserEvent(stack.service.context, Number(uid), 'gratiNew');
+  await openSkill(page, '感恩日记', 'gratitude-list');
   await waitForText(page, '“感恩是精神上的一种宝藏。” —— 洛克');
   await shot(page, `gratitude-${scheme}-empty`);
 
@@ -56,7 +60,7 @@ test.each(schemes)('a gratitude entry written with the bot shows in the diary an
   await page.getByText('发送', { exact: true }).click();
   await botSaid(page, '已经帮你记进感恩日记里了');
 
-  await openRoute(page, 'Gratitude');
+  await openSkill(page, '感恩日记', 'gratitude-list');
   const entry = page.locator('[data-testid="gratitude-list-entry"]');
   await entry.getByText('谢谢朋友陪我在公园散步', { exact: true }).waitFor({ timeout: 10_000 });
   await page.waitForFunction(() => Array.from(document.images).every((i) => i.complete));
@@ -75,8 +79,10 @@ test.each(schemes)('a gratitude entry written with the bot shows in the diary an
 
 test.each(schemes)('a mood recorded with the bot shows with its level; one day of moods shows the lock text (%s)', async (scheme, dark) => {
   const { page, errors, context } = await newPhonePage(stack.browser, { dark });
-  await openApp(page);
-  await openRoute(page, 'MoodDiary', { waiting: false });
+  // A user who has opened the mood dialogue before without saving a mood: the side menu offers the diary.
+  const uid = await openApp(page);
+  addUserEvent(stack.service.context, Number(uid), 'moodNew');
+  await openSkill(page, '心情日记', 'mood-tabs');
   await waitForText(page, '还需记录心情5天才能解锁你的情绪洞察报告，快去记录一下今天的心情吧！');
 
   // "+" goes back to the bot, which asks for the mood.
@@ -165,7 +171,8 @@ test.each(schemes)('six days of moods unlock the three charts in the week and th
   const uid = await openApp(page);
   expect(chunks.filter((c) => c.startsWith('browserChart') || c.startsWith('diaryScreens'))).toEqual([]);
   await seedDays(uid, 6);
-  await openRoute(page, 'MoodDiary', { waiting: false });
+  // The moods recorded with the bot put the diary among the side menu's skills.
+  await openSkill(page, '心情日记', 'mood-tabs');
   const drawn = ['最近心情波动 drawn', '最近情绪分布 drawn', '最近心情类型 drawn'];
   await page.waitForFunction(() => document.querySelectorAll('[data-testid="insight-week-curve-chart"] svg text').length > 0, undefined, { timeout: 20_000 });
   expect(await chartsOf(page, 'week')).toEqual(drawn);

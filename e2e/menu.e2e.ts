@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { addUserEvent } from '../service/src/profile/skills';
 import { ARTIFACTS, newPhonePage, stackForFile } from './harness';
 import { inputShown, signInGuest, waitForText } from './chatJourney';
+import { openMenu } from './menuSteps';
 
 jest.setTimeout(180_000);
 
@@ -27,14 +28,6 @@ const botFontSize = (page: Page) =>
     const last = texts[texts.length - 1];
     return last ? getComputedStyle(last).fontSize : undefined;
   });
-
-/** Opens the side menu from the conversation and waits for the service's data. */
-async function openMenu(page: Page) {
-  await inputShown(page);
-  await byTestId(page, 'menu-button').click();
-  await byTestId(page, 'side-menu').waitFor();
-  await page.waitForFunction(() => (document.querySelector('[data-testid="nickname"]')?.textContent ?? '') !== '');
-}
 
 /** Waits for the menu to give way to the conversation. */
 const backHome = (page: Page) => byTestId(page, 'side-menu').waitFor({ state: 'detached' });

@@ -93,6 +93,7 @@ test('a guide with a plan subscribes it, says so, and still sends its text as th
   showInput([{ text: '每天提醒我', plan_id: 7 }]);
   fireEvent.press(screen.getByText('每天提醒我'));
   await until(() => kit.toasts().some((t) => t.text === '订阅成功'));
+  await until(() => kit.store.think === false);
   expect(kit.requests('/api/chatbot/saveMsgPlan').map((f) => [f.get('plan_id'), f.get('uid')])).toEqual([['7', '42']]);
   expect(kit.toasts()).toContainEqual({ text: '订阅成功', durationMs: 2000 });
   expect(kit.requests('/api/chatbot/getMsg')[0].get('text')).toBe('每天提醒我');
@@ -105,6 +106,9 @@ test('a failed plan subscription says so', async () => {
   showInput([{ text: '每天提醒我', plan_id: 7 }]);
   fireEvent.press(screen.getByText('每天提醒我'));
   await until(() => kit.toasts().some((t) => t.text === '订阅失败'));
+  // The dialogue request runs beside the subscription: its reply is in before the test ends.
+  await until(() => kit.store.think === false);
+  expect(kit.requests('/api/chatbot/getMsg').map((f) => f.get('text'))).toEqual(['每天提醒我']);
 });
 
 test('send: the text goes out as typed, the box empties, the exchange is appended', async () => {

@@ -4,6 +4,7 @@ import { shownNotices } from '../../ui/host/hostState';
 import type { ScriptedAnswer } from '../../test/serviceHarness';
 import { diaryKitPerTest, okReply, UID } from '../testing/diaryKit';
 import { lockText } from './moodTexts';
+import { LoadingIndicator } from '../../app/notices';
 
 const kit = diaryKitPerTest();
 const LIST = '/api/chatbot/get_user_mood_list';
@@ -229,6 +230,9 @@ describe('leaving', () => {
   ])('%s, leaving sends nothing', async (_name, waiting, uidOnLeaving) => {
     scriptCharts(okReply({ track_days: 0 }), okReply({ track_days: 0 }));
     const view = kit().open('MoodDiary', { waiting });
+    // The insight's two requests finish first, so that their indicator goes while the test still runs.
+    await kit().requested(CHART, 2);
+    await waitFor(() => expect(LoadingIndicator.handle).toBeUndefined());
     act(() => kit().harness.store.setUid(uidOnLeaving));
     act(() => void view.pressBack());
     await act(async () => {
