@@ -5,6 +5,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { ARTIFACTS, newPhonePage, stackForFile } from './harness';
 import { signInGuest, waitForText } from './chatJourney';
+import { touchSwipe } from './gestures';
 
 jest.setTimeout(120_000);
 
@@ -29,19 +30,6 @@ const figureText = (page: Page) => page.locator('[data-testid="breathing-figure"
 const elapsed = (page: Page) => page.locator('[data-testid="breathing-elapsed"]').innerText();
 const backdropShows = (page: Page, name: string) =>
   page.waitForFunction((n) => document.querySelector(`[data-testid="breathing-backdrop"] img[src*="/breathe/${n}.svg"]`) !== null, name);
-
-/** A finger swiping sideways across the screen, through the DevTools protocol's touch events. */
-async function touchSwipe(page: Page, fromX: number, toX: number, y: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const steps = 10;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: fromX, y }] });
-  for (let i = 1; i <= steps; i += 1) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: fromX + ((toX - fromX) * i) / steps, y }] });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
 
 async function shots(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: path.join(ARTIFACTS, `${name}-390.png`) });

@@ -8,6 +8,7 @@ import { signInGuest, waitForText } from './chatJourney';
 import { recordMood } from './diaryJourney';
 import { openSkill } from './menuSteps';
 import { addUserEvent } from '../service/src/profile/skills';
+import { touchSwipe } from './gestures';
 
 jest.setTimeout(120_000);
 
@@ -153,18 +154,6 @@ const chartsOf = (page: Page, view: 'week' | 'month') =>
 const selectedView = (page: Page) =>
   page.evaluate(() => (document.querySelector('[data-testid="insight-switch-week"] [data-testid="insight-indicator"]') ? 'week' : 'month'));
 
-async function swipe(page: Page, fromX: number, toX: number, y = 400) {
-  const cdp = await page.context().newCDPSession(page);
-  const steps = 10;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: fromX, y }] });
-  for (let i = 1; i <= steps; i += 1) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: fromX + ((toX - fromX) * i) / steps, y }] });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
 test.each(schemes)('six days of moods unlock the three charts in the week and the month view; swiping and the switch stay in step (%s)', async (scheme, dark) => {
   const { page, errors, context } = await newPhonePage(stack.browser, { dark });
   const chunks = chunksFetched(page);
@@ -181,7 +170,7 @@ test.each(schemes)('six days of moods unlock the three charts in the week and th
   await page.waitForTimeout(1500);
   await shot(page, `mood-${scheme}-week-390`);
 
-  await swipe(page, 300, 60);
+  await touchSwipe(page, 300, 60);
   await page.waitForFunction(() => document.querySelector('[data-testid="insight-switch-month"] [data-testid="insight-indicator"]') !== null);
   expect(await chartsOf(page, 'month')).toEqual(drawn);
   await page.waitForTimeout(1500);
