@@ -3,7 +3,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { signInGuest, storeConversation } from '../e2e/chatJourney';
 
-export const EXCHANGES = 20;
+const EXCHANGES = 20;
 
 export const conversation = Array.from({ length: EXCHANGES }, (_, i) => ({
   useMsgList: [`这是我今天想说的第${i + 1}件事，有点长，看看气泡怎么换行。`],

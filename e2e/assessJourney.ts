@@ -2,7 +2,7 @@
 // the bot is sent.
 import type { Page } from 'playwright-core';
 
-/** The question shown now: its progress row and text, e.g. ["第1题", "共5题", "…？"]. */
+/** The question shown now: its progress row, e.g. ["第1题", "共5题"]. */
 export async function shownQuestion(page: Page): Promise<string[]> {
   const q = page.locator('[data-testid="quiz-question"]');
   await q.waitFor();
@@ -39,8 +39,3 @@ export function recordBotTexts(page: Page): string[] {
   return texts;
 }
 
-/** The browser's back action, as the hardware back button. */
-export async function pressBrowserBack(page: Page): Promise<void> {
-  await page.goBack({ waitUntil: 'commit' }).catch(() => null);
-  await page.waitForTimeout(150);
-}

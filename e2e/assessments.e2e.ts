@@ -5,7 +5,8 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { ARTIFACTS, newPhonePage, stackForFile } from './harness';
 import { signInGuest, waitForText } from './chatJourney';
-import { chooseOption, headerTitle, pressBrowserBack, recordBotTexts, shownQuestion, waitForHeader } from './assessJourney';
+import { chooseOption, headerTitle, recordBotTexts, shownQuestion, waitForHeader } from './assessJourney';
+import { pressBrowserBack } from './harness';
 import { openSkill } from './menuSteps';
 import { addUserEvent } from '../service/src/profile/skills';
 

@@ -1,17 +1,11 @@
 // The browser's stand-ins for the phone: back action, leaving the app, launch links, the page header.
 import path from 'node:path';
-import type { Page } from 'playwright-core';
-import { ARTIFACTS, newPhonePage, stackForFile } from './harness';
+import { ARTIFACTS, newPhonePage, pressBrowserBack, stackForFile } from './harness';
 import { signInGuest } from './chatJourney';
 
 jest.setTimeout(90_000);
 
 const stack = stackForFile();
-
-async function pressBrowserBack(page: Page): Promise<void> {
-  await page.goBack({ waitUntil: 'commit' }).catch(() => null);
-  await page.waitForTimeout(150);
-}
 
 test('browser back on the sign-in screen asks once more, then the app closes quietly', async () => {
   const { page, context, errors } = await newPhonePage(stack.browser);

@@ -105,3 +105,9 @@ export async function scrollSettled(page: Page, frames = 5): Promise<void> {
 export async function painted(page: Page): Promise<void> {
   await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
 }
+
+/** The browser's back action, as the hardware back button; the app's guard answers it a moment later. */
+export async function pressBrowserBack(page: Page): Promise<void> {
+  await page.goBack({ waitUntil: 'commit' }).catch(() => null);
+  await page.waitForTimeout(150);
+}

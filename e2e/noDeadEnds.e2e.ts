@@ -4,7 +4,7 @@
 import path from 'node:path';
 import type { Page, Route } from 'playwright-core';
 import { ARTIFACTS, newPhonePage, stackForFile } from './harness';
-import { signInGuest, storeConversation, waitForText } from './chatJourney';
+import { inputShown, signInGuest, storeConversation, waitForText } from './chatJourney';
 
 jest.setTimeout(120_000);
 
@@ -29,11 +29,6 @@ async function dropNext(page: Page, endpoint: string, times: number): Promise<{ 
 
 const bots = (page: Page) => page.locator('[data-testid="bot-bubble"]').count();
 const reconnect = (page: Page) => page.getByText('重新连接', { exact: true });
-const inputShown = (page: Page) =>
-  page.waitForFunction(() => {
-    const area = document.querySelector('[data-testid="input-area"]');
-    return area !== null && getComputedStyle(area).opacity === '1';
-  });
 
 /** The page goes to the background and comes back, as the browser reports a hidden and shown tab. */
 async function backgroundAndBack(page: Page): Promise<void> {

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import type { RunningService } from '../service/src/server';
 import { createUser } from '../service/src/accounts/users';
 
-/** A user made on the service and stored as signed in, before the app loads; `isGuest` for a guest. */
+/** A user made on the service and stored as signed in, before the app loads; `guest` for a guest. */
 export async function signedInUser(page: Page, service: RunningService, opts: { mobile?: string; guest?: boolean } = {}): Promise<string> {
   const user = createUser(service.context, opts.guest ? { kind: 'guest' } : { kind: 'mobile', mobile: opts.mobile ?? '13900000001' });
   const uid = String(user.id);

@@ -10,7 +10,7 @@ import { shapeFirstPage } from './firstPage.mjs';
 const require = createRequire(import.meta.url);
 const { appSettingsFingerprint } = require('./appSettings.js');
 
-export const DIST = 'dist';
+const DIST = 'dist';
 const STAMP_NAME = '.app-settings';
 export const SETTINGS_STAMP = path.join(DIST, STAMP_NAME);
 

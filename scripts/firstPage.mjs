@@ -9,14 +9,14 @@
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-export const SHARED_CHUNK_META = 'shared-chunk';
-export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+const SHARED_CHUNK_META = 'shared-chunk';
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
 const SHARED_SCRIPT = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
 const PAGE_SCRIPT = /<script src="([^"]+\.js)" defer><\/script>/g;
 
 /** index.html without the shared chunk's script and with a <meta> naming it; unchanged when there is none. */
-export function deferSharedChunk(html) {
+function deferSharedChunk(html) {
   const found = html.match(SHARED_SCRIPT);
   if (!found) return html;
   const meta = `<meta name="${SHARED_CHUNK_META}" content="${found[1]}" />`;
@@ -24,12 +24,12 @@ export function deferSharedChunk(html) {
 }
 
 /** The script with the compile hint as its first line; a script that has it stays as it is. */
-export function withCompileHint(code) {
+function withCompileHint(code) {
   return code.startsWith(COMPILE_HINT) ? code : `${COMPILE_HINT}\n${code}`;
 }
 
 /** The source map of a script that got one line more at its top. */
-export function mapOneLineDown(map) {
+function mapOneLineDown(map) {
   return { ...map, mappings: `;${map.mappings}` };
 }
 

@@ -7,7 +7,7 @@ import type { ServiceContext } from './context';
 import { openDatabase } from './db/openDatabase';
 import { parseFormBody } from './http/formBody';
 import { installBrowserApp } from './http/browserApp';
-import { RequestRefused } from './http/replies';
+import { BAD_REQUEST_TEXT, RequestRefused } from './http/replies';
 import { installRateLimits } from './http/rateLimits';
 import { createSmsSender, type SmsOutbox } from './accounts/smsSender';
 import { resolveCodeKey } from './accounts/codeKey';
@@ -53,7 +53,7 @@ export interface RunningService {
 export const BODY_LIMIT = 64 * 1024;
 
 const GENERIC_TEXT = {
-  badRequest: '请求格式不正确',
+  badRequest: BAD_REQUEST_TEXT,
   tooLarge: '请求内容过大',
   internal: '服务暂时不可用，请稍后再试',
 } as const;

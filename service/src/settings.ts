@@ -110,11 +110,6 @@ export function defaultSettings(): ServiceSettings {
   };
 }
 
-function positive(value: string | undefined, fallback: number): number {
-  const n = Number(value);
-  return value !== undefined && value.trim() !== '' && Number.isInteger(n) && n > 0 ? n : fallback;
-}
-
 function flag(value: string | undefined, fallback: boolean): boolean {
   if (value === undefined || value.trim() === '') return fallback;
   return /^(1|true|yes|on)$/i.test(value.trim());
@@ -163,8 +158,8 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv): ServiceSettings {
       url: text(env.FREE_CHAT_MODEL_URL, '').replace(/\/+$/, ''),
       model: text(env.FREE_CHAT_MODEL, ''),
       key: text(env.FREE_CHAT_MODEL_KEY, ''),
-      timeoutMs: positive(env.FREE_CHAT_MODEL_TIMEOUT_MS, d.freeChatModel.timeoutMs),
-      maxChars: positive(env.FREE_CHAT_MODEL_MAX_CHARS, d.freeChatModel.maxChars),
+      timeoutMs: whole(env.FREE_CHAT_MODEL_TIMEOUT_MS, d.freeChatModel.timeoutMs, 1, Number.MAX_SAFE_INTEGER),
+      maxChars: whole(env.FREE_CHAT_MODEL_MAX_CHARS, d.freeChatModel.maxChars, 1, Number.MAX_SAFE_INTEGER),
     },
     smsCodeKey: text(env.SMS_CODE_KEY, ''),
     rateLimit: {

@@ -20,7 +20,7 @@ export function tips(text: string): void {
 }
 
 /** The text colour of notices that say a request was refused (the sign-in code requests). */
-export const NOTICE_RED = '#ff5451';
+const NOTICE_RED = '#ff5451';
 
 /** A non-modal notice drawn in red. */
 export function showRedToast(text: string, durationMs: number): void {

@@ -3,9 +3,6 @@
 // from storage, so each value is checked once, the same way for every reader.
 import type { ChatMessage, ChatRound, GuideItem, UserItem } from '../chat/types';
 
-// Plain checks rather than a schema library: this table is on the first page, which a library
-// imported whole would make larger.
-
 /** Checks a stored value: the value as its key holds it, or undefined when it is not of that form. */
 type Decoder<T> = (value: unknown) => T | undefined;
 

@@ -10,15 +10,16 @@ type Step = 'position' | 'home' | 'silence' | 'text' | 'hide' | 'think' | 'reque
 /** Whose restart it is: each sender's steps run in its own order. */
 export type RestartOrder = 'menu' | 'catalogue' | 'diary' | 'tests';
 
+// Explore catalogue and the user's tests: Home comes after the command is set.
+const HOME_AFTER_COMMAND: readonly Step[] = ['position', 'silence', 'text', 'hide', 'home', 'request'];
+
 const ORDERS: Record<RestartOrder, readonly Step[]> = {
   // Side menu: position, Home, silence, text, hide, think, request.
   menu: ['position', 'home', 'silence', 'text', 'hide', 'think', 'request'],
-  // Explore catalogue: Home comes after the command is set.
-  catalogue: ['position', 'silence', 'text', 'hide', 'home', 'request'],
+  catalogue: HOME_AFTER_COMMAND,
   // Gratitude and mood diaries: Home right after the position, then silence and hide before the text.
   diary: ['position', 'home', 'silence', 'hide', 'text', 'request'],
-  // The user's tests.
-  tests: ['position', 'silence', 'text', 'hide', 'home', 'request'],
+  tests: HOME_AFTER_COMMAND,
 };
 
 export interface RestartOptions {

@@ -9,7 +9,7 @@ import type { RouteParams } from '../app/routeTable';
 import { useStore } from '../app/StoreContext';
 import { tips } from '../app/notices';
 import { replyOf, replyText, skipPhone } from './api';
-import { BINDING_FAILED, requestCode } from './codeSignIn';
+import { BINDING_FAILED, requestSignInCode } from './codeSignIn';
 import { completeSignIn, signedInUid } from './completeSignIn';
 import { keyboardDismissResponder } from './dismissKeyboard';
 import { PhoneField } from './PhoneField';
@@ -33,11 +33,7 @@ export const PhoneNumberBinding = observer(function PhoneNumberBinding({ navigat
     if (change.enable !== undefined) setNextEnabled(change.enable);
   };
 
-  const onNext = async () => {
-    if (!(await requestCode(phone, 'wxapp'))) return;
-    if (!store.noNeedRefresh) store.setNoNeedRefresh(true);
-    navigation.navigate('AuthCode', { type: 'bind', phone });
-  };
+  const onNext = () => requestSignInCode(store, navigation, phone);
 
   const onSkip = async () => {
     const info = store.wechatInfo;

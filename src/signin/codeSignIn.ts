@@ -26,11 +26,14 @@ export async function requestCode(phone: string, authType: '' | 'wxapp'): Promis
   return true;
 }
 
-/** The sign-in screen's code request: on success the code screen opens. */
-export async function requestSignInCode(store: RootStore, navigation: Navigator): Promise<void> {
-  if (!(await requestCode(store.phone, ''))) return;
+/**
+ * The code request of the sign-in screen (for `store.phone`) or, given `bindPhone`, of the binding
+ * screen: on success the code screen opens.
+ */
+export async function requestSignInCode(store: RootStore, navigation: Navigator, bindPhone?: string): Promise<void> {
+  if (!(await requestCode(bindPhone ?? store.phone, bindPhone === undefined ? '' : 'wxapp'))) return;
   if (!store.noNeedRefresh) store.setNoNeedRefresh(true);
-  navigation.navigate('AuthCode', { type: 'login' });
+  navigation.navigate('AuthCode', bindPhone === undefined ? { type: 'login' } : { type: 'bind', phone: bindPhone });
 }
 
 /** Checks a sign-in code; true when the user is signed in (the screen empties the code otherwise). */

@@ -3,7 +3,7 @@
 import { showRedToast } from '../app/notices';
 import { replyText } from './api';
 
-export { NOTICE_RED, showToast as notice, showRedToast as redNotice } from '../app/notices';
+export { showToast as notice, showRedToast as redNotice } from '../app/notices';
 
 export const CODE_REQUEST_FAILED = '验证码获取失败';
 

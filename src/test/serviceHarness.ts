@@ -29,10 +29,10 @@ export interface ServiceHarnessOptions {
   transport?: 'http' | 'fetch';
 }
 
-/** What the kit's service offers the tests: its address and every request it received. */
 /** A scripted answer once any dependence on the request is settled. */
 type ResolvedAnswer = Exclude<ScriptedAnswer, (fields: URLSearchParams) => ScriptedAnswer>;
 
+/** What the kit's service offers the tests: its address and every request it received. */
 export type ScriptedService = Pick<LocalHttpServer, 'url' | 'received'>;
 
 export interface ShownNotice {

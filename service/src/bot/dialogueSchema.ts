@@ -2,7 +2,7 @@
 // The shape lives here; what a schema cannot say (targets that must lead to a node, menus that
 // must exist, ids used once) is checked in dialogueLoader.ts. A `problem` beside a rule is the
 // text the start-up error gives when the rule fails.
-import { SKILL_GUIDES } from './freechat/embedded';
+import { SKILLS } from './freechat/embedded';
 import Ajv, { type ErrorObject, type ValidateFunction } from 'ajv';
 import type { CatalogueFile, DialogueFile } from './dialogueTypes';
 
@@ -51,7 +51,7 @@ const definitions = {
         plan_id: { type: ['number', 'string'], problem: 'must be a number or text' },
         set: texts,
         // Shown only in the free-chat turn that offers this skill.
-        offer: { enum: Object.keys(SKILL_GUIDES), problem: `must be one of ${Object.keys(SKILL_GUIDES).join(', ')}` },
+        offer: { enum: [...SKILLS], problem: `must be one of ${SKILLS.join(', ')}` },
       },
     },
   },

@@ -24,7 +24,7 @@ const replayMigrations: readonly Migration[] = [
 ];
 
 /** A repeat comes within seconds; a day is ample and keeps the table small. */
-export const REPLAY_KEPT_MS = DAY_MS;
+const REPLAY_KEPT_MS = DAY_MS;
 
 const KEY = /^[A-Za-z0-9_-]{8,128}$/;
 

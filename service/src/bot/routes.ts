@@ -12,10 +12,7 @@ import { checkMediaReferences } from './media';
 import { servicePorts, type BotPorts } from './ports';
 import type { DialogueRequest, WireReply } from './replyTypes';
 import { ensureReplayTable, findReplay, idempotencyKey, keepReplay, requestHash } from './replayStore';
-import { RequestRefused } from '../http/replies';
-
-/** The same key came with a different request: a fault of the client, not a repeat. */
-export const REUSED_KEY_TEXT = '请求格式不正确';
+import { BAD_REQUEST_TEXT, RequestRefused } from '../http/replies';
 
 const MAX_TEXT = 2000;
 const HISTORY_LIMIT = 20;
@@ -86,7 +83,7 @@ export function registerBotRoutes(app: FastifyInstance, ctx: ServiceContext, por
       const hash = requestHash(req);
       const replay = findReplay(ctx.db, uid, key, hash);
       if (replay.kind === 'same') return replay.reply;
-      if (replay.kind === 'other-request') throw new RequestRefused(REUSED_KEY_TEXT, 422);
+      if (replay.kind === 'other-request') throw new RequestRefused(BAD_REQUEST_TEXT, 422);
       const reply = answerMessage(deps, req, origin, modelAnswer);
       keepReplay(ctx.db, uid, key, hash, reply, ctx.now());
       return reply;
@@ -99,7 +96,8 @@ export function registerBotRoutes(app: FastifyInstance, ctx: ServiceContext, por
   app.post('/api/chatbot/getMsg', async (request) => {
     const req = readDialogueRequest(bodyOf(request));
     const key = idempotencyKey(request.headers['idempotency-key']);
-    const uid = knownUid(req);
+    // Only with a model server to spare a second call is the replay looked up before the exchange.
+    const uid = deps.model !== undefined && key !== undefined ? knownUid(req) : 0;
     // A repeat gets its stored reply without asking a model again; a model server is asked before the
     // exchange, since the transaction cannot wait for the network.
     const repeated = key !== undefined && uid !== 0 && findReplay(ctx.db, uid, key, requestHash(req)).kind !== 'none';

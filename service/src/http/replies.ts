@@ -1,5 +1,8 @@
 // Reply shapes shared by every endpoint, and the one way a handler refuses a request.
 
+/** The answer to a request the service cannot read. */
+export const BAD_REQUEST_TEXT = '请求格式不正确';
+
 export interface Failure {
   success: false;
   error: string;

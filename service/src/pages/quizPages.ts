@@ -8,7 +8,7 @@ export const REPORT_TITLE = '我的测评';
 export const HISTORY_TITLE = '测评历史记录';
 
 /** The history page of one questionnaire for one user. */
-export function historyPath(quizId: number, uid: number): string {
+function historyPath(quizId: number, uid: number): string {
   return `/plaza/ydhistory/${quizId}/${uid}`;
 }
 

@@ -7,11 +7,11 @@ import { existsSync, mkdirSync, mkdtempSync, renameSync, rmSync, writeFileSync }
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { buildStaticFiles } from './catalogue';
+import { DAY_MS } from '../time';
 
 /** The bot's media files (pictures, clips, sounds), served under /static/bot/. */
 export const BOT_MEDIA_DIR = path.resolve(__dirname, '../../dialogues/media');
 
-const ONE_DAY_MS = 86_400_000;
 
 // The generated files never change within a process; write them once for every service started in it.
 let generatedDir: string | undefined;
@@ -20,7 +20,7 @@ let generatedDir: string | undefined;
  * Writes the generated files into a folder named by their content, so services started from the
  * same code share it and a changed picture gets a new folder.
  */
-export function generatedStaticDir(): string {
+function generatedStaticDir(): string {
   if (generatedDir) return generatedDir;
   const files = [...buildStaticFiles()].sort(([a], [b]) => a.localeCompare(b));
   const digest = createHash('sha256');
@@ -50,7 +50,7 @@ export function registerStaticRoutes(app: FastifyInstance): void {
     prefix: '/static/bot/',
     decorateReply: false,
     index: false,
-    maxAge: ONE_DAY_MS,
+    maxAge: DAY_MS,
     // The folder also holds the script that makes the media.
     allowedPath: (pathName) => path.extname(pathName) !== '.ts',
   });
@@ -59,7 +59,7 @@ export function registerStaticRoutes(app: FastifyInstance): void {
     prefix: '/static/',
     decorateReply: false,
     index: false,
-    maxAge: ONE_DAY_MS,
+    maxAge: DAY_MS,
     // Pictures and sounds are drawn by pages of other origins too (web views, the dev server).
     setHeaders: (reply) => void reply.header('access-control-allow-origin', '*'),
   });

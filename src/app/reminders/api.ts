@@ -1,7 +1,6 @@
-// The browser's push channel on the dialogue service: the reminders that have come due. The reply
-// is checked by plain functions: the channel runs from the start, and a schema library would make
-// the first page heavier for every user.
-import { post } from '../ServiceClient';
+// The browser's push channel on the dialogue service: the reminders that have come due.
+import * as v from 'valibot';
+import { callService } from '../serviceResult';
 
 export interface DueMessage {
   id: string;
@@ -33,9 +32,6 @@ export function dueMessagesOf(reply: unknown): DueMessage[] {
  * service could not be asked. Sent in the background, without the request indicator.
  */
 export async function getDueMessages(uid: string): Promise<DueMessage[]> {
-  try {
-    return dueMessagesOf(await post('/api/push/due_messages', { uid }, { background: true }));
-  } catch {
-    return [];
-  }
+  const result = await callService('/api/push/due_messages', { uid }, v.unknown(), { background: true });
+  return result.kind === 'ok' ? dueMessagesOf(result.data) : [];
 }

@@ -3,7 +3,7 @@ import * as fc from 'fast-check';
 import { RootStore } from '../../app/RootStore';
 import { resetHost } from '../../ui/host/hostState';
 import { BackChat, requestDialogue } from './index';
-import { toRound } from './roundsShape';
+import { toRound } from '../../app/storedKeys';
 import { startEngineHarness, useEngineTimers, type EngineHarness, type Scripted } from './testing/engineHarness';
 
 let h: EngineHarness;

@@ -4,7 +4,7 @@ import { getMessageHistory } from '../api';
 import { generationOf } from './engineState';
 import { sizeRounds } from './mediaSize';
 import { HISTORY_FAILED, NO_OLDER_MESSAGES, notice } from './notify';
-import { toRounds } from './roundsShape';
+import { decodeStored } from '../../app/storedKeys';
 
 export const HISTORY_PAGE = 20;
 
@@ -34,7 +34,7 @@ export async function getDropDownObtain(
     notice(NO_OLDER_MESSAGES, 2000);
     return;
   }
-  const page = toRounds(body.history);
+  const page = decodeStored('chatDataArray', body.history);
   if (!page || (typeof cursor !== 'number' && typeof cursor !== 'string')) {
     notice(HISTORY_FAILED, 2000);
     return;

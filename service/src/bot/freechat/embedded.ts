@@ -11,11 +11,8 @@ export type ChatStyle = 0 | 1;
 
 export type Skill = 'sleep' | 'breathing';
 
-/** The guide button text of each skill free chat may offer (the chat dialogue knows them). */
-export const SKILL_GUIDES: Record<Skill, string> = {
-  sleep: '聊聊睡眠',
-  breathing: '试试呼吸放松',
-};
+/** The skills free chat may offer; the chat dialogue's guides carry their button texts. */
+export const SKILLS: readonly Skill[] = ['sleep', 'breathing'];
 
 export interface FreeChatAnswer {
   messages: string[];

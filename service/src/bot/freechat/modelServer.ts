@@ -21,7 +21,7 @@ const STYLE_RULES: Record<ChatStyle, string> = {
   1: '用户选择的聊天风格是「倾听陪伴」：复述并确认用户的感受和处境，少给建议，最后问一个开放式的问题。',
 };
 
-export function systemPrompt(style: ChatStyle): string {
+function systemPrompt(style: ChatStyle): string {
   return [
     '你是伊朵，一款情绪自助应用里的聊天机器人，陪伴用户照顾自己的情绪。你不是真人，被问到时要如实说明。',
     '始终使用简体中文，语气温暖、平和、真诚，像一位耐心的朋友。每次回答不超过三句话，不使用列表、标题或链接。',
@@ -40,7 +40,7 @@ function capped(text: string, maxChars: number): string {
 }
 
 /** The messages of a model answer, or undefined when the answer may not be sent. */
-export function acceptModelAnswer(raw: string, maxChars: number): string[] | undefined {
+function acceptModelAnswer(raw: string, maxChars: number): string[] | undefined {
   // Reasoning models may send their thinking first; only the answer goes to the user.
   const text = raw.replace(/<think>[\s\S]*?<\/think>/g, '').trim();
   if (!text) return undefined;
