@@ -3,10 +3,9 @@
 // histories in the viewer. Light and dark, 390 and 360 wide.
 import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { ARTIFACTS, newPhonePage, stackForFile } from './harness';
+import { ARTIFACTS, newPhonePage, pressBrowserBack, stackForFile } from './harness';
 import { signInGuest, waitForText } from './chatJourney';
 import { chooseOption, headerTitle, recordBotTexts, shownQuestion, waitForHeader } from './assessJourney';
-import { pressBrowserBack } from './harness';
 import { openSkill } from './menuSteps';
 import { addUserEvent } from '../service/src/profile/skills';
 
