@@ -47,9 +47,9 @@ export function shownChatStyle(setting: UserAttributes | undefined): number {
 }
 
 export function fontSizeText(value: number): string {
-  return value === 1 ? '较大' : '普通';
+  return modelData[value === 1 ? 1 : 0].label;
 }
 
 export function chatStyleText(value: number): string {
-  return value === 1 ? '倾听陪伴' : '咨询答疑';
+  return styleMode[value === 1 ? 1 : 0].label;
 }

@@ -1,7 +1,7 @@
 // What the message subscription screen shows and does, apart from drawing it: the plans by kind,
 // the notification permission, the time picker sheet and the changes sent to the service.
 import { makeAutoObservable, runInAction } from 'mobx';
-import { KeyValueStore } from '../../app/KeyValueStore';
+import { menuKeys } from '../menuKeys';
 import { showToast, tips } from '../../app/notices';
 import type { RootStore } from '../../app/RootStore';
 import { succeeded } from '../../app/serviceResult';
@@ -69,8 +69,7 @@ export class SubscriptionState {
 
   async load(): Promise<void> {
     const generation = ++this.loadGeneration;
-    const stored = await KeyValueStore.get('uid');
-    const uid = typeof stored === 'string' || typeof stored === 'number' ? String(stored) : '';
+    const uid = await menuKeys.uid();
     const result = await getSubscriptionStatusList(uid);
     if (!this.active || generation !== this.loadGeneration) return;
     if (result.kind === 'network' || result.kind === 'timeout' || result.kind === 'status') {
