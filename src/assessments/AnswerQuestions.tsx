@@ -15,7 +15,7 @@ import { choose, isGiven, returnCommand, START, stepBack, submissionBase, submis
 import { QuestionView } from './runner/QuestionView';
 import { ResultView } from './runner/ResultView';
 import type { QuizInfo, QuizReport } from './shapes';
-import { tellBot } from './tellBot';
+import { tellBot } from '../chat';
 
 type Props = NativeStackScreenProps<RouteParams, 'AnswerQuestions'>;
 

@@ -13,13 +13,13 @@ import { devices } from '../platform/devices';
 import { PlatformWebView } from '../platform/webview';
 import type { PageLoad, WebViewControl } from '../platform/webview/types';
 import { PageHeader } from '../ui/PageHeader';
-import { tellBot } from './tellBot';
+import { RETURN_COMMAND, tellBot } from '../chat';
 import { afterBack, afterLoad, headerTitle, viewerAddress, type VisitedPage } from './viewer/viewerRules';
 
 type Props = NativeStackScreenProps<RouteParams, 'MyWebView'>;
 
 export const LOAD_FAILURE_MS = 3000;
-export const BACK_COMMAND = 'notify|返回';
+export const BACK_COMMAND = RETURN_COMMAND;
 
 const failed = (description: string) => showToast(`网络连接失败! ${description}`, LOAD_FAILURE_MS);
 

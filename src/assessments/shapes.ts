@@ -47,7 +47,6 @@ export const pendingTests = v.array(v.looseObject({ id: lenient(key), title_pub:
 
 export type QuizInfo = v.InferOutput<typeof quizInfoReply>['data'];
 export type QuizQuestion = QuizInfo['content_list'][number];
-export type QuizOption = QuizQuestion['option_list'][number];
 export type QuizReport = v.InferOutput<typeof quizReportReply>['data'];
 export type TakenTest = v.InferOutput<typeof takenTests>[number];
 export type PendingTest = v.InferOutput<typeof pendingTests>[number];

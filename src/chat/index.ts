@@ -1,2 +1,3 @@
 // What other subsystems use of the conversation.
+export { tellBot, RETURN_COMMAND } from './tellBot';
 export { restartDialogue, type RestartOrder, type RestartOptions } from './restart';

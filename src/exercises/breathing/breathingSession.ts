@@ -1,9 +1,8 @@
 // What the breathing screen holds and does, apart from drawing: the chosen pattern and its cue
 // players, start and stop with the one-second tick, focus and leaving.
 import { makeAutoObservable } from 'mobx';
-import { appNavigator } from '../../app/navigation';
 import type { RootStore } from '../../app/RootStore';
-import { requestDialogue } from '../../chat/engine';
+import { RETURN_COMMAND, tellBot } from '../../chat';
 import type { AudioSeam } from '../../platform/audio/types';
 import { devices } from '../../platform/devices';
 import { allModes, firstLabel, patternIndex, shufflings, withFirst, type BreathingMode, type BreathingName, type ModeCard } from './catalogue';
@@ -11,7 +10,7 @@ import { createCuePlayers, releaseCuePlayers, stopCuePlayers, type CuePlayers } 
 import { VIBRATION_MS, conversionTime, methods } from './phases';
 
 export const TICK_MS = 1000;
-export const BACK_COMMAND = 'notify|返回';
+export const BACK_COMMAND = RETURN_COMMAND;
 
 /** The figure's animation as the session drives it. */
 export interface FigureMotion {
@@ -165,11 +164,7 @@ export class BreathingSession {
     this.cancelTimer();
     stopCuePlayers(this.players);
     releaseCuePlayers(this.players);
-    if (!this.isReq) return;
-    this.store.setSilence(1);
-    this.store.setText(BACK_COMMAND);
-    this.store.setThink(true);
-    void requestDialogue(this.store, appNavigator);
+    if (this.isReq) tellBot(this.store, BACK_COMMAND, true);
   }
 
   private cancelTimer(): void {

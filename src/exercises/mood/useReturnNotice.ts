@@ -4,7 +4,8 @@
 // dialogue position).
 import { useEffect, useRef } from 'react';
 import type { RootStore } from '../../app/RootStore';
-import { sendReturnNotice } from './returnNotice';
+import { tellBot } from '../../chat';
+import { MOOD_TEXT } from './moodTexts';
 
 /** Returns the call that keeps the notice back (the "+" restart). */
 export function useReturnNotice(store: RootStore, waiting: unknown): () => void {
@@ -15,7 +16,7 @@ export function useReturnNotice(store: RootStore, waiting: unknown): () => void 
       // After the navigation that removed the screen has finished; not when it went with the sign-in.
       if (!waits || keptBack.current) return;
       void Promise.resolve().then(() => {
-        if (store.uid) sendReturnNotice(store);
+        if (store.uid) tellBot(store, MOOD_TEXT.returnNotice, true);
       });
     },
     [store, waits],

@@ -1,3 +1,3 @@
-export { moodCurve, CURVE_COLOURS, CURVE_PIECES } from './moodCurve';
+export { moodCurve, CURVE_COLOURS } from './moodCurve';
 export { levelRing } from './levelRing';
 export { typeBars } from './typeBars';

@@ -1,7 +1,10 @@
 // Telling the bot that the user came back from a screen it opened.
 import { appNavigator } from '../app/navigation';
 import type { RootStore } from '../app/RootStore';
-import { requestDialogue } from '../chat/engine';
+import { requestDialogue } from './engine';
+
+/** The return notice of a screen the bot opened. */
+export const RETURN_COMMAND = 'notify|返回';
 
 /** Sends `command` silently; `think` shows the thinking line meanwhile. */
 export function tellBot(store: RootStore, command: string, think: boolean): void {
