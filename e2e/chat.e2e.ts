@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { startService } from '../service/src/server';
 import { ARTIFACTS, newPhonePage, scrollSettled, stackForFile } from './harness';
-import { bubbleTexts, bubbleTop, inputShown, seedConversation, signInGuest, touchPull, waitForText } from './chatJourney';
+import { bubbleTexts, bubbleTop, inputShown, seedConversation, signInGuest, storeConversation, touchPull, waitForText } from './chatJourney';
 import { consent } from './signinSteps';
 
 jest.setTimeout(120_000);
@@ -100,6 +100,44 @@ test.each([
   expect(row.sendRight).toBe(360 - 16);
   await shot(page, `chat-${scheme}-360`);
 
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+test('a text box that grows with the lines typed keeps the end of the conversation in view', async () => {
+  const { page, errors, context } = await newPhonePage(stack.browser);
+  await signInGuest(page, stack.service.url);
+  const rounds = Array.from({ length: 12 }, (_, i) => ({
+    useMsgList: [`第${i + 1}件事`],
+    serviceMsgList: [{ id: 500 + i, type: 'text', body: `我听到了第${i + 1}件事。` }],
+  }));
+  await storeConversation(page, rounds, { nobox: 0 });
+  await page.goto(stack.service.url);
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid="bot-bubble"]').length === 12, undefined, { timeout: 20_000 });
+  const box = page.locator('[data-testid="chat-input"]');
+  await inputShown(page);
+  await box.click();
+  await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'chat-input');
+  await scrollSettled(page);
+  const boxHeight = () => box.evaluate((n) => n.getBoundingClientRect().height);
+  const oneLine = await boxHeight();
+  // Lines typed after the box took focus: only the box's growth can move the conversation now.
+  await box.fill('第一行\n第二行\n第三行\n第四行');
+  await expect(box.inputValue()).resolves.toBe('第一行\n第二行\n第三行\n第四行');
+  await page.waitForFunction((h) => document.querySelector('[data-testid="chat-input"]')!.getBoundingClientRect().height > h + 60, oneLine);
+  await scrollSettled(page);
+  const view = await page.evaluate(() => {
+    const list = document.querySelector('[data-testid="conversation"]')!;
+    const bubbles = document.querySelectorAll('[data-testid="bot-bubble"]');
+    return {
+      lastBottom: bubbles[bubbles.length - 1].getBoundingClientRect().bottom,
+      listBottom: list.getBoundingClientRect().bottom,
+      fromEnd: list.scrollHeight - list.clientHeight - list.scrollTop,
+    };
+  });
+  expect(view.fromEnd).toBeLessThanOrEqual(1);
+  expect(view.lastBottom).toBeLessThanOrEqual(view.listBottom);
+  await shot(page, 'chat-box-grown');
   expect(errors).toEqual([]);
   await context.close();
 });

@@ -9,7 +9,7 @@ import { buildWeb, SETTINGS_STAMP } from './buildWeb.mjs';
 const require = createRequire(import.meta.url);
 const { appSettingsFingerprint } = require('./appSettings.js');
 
-const SOURCES = ['src', 'index.ts', 'app.json', 'assets', 'package.json', 'metro.config.js', 'babel.config.js', '.env'];
+const SOURCES = ['src', 'index.ts', 'app.json', 'assets', 'package.json', 'metro.config.js', 'babel.config.js', 'scripts/babel', '.env'];
 const BUILD_MARK = path.join('dist', 'index.html');
 
 /** Newest modification time among the files under `entry`. */

@@ -1,7 +1,7 @@
 // The root frame: the store provider, the host layer above all screens, the navigation container
 // and the stack with the app's 18 routes, "InitialPage" at the bottom.
 import React, { useCallback, type ComponentType } from 'react';
-import { LogBox, View, StyleSheet } from 'react-native';
+import { LogBox, Platform, View, StyleSheet } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { routeTable, type RouteName, type RouteParams } from './routeTable';
 import { screens } from './screens';
@@ -55,11 +55,13 @@ export function AppStack({
 export function App({ stores = appStores }: { stores?: StoreMap }) {
   // A back press no handler takes goes back one screen; on the bottom screen it does nothing.
   const onReady = useCallback(() => devices.backButton.setBackFallback(backOneScreen), []);
-  // Hidden once the root frame has been laid out for the first time; later calls do nothing.
+  // Hidden once the root frame has been laid out for the first time; later calls do nothing. A browser
+  // has no splash picture, and observing the frame's layout would cost a measurement at start.
   const onFirstLayout = useCallback(() => devices.splash.hideOnce(), []);
+  const splashWaits = Platform.OS !== 'web';
   return (
     <StoreProvider stores={stores}>
-      <View style={styles.root} onLayout={onFirstLayout} testID="app-root">
+      <View style={styles.root} onLayout={splashWaits ? onFirstLayout : undefined} testID="app-root">
         <HostLayer>
           <NavigationContainer ref={navigationRef} onReady={onReady}>
             <AppStack />

@@ -1,7 +1,7 @@
 // One way to call a service operation: send it through the ServiceClient, check the reply once
 // against a small schema where it arrives, and hand back a tagged result. Callers branch on `kind`
 // and never cast or re-check a body.
-import * as v from 'valibot';
+import { type GenericSchema, type InferOutput, fallback, looseObject, optional, safeParse, string, unknown } from 'valibot';
 import { post, ServiceRequestError, type PostOptions } from './ServiceClient';
 
 /** Why an operation gave no usable reply. */
@@ -15,12 +15,12 @@ export type ServiceProblem =
 export type ServiceResult<T> = { kind: 'ok'; data: T } | ServiceProblem;
 
 /** Sends `fields` to `path` and checks the decoded body against `schema`. Never rejects. */
-export async function callService<S extends v.GenericSchema>(
+export async function callService<S extends GenericSchema>(
   path: string,
   fields: Readonly<Record<string, unknown>>,
   schema: S,
   options?: PostOptions,
-): Promise<ServiceResult<v.InferOutput<S>>> {
+): Promise<ServiceResult<InferOutput<S>>> {
   let body: unknown;
   try {
     body = await post(path, fields, options);
@@ -30,20 +30,20 @@ export async function callService<S extends v.GenericSchema>(
     }
     return { kind: 'network' };
   }
-  const checked = v.safeParse(schema, body);
+  const checked = safeParse(schema, body);
   return checked.success ? { kind: 'ok', data: checked.output } : { kind: 'bad-data', body };
 }
 
 /** A reply member that may be missing or of another type reads as undefined instead of failing the whole reply. */
-export function lenient<S extends v.GenericSchema>(schema: S) {
-  return v.fallback(v.optional(schema), undefined);
+export function lenient<S extends GenericSchema>(schema: S) {
+  return fallback(optional(schema), undefined);
 }
 
 /** The common envelope of the service's replies: `success`, an optional `error` text, the operation's `data`. */
-export function envelope<S extends v.GenericSchema>(data: S) {
-  return v.looseObject({
-    success: v.optional(v.unknown()),
-    error: lenient(v.string()),
+export function envelope<S extends GenericSchema>(data: S) {
+  return looseObject({
+    success: optional(unknown()),
+    error: lenient(string()),
     data,
   });
 }

@@ -1,8 +1,8 @@
 import React from 'react';
-import { Text } from 'react-native';
+import { Dimensions, Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSafeAreaFrame, useSafeAreaInsets } from 'react-native-safe-area-context';
 // The browser's stack, which jest (drawing as a phone) would not pick by itself.
 import { createAppStackNavigator } from './stackNavigator.web';
 import { navigateGoesBack } from './stackRouter';
@@ -13,7 +13,8 @@ const ref = createNavigationContainerRef<Routes>();
 
 function Page({ label }: { label: string }) {
   const insets = useSafeAreaInsets();
-  return <Text testID={`page-${label}`}>{`${label} ${insets.top}`}</Text>;
+  const frame = useSafeAreaFrame();
+  return <Text testID={`page-${label}`}>{`${label} ${insets.top} ${insets.bottom} ${frame.width}x${frame.height}`}</Text>;
 }
 const First = () => <Page label="First" />;
 const Second = () => <Page label="Second" />;
@@ -40,7 +41,9 @@ function sceneOf(label: string) {
 test('the browser stack shows only the top route, keeps the ones below, and keeps the routes\' options', () => {
   drawStack();
   expect(ref.getCurrentOptions()).toMatchObject({ title: '第一', animation: 'fade', headerShown: false });
-  expect(screen.getByTestId('page-First')).toHaveTextContent('First 0');
+  // A browser page has no notch: no insets, and the window is the frame.
+  const { width, height } = Dimensions.get('window');
+  expect(screen.getByTestId('page-First')).toHaveTextContent(`First 0 0 ${width}x${height}`);
 
   act(() => ref.navigate('Second', { n: 1 }));
   expect(ref.getCurrentRoute()).toMatchObject({ name: 'Second', params: { n: 1 } });

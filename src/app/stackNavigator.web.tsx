@@ -6,11 +6,24 @@ import React from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { createNavigatorFactory, StackRouter, useNavigationBuilder, useTheme } from '@react-navigation/native';
 import type { createNativeStackNavigator, NativeStackNavigatorProps } from '@react-navigation/native-stack';
-import { SafeAreaProvider, SafeAreaInsetsContext, type Metrics } from 'react-native-safe-area-context';
+import { SafeAreaFrameContext, SafeAreaInsetsContext, type EdgeInsets, type Rect } from 'react-native-safe-area-context';
 
-// A browser has no notch: the insets are zero and the frame is the window.
+// A browser has no notch: the page does not extend under one (no viewport-fit=cover), so the insets are
+// zero and the frame is the window. The contexts are given directly: the library's own provider would
+// measure CSS insets at start, a style and layout pass of its own that can only ever read zero here.
 const { width = 0, height = 0 } = Dimensions.get('window');
-const initialMetrics: Metrics = { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const NO_INSETS: EdgeInsets = { top: 0, left: 0, right: 0, bottom: 0 };
+const WINDOW_FRAME: Rect = { x: 0, y: 0, width, height };
+
+function BrowserSafeArea({ children }: { children: React.ReactNode }) {
+  return (
+    <SafeAreaFrameContext.Provider value={WINDOW_FRAME}>
+      <SafeAreaInsetsContext.Provider value={NO_INSETS}>
+        <View style={styles.content}>{children}</View>
+      </SafeAreaInsetsContext.Provider>
+    </SafeAreaFrameContext.Provider>
+  );
+}
 
 function WebStackNavigator(props: NativeStackNavigatorProps) {
   const { state, descriptors, NavigationContent } = useNavigationBuilder(StackRouter, props);
@@ -30,7 +43,7 @@ function WebStackNavigator(props: NativeStackNavigatorProps) {
   });
   return (
     <NavigationContent>
-      {insets ? <View style={styles.content}>{scenes}</View> : <SafeAreaProvider initialMetrics={initialMetrics}>{scenes}</SafeAreaProvider>}
+      {insets ? <View style={styles.content}>{scenes}</View> : <BrowserSafeArea>{scenes}</BrowserSafeArea>}
     </NavigationContent>
   );
 }

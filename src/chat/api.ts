@@ -1,34 +1,34 @@
 // The conversation's service operations, one per endpoint, fields in the service's order. Each one
 // checks its reply where it arrives and hands back a tagged result.
-import * as v from 'valibot';
+import { type InferOutput, looseObject, number, optional, pipe, rawTransform, string, union, unknown } from 'valibot';
 import { callService, envelope, lenient, type ServiceResult } from '../app/serviceResult';
 import { checkReply } from './engine/replyShape';
 
 /** A page of history: its cursor and its exchanges as they came (the engine keeps the sound ones). */
-const historySchema = v.looseObject({
-  last_id: v.optional(v.unknown()),
-  history: v.optional(v.unknown()),
+const historySchema = looseObject({
+  last_id: optional(unknown()),
+  history: optional(unknown()),
 });
 
 /** The profile: attribute records by number, in a list or a record keyed by number. */
 const profileSchema = envelope(
   lenient(
-    v.looseObject({
-      uid: lenient(v.union([v.string(), v.number()])),
-      attrs: v.optional(v.unknown()),
-      remind_slide: v.optional(v.unknown()),
-      ulevel: v.optional(v.unknown()),
+    looseObject({
+      uid: lenient(union([string(), number()])),
+      attrs: optional(unknown()),
+      remind_slide: optional(unknown()),
+      ulevel: optional(unknown()),
     }),
   ),
 );
 
 /** A rating's reply: `data.plus_coins` is the coin award; a record without `data` is a refusal. */
-const thumbReplySchema = v.looseObject({ data: v.optional(v.unknown()) });
+const thumbReplySchema = looseObject({ data: optional(unknown()) });
 
 /** A getMsg reply is applied whole or not at all: anything the engine cannot apply is bad data. */
-const dialogueSchema = v.pipe(
-  v.unknown(),
-  v.rawTransform(({ dataset, addIssue, NEVER }) => {
+const dialogueSchema = pipe(
+  unknown(),
+  rawTransform(({ dataset, addIssue, NEVER }) => {
     const outcome = checkReply(dataset.value);
     if (outcome.kind !== 'malformed') return outcome;
     addIssue({ message: 'not a dialogue reply the engine can apply' });
@@ -36,7 +36,7 @@ const dialogueSchema = v.pipe(
   }),
 );
 
-export type DialogueReplyResult = ServiceResult<v.InferOutput<typeof dialogueSchema>>;
+export type DialogueReplyResult = ServiceResult<InferOutput<typeof dialogueSchema>>;
 
 /** Sends a dialogue text with the dialogue position. `in_events` goes out as JSON text. */
 export function getMsg(
@@ -91,7 +91,7 @@ export function getUserInformation(uid: string) {
 
 /** Subscribes the reminder plan of a guide button; only whether the request went through counts. */
 export function savingUserPlan(plan_id: string | number, uid: string) {
-  return callService('/api/chatbot/saveMsgPlan', { plan_id, uid }, v.unknown());
+  return callService('/api/chatbot/saveMsgPlan', { plan_id, uid }, unknown());
 }
 
 /** Thumbs up (1) or down (-1) for a bot message; the reply's `data.plus_coins` is the coin award. */

@@ -1,34 +1,34 @@
 // The service operations of the gratitude and mood diaries. Replies are checked where they arrive;
 // callers branch on the result's kind and show their own notices.
-import * as v from 'valibot';
+import { type InferOutput, array, fallback, looseObject, number, optional, string, union, unknown } from 'valibot';
 import { callService, envelope, lenient, succeeded, type ServiceResult } from '../app/serviceResult';
 
-const entryId = v.union([v.number(), v.string()]);
-const text = v.fallback(v.string(), '');
+const entryId = union([number(), string()]);
+const text = fallback(string(), '');
 
-const gratitudeEntry = v.looseObject({
+const gratitudeEntry = looseObject({
   id: entryId,
-  date: lenient(v.string()),
+  date: lenient(string()),
   gratitude: text,
   time_str: text,
 });
-export type GratitudeEntry = v.InferOutput<typeof gratitudeEntry>;
+export type GratitudeEntry = InferOutput<typeof gratitudeEntry>;
 
-const moodEntry = v.looseObject({
+const moodEntry = looseObject({
   id: entryId,
-  date: lenient(v.string()),
+  date: lenient(string()),
   code: text,
-  emotion_exp: lenient(v.string()),
+  emotion_exp: lenient(string()),
   emotion_label: text,
-  emotion_level: lenient(v.number()),
+  emotion_level: lenient(number()),
   time_str: text,
 });
-export type MoodEntry = v.InferOutput<typeof moodEntry>;
+export type MoodEntry = InferOutput<typeof moodEntry>;
 
-const labelled = v.looseObject({ labels: lenient(v.array(v.string())), vals: lenient(v.array(v.number())) });
-const moodStats = v.looseObject({
+const labelled = looseObject({ labels: lenient(array(string())), vals: lenient(array(number())) });
+const moodStats = looseObject({
   emo_curve: lenient(labelled),
-  level_count: lenient(v.array(v.looseObject({ name: v.fallback(v.string(), ''), value: v.fallback(v.number(), 0) }))),
+  level_count: lenient(array(looseObject({ name: fallback(string(), ''), value: fallback(number(), 0) }))),
   type_count: lenient(labelled),
 });
 
@@ -44,10 +44,10 @@ export interface MoodChartData {
   stats?: MoodStats;
 }
 
-const deleteReply = v.looseObject({ success: v.optional(v.unknown()) });
-const grats = envelope(v.looseObject({ grats: v.array(gratitudeEntry) }));
-const moods = envelope(v.looseObject({ moods: v.array(moodEntry) }));
-const chart = envelope(v.looseObject({ track_days: v.fallback(v.number(), 0), stats: lenient(moodStats) }));
+const deleteReply = looseObject({ success: optional(unknown()) });
+const grats = envelope(looseObject({ grats: array(gratitudeEntry) }));
+const moods = envelope(looseObject({ moods: array(moodEntry) }));
+const chart = envelope(looseObject({ track_days: fallback(number(), 0), stats: lenient(moodStats) }));
 
 function listOf<T, E>(result: ServiceResult<T>, pick: (reply: T) => E[]): ServiceResult<E[]> {
   return result.kind === 'ok' ? { kind: 'ok', data: pick(result.data) } : result;

@@ -1,6 +1,6 @@
 // The profile operations of the dialogue service, one per endpoint, fields in the service's order.
 // Each reply is checked here once; callers branch on the result and show their own notice.
-import * as v from 'valibot';
+import { type InferOutput, array, looseObject, optional, pipe, record, safeParse, string, transform, union, unknown } from 'valibot';
 import { callService, envelope, lenient, type ServiceResult } from '../app/serviceResult';
 import type { Consumable, SkillRecord } from '../app/storeRecords';
 
@@ -8,35 +8,35 @@ import type { Consumable, SkillRecord } from '../app/storeRecords';
 export type UserAttributes = Readonly<Record<string, string>>;
 
 /** A count or percentage that may come as a number or as numeric text. */
-const amount = v.pipe(
-  v.unknown(),
-  v.transform((value): number => {
+const amount = pipe(
+  unknown(),
+  transform((value): number => {
     const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
     return typeof n === 'number' && Number.isFinite(n) ? n : 0;
   }),
 );
 
-const skill = v.looseObject({
-  event_img: lenient(v.string()),
-  event_label: lenient(v.string()),
-  reset_route: lenient(v.string()),
+const skill = looseObject({
+  event_img: lenient(string()),
+  event_label: lenient(string()),
+  reset_route: lenient(string()),
 });
 
 /** The skills: a list is required; entries that are not records are left out. */
-const skillList = v.pipe(
-  v.array(v.unknown()),
-  v.transform((items): SkillRecord[] =>
+const skillList = pipe(
+  array(unknown()),
+  transform((items): SkillRecord[] =>
     items.flatMap((item) => {
-      const checked = v.safeParse(skill, item);
+      const checked = safeParse(skill, item);
       return checked.success ? [checked.output] : [];
     }),
   ),
 );
 
 /** Attributes keyed by id, or a list indexed by id; values become text, others are left out. */
-const attributes = v.pipe(
-  v.union([v.record(v.string(), v.unknown()), v.array(v.unknown())]),
-  v.transform((raw): UserAttributes => {
+const attributes = pipe(
+  union([record(string(), unknown()), array(unknown())]),
+  transform((raw): UserAttributes => {
     const out: Record<string, string> = {};
     for (const [id, value] of Object.entries(raw)) {
       if (typeof value === 'string') out[id] = value;
@@ -46,28 +46,28 @@ const attributes = v.pipe(
   }),
 );
 
-const saveReply = v.looseObject({ success: v.optional(v.unknown()), error: lenient(v.string()) });
-export type SaveReply = v.InferOutput<typeof saveReply>;
+const saveReply = looseObject({ success: optional(unknown()), error: lenient(string()) });
+export type SaveReply = InferOutput<typeof saveReply>;
 
 /** The nickname: `data.nickname`. */
 export function getUserName(uid: string): Promise<ServiceResult<{ nickname: string }>> {
-  return callService('/api/chatbot/get_nickname', { uid }, v.pipe(envelope(v.looseObject({ nickname: v.string() })), v.transform((r) => ({ nickname: r.data.nickname }))));
+  return callService('/api/chatbot/get_nickname', { uid }, pipe(envelope(looseObject({ nickname: string() })), transform((r) => ({ nickname: r.data.nickname }))));
 }
 
 /** The skills the user has done: `data.events`. */
 export function getUserEvents(uid: string): Promise<ServiceResult<{ events: SkillRecord[] }>> {
-  return callService('/api/chatbot/getUserEvents', { uid }, v.pipe(envelope(v.looseObject({ events: skillList })), v.transform((r) => ({ events: r.data.events }))));
+  return callService('/api/chatbot/getUserEvents', { uid }, pipe(envelope(looseObject({ events: skillList })), transform((r) => ({ events: r.data.events }))));
 }
 
 /** The coin balance and the bot's energy: `data` with `coins`, `energy` and `energy_perc`. */
 export function getSugarCubeNum(uid: string): Promise<ServiceResult<Consumable>> {
-  const data = v.looseObject({ coins: amount, energy: amount, energy_perc: amount });
-  return callService('/api/chatbot/getUserCoins', { uid }, v.pipe(envelope(data), v.transform((r): Consumable => ({ coins: r.data.coins, energy: r.data.energy, energy_perc: r.data.energy_perc }))));
+  const data = looseObject({ coins: amount, energy: amount, energy_perc: amount });
+  return callService('/api/chatbot/getUserCoins', { uid }, pipe(envelope(data), transform((r): Consumable => ({ coins: r.data.coins, energy: r.data.energy, energy_perc: r.data.energy_perc }))));
 }
 
 /** The user's attributes: `data`, indexed by attribute id. */
 export function getSettings(uid: string): Promise<ServiceResult<UserAttributes>> {
-  return callService('/api/chatbot/get_settings', { uid }, v.pipe(envelope(attributes), v.transform((r) => r.data)));
+  return callService('/api/chatbot/get_settings', { uid }, pipe(envelope(attributes), transform((r) => r.data)));
 }
 
 /** Saves one attribute; it is saved when the reply's `success` is true. */

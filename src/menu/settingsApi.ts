@@ -1,18 +1,18 @@
 // The service operations of the message subscriptions.
-import * as v from 'valibot';
+import { type InferOutput, array, fallback, number, object, string, union, unknown } from 'valibot';
 import { callService, envelope, lenient } from '../app/serviceResult';
 
-const planStatus = v.object({
-  label: v.string(),
-  plan_id: v.union([v.number(), v.string()]),
-  subcribe: lenient(v.unknown()),
-  time: v.fallback(v.string(), ''),
+const planStatus = object({
+  label: string(),
+  plan_id: union([number(), string()]),
+  subcribe: lenient(unknown()),
+  time: fallback(string(), ''),
 });
 
 /** One plan of the subscription list; `subcribe` 1 means subscribed. */
-export type PlanStatus = v.InferOutput<typeof planStatus>;
+export type PlanStatus = InferOutput<typeof planStatus>;
 
-const statusListReply = envelope(lenient(v.object({ status_list: v.array(planStatus) })));
+const statusListReply = envelope(lenient(object({ status_list: array(planStatus) })));
 
 /** Every plan with whether the user is subscribed and at what time. */
 export function getSubscriptionStatusList(uid: string) {
@@ -21,10 +21,10 @@ export function getSubscriptionStatusList(uid: string) {
 
 /** Subscribes to a plan at `time` (the digit form, e.g. "705"); nothing of the reply is read. */
 export function setSubscribe(uid: string, plan_id: PlanStatus['plan_id'], time: string) {
-  return callService('/api/chatbot/subscribe_msg', { uid, plan_id, time }, v.unknown());
+  return callService('/api/chatbot/subscribe_msg', { uid, plan_id, time }, unknown());
 }
 
 /** Ends a plan's subscription; nothing of the reply is read. */
 export function cancelSubscribe(uid: string, plan_id: PlanStatus['plan_id']) {
-  return callService('/api/chatbot/unsubscribe_msg', { uid, plan_id }, v.unknown());
+  return callService('/api/chatbot/unsubscribe_msg', { uid, plan_id }, unknown());
 }

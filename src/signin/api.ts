@@ -1,6 +1,6 @@
 // The sign-in operations of the dialogue service, one per endpoint, fields in the service's order.
 // Each checks its reply where it arrives and hands back a tagged result.
-import * as v from 'valibot';
+import { type InferOutput, looseObject, optional, unknown } from 'valibot';
 import { callService, envelope, lenient, type ServiceResult } from '../app/serviceResult';
 
 /** The WeChat identity a phone number is bound to. */
@@ -13,14 +13,14 @@ export interface BindInfo {
 /** A sign-in reply: `success`, the service's `error` text, and `data` with the user id (kept whole for WeChat). */
 const signInReplySchema = envelope(
   lenient(
-    v.looseObject({
-      uid: v.optional(v.unknown()),
-      is_new: v.optional(v.unknown()),
+    looseObject({
+      uid: optional(unknown()),
+      is_new: optional(unknown()),
     }),
   ),
 );
 
-export type SignInReply = v.InferOutput<typeof signInReplySchema>;
+export type SignInReply = InferOutput<typeof signInReplySchema>;
 export type SignInResult = ServiceResult<SignInReply>;
 
 /** A reply member as text; anything that is not a text reads as "". */

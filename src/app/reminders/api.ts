@@ -1,5 +1,5 @@
 // The browser's push channel on the dialogue service: the reminders that have come due.
-import * as v from 'valibot';
+import { unknown } from 'valibot';
 import { callService } from '../serviceResult';
 
 export interface DueMessage {
@@ -32,6 +32,6 @@ export function dueMessagesOf(reply: unknown): DueMessage[] {
  * service could not be asked. Sent in the background, without the request indicator.
  */
 export async function getDueMessages(uid: string): Promise<DueMessage[]> {
-  const result = await callService('/api/push/due_messages', { uid }, v.unknown(), { background: true });
+  const result = await callService('/api/push/due_messages', { uid }, unknown(), { background: true });
   return result.kind === 'ok' ? dueMessagesOf(result.data) : [];
 }

@@ -1,5 +1,5 @@
 // Loads the user's profile: display preferences into the store, the profile's values into storage.
-import * as v from 'valibot';
+import { array, is, object, optional, record, string, union, unknown } from 'valibot';
 import { getUserInformation } from '../../chat/api';
 import { showToast } from '../notices';
 import { KeyValueStore } from '../KeyValueStore';
@@ -10,14 +10,14 @@ import type { RootStore } from '../RootStore';
 
 export const PROFILE_FAILED = '用户信息获取失败';
 
-const attrList = v.union([v.array(v.unknown()), v.record(v.string(), v.unknown())]);
-const attrEntry = v.object({ attr_value: v.optional(v.unknown()) });
+const attrList = union([array(unknown()), record(string(), unknown())]);
+const attrEntry = object({ attr_value: optional(unknown()) });
 
 /** Entry `index` of the attribute list (a list, or a record keyed by attribute number). */
 function attrValue(attrs: unknown, index: number): string | undefined {
-  if (!v.is(attrList, attrs)) return undefined;
+  if (!is(attrList, attrs)) return undefined;
   const entry = Array.isArray(attrs) ? attrs[index] : attrs[String(index)];
-  if (!v.is(attrEntry, entry)) return undefined;
+  if (!is(attrEntry, entry)) return undefined;
   return typeof entry.attr_value === 'string' ? entry.attr_value : String(entry.attr_value ?? '');
 }
 

@@ -1,22 +1,22 @@
 // The update check's one service operation.
-import * as v from 'valibot';
+import { boolean, looseObject, number, optional, pipe, string, transform, union, unknown } from 'valibot';
 import { callService, envelope, lenient } from '../serviceResult';
 
 /** A member shown as text: the service sends texts, a number reads as its digits. */
-const shownText = lenient(v.pipe(v.union([v.string(), v.number()]), v.transform(String)));
+const shownText = lenient(pipe(union([string(), number()]), transform(String)));
 
 /** The update description; the app keeps it whole in `version_info`. */
-const versionInfoSchema = v.looseObject({
+const versionInfoSchema = looseObject({
   version: shownText,
   content: shownText,
-  force_update: lenient(v.union([v.boolean(), v.number(), v.string()])),
-  down_url: lenient(v.string()),
+  force_update: lenient(union([boolean(), number(), string()])),
+  down_url: lenient(string()),
 });
 
 const updateReplySchema = envelope(
   lenient(
-    v.looseObject({
-      has_update: v.optional(v.unknown()),
+    looseObject({
+      has_update: optional(unknown()),
       version_info: lenient(versionInfoSchema),
     }),
   ),

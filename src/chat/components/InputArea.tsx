@@ -1,6 +1,6 @@
 // The bottom of the conversation: the bot's guide buttons and, when offered, the text box with "发送".
 import React, { useRef } from 'react';
-import { Platform, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import type { Navigator } from '../../app/navigation';
 import { useStore } from '../../app/StoreContext';
@@ -44,10 +44,29 @@ export function textBoxWidth(windowWidth: number, sendShown: boolean): number {
   return windowWidth - 2 * AREA_PADDING - (sendShown ? SEND_ROOM : 0);
 }
 
+/**
+ * Keeps the end of the conversation in view as the box grows. Phones report the box's content size; in
+ * the browser that report reads the box's scroll height while the page is drawn (a layout pass of its
+ * own at every draw), so there the box's laid-out height, observed after the page's own layout, tells it.
+ */
+function useGrowthFollower(viewToEnd: () => void) {
+  const boxHeight = useRef<number | undefined>(undefined);
+  if (Platform.OS !== 'web') return { onContentSizeChange: viewToEnd };
+  return {
+    onLayout: (e: LayoutChangeEvent) => {
+      const { height } = e.nativeEvent.layout;
+      if (height === boxHeight.current) return;
+      boxHeight.current = height;
+      viewToEnd();
+    },
+  };
+}
+
 const TextBoxRow = observer(function TextBoxRow({ navigation }: { navigation: Navigator }) {
   const store = useStore('rootStore');
   const { width } = useWindowDimensions();
   const input = useRef<TextInput>(null);
+  const followGrowth = useGrowthFollower(() => store.viewToEnd?.());
   if (store.nobox === 1) return null;
   const fontSize = chatFontSize(store.eyeshield);
   const sendShown = store.send !== '';
@@ -66,7 +85,7 @@ const TextBoxRow = observer(function TextBoxRow({ navigation }: { navigation: Na
           store.setIsScroll(true);
           store.viewToEnd?.();
         }}
-        onContentSizeChange={() => store.viewToEnd?.()}
+        {...followGrowth}
         style={[
           styles.box,
           {

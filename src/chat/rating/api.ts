@@ -1,10 +1,10 @@
 // The rating prompt's service operation.
-import * as v from 'valibot';
+import { type InferOutput, looseObject, optional, unknown } from 'valibot';
 import { callService, type ServiceResult } from '../../app/serviceResult';
 
-const rateReplySchema = v.looseObject({ data: v.optional(v.unknown()) });
+const rateReplySchema = looseObject({ data: optional(unknown()) });
 
 /** Reports the user's answer to the rating prompt: 1 the market page opened, -1 declined. */
-export function notificationEvaluation(uid: string, action: 1 | -1): Promise<ServiceResult<v.InferOutput<typeof rateReplySchema>>> {
+export function notificationEvaluation(uid: string, action: 1 | -1): Promise<ServiceResult<InferOutput<typeof rateReplySchema>>> {
   return callService('/api/chatbot/update_user_rate_action', { uid, action }, rateReplySchema);
 }
