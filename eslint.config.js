@@ -17,6 +17,15 @@ module.exports = defineConfig([
       // React Native keeps animated values in refs (useRef(new Animated.Value(0)).current) and reads
       // them while rendering by design; the app does not run the React Compiler this rule serves.
       'react-hooks/refs': 'off',
+      // A namespace import keeps every export of the package in the bundle: tree shaking cannot
+      // tell which members are read (see scripts/babel/exportDeclarations.js).
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "ImportDeclaration[source.value=/^(valibot|mobx|mobx-react-lite)$/] > ImportNamespaceSpecifier",
+          message: 'Import the members by name, so that the ones the app does not use stay out of the bundle.',
+        },
+      ],
     },
   },
   {
