@@ -3,12 +3,10 @@
 // is the renderer's TaskDuration from the DevTools protocol; the two pages load in turn, 16 rounds,
 // the first discarded, medians reported; at normal speed and at 4x CPU slowdown.
 // Run: npm run build:web && npx tsx bench/homeStart.bench.ts (BUILD_DIR=<folder> measures another web export)
-import { chromium, type BrowserContext } from 'playwright-core';
-import { startService } from '../service/src/server';
-import { chromiumPath } from '../e2e/harness';
-import { storeConversation } from '../e2e/chatJourney';
-import { buildFloor, median, serveFolder, snapshotOfBuild } from './floorApps';
-import { becomeReturningUser, conversation, conversationDrawn } from './returningUser';
+import type { BrowserContext } from 'playwright-core';
+import { median } from './floorApps';
+import { conversationDrawn } from './returningUser';
+import { startPair } from './startPair';
 
 const ROUNDS = 16;
 const GOAL: Record<number, number> = { 1: 1.4, 4: 1.5 };
@@ -26,25 +24,14 @@ async function mainThreadMs(context: BrowserContext, url: string, rate: number):
 }
 
 async function main() {
-  const distDir = snapshotOfBuild();
-  const floorServer = await serveFolder(buildFloor('bubbles'));
-  const service = await startService({ port: 0, database: ':memory:', distDir, quiet: true });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+  const pair = await startPair();
   try {
-    const appContext = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    await becomeReturningUser(appContext, service.url);
-    const floorContext = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const floorSetup = await floorContext.newPage();
-    await floorSetup.goto(floorServer.url);
-    await storeConversation(floorSetup, conversation);
-    await floorSetup.close();
-
     for (const rate of [1, 4]) {
       const app: number[] = [];
       const floor: number[] = [];
       for (let round = 0; round < ROUNDS; round += 1) {
-        const a = await mainThreadMs(appContext, service.url, rate);
-        const f = await mainThreadMs(floorContext, floorServer.url, rate);
+        const a = await mainThreadMs(pair.app.context, pair.app.url, rate);
+        const f = await mainThreadMs(pair.floor.context, pair.floor.url, rate);
         if (round === 0) continue;
         app.push(a);
         floor.push(f);
@@ -54,9 +41,7 @@ async function main() {
       console.log(`CPU ${rate}x: app ${ma.toFixed(1)} ms, floor ${mf.toFixed(1)} ms main-thread time, ratio ${(ma / mf).toFixed(2)}x (goal: at most ${GOAL[rate]}x)`);
     }
   } finally {
-    await browser.close();
-    await service.close();
-    await floorServer.close();
+    await pair.close();
   }
 }
 

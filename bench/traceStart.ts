@@ -1,12 +1,10 @@
 // Where a start's main-thread time goes by the browser's own task kinds (script, compile, style, layout,
 // paint, parse), from a Chromium trace: the app's returning-user start beside the bubbles floor page.
 // Run: npx tsx bench/traceStart.ts  (BUILD_DIR=<folder> measures another web export)
-import { chromium, type BrowserContext } from 'playwright-core';
-import { startService } from '../service/src/server';
-import { chromiumPath } from '../e2e/harness';
-import { storeConversation } from '../e2e/chatJourney';
-import { buildFloor, median, serveFolder, snapshotOfBuild } from './floorApps';
-import { becomeReturningUser, conversation, conversationDrawn } from './returningUser';
+import type { BrowserContext } from 'playwright-core';
+import { median } from './floorApps';
+import { conversationDrawn } from './returningUser';
+import { startPair } from './startPair';
 
 const RUNS = 7;
 interface TraceEvent { name: string; ph: string; ts: number; dur?: number; tid: number; pid: number; args?: { name?: string } }
@@ -50,25 +48,15 @@ async function trace(context: BrowserContext, url: string, rate: number): Promis
 }
 
 async function main() {
-  const distDir = snapshotOfBuild();
-  const floorServer = await serveFolder(buildFloor('bubbles'));
-  const service = await startService({ port: 0, database: ':memory:', distDir, quiet: true });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+  const pair = await startPair();
   try {
-    const appContext = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    await becomeReturningUser(appContext, service.url);
-    const floorContext = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const setup = await floorContext.newPage();
-    await setup.goto(floorServer.url);
-    await storeConversation(setup, conversation);
-    await setup.close();
     const rate = Number(process.env.RATE ?? 1);
     const app: Map<string, number>[] = [];
     const floor: Map<string, number>[] = [];
     for (let i = 0; i <= RUNS; i += 1) {
-      const a = await trace(appContext, service.url, rate);
-      const f = await trace(floorContext, floorServer.url, rate);
-      if (i === 0) continue;
+      const a = await trace(pair.app.context, pair.app.url, rate);
+      const f = await trace(pair.floor.context, pair.floor.url, rate);
+      if (i === 0) continue; // the first load fills the caches
       app.push(a);
       floor.push(f);
     }
@@ -76,12 +64,10 @@ async function main() {
     const rows = [...names].map((n) => [n, median(app.map((m) => m.get(n) ?? 0)), median(floor.map((m) => m.get(n) ?? 0))] as const);
     rows.sort((a, b) => b[1] - b[2] - (a[1] - a[2]));
     const sum = (runs: Map<string, number>[]) => median(runs.map((m) => [...m.values()].reduce((x, y) => x + y, 0)));
-    console.log(`CPU ${rate}x self time on the main thread, ms: app ${sum(app).toFixed(1)}, floor ${sum(floor).toFixed(1)}`);
+    console.log(`CPU ${rate}x self time on the main thread, ms: app ${sum(app).toFixed(1)}, floor ${sum(floor).toFixed(1)}; app, floor, difference:`);
     for (const [n, a, f] of rows.slice(0, 30)) console.log(`${a.toFixed(1).padStart(8)} ${f.toFixed(1).padStart(8)} ${(a - f).toFixed(1).padStart(8)}  ${n}`);
   } finally {
-    await browser.close();
-    await service.close();
-    await floorServer.close();
+    await pair.close();
   }
 }
 
