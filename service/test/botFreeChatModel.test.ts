@@ -5,6 +5,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { startService, type RunningService } from '../src/server';
 import { SAFETY_MESSAGES } from '../src/bot/safety';
+import { ENERGY_COST } from '../src/profile/energy';
 import { BotClient, bodies, guideTexts } from './botClient';
 
 const KEY = 'sk-test-key-5f2a9c';
@@ -93,6 +94,17 @@ test('a free-chat turn is answered by the model, with the persona, the style, th
   expect(turns[0]!.content).toBe('最近好累');
   expect(turns[1]!.content).not.toBe('');
   expect(turns.at(-1)!.content).toBe('每天都加班到很晚');
+});
+
+test('a free-chat turn the energy cannot pay for gets the energy answer without asking the model', async () => {
+  const bot = await inFreeChat();
+  const asked = received.length;
+  service.context.db
+    .prepare('UPDATE users SET energy = ?, energy_at = ? WHERE id = ?')
+    .run(ENERGY_COST.freeChat - 1, service.context.now(), Number(bot.uid));
+  const tired = await bot.send('还在吗');
+  expect(tired.session).toBe('');
+  expect(received.length).toBe(asked);
 });
 
 test('a model answer that repeats the last one is not sent twice in a row', async () => {

@@ -11,7 +11,7 @@ import { useStore } from '../app/StoreContext';
 import { devices } from '../platform/devices';
 import { PageHeader } from '../ui/PageHeader';
 import { getTopic, submitResults } from './api';
-import { choose, isGiven, returnCommand, START, stepBack, submissionBase, submissionFields, type Answer, type RunnerState, type SubmissionBase } from './quizRunner';
+import { choose, isGiven, returnCommand, START, stepBack, submissionBase, submissionFields, type Answer, type RunnerState } from './quizRunner';
 import { QuestionView } from './runner/QuestionView';
 import { ResultView } from './runner/ResultView';
 import type { QuizInfo, QuizReport } from './shapes';
@@ -34,7 +34,7 @@ export const AnswerQuestions = observer(function AnswerQuestions({ navigation, r
   const [report, setReport] = useState<QuizReport>();
   const [questionsVisible, setQuestionsVisible] = useState(true);
   // Read by handlers that outlive a render.
-  const live = useRef({ run: START, report: undefined as QuizReport | undefined, base: undefined as SubmissionBase | undefined });
+  const live = useRef({ run: START });
   const submitting = useRef(false);
   // Once the screen is left nothing more goes to the bot and late replies are dropped.
   const left = useRef(false);
@@ -54,7 +54,6 @@ export const AnswerQuestions = observer(function AnswerQuestions({ navigation, r
         showToast('题目获取失败', NOTICE_MS);
         return;
       }
-      live.current.base = submissionBase(store.uid, result.data);
       setQuiz(result.data);
     });
   }, [sourceId, store]);
@@ -74,8 +73,8 @@ export const AnswerQuestions = observer(function AnswerQuestions({ navigation, r
   }, [store]);
 
   const submit = async (answers: readonly Answer[]) => {
-    const base = live.current.base;
-    if (!base) return;
+    if (!quiz) return;
+    const base = submissionBase(store.uid, quiz);
     submitting.current = true;
     const result = await submitResults(submissionFields(base, answers));
     if (left.current) return;
@@ -84,7 +83,6 @@ export const AnswerQuestions = observer(function AnswerQuestions({ navigation, r
       showToast('提交结果失败', NOTICE_MS);
       return;
     }
-    live.current.report = result.data;
     setReport(result.data);
     store.setResults({ ...result.data });
     if (hideres) {
@@ -109,7 +107,7 @@ export const AnswerQuestions = observer(function AnswerQuestions({ navigation, r
   };
 
   const onHeaderBack = () => {
-    if (leave(returnCommand(live.current.report?.urlkey), true)) navigation.goBack();
+    if (leave(returnCommand(report?.urlkey), true)) navigation.goBack();
   };
 
   const contentWidth = width - 2 * PADDING;

@@ -19,7 +19,6 @@ import { afterBack, afterLoad, headerTitle, viewerAddress, type VisitedPage } fr
 type Props = NativeStackScreenProps<RouteParams, 'MyWebView'>;
 
 export const LOAD_FAILURE_MS = 3000;
-export const BACK_COMMAND = RETURN_COMMAND;
 
 const failed = (description: string) => showToast(`网络连接失败! ${description}`, LOAD_FAILURE_MS);
 
@@ -55,7 +54,7 @@ export const MyWebView = observer(function MyWebView({ navigation, route }: Prop
       if (left.current) return true;
       if (stepBack()) return true;
       left.current = true;
-      if (isReq) tellBot(store, BACK_COMMAND, true);
+      if (isReq) tellBot(store, RETURN_COMMAND, true);
       // The navigator takes the press and closes the screen.
       return false;
     });
@@ -69,7 +68,7 @@ export const MyWebView = observer(function MyWebView({ navigation, route }: Prop
     if (left.current || stepBack()) return;
     left.current = true;
     navigation.goBack();
-    if (isReq) tellBot(store, BACK_COMMAND, false);
+    if (isReq) tellBot(store, RETURN_COMMAND, false);
   };
 
   const onPageLoad = (load: PageLoad) => {

@@ -1,5 +1,6 @@
 // The questionnaire runner's rules: which question shows, the answers kept, what goes to the service
 // and what goes back to the bot.
+import { RETURN_COMMAND } from '../chat';
 import type { QuizInfo } from './shapes';
 
 /** One answer: the field "choices[<question_id>]" and the chosen option's position, counted from 0. */
@@ -57,7 +58,7 @@ export function submissionFields(base: SubmissionBase, answers: readonly Answer[
 
 /** The command telling the bot the runner was left: with the result's key when there is a result. */
 export function returnCommand(urlkey: unknown): string {
-  return typeof urlkey === 'string' && urlkey !== '' ? `${urlkey}|返回` : 'notify|返回';
+  return typeof urlkey === 'string' && urlkey !== '' ? `${urlkey}|返回` : RETURN_COMMAND;
 }
 
 /** Whether a route value counts as given: any non-empty text ("0" too). */

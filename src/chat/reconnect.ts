@@ -4,7 +4,7 @@ import { runInAction } from 'mobx';
 import type { RootStore } from '../app/RootStore';
 import type { GuideItem } from './types';
 
-export const RECONNECT_TEXT = '重新连接';
+const RECONNECT_TEXT = '重新连接';
 
 /** The retry guide; it is never sent as a text and never persisted (replies bring their own guides). */
 const RECONNECT_GUIDE: GuideItem = Object.freeze({ text: RECONNECT_TEXT, reconnect: true });

@@ -7,8 +7,8 @@ import { getCodeIsCorrect, getMobileVerificationCode, replyOf, replyText, tripar
 import { completeSignIn, signedInUid } from './completeSignIn';
 import { CODE_REQUEST_FAILED, codeRefusedNotice, notice, redNotice } from './signinNotices';
 
-export const CODE_SENT = '验证码发送成功';
-export const CHECK_FAILED = '验证失败';
+const CODE_SENT = '验证码发送成功';
+const CHECK_FAILED = '验证失败';
 export const BINDING_FAILED = '注册失败';
 
 /** Asks for a code for `phone`; true when it was sent. Every outcome shows its notice. */

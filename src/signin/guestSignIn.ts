@@ -5,7 +5,7 @@ import { getTourist, replyOf } from './api';
 import { completeSignIn, signedInUid } from './completeSignIn';
 import { notice } from './signinNotices';
 
-export const GUEST_FAILED = '游客模式登录失败';
+const GUEST_FAILED = '游客模式登录失败';
 
 /** Signs in as a guest; any failure, a refusal included, shows "游客模式登录失败" for 3 s. */
 export async function signInAsGuest(store: RootStore, navigation: Navigator): Promise<boolean> {

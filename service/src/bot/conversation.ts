@@ -184,6 +184,8 @@ function plan(deps: BotDeps, req: DialogueRequest) {
 export function freeChatTurnOf(deps: BotDeps, req: DialogueRequest): ModelTurn | undefined {
   const p = plan(deps, req);
   if (!p.inFreeChat || p.alarming || p.userWords === undefined) return undefined;
+  // A turn the gauge cannot pay for gets the energy answer: no model is asked for it.
+  if (p.s.known && !deps.ports.canSpend(p.s.uid, 'freeChat')) return undefined;
   return { said: p.outcome.vars.said ?? p.userWords, style: p.style, turns: recentTurns(p.outcome.vars) };
 }
 

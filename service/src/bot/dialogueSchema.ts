@@ -7,9 +7,9 @@ import Ajv, { type ErrorObject, type ValidateFunction } from 'ajv';
 import type { CatalogueFile, DialogueFile } from './dialogueTypes';
 
 export const MESSAGE_TYPES = ['text', 'image', 'video', 'audio'] as const;
-export const TRIGGERS = ['呼吸训练', '心情日记', '专业测试', '打开测试报告'] as const;
-export const COMPOSE = ['greeting', 'freeChat', 'dream', 'quizIntro', 'quizResult', 'sleepWelcome'] as const;
-export const EFFECTS = ['completeSkill', 'saveNickname', 'saveGratitude', 'saveMood', 'set'] as const;
+const TRIGGERS = ['呼吸训练', '心情日记', '专业测试', '打开测试报告'] as const;
+const COMPOSE = ['greeting', 'freeChat', 'dream', 'quizIntro', 'quizResult', 'sleepWelcome'] as const;
+const EFFECTS = ['completeSkill', 'saveNickname', 'saveGratitude', 'saveMood', 'set'] as const;
 export const TARGET_KEYS = ['open', 'reset', 'jumpUnknown', 'notUnderstood', 'returnIdle', 'quizResult', 'freeChat', 'menu', 'transferBack'] as const;
 
 const ID = '^[A-Za-z][A-Za-z0-9_]*$';

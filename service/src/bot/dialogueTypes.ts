@@ -1,5 +1,6 @@
 // The shape of a dialogue file under service/dialogues/. Texts may hold {{name}} placeholders
 // that are filled from the session's variables when the node is entered.
+import type { Skill } from './freechat/embedded';
 
 /** One bot message as written in a dialogue; media paths are relative to the service origin. */
 export interface MessageSpec {
@@ -18,7 +19,7 @@ export interface GuideSpec {
   plan_id?: number | string;
   set?: Record<string, string>;
   /** Shown only in the turn in which free chat offers this skill; tapping it works whenever the node is current. */
-  offer?: 'sleep' | 'breathing';
+  offer?: Skill;
 }
 
 /** Free text the node accepts through the text box. */

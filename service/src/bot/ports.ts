@@ -3,7 +3,7 @@
 import type { ServiceContext } from '../context';
 import { userExists } from '../accounts/users';
 import { chatStyle } from '../profile/attrs';
-import { ENERGY_COST, useEnergy } from '../profile/energy';
+import { ENERGY_COST, getEnergy, useEnergy } from '../profile/energy';
 import { getNickname, setNickname } from '../profile/nickname';
 import { addUserEvent } from '../profile/skills';
 import { addGratitude } from '../diaries/gratitude';
@@ -24,6 +24,8 @@ export interface BotPorts {
   chatStyle(uid: number): ChatStyle;
   /** Spends energy; false when the gauge holds less than the cost (nothing is spent then). */
   useEnergy(uid: number, kind: 'guided' | 'freeChat'): boolean;
+  /** Whether the gauge holds the cost now; nothing is spent. */
+  canSpend(uid: number, kind: 'guided' | 'freeChat'): boolean;
   completeSkill(uid: number, route: string, label: string, img: string): void;
   addGratitude(uid: number, text: string): boolean;
   addMood(uid: number, label: string, level: number, note: string): boolean;
@@ -40,6 +42,7 @@ export function servicePorts(ctx: ServiceContext): BotPorts {
     setNickname: (uid, name) => setNickname(ctx, uid, name),
     chatStyle: (uid) => chatStyle(ctx, uid),
     useEnergy: (uid, kind) => useEnergy(ctx, uid, ENERGY_COST[kind])?.used ?? false,
+    canSpend: (uid, kind) => (getEnergy(ctx, uid)?.energy ?? 0) >= ENERGY_COST[kind],
     // Known skills keep the side menu's own label and picture.
     completeSkill: (uid, route, label, img) => void (addUserEvent(ctx, uid, route) || addUserEvent(ctx, uid, route, { label, img })),
     addGratitude: (uid, text) => addGratitude(ctx, uid, text) !== undefined,

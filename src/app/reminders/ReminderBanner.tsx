@@ -1,9 +1,9 @@
 // A reminder that the system could not show (notifications not allowed) slides in at the top of
 // whatever screen is open; a tap on it opens its dialogue as a tapped notification does.
-import React, { useContext, useEffect, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { initialWindowMetrics } from 'react-native-safe-area-context';
 import { useStore } from '../StoreContext';
 import { devices } from '../../platform/devices';
 import type { PushMessage } from '../../platform/push/types';
@@ -11,10 +11,12 @@ import type { PushMessage } from '../../platform/push/types';
 /** How long a banner stays unless tapped. */
 export const BANNER_MS = 8000;
 
+// The banner sits in the root frame, above the navigator and outside any safe-area provider: below a
+// phone's status bar by the window's own insets (none in a browser).
+const TOP_INSET = initialWindowMetrics?.insets.top ?? 0;
+
 export const ReminderBanner = observer(function ReminderBanner() {
   const palette = useStore('rootStore').moduleColor;
-  // The root frame sits outside the navigator's safe-area provider; without one the top is 0.
-  const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const [message, setMessage] = useState<PushMessage | undefined>(undefined);
 
   useEffect(
@@ -36,7 +38,7 @@ export const ReminderBanner = observer(function ReminderBanner() {
     devices.push.openMessage(message);
   };
   return (
-    <View style={[styles.area, { top: top + 8 }]} pointerEvents="box-none">
+    <View style={[styles.area, { top: TOP_INSET + 8 }]} pointerEvents="box-none">
       <Pressable
         onPress={open}
         accessibilityRole="button"

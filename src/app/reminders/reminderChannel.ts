@@ -12,11 +12,13 @@ export const REMINDER_POLL_MS = 30_000;
 
 /** Asks now, on every return to the foreground, at each sign-in and every REMINDER_POLL_MS. */
 export function startReminderChannel(store: RootStore): Unsubscribe {
+  // A push service delivers these itself: nothing to fetch.
+  if (!devices.push.localChannel) return () => {};
   let asking = false;
   const ask = async () => {
     const uid = store.uid;
     // Guests receive no reminders; a page in the background asks again when it comes back.
-    if (!devices.push.localChannel || !uid || store.isGuest || asking || devices.appState.current() !== 'active') return;
+    if (!uid || store.isGuest || asking || devices.appState.current() !== 'active') return;
     asking = true;
     try {
       // The stored flag is the sign-in's own; the store's may not be restored yet right after start.

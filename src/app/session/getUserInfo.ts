@@ -5,7 +5,6 @@ import { showToast } from '../notices';
 import { KeyValueStore } from '../KeyValueStore';
 import { getbackColor } from '../palettes';
 import { decodeStored } from '../storedKeys';
-import { readSignIn } from './storedSignIn';
 import type { RootStore } from '../RootStore';
 
 export const PROFILE_FAILED = '用户信息获取失败';
@@ -26,7 +25,8 @@ function hasEntry(attrs: unknown, index: number): boolean {
 }
 
 export async function getUserInfo(store: RootStore): Promise<void> {
-  const { uid: storedUid, isGuest } = await readSignIn();
+  const storedUid = await KeyValueStore.get('uid');
+  const isGuest = await KeyValueStore.read('isGuest');
   const result = await getUserInformation(storedUid ?? '');
   if (result.kind !== 'ok' && result.kind !== 'bad-data') {
     showToast(PROFILE_FAILED, 2000);

@@ -5,6 +5,9 @@ import { LoadingIndicator } from '../../app/notices';
 import type { RouteName, RouteParams } from '../../app/routeTable';
 import { freshForEachTest, startServiceHarness, type ServiceHarness } from '../../test/serviceHarness';
 import { renderScreen, type RenderedScreen } from '../../test/renderScreen';
+import { until } from '../../test/until';
+
+export { until };
 
 export interface AssessKit {
   service(): ServiceHarness;
@@ -27,17 +30,6 @@ export function assessKitPerTest(): AssessKit {
     botTexts,
     botAnswered: (count) => until(() => botTexts().length >= count && LoadingIndicator.handle === undefined),
   };
-}
-
-/** Lets real HTTP complete, turn by turn of the event loop, until `ready()` holds; fails after two seconds. */
-export async function until(ready: () => boolean): Promise<void> {
-  const start = process.hrtime.bigint();
-  while (!ready()) {
-    if (process.hrtime.bigint() - start > 2_000_000_000n) throw new Error('condition not met in time');
-    await act(async () => {
-      await new Promise<void>((resolve) => setImmediate(resolve));
-    });
-  }
 }
 
 /** Gives real I/O `count` turns of the event loop, for a reply whose only effect is that it has none. */

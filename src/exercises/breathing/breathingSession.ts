@@ -9,8 +9,7 @@ import { allModes, firstLabel, patternIndex, shufflings, withFirst, type Breathi
 import { createCuePlayers, releaseCuePlayers, stopCuePlayers, type CuePlayers } from './cuePlayers';
 import { VIBRATION_MS, conversionTime, methods } from './phases';
 
-export const TICK_MS = 1000;
-export const BACK_COMMAND = RETURN_COMMAND;
+const TICK_MS = 1000;
 
 /** The figure's animation as the session drives it. */
 export interface FigureMotion {
@@ -164,7 +163,7 @@ export class BreathingSession {
     this.cancelTimer();
     stopCuePlayers(this.players);
     releaseCuePlayers(this.players);
-    if (this.isReq) tellBot(this.store, BACK_COMMAND, true);
+    if (this.isReq) tellBot(this.store, RETURN_COMMAND, true);
   }
 
   private cancelTimer(): void {

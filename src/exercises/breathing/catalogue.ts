@@ -146,5 +146,5 @@ export function withFirst<T>(items: readonly T[], first: number): T[] {
 
 /** The label shown before the first tick and after a stop. */
 export function firstLabel(mode: BreathingMode): string {
-  return mode.name === 'restore' ? '用腹部吸气' : '吸气';
+  return mode.stageLabels[0];
 }

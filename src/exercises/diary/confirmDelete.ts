@@ -1,7 +1,7 @@
 // The delete confirmation both diaries ask before removing an entry.
 import { showAlert } from '../../app/notices';
 
-export const DELETE_TITLE = '删除确认';
+const DELETE_TITLE = '删除确认';
 
 export function confirmDelete(message: string, onConfirm: () => void): void {
   showAlert({

@@ -6,7 +6,7 @@ import { ChartView } from '../../platform/charts';
 import type { ChartOption } from '../../platform/charts/types';
 import type { MoodStats } from '../api';
 
-export const CHART_HEIGHT = 300;
+const CHART_HEIGHT = 300;
 
 export function ChartBox({ stats, describe, label, testID }: { stats: MoodStats; describe: (stats: MoodStats) => ChartOption; label: string; testID: string }) {
   const [width, setWidth] = useState(0);

@@ -2,7 +2,7 @@
 import type { MoodChartData, MoodStats } from '../api';
 
 /** Days with recorded moods that unlock a view's charts. */
-export const UNLOCK_DAYS = 5;
+const UNLOCK_DAYS = 5;
 
 /** Days still to record before the charts unlock: 0 from 5 days on. */
 export function remainingDays(trackDays: number): number {

@@ -8,7 +8,6 @@ export const MOOD_TEXT = {
   loadFailed: '心情日记获取失败',
   deleteFailed: '心情日记删除失败',
   command: '重置用户|moodNew',
-  returnNotice: 'notify|返回',
   weekView: '周视图',
   monthView: '月视图',
   weekIdle: '你已经连续一周都没有记录过心情了，快记录一下今天的心情吧！',

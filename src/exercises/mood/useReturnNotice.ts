@@ -4,8 +4,7 @@
 // dialogue position).
 import { useEffect, useRef } from 'react';
 import type { RootStore } from '../../app/RootStore';
-import { tellBot } from '../../chat';
-import { MOOD_TEXT } from './moodTexts';
+import { RETURN_COMMAND, tellBot } from '../../chat';
 
 /** Returns the call that keeps the notice back (the "+" restart). */
 export function useReturnNotice(store: RootStore, waiting: unknown): () => void {
@@ -16,7 +15,7 @@ export function useReturnNotice(store: RootStore, waiting: unknown): () => void 
       // After the navigation that removed the screen has finished; not when it went with the sign-in.
       if (!waits || keptBack.current) return;
       void Promise.resolve().then(() => {
-        if (store.uid) tellBot(store, MOOD_TEXT.returnNotice, true);
+        if (store.uid) tellBot(store, RETURN_COMMAND, true);
       });
     },
     [store, waits],

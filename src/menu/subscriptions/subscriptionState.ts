@@ -11,10 +11,10 @@ import type { Unsubscribe } from '../../platform/listeners';
 import { cancelSubscribe, getSubscriptionStatusList, setSubscribe, type PlanStatus } from '../settingsApi';
 import { joinTime, splitTime } from './reminderTime';
 
-export const PERSONAL_PLAN = '个性消息';
-export const LIST_FAILED = '获取状态列表失败';
-export const CHANGE_FAILED = '设置失败';
-export const SETTINGS_FAILED = '跳转失败,请手动设置';
+const PERSONAL_PLAN = '个性消息';
+const LIST_FAILED = '获取状态列表失败';
+const CHANGE_FAILED = '设置失败';
+const SETTINGS_FAILED = '跳转失败,请手动设置';
 const LIST_FAILED_MS = 3000;
 
 export const isSubscribed = (plan: PlanStatus) => Number(plan.subcribe) === 1;
