@@ -1,10 +1,12 @@
 // What every route of the service is handed: the database, the clock and the settings.
-import type { Database } from 'better-sqlite3';
+import type { Db, Engine } from './db/tables';
 import type { ServiceSettings } from './settings';
 import type { SmsSender } from './accounts/smsSender';
 
 export interface ServiceContext {
-  db: Database;
+  /** The database, or inside inTransaction the open transaction. */
+  db: Db;
+  engine: Engine;
   /** Milliseconds since the epoch; tests may replace it. */
   now(): number;
   settings: ServiceSettings;

@@ -1,6 +1,7 @@
 // Starts the service with settings from the environment (see README for every variable).
 import { startService } from './server';
 import { settingsFromEnv } from './settings';
+import { parseDatabaseTarget, type DatabaseTarget } from './db/database';
 
 const settings = settingsFromEnv(process.env);
 if (settings.sms === 'console' && settings.environment !== 'development') {
@@ -13,9 +14,16 @@ if (settings.exposeTestOutbox && settings.environment !== 'development') {
 }
 
 const database = process.env.DATABASE || '.data/tamblewit.sqlite';
+let target: DatabaseTarget;
+try {
+  target = parseDatabaseTarget(database);
+} catch (e) {
+  console.error(`The service could not start: ${e instanceof Error ? e.message : String(e)}`);
+  process.exit(1);
+}
 // A database in a file outlives the process, so its key must come from outside (an in-memory one
 // gets a key of its own run).
-if (settings.environment !== 'development' && database !== ':memory:' && settings.smsCodeKey.length < 32) {
+if (settings.environment !== 'development' && target.engine === 'sqlite' && target.file !== ':memory:' && settings.smsCodeKey.length < 32) {
   console.error('SMS_CODE_KEY (at least 32 characters) must be set outside development; it keys the stored SMS codes.');
   process.exit(1);
 }

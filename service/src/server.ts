@@ -1,10 +1,9 @@
 // The local dialogue service: the API, its pages, static content and the browser build, on one origin.
 import formbody from '@fastify/formbody';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
-import type { Database } from 'better-sqlite3';
 import type { AddressInfo } from 'node:net';
 import type { ServiceContext } from './context';
-import { openDatabase } from './db/openDatabase';
+import { openDatabase, parseDatabaseTarget } from './db/database';
 import { parseFormBody } from './http/formBody';
 import { installBrowserApp } from './http/browserApp';
 import { BAD_REQUEST_TEXT, RequestRefused } from './http/replies';
@@ -26,7 +25,7 @@ import { registerBotRoutes } from './bot/routes';
 
 export interface ServiceOptions {
   port?: number; // 0 picks a free port
-  database?: string; // SQLite file or ':memory:'
+  database?: string; // SQLite file, ':memory:' or a postgres:// URL
   distDir?: string; // the browser build
   quiet?: boolean;
   /** Where operational log lines go instead of the terminal (tests read them). */
@@ -87,11 +86,12 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
   if (options.exposeTestOutbox !== undefined) settings.exposeTestOutbox = options.exposeTestOutbox;
   const log = options.log ?? (options.quiet ? () => {} : (line: string) => console.log(line));
   const printCodes = settings.sms === 'console' && settings.environment === 'development';
-  const database = options.database ?? ':memory:';
-  settings.smsCodeKey = resolveCodeKey(settings.smsCodeKey, database);
-  const db: Database = openDatabase(database);
+  const target = parseDatabaseTarget(options.database ?? ':memory:');
+  settings.smsCodeKey = resolveCodeKey(settings.smsCodeKey, target.engine === 'sqlite' ? target.file : undefined);
+  const database = await openDatabase(target);
   const ctx: ServiceContext = {
-    db,
+    db: database.db,
+    engine: database.engine,
     now: options.now ?? Date.now,
     settings,
     sms: createSmsSender(printCodes ? (line) => console.log(line) : undefined),
@@ -124,7 +124,13 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
   if (options.bot !== false) registerBotRoutes(app, ctx);
   installBrowserApp(app, options.distDir);
 
-  await app.listen({ port: options.port ?? 8080, host: '127.0.0.1' });
+  try {
+    await app.listen({ port: options.port ?? 8080, host: '127.0.0.1' });
+  } catch (e) {
+    await app.close();
+    await database.close();
+    throw e;
+  }
   const { port } = app.server.address() as AddressInfo;
   return {
     url: `http://127.0.0.1:${port}`,
@@ -132,7 +138,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     context: ctx,
     close: async () => {
       await app.close();
-      db.close();
+      await database.close();
     },
   };
 }

@@ -6,7 +6,7 @@ import type { RunningService } from '../src/server';
 import { CODE_KEY_FILE } from '../src/accounts/codeKey';
 import { CODES_PER_DAY, SMS_TEXT, numberKey } from '../src/accounts/smsCodes';
 import { DAY_MS } from '../src/time';
-import { NO_RATE_LIMITS, manualClock, post, start } from './helpers';
+import { NO_RATE_LIMITS, manualClock, post, sqlRow, sqlRows, start } from './helpers';
 
 const MOBILE = '13912345678';
 
@@ -50,7 +50,7 @@ describe('SMS sign-in', () => {
   test('codes are stored hashed only', async () => {
     await sendCode(s);
     const code = s.smsOutbox.last(MOBILE)!;
-    const rows = s.context.db.prepare('SELECT * FROM sms_codes').all() as { salt: string; code_hash: string }[];
+    const rows = (await sqlRows(s, 'SELECT * FROM sms_codes')) as { salt: string; code_hash: string }[];
     const dump = JSON.stringify(rows);
     expect(dump).not.toContain(code);
     expect(dump).not.toContain(MOBILE);
@@ -91,9 +91,9 @@ describe('SMS sign-in', () => {
     expect((await sendCode(s)).body).toEqual({ success: false, error: SMS_TEXT.tooSoon });
     clock.advance(DAY_MS);
     expect((await sendCode(s, '13700000000')).body.success).toBe(true);
-    const keys = (table: string, column: string) => (s.context.db.prepare(`SELECT ${column} AS k FROM ${table}`).all() as { k: string }[]).map((r) => r.k);
-    expect(keys('sms_codes', 'number_key')).toEqual([numberKey(s.context, '13700000000')]);
-    expect(keys('sms_daily', 'day_key')).toHaveLength(1);
+    const keys = async (table: string, column: string) => ((await sqlRows(s, `SELECT ${column} AS k FROM ${table}`)) as { k: string }[]).map((r) => r.k);
+    expect(await keys('sms_codes', 'number_key')).toEqual([numberKey(s.context, '13700000000')]);
+    expect(await keys('sms_daily', 'day_key')).toHaveLength(1);
   });
 
   test('the daily count of a number survives the deletion of its account', async () => {
@@ -107,7 +107,7 @@ describe('SMS sign-in', () => {
     clock.advance(60_000);
     expect((await sendCode(s)).body).toEqual({ success: false, error: SMS_TEXT.dailyLimit });
     // What is kept names neither the number nor the day in clear.
-    const dump = JSON.stringify(s.context.db.prepare('SELECT * FROM sms_daily').all());
+    const dump = JSON.stringify((await sqlRows(s, 'SELECT * FROM sms_daily')));
     expect(dump).not.toContain(MOBILE);
     expect(dump).not.toContain('2026-06-01');
   });
@@ -288,10 +288,9 @@ describe('account deletion', () => {
       await post(s, '/api/chatbot/thumb', { uid, id: 'm1', val: 1, text: 'hi' });
       await post(s, '/api/chatbot/subscribe_msg', { uid, plan_id: 2, time: '730' });
       expect((await post(s, '/api/chatbot/delete_user', { uid })).body).toEqual({ success: true });
-      const db = s.context.db;
       for (const table of ['users', 'user_attrs', 'ratings', 'coin_ledger', 'plan_subscriptions']) {
         const column = table === 'users' ? 'id' : 'uid';
-        expect(db.prepare(`SELECT COUNT(*) AS n FROM ${table} WHERE ${column} = ?`).get(uid)).toEqual({ n: 0 });
+        expect(await sqlRow(s, `SELECT COUNT(*) AS n FROM ${table} WHERE ${column} = ?`, uid)).toEqual({ n: 0 });
       }
       const again = await post(s, '/api/chatbot/delete_user', { uid });
       expect(again.status).toBe(404);
@@ -308,7 +307,7 @@ describe('account deletion', () => {
       const signIn = await post(s, '/api/chatbot/verify_mobile', { mobile: MOBILE, verify_code: s.smsOutbox.last(MOBILE)!, pushid: '', os: 'android' });
       const uid = (signIn.body.data as { uid: number }).uid;
       expect((await post(s, '/api/chatbot/delete_user', { uid })).body).toEqual({ success: true });
-      expect(JSON.stringify(s.context.db.prepare('SELECT * FROM sms_codes').all())).not.toContain(MOBILE);
+      expect(JSON.stringify((await sqlRows(s, 'SELECT * FROM sms_codes')))).not.toContain(MOBILE);
     } finally {
       await s.close();
     }

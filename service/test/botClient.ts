@@ -1,8 +1,9 @@
 // A small stand-in for the app's dialogue engine in tests: it holds the dialogue position, sends
 // getMsg like the app does and applies replies (position, transfers) the same way.
-import { startService, type RunningService } from '../src/server';
+import type { RunningService } from '../src/server';
 import { createUser } from '../src/accounts/users';
 import type { WireReply } from '../src/bot/replyTypes';
+import { start } from './helpers';
 
 export interface Position {
   session: string;
@@ -36,7 +37,7 @@ export class BotClient {
   ) {}
 
   static async forNewUser(service: RunningService): Promise<BotClient> {
-    return new BotClient(service, String(createUser(service.context, { kind: 'guest' }).id));
+    return new BotClient(service, String((await createUser(service.context, { kind: 'guest' })).id));
   }
 
   /** A position reset as the command senders do it. */
@@ -104,7 +105,7 @@ export class BotClient {
 }
 
 export async function startBotService(now?: () => number): Promise<RunningService> {
-  return startService({ port: 0, database: ':memory:', quiet: true, now });
+  return start({ now, bot: true, distDir: undefined });
 }
 
 export function bodies(reply: WireReply): string[] {

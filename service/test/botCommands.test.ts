@@ -2,6 +2,7 @@
 import type { RunningService } from '../src/server';
 import { bandOf, saveReport } from '../src/quiz/reports';
 import { BotClient, bodies, guideTexts, startBotService } from './botClient';
+import { sqlRows } from './helpers';
 
 let service: RunningService;
 beforeAll(async () => {
@@ -103,9 +104,9 @@ describe('triggers and the way back', () => {
     expect(diary.trigger).toEqual({ text: '心情日记', path: '/page/moodDiary', waiting: 1 });
     expect(diary.messages).toEqual([]);
     expect((await bot.send('notify|返回', 1)).node_name).toBe('main_menu');
-    const moods = service.context.db.prepare('SELECT emotion_label, emotion_level, emotion_exp FROM moods WHERE uid = ?').all(Number(bot.uid));
+    const moods = (await sqlRows(service, 'SELECT emotion_label, emotion_level, emotion_exp FROM moods WHERE uid = ?', Number(bot.uid)));
     expect(moods).toEqual([{ emotion_label: '焦虑', emotion_level: 3, emotion_exp: '明天要考试' }]);
-    const events = service.context.db.prepare('SELECT reset_route FROM user_events WHERE uid = ?').all(Number(bot.uid));
+    const events = (await sqlRows(service, 'SELECT reset_route FROM user_events WHERE uid = ?', Number(bot.uid)));
     expect(events).toEqual([{ reset_route: 'moodNew' }]);
   });
 
@@ -115,7 +116,7 @@ describe('triggers and the way back', () => {
     const run = await bot.send('开始测评');
     expect(run.trigger).toEqual({ text: '专业测试', path: '/page/quiz?source_id=8615&hideres=1' });
     expect(run.messages).toEqual([]);
-    const saved = saveReport(service.context, Number(bot.uid), 8615, 0, 0);
+    const saved = await saveReport(service.context, Number(bot.uid), 8615, 0, 0);
     const result = await bot.send(`${saved.urlkey}|返回`, 1);
     expect(result.node_name).toBe('quiz_result');
     expect(bodies(result).join('')).toContain(bandOf(saved)!.title);

@@ -5,6 +5,7 @@ import { ENERGY_COST, ENERGY_FULL } from '../src/profile/energy';
 import { ENERGY_INFO } from '../src/bot/conversation';
 import { BotClient, bodies, guideTexts, post, startBotService } from './botClient';
 import type { WireReply } from '../src/bot/replyTypes';
+import { sqlRow, sqlRows } from './helpers';
 
 let clock = Date.UTC(2026, 11, 22, 12, 0, 0);
 let service: RunningService;
@@ -15,7 +16,7 @@ afterAll(() => service.close());
 
 async function inFreeChat(style?: 0 | 1): Promise<BotClient> {
   const bot = await BotClient.forNewUser(service);
-  if (style !== undefined) setAttr(service.context, Number(bot.uid), 9, String(style));
+  if (style !== undefined) await setAttr(service.context, Number(bot.uid), 9, String(style));
   await bot.command('session_open');
   const open = await bot.send('随便聊聊');
   expect(open.node_name).toBe('chat_satisfy');
@@ -41,7 +42,7 @@ describe('free chat', () => {
     const bot = await inFreeChat(1);
     await bot.send('我好累');
     expect(bot.position.hints).toBe('chat:1:1');
-    setAttr(service.context, Number(bot.uid), 9, '0');
+    await setAttr(service.context, Number(bot.uid), 9, '0');
     expect((await bot.send('还是好累')).hints).toBe('chat:1:2');
     bot.position.hints = '';
     expect((await bot.send('还是好累')).hints).toBe('chat:0:1');
@@ -58,7 +59,7 @@ describe('free chat', () => {
 
   test('the greeting knows the time of day, the nickname and whether the user has been here before', async () => {
     const bot = await BotClient.forNewUser(service);
-    const nickname = (service.context.db.prepare('SELECT nickname FROM users WHERE id = ?').get(Number(bot.uid)) as { nickname: string }).nickname;
+    const nickname = ((await sqlRow(service, 'SELECT nickname FROM users WHERE id = ?', Number(bot.uid))) as { nickname: string }).nickname;
     // 12:00 UTC is 20:00 in China.
     expect(bodies(await bot.command('session_open'))[0]).toBe(`晚上好，${nickname}！我是伊朵，很高兴认识你。今天过得怎么样？`);
     expect(bodies(await bot.command('session_open'))[0]).toContain('又见面啦');
@@ -81,11 +82,11 @@ describe('free chat', () => {
 
   test('free chat costs more energy than guided dialogue, and used-up energy gives an empty session and info', async () => {
     const bot = await inFreeChat();
-    const energy = () => (service.context.db.prepare('SELECT energy FROM users WHERE id = ?').get(Number(bot.uid)) as { energy: number }).energy;
-    const before = energy();
+    const energy = async () => ((await sqlRow(service, 'SELECT energy FROM users WHERE id = ?', Number(bot.uid))) as { energy: number }).energy;
+    const before = await energy();
     await bot.send('今天有点烦');
-    expect(before - energy()).toBeCloseTo(ENERGY_COST.freeChat);
-    service.context.db.prepare('UPDATE users SET energy = ?, energy_at = ? WHERE id = ?').run(ENERGY_COST.freeChat - 1, clock, Number(bot.uid));
+    expect(before - (await energy())).toBeCloseTo(ENERGY_COST.freeChat);
+    await sqlRows(service, 'UPDATE users SET energy = ?, energy_at = ? WHERE id = ?', ENERGY_COST.freeChat - 1, clock, Number(bot.uid));
     const session = bot.position.session;
     const tired = await bot.send('还在吗');
     expect(tired.session).toBe('');
@@ -98,7 +99,7 @@ describe('free chat', () => {
     clock += 86_400_000;
     await bot.send('随便聊聊');
     expect((await bot.send('还在吗')).session).not.toBe('');
-    expect(energy()).toBeCloseTo(ENERGY_FULL - ENERGY_COST.freeChat * 1 - ENERGY_COST.guided, 0);
+    expect(await energy()).toBeCloseTo(ENERGY_FULL - ENERGY_COST.freeChat * 1 - ENERGY_COST.guided, 0);
   });
 });
 
@@ -117,7 +118,7 @@ describe('safety', () => {
     expect(text).toContain('12356');
     expect(text).toContain('120');
     if (before) expect(reply.node_name).toBe(before.node_name);
-    const saved = service.context.db.prepare('SELECT COUNT(*) AS n FROM gratitudes WHERE uid = ?').get(Number(bot.uid)) as { n: number };
+    const saved = (await sqlRow(service, 'SELECT COUNT(*) AS n FROM gratitudes WHERE uid = ?', Number(bot.uid))) as { n: number };
     expect(saved.n).toBe(0);
   });
 
@@ -159,7 +160,7 @@ describe('hand-overs', () => {
     const read = await bot.send('我梦见自己在海里游泳，后来掉进了很深的地方');
     expect(read.robot_id).toBe('dream');
     expect(bodies(read).join('')).toMatch(/水.*情绪|坠落/);
-    const events = service.context.db.prepare('SELECT reset_route FROM user_events WHERE uid = ?').all(Number(bot.uid));
+    const events = (await sqlRows(service, 'SELECT reset_route FROM user_events WHERE uid = ?', Number(bot.uid)));
     expect(events).toEqual([{ reset_route: 'dreamDecode' }]);
     await bot.send('回到伊朵');
     expect(bot.position).toMatchObject({ robot_id: 'default', session: handing.session });
@@ -204,7 +205,7 @@ describe('the position the app sends back', () => {
     const withoutScene = await bot.raw('今天同事帮我带了早餐', 0, { session: 'lost-session', scene: '' });
     expect(withScene.node_name).toBe('gratitude_saved');
     expect(withoutScene.node_name).not.toBe('gratitude_saved');
-    const entries = service.context.db.prepare('SELECT text FROM gratitudes WHERE uid = ?').all(Number(bot.uid));
+    const entries = (await sqlRows(service, 'SELECT text FROM gratitudes WHERE uid = ?', Number(bot.uid)));
     expect(entries).toEqual([{ text: '今天同事帮我带了早餐' }]);
   });
 
@@ -256,7 +257,7 @@ describe('bad input gets a sensible reply', () => {
   ] as const)('%s in a session whose node the dialogue files no longer have starts afresh', async (_case, text, silence) => {
     const bot = await BotClient.forNewUser(service);
     await bot.command('重置用户|moodNew');
-    service.context.db.prepare("UPDATE bot_sessions SET node = 'removedSince' WHERE uid = ?").run(Number(bot.uid));
+    await sqlRows(service, "UPDATE bot_sessions SET node = 'removedSince' WHERE uid = ?", Number(bot.uid));
     const reply = await bot.raw(text, silence, { scene: '' });
     expect(reply.success).toBe(true);
     expect(reply.session).not.toBe('');

@@ -3,6 +3,7 @@
 import type { RunningService } from '../src/server';
 import { MESSAGE_TYPES } from '../src/bot/dialogueSchema';
 import { BotClient, bodies, guideTexts, startBotService } from './botClient';
+import { sqlRows } from './helpers';
 
 let service: RunningService;
 beforeAll(async () => {
@@ -60,7 +61,7 @@ test('the store-rating prompt waits until an exercise is over', async () => {
   const bot = await BotClient.forNewUser(service);
   await bot.command('session_open');
   // Well past the number of messages after which the prompt is due.
-  service.context.db.prepare('UPDATE bot_users SET words = 50 WHERE uid = ?').run(Number(bot.uid));
+  await sqlRows(service, 'UPDATE bot_users SET words = 50 WHERE uid = ?', Number(bot.uid));
   await bot.command('重置用户|muscle');
   for (const step of ['准备好了', '下一步', '下一步']) expect((await bot.send(step)).rate_info).toBeUndefined();
   const done = await bot.send('完成了');
@@ -71,7 +72,7 @@ test('the store-rating prompt waits until an exercise is over', async () => {
 test('nor does it greet a returning user who has talked enough', async () => {
   const bot = await BotClient.forNewUser(service);
   await bot.command('session_open');
-  service.context.db.prepare('UPDATE bot_users SET words = 50 WHERE uid = ?').run(Number(bot.uid));
+  await sqlRows(service, 'UPDATE bot_users SET words = 50 WHERE uid = ?', Number(bot.uid));
   expect((await bot.command('session_open')).rate_info).toBeUndefined();
   expect((await bot.send('回到主菜单')).rate_info).toBeDefined();
 });
@@ -79,7 +80,7 @@ test('nor does it greet a returning user who has talked enough', async () => {
 test('free chat is not interrupted by the rating prompt either', async () => {
   const bot = await BotClient.forNewUser(service);
   await bot.command('session_open');
-  service.context.db.prepare('UPDATE bot_users SET words = 50 WHERE uid = ?').run(Number(bot.uid));
+  await sqlRows(service, 'UPDATE bot_users SET words = 50 WHERE uid = ?', Number(bot.uid));
   await bot.send('随便聊聊');
   for (const said of ['今天有点累', '工作太多了']) expect((await bot.send(said)).rate_info).toBeUndefined();
 });

@@ -3,10 +3,11 @@
 // crisis answer never waits for a model, and the key never reaches the log or the app.
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { startService, type RunningService } from '../src/server';
+import type { RunningService } from '../src/server';
 import { SAFETY_MESSAGES } from '../src/bot/safety';
 import { ENERGY_COST } from '../src/profile/energy';
 import { BotClient, bodies, guideTexts } from './botClient';
+import { sqlRows, start } from './helpers';
 
 const KEY = 'sk-test-key-5f2a9c';
 
@@ -52,9 +53,9 @@ let service: RunningService;
 beforeAll(async () => {
   await new Promise<void>((resolve) => stub.listen(0, '127.0.0.1', resolve));
   const { port } = stub.address() as AddressInfo;
-  service = await startService({
-    port: 0,
-    database: ':memory:',
+  service = await start({
+    bot: true,
+    distDir: undefined,
     log: (line) => log.push(line),
     settings: { freeChatModel: { url: `http://127.0.0.1:${port}/v1`, model: 'local-test', key: KEY, timeoutMs: 300, maxChars: 300 } },
   });
@@ -99,9 +100,7 @@ test('a free-chat turn is answered by the model, with the persona, the style, th
 test('a free-chat turn the energy cannot pay for gets the energy answer without asking the model', async () => {
   const bot = await inFreeChat();
   const asked = received.length;
-  service.context.db
-    .prepare('UPDATE users SET energy = ?, energy_at = ? WHERE id = ?')
-    .run(ENERGY_COST.freeChat - 1, service.context.now(), Number(bot.uid));
+  await sqlRows(service, 'UPDATE users SET energy = ?, energy_at = ? WHERE id = ?', ENERGY_COST.freeChat - 1, service.context.now(), Number(bot.uid));
   const tired = await bot.send('还在吗');
   expect(tired.session).toBe('');
   expect(received.length).toBe(asked);

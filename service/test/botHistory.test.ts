@@ -2,6 +2,7 @@
 import type { RunningService } from '../src/server';
 import type { HistoryRound } from '../src/bot/botStore';
 import { BotClient, post, startBotService } from './botClient';
+import { sqlRow, sqlRows } from './helpers';
 
 let service: RunningService;
 beforeAll(async () => {
@@ -70,15 +71,15 @@ test.each([
 test('deleting the account removes its messages and sessions', async () => {
   const bot = await BotClient.forNewUser(service);
   await bot.command('session_open');
-  service.context.db.prepare('DELETE FROM users WHERE id = ?').run(Number(bot.uid));
-  const left = service.context.db.prepare('SELECT COUNT(*) AS n FROM bot_messages WHERE uid = ?').get(Number(bot.uid)) as { n: number };
+  await sqlRows(service, 'DELETE FROM users WHERE id = ?', Number(bot.uid));
+  const left = (await sqlRow(service, 'SELECT COUNT(*) AS n FROM bot_messages WHERE uid = ?', Number(bot.uid))) as { n: number };
   expect(left.n).toBe(0);
 });
 
 test('a damaged message row is left out of its page instead of failing it', async () => {
   const bot = await BotClient.forNewUser(service);
   const open = await bot.command('session_open');
-  service.context.db.prepare("UPDATE bot_messages SET payload = '{broken' WHERE uid = ? AND id = ?").run(Number(bot.uid), open.messages[0].id);
+  await sqlRows(service, "UPDATE bot_messages SET payload = '{broken' WHERE uid = ? AND id = ?", Number(bot.uid), open.messages[0].id);
   const page = await history(bot.uid, '');
   expect(page.history).toHaveLength(1);
   expect(page.history[0].serviceMsgList.map((m) => m.id)).toEqual(open.messages.slice(1).map((m) => m.id));

@@ -6,6 +6,7 @@ import { ENERGY_COST, ENERGY_FULL } from '../src/profile/energy';
 import type { WireReply } from '../src/bot/replyTypes';
 import type { RunningService } from '../src/server';
 import { BotClient, startBotService } from './botClient';
+import { sqlRow } from './helpers';
 
 /** A loopback proxy that, while `cutting`, drops the client as soon as the service starts answering. */
 async function cuttingProxy(target: string): Promise<{ url: string; cutting: boolean; cuts: number; close(): Promise<void> }> {
@@ -59,13 +60,12 @@ beforeAll(async () => {
 });
 afterAll(() => service.close());
 
-function stored(bot: BotClient): { userMessages: number; exchanges: number; energy: number } {
-  const db = service.context.db;
+async function stored(bot: BotClient): Promise<{ userMessages: number; exchanges: number; energy: number }> {
   const uid = Number(bot.uid);
   return {
-    userMessages: (db.prepare(`SELECT COUNT(*) AS n FROM bot_messages WHERE uid = ? AND side = 'user'`).get(uid) as { n: number }).n,
-    exchanges: (db.prepare('SELECT exchanges FROM bot_users WHERE uid = ?').get(uid) as { exchanges: number }).exchanges,
-    energy: (db.prepare('SELECT energy FROM users WHERE id = ?').get(uid) as { energy: number }).energy,
+    userMessages: (await sqlRow<{ n: number }>(service, `SELECT COUNT(*) AS n FROM bot_messages WHERE uid = ? AND side = 'user'`, uid))!.n,
+    exchanges: (await sqlRow<{ exchanges: number }>(service, 'SELECT exchanges FROM bot_users WHERE uid = ?', uid))!.exchanges,
+    energy: (await sqlRow<{ energy: number }>(service, 'SELECT energy FROM users WHERE id = ?', uid))!.energy,
   };
 }
 
@@ -78,7 +78,7 @@ async function openedBot(): Promise<BotClient> {
 describe('repeated dialogue requests', () => {
   test('a request whose answer was cut off, sent again with its key, is answered from the store: one exchange, one charge', async () => {
     const bot = await openedBot();
-    const before = stored(bot);
+    const before = (await stored(bot));
     const proxy = await cuttingProxy(service.url);
     try {
       const key = randomUUID();
@@ -89,10 +89,10 @@ describe('repeated dialogue requests', () => {
       expect(again.status).toBe(200);
       const reply = (await again.json()) as WireReply;
       expect(reply.node_name).toBe('chat_satisfy');
-      expect(stored(bot)).toEqual({ userMessages: before.userMessages + 1, exchanges: before.exchanges + 1, energy: before.energy - ENERGY_COST.guided });
+      expect((await stored(bot))).toEqual({ userMessages: before.userMessages + 1, exchanges: before.exchanges + 1, energy: before.energy - ENERGY_COST.guided });
       // A third copy gets the very same reply.
       expect(await (await getMsg(service.url, bot, '随便聊聊', key)).json()).toEqual(reply);
-      expect(stored(bot).exchanges).toBe(before.exchanges + 1);
+      expect((await stored(bot)).exchanges).toBe(before.exchanges + 1);
     } finally {
       await proxy.close();
     }
@@ -103,10 +103,10 @@ describe('repeated dialogue requests', () => {
     ['no key', () => undefined],
   ])('the same words with %s are a new exchange', async (_name, nextKey) => {
     const bot = await openedBot();
-    const before = stored(bot);
+    const before = (await stored(bot));
     for (let i = 0; i < 2; i++) expect((await getMsg(service.url, bot, '主菜单', nextKey())).status).toBe(200);
-    expect(stored(bot).exchanges).toBe(before.exchanges + 2);
-    expect(stored(bot).energy).toBeCloseTo(ENERGY_FULL - 2 * ENERGY_COST.guided);
+    expect((await stored(bot)).exchanges).toBe(before.exchanges + 2);
+    expect((await stored(bot)).energy).toBeCloseTo(ENERGY_FULL - 2 * ENERGY_COST.guided);
   });
 
   test("another user's key is not this user's: each is answered for itself", async () => {
@@ -115,24 +115,24 @@ describe('repeated dialogue requests', () => {
     const first = (await (await getMsg(service.url, a, '主菜单', key)).json()) as WireReply;
     const second = (await (await getMsg(service.url, b, '主菜单', key)).json()) as WireReply;
     expect(second.session).not.toBe(first.session);
-    expect(stored(b).exchanges).toBe(2);
+    expect((await stored(b)).exchanges).toBe(2);
   });
 
   test('a key reused for a different request is refused in the usual shape, and nothing runs', async () => {
     const bot = await openedBot();
     const key = randomUUID();
     await getMsg(service.url, bot, '主菜单', key);
-    const before = stored(bot);
+    const before = (await stored(bot));
     const r = await getMsg(service.url, bot, '随便聊聊', key);
     expect(r.status).toBe(422);
     expect(await r.json()).toEqual({ success: false, error: '请求格式不正确' });
-    expect(stored(bot)).toEqual(before);
+    expect((await stored(bot))).toEqual(before);
   });
 
   test.each(['', 'short', 'x'.repeat(200), 'has spaces in it', '../../etc'])('an unusable key %p counts as none', async (key) => {
     const bot = await openedBot();
-    const before = stored(bot).exchanges;
+    const before = (await stored(bot)).exchanges;
     for (let i = 0; i < 2; i++) expect((await getMsg(service.url, bot, '主菜单', key)).status).toBe(200);
-    expect(stored(bot).exchanges).toBe(before + 2);
+    expect((await stored(bot)).exchanges).toBe(before + 2);
   });
 });

@@ -16,12 +16,12 @@ describe('diaries', () => {
   afterEach(() => s.close());
 
   test('gratitude: newest first, a date heading on the first entry of each day, time_str', async () => {
-    addGratitude(s.context, uid, '昨天的晚霞');
+    await addGratitude(s.context, uid, '昨天的晚霞');
     clock.advance(DAY_MS);
-    addGratitude(s.context, uid, '朋友的问候');
+    await addGratitude(s.context, uid, '朋友的问候');
     clock.advance(3600_000);
-    addGratitude(s.context, uid, '一杯热茶');
-    expect(addGratitude(s.context, uid, '   ')).toBeUndefined();
+    await addGratitude(s.context, uid, '一杯热茶');
+    expect(await addGratitude(s.context, uid, '   ')).toBeUndefined();
     const r = await post(s, '/api/chatbot/get_gratitude_list', { uid });
     const grats = (r.body.data as { grats: Record<string, unknown>[] }).grats;
     expect(grats.map((g) => g.gratitude)).toEqual(['一杯热茶', '朋友的问候', '昨天的晚霞']);
@@ -32,7 +32,7 @@ describe('diaries', () => {
   });
 
   test('gratitude delete: own entries only', async () => {
-    const id = addGratitude(s.context, uid, '阳光')!;
+    const id = (await addGratitude(s.context, uid, '阳光'))!;
     const other = await guest(s);
     const foreign = await post(s, '/api/chatbot/delete_gratitude', { uid: other, gid: id });
     expect(foreign.status).toBe(404);
@@ -42,8 +42,8 @@ describe('diaries', () => {
   });
 
   test('moods: the list carries symbol, label, level and headings; delete', async () => {
-    const id = addMood(s.context, uid, { emotion_label: '开心', emotion_level: 4, emotion_exp: '阳光明媚' })!;
-    expect(addMood(s.context, uid, { emotion_label: '不存在的情绪', emotion_level: 3 })).toBeUndefined();
+    const id = (await addMood(s.context, uid, { emotion_label: '开心', emotion_level: 4, emotion_exp: '阳光明媚' }))!;
+    expect(await addMood(s.context, uid, { emotion_label: '不存在的情绪', emotion_level: 3 })).toBeUndefined();
     const moods = ((await post(s, '/api/chatbot/get_user_mood_list', { uid })).body.data as { moods: Record<string, unknown>[] }).moods;
     expect(moods).toEqual([{ id, code: '😊', emotion_exp: '阳光明媚', emotion_label: '开心', emotion_level: 4, time_str: '09:30', date: '2026年6月10日' }]);
     expect((await post(s, '/api/chatbot/delete_mood', { uid, mid: id })).body).toEqual({ success: true });
@@ -57,7 +57,7 @@ describe('diaries', () => {
   test('statistics: days, curve, level slices and types for the week and the month', async () => {
     // 20 days ago, then the last 5 days.
     clock.advance(-20 * DAY_MS);
-    addMood(s.context, uid, { emotion_label: '难过', emotion_level: 2 });
+    await addMood(s.context, uid, { emotion_label: '难过', emotion_level: 2 });
     clock.advance(16 * DAY_MS);
     for (const [label, level] of [
       ['开心', 4],
@@ -66,11 +66,11 @@ describe('diaries', () => {
       ['开心', 2],
       ['难过', 5],
     ] as const) {
-      addMood(s.context, uid, { emotion_label: label, emotion_level: level });
+      await addMood(s.context, uid, { emotion_label: label, emotion_level: level });
       clock.advance(DAY_MS);
     }
     clock.advance(-DAY_MS);
-    addMood(s.context, uid, { emotion_label: '开心', emotion_level: 3 });
+    await addMood(s.context, uid, { emotion_label: '开心', emotion_level: 3 });
     const week = (await post(s, '/api/chatbot/get_user_emotions', { uid, viewType: 0 })).body.data as {
       track_days: number;
       stats: { emo_curve: { labels: string[]; vals: number[] }; level_count: { name: string; value: number }[]; type_count: { labels: string[]; vals: number[] } };

@@ -1,4 +1,8 @@
-// Test helpers: a service on a free port with an in-memory database, and the app's form encoding.
+// Test helpers: a service on a free port with an in-memory database (or, with TEST_DATABASE set to
+// a postgres:// URL, a schema of its own on that server), and the app's form encoding.
+import { CompiledQuery } from 'kysely';
+import { randomBytes } from 'node:crypto';
+import pg from 'pg';
 import { startService, type RunningService, type ServiceOptions } from '../src/server';
 import { defaultSettings, type ServiceSettings } from '../src/settings';
 
@@ -47,8 +51,60 @@ export function manualClock(start = Date.UTC(2026, 5, 1, 4, 0, 0)): { now: () =>
   return { now: () => t, advance: (ms) => void (t += ms), set: (ms) => void (t = ms) };
 }
 
-export function start(options: ServiceOptions = {}): Promise<RunningService> {
-  return startService({ port: 0, database: ':memory:', quiet: true, distDir: '/nonexistent', bot: false, ...options });
+/** The PostgreSQL server the suite runs against instead of in-memory SQLite, when one is given. */
+export const TEST_DATABASE = process.env.TEST_DATABASE?.trim() || undefined;
+
+/** A key for services on a shared database, which must be given one. */
+export const TEST_CODE_KEY = 'test-code-key-of-at-least-32-characters';
+
+/** A fresh, empty database for one service: `:memory:`, or a new schema dropped again by `drop`. */
+export function freshDatabase(): { database: string; drop(): Promise<void> } {
+  if (!TEST_DATABASE) return { database: ':memory:', drop: async () => {} };
+  const schema = `t_${randomBytes(8).toString('hex')}`;
+  const url = new URL(TEST_DATABASE);
+  url.searchParams.set('schema', schema);
+  return {
+    database: url.toString(),
+    drop: async () => {
+      const client = new pg.Client({ connectionString: TEST_DATABASE });
+      await client.connect();
+      try {
+        await client.query(`DROP SCHEMA IF EXISTS ${schema} CASCADE`);
+      } finally {
+        await client.end();
+      }
+    },
+  };
+}
+
+export async function start(options: ServiceOptions = {}): Promise<RunningService> {
+  const memory = options.database === undefined || options.database === ':memory:';
+  const fresh = memory ? freshDatabase() : { database: options.database as string, drop: async () => {} };
+  const settings = TEST_DATABASE && memory ? { smsCodeKey: TEST_CODE_KEY, ...options.settings } : options.settings;
+  const service = await startService({ port: 0, quiet: true, distDir: '/nonexistent', bot: false, ...options, database: fresh.database, settings });
+  return {
+    ...service,
+    close: async () => {
+      await service.close();
+      await fresh.drop();
+    },
+  };
+}
+
+/**
+ * A statement run straight on the service's database, for tests that look at or damage what is
+ * stored. `?` marks the parameters on either engine.
+ */
+export async function sqlRows<R = Record<string, unknown>>(service: RunningService, text: string, ...params: unknown[]): Promise<R[]> {
+  let n = 0;
+  const placed = service.context.engine === 'postgres' ? text.replace(/\?/g, () => `$${++n}`) : text;
+  const result = await service.context.db.executeQuery<R>(CompiledQuery.raw(placed, params));
+  return result.rows;
+}
+
+/** The first row of sqlRows. */
+export async function sqlRow<R = Record<string, unknown>>(service: RunningService, text: string, ...params: unknown[]): Promise<R | undefined> {
+  return (await sqlRows<R>(service, text, ...params))[0];
 }
 
 /** A signed-in guest's uid. */

@@ -4,7 +4,9 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 const SRC = path.resolve(__dirname, '../src');
-const OWNERS = /^(accounts|profile)\/|^db\/schema\.ts$/;
+const OWNERS = /^(accounts|profile)\/|^db\/(schema|tables)\.ts$/;
+// Raw SQL, and the query builder's names for the same.
+const TOUCHES_USERS = /\b(FROM|INTO|UPDATE|JOIN)\s+users\b|\b(selectFrom|insertInto|updateTable|deleteFrom|innerJoin|leftJoin)\(\s*['"]users\b/i;
 
 function sources(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((e) => (e.isDirectory() ? sources(path.join(dir, e.name)) : e.name.endsWith('.ts') ? [path.join(dir, e.name)] : []));
@@ -14,6 +16,6 @@ test('only accounts and profile read or write the users table', () => {
   const offenders = sources(SRC)
     .map((file) => path.relative(SRC, file).split(path.sep).join('/'))
     .filter((file) => !OWNERS.test(file))
-    .filter((file) => /\b(FROM|INTO|UPDATE|JOIN)\s+users\b/i.test(readFileSync(path.join(SRC, file), 'utf8')));
+    .filter((file) => TOUCHES_USERS.test(readFileSync(path.join(SRC, file), 'utf8')));
   expect(offenders).toEqual([]);
 });

@@ -6,7 +6,7 @@ import { TOO_MANY_TEXT } from '../src/http/rateLimits';
 import type { RunningService } from '../src/server';
 import { defaultSettings, type RateLimitSettings } from '../src/settings';
 import { DAY_MS } from '../src/time';
-import { NO_RATE_LIMITS, guest, manualClock, post, start, type Fields } from './helpers';
+import { NO_RATE_LIMITS, guest, manualClock, post, start, type Fields, sqlRow } from './helpers';
 
 const MINUTE = 60_000;
 
@@ -52,7 +52,7 @@ describe('per-address rate limits', () => {
       for (let i = 0; i < defaultSettings().rateLimit.guestLogin.max + 5; i++) statuses.push((await post(s, '/api/chatbot/guest_login', {})).status);
       expect(statuses.filter((x) => x === 200)).toHaveLength(defaultSettings().rateLimit.guestLogin.max);
       expect(statuses.slice(-5)).toEqual([429, 429, 429, 429, 429]);
-      expect(s.context.db.prepare('SELECT COUNT(*) AS n FROM users').get()).toEqual({ n: defaultSettings().rateLimit.guestLogin.max });
+      expect((await sqlRow(s, 'SELECT COUNT(*) AS n FROM users'))).toEqual({ n: defaultSettings().rateLimit.guestLogin.max });
     } finally {
       await s.close();
     }
@@ -114,9 +114,9 @@ describe('expired guest accounts', () => {
     await post(s, '/api/chatbot/subscribe_msg', { uid, plan_id: 2, time: '730' });
   }
 
-  function rowsOf(s: RunningService, uid: number): number {
-    const one = (sql: string) => (s.context.db.prepare(sql).get(uid) as { n: number }).n;
-    return one('SELECT COUNT(*) AS n FROM users WHERE id = ?') + one('SELECT COUNT(*) AS n FROM ratings WHERE uid = ?') + one('SELECT COUNT(*) AS n FROM plan_subscriptions WHERE uid = ?');
+  async function rowsOf(s: RunningService, uid: number): Promise<number> {
+    const one = async (sql: string) => ((await sqlRow(s, sql, uid)) as { n: number }).n;
+    return (await one('SELECT COUNT(*) AS n FROM users WHERE id = ?')) + (await one('SELECT COUNT(*) AS n FROM ratings WHERE uid = ?')) + (await one('SELECT COUNT(*) AS n FROM plan_subscriptions WHERE uid = ?'));
   }
 
   test.each([
@@ -127,15 +127,15 @@ describe('expired guest accounts', () => {
     try {
       const old = await guest(s);
       await withData(s, old);
-      const mobile = s.context.db.prepare(`INSERT INTO users (kind, mobile, nickname, energy, energy_at, created_at) VALUES ('mobile', '13900000000', 'n', 1, 0, ?)`).run(clock.now());
+      const mobile = (await sqlRow<{ id: number }>(s, `INSERT INTO users (kind, mobile, nickname, energy, energy_at, created_at) VALUES ('mobile', '13900000000', 'n', 1, 0, ?) RETURNING id`, clock.now()))!;
       clock.advance(DAY_MS + days * DAY_MS - MINUTE);
       await guest(s);
-      expect(rowsOf(s, old)).toBe(3);
+      expect(await rowsOf(s, old)).toBe(3);
       clock.advance(2 * MINUTE);
       await guest(s);
-      expect(rowsOf(s, old)).toBe(0);
+      expect(await rowsOf(s, old)).toBe(0);
       expect((await post(s, '/api/chatbot/get_userinfo', { uid: old })).status).toBe(404);
-      expect(s.context.db.prepare('SELECT COUNT(*) AS n FROM users WHERE id = ?').get(Number(mobile.lastInsertRowid))).toEqual({ n: 1 });
+      expect((await sqlRow(s, 'SELECT COUNT(*) AS n FROM users WHERE id = ?', mobile.id))).toEqual({ n: 1 });
     } finally {
       await s.close();
     }

@@ -1,9 +1,9 @@
 import type { RunningService } from '../src/server';
-import { ENERGY_FULL, useEnergy } from '../src/profile/energy';
+import { ENERGY_FULL, spendEnergy } from '../src/profile/energy';
 import { addUserEvent } from '../src/profile/skills';
 import { setNickname } from '../src/profile/nickname';
 import { DAY_MS } from '../src/time';
-import { guest, manualClock, post, start } from './helpers';
+import { guest, manualClock, post, start, sqlRow } from './helpers';
 
 describe('profile', () => {
   let s: RunningService;
@@ -31,20 +31,20 @@ describe('profile', () => {
   test('every new user has a nickname, which the bot can change', async () => {
     const before = (await post(s, '/api/chatbot/get_nickname', { uid })).body.data as { nickname: string };
     expect(before.nickname.length).toBeGreaterThan(0);
-    expect(setNickname(s.context, uid, '  小 明  ')).toBe(true);
-    expect(setNickname(s.context, uid, '')).toBe(false);
-    expect(setNickname(s.context, uid, '名'.repeat(17))).toBe(false);
+    expect(await setNickname(s.context, uid, '  小 明  ')).toBe(true);
+    expect(await setNickname(s.context, uid, '')).toBe(false);
+    expect(await setNickname(s.context, uid, '名'.repeat(17))).toBe(false);
     expect((await post(s, '/api/chatbot/get_nickname', { uid })).body.data).toEqual({ nickname: '小 明' });
   });
 
   test('skills done: one record per skill, newest first, absolute picture URLs', async () => {
     expect((await post(s, '/api/chatbot/getUserEvents', { uid })).body.data).toEqual({ events: [] });
-    expect(addUserEvent(s.context, uid, 'muscle')).toBe(true);
+    expect(await addUserEvent(s.context, uid, 'muscle')).toBe(true);
     clock.advance(1000);
-    expect(addUserEvent(s.context, uid, 'gratiNew')).toBe(true);
+    expect(await addUserEvent(s.context, uid, 'gratiNew')).toBe(true);
     clock.advance(1000);
-    expect(addUserEvent(s.context, uid, 'muscle')).toBe(true);
-    expect(addUserEvent(s.context, uid, 'no-such-skill')).toBe(false);
+    expect(await addUserEvent(s.context, uid, 'muscle')).toBe(true);
+    expect(await addUserEvent(s.context, uid, 'no-such-skill')).toBe(false);
     const events = ((await post(s, '/api/chatbot/getUserEvents', { uid })).body.data as { events: Record<string, unknown>[] }).events;
     expect(events.map((e) => e.reset_route)).toEqual(['muscle', 'gratiNew']);
     expect(events[0]).toMatchObject({ event_label: '肌肉放松', event_img: `${s.url}/static/img/explore/muscle.svg` });
@@ -54,8 +54,8 @@ describe('profile', () => {
 
   test('coins start at 300 and energy full; energy is used and refills from 0 to 100 % in one day', async () => {
     expect((await post(s, '/api/chatbot/getUserCoins', { uid })).body.data).toEqual({ coins: 300, energy: ENERGY_FULL, energy_perc: 100 });
-    expect(useEnergy(s.context, uid, ENERGY_FULL)).toEqual({ used: true, status: { energy: 0, energy_perc: 0 } });
-    expect(useEnergy(s.context, uid, 1)).toEqual({ used: false, status: { energy: 0, energy_perc: 0 } });
+    expect(await spendEnergy(s.context, uid, ENERGY_FULL)).toEqual({ used: true, status: { energy: 0, energy_perc: 0 } });
+    expect(await spendEnergy(s.context, uid, 1)).toEqual({ used: false, status: { energy: 0, energy_perc: 0 } });
     clock.advance(DAY_MS / 2);
     expect((await post(s, '/api/chatbot/getUserCoins', { uid })).body.data).toMatchObject({ energy_perc: 50 });
     clock.advance(DAY_MS / 2 - 60_000);
@@ -88,7 +88,7 @@ describe('profile', () => {
     expect((await post(s, '/api/chatbot/getUserCoins', { uid })).body.data).toMatchObject({ coins: 315 });
     clock.advance(12 * 3600_000); // past midnight in China
     expect((await thumb(1)).plus_coins).toBe(5);
-    expect(s.context.db.prepare('SELECT COUNT(*) AS n FROM ratings WHERE uid = ?').get(uid)).toEqual({ n: 5 });
+    expect((await sqlRow(s, 'SELECT COUNT(*) AS n FROM ratings WHERE uid = ?', uid))).toEqual({ n: 5 });
   });
 
   test.each([[0], [2], ['up']])('a thumb value %p is refused', async (val) => {
@@ -101,7 +101,7 @@ describe('profile', () => {
     expect((await post(s, '/api/chatbot/update_user_rate_action', { uid, action: 1 })).body).toEqual({ success: true, data: {} });
     expect((await post(s, '/api/chatbot/update_user_rate_action', { uid, action: -1 })).body.success).toBe(true);
     expect((await post(s, '/api/chatbot/update_user_rate_action', { uid, action: 3 })).status).toBe(400);
-    expect(s.context.db.prepare('SELECT COUNT(*) AS n FROM rate_actions WHERE uid = ?').get(uid)).toEqual({ n: 2 });
+    expect((await sqlRow(s, 'SELECT COUNT(*) AS n FROM rate_actions WHERE uid = ?', uid))).toEqual({ n: 2 });
   });
 
   test.each([

@@ -1,7 +1,7 @@
 import type { RunningService } from '../src/server';
 import { createUser } from '../src/accounts/users';
 import { nextOccurrence, REMINDER_FRESH_MS } from '../src/plans/reminders';
-import { guest, manualClock, post, start } from './helpers';
+import { guest, manualClock, post, start, sqlRow } from './helpers';
 
 type Due = { id: string; plan_id: number; title: string; body: string; opid: string; queue: string; due_at: number };
 
@@ -28,7 +28,7 @@ describe('due reminders', () => {
   beforeEach(async () => {
     clock = manualClock(NOON);
     s = await start({ now: clock.now });
-    uid = createUser(s.context, { kind: 'mobile', mobile: '13800138000' }).id;
+    uid = (await createUser(s.context, { kind: 'mobile', mobile: '13800138000' })).id;
   });
   afterEach(() => s.close());
 
@@ -86,7 +86,7 @@ describe('due reminders', () => {
     expect(await due(g)).toEqual([]);
     expect((await post(s, '/api/push/due_messages', { uid: 999 })).status).toBe(404);
     expect((await post(s, '/api/chatbot/delete_user', { uid })).body.success).toBe(true);
-    expect(s.context.db.prepare('SELECT COUNT(*) AS n FROM reminder_schedule WHERE uid = ?').get(uid)).toEqual({ n: 0 });
+    expect((await sqlRow(s, 'SELECT COUNT(*) AS n FROM reminder_schedule WHERE uid = ?', uid))).toEqual({ n: 0 });
   });
 
   test('the bot plan button schedules at the kept time', async () => {

@@ -6,7 +6,7 @@ import type { RunningService } from '../src/server';
 import { BODY_LIMIT } from '../src/server';
 import { defaultSettings } from '../src/settings';
 import { BOT_MEDIA_DIR } from '../src/static/routes';
-import { guest, post, start } from './helpers';
+import { guest, post, sqlRows, start } from './helpers';
 
 describe('one origin', () => {
   let s: RunningService;
@@ -134,7 +134,7 @@ describe('internal failures', () => {
   test('reach the client as a plain Chinese text, no stack or message', async () => {
     const s = await start();
     const uid = await guest(s);
-    s.context.db.exec('DROP TABLE user_attrs');
+    await sqlRows(s, 'DROP TABLE user_attrs');
     const r = await post(s, '/api/chatbot/get_settings', { uid });
     expect(r.status).toBe(500);
     expect(r.body).toEqual({ success: false, error: '服务暂时不可用，请稍后再试' });

@@ -6,11 +6,19 @@ import path from 'node:path';
 
 export const CODE_KEY_FILE = 'sms-code.key';
 
+export const SHARED_KEY_TEXT =
+  'SMS_CODE_KEY (at least 32 characters) must be set with a PostgreSQL database: every instance sharing it must hash codes with the same key.';
+
 /**
- * The configured key; without one, the key in the database's folder (made on first start), or for
- * an in-memory database a key of this run only (its codes go with it anyway).
+ * The configured key; without one, the key in the SQLite database's folder (made on first start), or
+ * for an in-memory database a key of this run only (its codes go with it anyway). A shared database
+ * (`databaseFile` undefined) has no folder of its own: its instances must be given the same key.
  */
-export function resolveCodeKey(configured: string, databaseFile: string): string {
+export function resolveCodeKey(configured: string, databaseFile: string | undefined): string {
+  if (databaseFile === undefined) {
+    if (configured.length < 32) throw new Error(SHARED_KEY_TEXT);
+    return configured;
+  }
   if (configured) return configured;
   if (databaseFile === ':memory:') return randomBytes(32).toString('hex');
   const file = path.join(path.dirname(path.resolve(databaseFile)), CODE_KEY_FILE);

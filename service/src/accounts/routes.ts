@@ -5,8 +5,9 @@ import { recordField, textField } from '../http/fields';
 import type { FormRecord } from '../http/formBody';
 import { postRoute } from '../http/postRoute';
 import { ok, refusal } from '../http/replies';
-import { bindWechat, findWechatUid, isGranted } from '../wechat/identities';
-import { checkCode, issueCode } from './smsCodes';
+import { inTransaction, lockFor } from '../db/transaction';
+import { bindWechat, findWechatUid, isGranted, lockWechat } from '../wechat/identities';
+import { checkCode, issueCode, numberKey } from './smsCodes';
 import { createUser, deleteUser, findUserByMobile, purgeExpiredGuests, requireUser, touchDevice } from './users';
 
 const PURGE_INTERVAL_MS = 3_600_000;
@@ -37,7 +38,8 @@ function wechatClaim(openid: string, unionid: string): WechatClaim {
 
 /** Expired guests go at start, with every new guest, and hourly for a service nobody signs into. */
 function purgeGuestsNowAndHourly(app: FastifyInstance, ctx: ServiceContext): void {
-  const purge = () => purgeExpiredGuests(ctx, ctx.settings.guestRetentionDays);
+  // A failed purge (the database away for a moment) is tried again at the next turn.
+  const purge = () => void purgeExpiredGuests(ctx, ctx.settings.guestRetentionDays).catch((e: unknown) => ctx.log(`guest purge failed: ${e instanceof Error ? e.message : String(e)}`));
   purge();
   const timer = setInterval(purge, PURGE_INTERVAL_MS).unref();
   app.addHook('onClose', async () => clearInterval(timer));
@@ -45,16 +47,16 @@ function purgeGuestsNowAndHourly(app: FastifyInstance, ctx: ServiceContext): voi
 
 export function registerAccountRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   purgeGuestsNowAndHourly(app, ctx);
-  postRoute(app, ctx, '/api/chatbot/send_verify_code', (ctx, { body }) => {
+  postRoute(app, ctx, '/api/chatbot/send_verify_code', async (ctx, { body }) => {
     const mobile = textField(body, 'mobile', '', 40).trim();
     const authType = textField(body, 'auth_type', '', 20);
     if (authType !== '' && authType !== 'wxapp') return refusal(ACCOUNT_TEXT.badAuthType);
     if (!MAINLAND_MOBILE.test(mobile)) return refusal(ACCOUNT_TEXT.badMobile);
-    const result = issueCode(ctx, mobile);
+    const result = await issueCode(ctx, mobile);
     return result.sent ? { success: true } : refusal(result.error);
   });
 
-  postRoute(app, ctx, '/api/chatbot/verify_mobile', (ctx, { body }) => {
+  postRoute(app, ctx, '/api/chatbot/verify_mobile', async (ctx, { body }) => {
     const mobile = textField(body, 'mobile', '', 40).trim();
     const code = textField(body, 'verify_code', '', 20).trim();
     const { pushid, os } = device(body);
@@ -63,49 +65,54 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServiceContext)
     if (bindInfo) {
       if (textField(bindInfo, 'auth_type', '', 20) !== 'wxapp') return refusal(ACCOUNT_TEXT.badAuthType);
       claim = wechatClaim(textField(bindInfo, 'bind_id', '', 200), textField(bindInfo, 'unionid', '', 200));
-      if (!claim.openid || !isGranted(ctx, claim.openid, claim.unionid)) return refusal(ACCOUNT_TEXT.wechatExpired);
+      if (!claim.openid || !(await isGranted(ctx, claim.openid, claim.unionid))) return refusal(ACCOUNT_TEXT.wechatExpired);
     }
     if (!MAINLAND_MOBILE.test(mobile)) return refusal(ACCOUNT_TEXT.badMobile);
-    const checked = checkCode(ctx, mobile, code);
+    const checked = await checkCode(ctx, mobile, code);
     if (!checked.ok) return refusal(checked.error);
-    const user = findUserByMobile(ctx, mobile) ?? createUser(ctx, { kind: 'mobile', mobile, pushid, os });
-    touchDevice(ctx, user.id, pushid, os);
-    if (claim && !bindWechat(ctx, user.id, claim.openid, claim.unionid)) return refusal(ACCOUNT_TEXT.wechatTaken);
+    return inTransaction(ctx, async (ctx) => {
+      // One account per number, however many sign-ins of it arrive at once.
+      await lockFor(ctx, `mobile:${numberKey(ctx, mobile)}`);
+      const user = (await findUserByMobile(ctx, mobile)) ?? (await createUser(ctx, { kind: 'mobile', mobile, pushid, os }));
+      await touchDevice(ctx, user.id, pushid, os);
+      if (claim && !(await bindWechat(ctx, user.id, claim.openid, claim.unionid))) return refusal(ACCOUNT_TEXT.wechatTaken);
+      return ok({ uid: user.id });
+    });
+  });
+
+  postRoute(app, ctx, '/api/chatbot/guest_login', async (ctx, { body }) => {
+    await purgeExpiredGuests(ctx, ctx.settings.guestRetentionDays);
+    const user = await createUser(ctx, { kind: 'guest', ...device(body) });
     return ok({ uid: user.id });
   });
 
-  postRoute(app, ctx, '/api/chatbot/guest_login', (ctx, { body }) => {
-    purgeExpiredGuests(ctx, ctx.settings.guestRetentionDays);
-    const user = createUser(ctx, { kind: 'guest', ...device(body) });
-    return ok({ uid: user.id });
-  });
-
-  postRoute(app, ctx, '/api/chatbot/wxapp_login', (ctx, { body }) => {
+  postRoute(app, ctx, '/api/chatbot/wxapp_login', async (ctx, { body }) => {
     const claim = wechatClaim(textField(body, 'openid', '', 200), textField(body, 'unionid', '', 200));
     const { pushid, os } = device(body);
-    if (!claim.openid || !isGranted(ctx, claim.openid, claim.unionid)) return refusal(ACCOUNT_TEXT.wechatExpired);
-    const uid = findWechatUid(ctx, claim.openid);
+    if (!claim.openid || !(await isGranted(ctx, claim.openid, claim.unionid))) return refusal(ACCOUNT_TEXT.wechatExpired);
+    const uid = await findWechatUid(ctx, claim.openid);
     if (uid === undefined) return ok({ is_new: 1, openid: claim.openid, unionid: claim.unionid });
-    touchDevice(ctx, uid, pushid, os);
+    await touchDevice(ctx, uid, pushid, os);
     return ok({ is_new: 0, uid, openid: claim.openid, unionid: claim.unionid });
   });
 
-  postRoute(app, ctx, '/api/chatbot/reg_no_mobile', (ctx, { body }) => {
+  postRoute(app, ctx, '/api/chatbot/reg_no_mobile', async (ctx, { body }) => {
     if (textField(body, 'auth_type', '', 20) !== 'wxapp') return refusal(ACCOUNT_TEXT.badAuthType);
     const claim = wechatClaim(textField(body, 'bind_id', '', 200), textField(body, 'unionid', '', 200));
     const { pushid, os } = device(body);
-    if (!claim.openid || !isGranted(ctx, claim.openid, claim.unionid)) return refusal(ACCOUNT_TEXT.wechatExpired);
-    if (findWechatUid(ctx, claim.openid) !== undefined) return refusal(ACCOUNT_TEXT.wechatBound);
-    const uid = ctx.db.transaction(() => {
-      const user = createUser(ctx, { kind: 'wechat', pushid, os });
-      bindWechat(ctx, user.id, claim.openid, claim.unionid);
-      return user.id;
-    })();
-    return ok({ uid });
+    if (!claim.openid || !(await isGranted(ctx, claim.openid, claim.unionid))) return refusal(ACCOUNT_TEXT.wechatExpired);
+    return inTransaction(ctx, async (ctx) => {
+      // One account per identity, however many registrations of it arrive at once.
+      await lockWechat(ctx, claim.openid);
+      if ((await findWechatUid(ctx, claim.openid)) !== undefined) return refusal(ACCOUNT_TEXT.wechatBound);
+      const user = await createUser(ctx, { kind: 'wechat', pushid, os });
+      await bindWechat(ctx, user.id, claim.openid, claim.unionid);
+      return ok({ uid: user.id });
+    });
   });
 
-  postRoute(app, ctx, '/api/chatbot/delete_user', (ctx, { body }) => {
-    const user = requireUser(ctx, body);
-    return deleteUser(ctx, user.id) ? { success: true } : refusal(ACCOUNT_TEXT.deleteFailed);
+  postRoute(app, ctx, '/api/chatbot/delete_user', async (ctx, { body }) => {
+    const user = await requireUser(ctx, body);
+    return (await deleteUser(ctx, user.id)) ? { success: true } : refusal(ACCOUNT_TEXT.deleteFailed);
   });
 }

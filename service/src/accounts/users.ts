@@ -8,6 +8,7 @@ import { forgetCodes } from './smsCodes';
 import { ENERGY_FULL } from '../profile/energy';
 import { DEFAULT_ATTRS } from '../profile/attrs';
 import { DAY_MS } from '../time';
+import { inTransaction, lockUser } from '../db/transaction';
 
 export type UserKind = 'mobile' | 'guest' | 'wechat';
 
@@ -39,70 +40,98 @@ export interface NewUser {
 }
 
 /** Creates a user with a nickname, the starting coins, full energy and the default preferences. */
-export function createUser(ctx: ServiceContext, user: NewUser): UserRow {
+export async function createUser(ctx: ServiceContext, user: NewUser): Promise<UserRow> {
   const now = ctx.now();
-  const create = ctx.db.transaction(() => {
-    const { lastInsertRowid } = ctx.db
-      .prepare(
-        `INSERT INTO users (kind, mobile, nickname, coins, energy, energy_at, pushid, os, created_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-      )
-      .run(user.kind, user.mobile ?? null, newNickname(), STARTING_COINS, ENERGY_FULL, now, user.pushid ?? '', user.os ?? '', now);
-    const uid = Number(lastInsertRowid);
-    const attr = ctx.db.prepare('INSERT INTO user_attrs (uid, attr_id, attr_value) VALUES (?, ?, ?)');
-    for (const [id, value] of Object.entries(DEFAULT_ATTRS)) attr.run(uid, Number(id), value);
-    ctx.db.prepare(`INSERT INTO coin_ledger (uid, delta, reason, day, at) VALUES (?, ?, 'start', '', ?)`).run(uid, STARTING_COINS, now);
-    return uid;
+  return inTransaction(ctx, async (ctx) => {
+    const created = await ctx.db
+      .insertInto('users')
+      .values({
+        kind: user.kind,
+        mobile: user.mobile ?? null,
+        nickname: newNickname(),
+        coins: STARTING_COINS,
+        energy: ENERGY_FULL,
+        energy_at: now,
+        pushid: user.pushid ?? '',
+        os: user.os ?? '',
+        created_at: now,
+      })
+      .returningAll()
+      .executeTakeFirstOrThrow();
+    await ctx.db
+      .insertInto('user_attrs')
+      .values(Object.entries(DEFAULT_ATTRS).map(([id, value]) => ({ uid: created.id, attr_id: Number(id), attr_value: value })))
+      .execute();
+    await ctx.db.insertInto('coin_ledger').values({ uid: created.id, delta: STARTING_COINS, reason: 'start', day: '', at: now }).execute();
+    return created;
   });
-  return findUser(ctx, create()) as UserRow;
 }
 
 /** Whether an account with this id exists: the way other modules ask, instead of reading the users table. */
-export function userExists(ctx: ServiceContext, uid: number): boolean {
-  return ctx.db.prepare('SELECT 1 FROM users WHERE id = ?').get(uid) !== undefined;
+export async function userExists(ctx: ServiceContext, uid: number): Promise<boolean> {
+  return (await ctx.db.selectFrom('users').select('id').where('id', '=', uid).executeTakeFirst()) !== undefined;
 }
 
 /** The user with this id, or undefined. */
-export function findUser(ctx: ServiceContext, uid: number): UserRow | undefined {
-  return ctx.db.prepare('SELECT * FROM users WHERE id = ?').get(uid) as UserRow | undefined;
+export function findUser(ctx: ServiceContext, uid: number): Promise<UserRow | undefined> {
+  return ctx.db.selectFrom('users').selectAll().where('id', '=', uid).executeTakeFirst();
 }
 
-export function findUserByMobile(ctx: ServiceContext, mobile: string): UserRow | undefined {
-  return ctx.db.prepare('SELECT * FROM users WHERE mobile = ?').get(mobile) as UserRow | undefined;
+export function findUserByMobile(ctx: ServiceContext, mobile: string): Promise<UserRow | undefined> {
+  return ctx.db.selectFrom('users').selectAll().where('mobile', '=', mobile).executeTakeFirst();
 }
 
 /** The user named by the body's `uid` field; refuses the request when it is missing, malformed or unknown. */
-export function requireUser(ctx: ServiceContext, body: FormRecord): UserRow {
+export async function requireUser(ctx: ServiceContext, body: FormRecord): Promise<UserRow> {
   const uid = intField(body, 'uid');
-  const user = uid > 0 ? findUser(ctx, uid) : undefined;
+  const user = uid > 0 ? await findUser(ctx, uid) : undefined;
   if (!user) throw new RequestRefused(UNKNOWN_USER, 404);
   return user;
 }
 
 /** Remembers the device's push id and system for later messages. */
-export function touchDevice(ctx: ServiceContext, uid: number, pushid: string, os: string): void {
-  ctx.db.prepare('UPDATE users SET pushid = ?, os = ? WHERE id = ?').run(pushid, os, uid);
+export async function touchDevice(ctx: ServiceContext, uid: number, pushid: string, os: string): Promise<void> {
+  await ctx.db.updateTable('users').set({ pushid, os }).where('id', '=', uid).execute();
 }
 
 /** A guest's identity lasts this long; the app signs them out after it. */
 const GUEST_LIFETIME_MS = DAY_MS;
 
+/** Guests deleted per statement: a purge never holds many rows' locks at once. */
+export const PURGE_BATCH = 200;
+
 /**
  * Deletes guest accounts, and through the cascading references their data, once their 24 hours
- * and then `retentionDays` more have passed. Returns how many went.
+ * and then `retentionDays` more have passed. Returns how many went. Runs in bounded batches whose
+ * rows are taken with SKIP LOCKED on PostgreSQL, so purges of several instances at once neither
+ * wait on each other nor deadlock.
  */
-export function purgeExpiredGuests(ctx: ServiceContext, retentionDays: number): number {
+export async function purgeExpiredGuests(ctx: ServiceContext, retentionDays: number): Promise<number> {
   const before = ctx.now() - GUEST_LIFETIME_MS - retentionDays * DAY_MS;
-  return ctx.db.prepare(`DELETE FROM users WHERE kind = 'guest' AND created_at < ?`).run(before).changes;
+  let total = 0;
+  for (;;) {
+    const gone = await inTransaction(ctx, async (ctx) => {
+      let batch = ctx.db.selectFrom('users').select('id').where('kind', '=', 'guest').where('created_at', '<', before).orderBy('id').limit(PURGE_BATCH);
+      if (ctx.engine === 'postgres') batch = batch.forUpdate().skipLocked();
+      const ids = (await batch.execute()).map((r) => r.id);
+      if (ids.length === 0) return 0;
+      const result = await ctx.db.deleteFrom('users').where('id', 'in', ids).executeTakeFirst();
+      return Number(result.numDeletedRows);
+    });
+    total += gone;
+    if (gone < PURGE_BATCH) return total;
+  }
 }
 
 /** Deletes the user and, through the cascading references, everything stored for them. */
-export function deleteUser(ctx: ServiceContext, uid: number): boolean {
-  return ctx.db.transaction(() => {
-    const user = findUser(ctx, uid);
+export function deleteUser(ctx: ServiceContext, uid: number): Promise<boolean> {
+  return inTransaction(ctx, async (ctx) => {
+    await lockUser(ctx, uid);
+    const user = await findUser(ctx, uid);
     if (!user) return false;
     // Outstanding codes go with the account; the number's daily count is kept (it names no one).
-    if (user.mobile) forgetCodes(ctx, user.mobile);
-    return ctx.db.prepare('DELETE FROM users WHERE id = ?').run(uid).changes > 0;
-  })();
+    if (user.mobile) await forgetCodes(ctx, user.mobile);
+    const result = await ctx.db.deleteFrom('users').where('id', '=', uid).executeTakeFirst();
+    return Number(result.numDeletedRows) > 0;
+  });
 }

@@ -1,48 +1,11 @@
 // The bot's own tables: dialogue sessions, the message log with per-user consecutive ids, and
 // a few counters per user.
+import { sql } from 'kysely';
 import { randomBytes } from 'node:crypto';
-import type { Database } from 'better-sqlite3';
+import { inTransaction, type DataContext } from '../db/transaction';
 import type { Position } from './dialogueLoader';
 import type { Vars } from './runner';
 import type { WireMessage } from './replyTypes';
-import { runMigrations, type Migration } from '../db/migrations';
-
-const botMigrations: readonly Migration[] = [
-  {
-    id: 'bot-001-sessions-messages',
-    sql: `
-      CREATE TABLE bot_sessions (
-        id TEXT PRIMARY KEY,
-        uid INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-        robot TEXT NOT NULL,
-        dialogue TEXT NOT NULL,
-        node TEXT NOT NULL,
-        vars TEXT NOT NULL,
-        updated INTEGER NOT NULL
-      );
-      CREATE INDEX bot_sessions_user ON bot_sessions (uid, robot, updated);
-      CREATE TABLE bot_messages (
-        uid INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-        id INTEGER NOT NULL,
-        exchange INTEGER NOT NULL,
-        side TEXT NOT NULL CHECK (side IN ('user', 'bot')),
-        payload TEXT NOT NULL,
-        PRIMARY KEY (uid, id)
-      );
-      CREATE TABLE bot_users (
-        uid INTEGER PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
-        next_id INTEGER NOT NULL DEFAULT 1,
-        exchanges INTEGER NOT NULL DEFAULT 0,
-        words INTEGER NOT NULL DEFAULT 0,
-        rated INTEGER NOT NULL DEFAULT 0
-      );
-    `,
-  },
-];
-
-export function ensureBotTables(db: Database): void {
-  runMigrations(db, botMigrations);
-}
 
 export interface SessionRecord {
   id: string;
@@ -79,22 +42,40 @@ export function newSessionId(): string {
   return randomBytes(12).toString('hex');
 }
 
+const SESSION_COLUMNS = ['id', 'uid', 'robot', 'dialogue', 'node', 'vars'] as const;
+
 /** A session of this user; another user's session id is treated as unknown. */
-export function findSession(db: Database, id: string, uid: number): SessionRecord | undefined {
+export async function findSession(ctx: DataContext, id: string, uid: number): Promise<SessionRecord | undefined> {
   if (!id) return undefined;
-  return toRecord(db.prepare('SELECT * FROM bot_sessions WHERE id = ? AND uid = ?').get(id, uid) as SessionRow | undefined);
+  return toRecord(await ctx.db.selectFrom('bot_sessions').select(SESSION_COLUMNS).where('id', '=', id).where('uid', '=', uid).executeTakeFirst());
 }
 
-export function latestSession(db: Database, uid: number, robot: string): SessionRecord | undefined {
-  const row = db.prepare('SELECT * FROM bot_sessions WHERE uid = ? AND robot = ? ORDER BY updated DESC, rowid DESC LIMIT 1').get(uid, robot);
-  return toRecord(row as SessionRow | undefined);
+export async function latestSession(ctx: DataContext, uid: number, robot: string): Promise<SessionRecord | undefined> {
+  const row = await ctx.db
+    .selectFrom('bot_sessions')
+    .select(SESSION_COLUMNS)
+    .where('uid', '=', uid)
+    .where('robot', '=', robot)
+    .orderBy('updated', 'desc')
+    .orderBy('id', 'desc')
+    .limit(1)
+    .executeTakeFirst();
+  return toRecord(row);
 }
 
-export function saveSession(db: Database, s: SessionRecord, now: number): void {
-  db.prepare(
-    `INSERT INTO bot_sessions (id, uid, robot, dialogue, node, vars, updated) VALUES (?, ?, ?, ?, ?, ?, ?)
-     ON CONFLICT (id) DO UPDATE SET dialogue = excluded.dialogue, node = excluded.node, vars = excluded.vars, updated = excluded.updated`,
-  ).run(s.id, s.uid, s.robot, s.at.dialogue, s.at.node, JSON.stringify(s.vars), now);
+export async function saveSession(ctx: DataContext, s: SessionRecord, now: number): Promise<void> {
+  await ctx.db
+    .insertInto('bot_sessions')
+    .values({ id: s.id, uid: s.uid, robot: s.robot, dialogue: s.at.dialogue, node: s.at.node, vars: JSON.stringify(s.vars), updated: now })
+    .onConflict((oc) =>
+      oc.column('id').doUpdateSet((eb) => ({
+        dialogue: eb.ref('excluded.dialogue'),
+        node: eb.ref('excluded.node'),
+        vars: eb.ref('excluded.vars'),
+        updated: eb.ref('excluded.updated'),
+      })),
+    )
+    .execute();
 }
 
 export interface UserCounters {
@@ -103,15 +84,13 @@ export interface UserCounters {
   rated: boolean;
 }
 
-export function userCounters(db: Database, uid: number): UserCounters {
-  const row = db.prepare('SELECT exchanges, words, rated FROM bot_users WHERE uid = ?').get(uid) as
-    | { exchanges: number; words: number; rated: number }
-    | undefined;
+export async function userCounters(ctx: DataContext, uid: number): Promise<UserCounters> {
+  const row = await ctx.db.selectFrom('bot_users').select(['exchanges', 'words', 'rated']).where('uid', '=', uid).executeTakeFirst();
   return { exchanges: row?.exchanges ?? 0, words: row?.words ?? 0, rated: row?.rated === 1 };
 }
 
-export function markRated(db: Database, uid: number): void {
-  db.prepare('UPDATE bot_users SET rated = 1 WHERE uid = ?').run(uid);
+export async function markRated(ctx: DataContext, uid: number): Promise<void> {
+  await ctx.db.updateTable('bot_users').set({ rated: 1 }).where('uid', '=', uid).execute();
 }
 
 export interface RecordedExchange {
@@ -123,32 +102,39 @@ export interface RecordedExchange {
 
 /**
  * Logs one exchange: the user's message (when they spoke) numbered just before the bot's,
- * all ids consecutive per user.
+ * all ids consecutive per user. The counter row is taken with a row lock (FOR UPDATE on
+ * PostgreSQL) so two exchanges of one user on two instances never hand out the same ids.
  */
-export function recordExchange(db: Database, uid: number, userText: string | undefined, bot: WireMessage[]): RecordedExchange {
-  const run = db.transaction((): RecordedExchange => {
-    db.prepare('INSERT INTO bot_users (uid) VALUES (?) ON CONFLICT (uid) DO NOTHING').run(uid);
-    const counters = db.prepare('SELECT next_id, exchanges FROM bot_users WHERE uid = ?').get(uid) as { next_id: number; exchanges: number };
+export function recordExchange(ctx: DataContext, uid: number, userText: string | undefined, bot: WireMessage[]): Promise<RecordedExchange> {
+  return inTransaction(ctx, async (ctx): Promise<RecordedExchange> => {
     const spoke = userText !== undefined;
     if (!spoke && bot.length === 0) return { bot: [] };
+    await ctx.db.insertInto('bot_users').values({ uid }).onConflict((oc) => oc.column('uid').doNothing()).execute();
+    let read = ctx.db.selectFrom('bot_users').select(['next_id', 'exchanges']).where('uid', '=', uid);
+    if (ctx.engine === 'postgres') read = read.forUpdate();
+    const counters = await read.executeTakeFirstOrThrow();
     let id = counters.next_id;
     const exchange = counters.exchanges + 1;
-    const insert = db.prepare('INSERT INTO bot_messages (uid, id, exchange, side, payload) VALUES (?, ?, ?, ?, ?)');
     const firstId = id;
+    const rows: { uid: number; id: number; exchange: number; side: 'user' | 'bot'; payload: string }[] = [];
     let user: WireMessage | undefined;
     if (spoke) {
       user = { id, type: 'text', body: userText };
-      insert.run(uid, id++, exchange, 'user', JSON.stringify({ type: 'text', body: userText }));
+      rows.push({ uid, id: id++, exchange, side: 'user', payload: JSON.stringify({ type: 'text', body: userText }) });
     }
     const numbered = bot.map((m) => {
       const withId = { id, ...m };
-      insert.run(uid, id++, exchange, 'bot', JSON.stringify(m));
+      rows.push({ uid, id: id++, exchange, side: 'bot', payload: JSON.stringify(m) });
       return withId;
     });
-    db.prepare('UPDATE bot_users SET next_id = ?, exchanges = ?, words = words + ? WHERE uid = ?').run(id, exchange, spoke ? 1 : 0, uid);
+    await ctx.db.insertInto('bot_messages').values(rows).execute();
+    await ctx.db
+      .updateTable('bot_users')
+      .set({ next_id: id, exchanges: exchange, words: sql`words + ${spoke ? 1 : 0}` })
+      .where('uid', '=', uid)
+      .execute();
     return { user, bot: numbered, firstId };
   });
-  return run();
 }
 
 function parsePayload(text: string): WireMessage | undefined {
@@ -166,16 +152,32 @@ export interface HistoryRound {
 }
 
 /** Up to `limit` exchanges older than `before` (all of them when it is undefined), oldest first. */
-export function historyPage(db: Database, uid: number, before: number | undefined, limit: number): { last_id: number | ''; history: HistoryRound[] } {
+export async function historyPage(
+  ctx: DataContext,
+  uid: number,
+  before: number | undefined,
+  limit: number,
+): Promise<{ last_id: number | ''; history: HistoryRound[] }> {
   const bound = before ?? Number.MAX_SAFE_INTEGER;
-  const exchanges = db
-    .prepare('SELECT DISTINCT exchange FROM bot_messages WHERE uid = ? AND id < ? ORDER BY exchange DESC LIMIT ?')
-    .all(uid, bound, limit) as { exchange: number }[];
+  const exchanges = await ctx.db
+    .selectFrom('bot_messages')
+    .select('exchange')
+    .distinct()
+    .where('uid', '=', uid)
+    .where('id', '<', bound)
+    .orderBy('exchange', 'desc')
+    .limit(limit)
+    .execute();
   if (exchanges.length === 0) return { last_id: '', history: [] };
   const oldest = exchanges[exchanges.length - 1].exchange;
-  const rows = db
-    .prepare('SELECT id, exchange, side, payload FROM bot_messages WHERE uid = ? AND id < ? AND exchange >= ? ORDER BY id')
-    .all(uid, bound, oldest) as { id: number; exchange: number; side: string; payload: string }[];
+  const rows = await ctx.db
+    .selectFrom('bot_messages')
+    .select(['id', 'exchange', 'side', 'payload'])
+    .where('uid', '=', uid)
+    .where('id', '<', bound)
+    .where('exchange', '>=', oldest)
+    .orderBy('id')
+    .execute();
   const rounds = new Map<number, HistoryRound>();
   for (const row of rows) {
     const round = rounds.get(row.exchange) ?? { useMsgList: [], serviceMsgList: [] };

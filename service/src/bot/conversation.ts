@@ -1,6 +1,6 @@
 // One getMsg exchange: find the session, move it, do what the nodes ask, log the messages and
 // build the reply the app's dialogue engine applies.
-import type { Database } from 'better-sqlite3';
+import type { DataContext } from '../db/transaction';
 import { parseIntent, type Intent } from './commands';
 import { compose, type ComposeContext } from './compose';
 import { nodeAt, own, resolveTarget, type Catalogue, type Position } from './dialogueLoader';
@@ -20,7 +20,8 @@ export interface BotDeps {
   /** Operational log; never handed personal data or the model's key. */
   log?(message: string): void;
   ports: BotPorts;
-  db: Database;
+  /** The database the bot's own tables are in; within an exchange, its transaction. */
+  data: DataContext;
   now(): number;
   utcOffsetMinutes: number;
 }
@@ -82,9 +83,9 @@ interface Situation {
 }
 
 /** Which session the request continues; commands that start over always open a new one. */
-function situate(deps: BotDeps, req: DialogueRequest): Situation {
+async function situate(deps: BotDeps, req: DialogueRequest): Promise<Situation> {
   const uidNumber = /^\d{1,12}$/.test(req.uid) ? Number(req.uid) : 0;
-  const known = uidNumber > 0 && deps.ports.userExists(uidNumber);
+  const known = uidNumber > 0 && (await deps.ports.userExists(uidNumber));
   const robot = own(deps.catalogue.meta.robots, req.robot_id) ? req.robot_id : 'default';
   let intent = parseIntent(req.text, req.silence);
   // A questionnaire nobody knows is answered like any entry that cannot be found.
@@ -96,9 +97,9 @@ function situate(deps: BotDeps, req: DialogueRequest): Situation {
   if (!known || intent.kind === 'open' || intent.kind === 'reset' || intent.kind === 'jump') return situation;
   // A stored session whose node the dialogue files no longer have (edited since) counts as gone.
   const usable = (r: SessionRecord | undefined) => (r && r.robot === robot && nodeAt(deps.catalogue, r.at) ? r : undefined);
-  let session = usable(findSession(deps.db, req.session, uidNumber));
+  let session = usable(await findSession(deps.data, req.session, uidNumber));
   // A return notice can overtake the reply that made the session it belongs to.
-  if (!session && intent.kind === 'return') session = usable(latestSession(deps.db, uidNumber, robot));
+  if (!session && intent.kind === 'return') session = usable(await latestSession(deps.data, uidNumber, robot));
   if (!session && intent.kind === 'words' && req.scene) {
     // The session is gone (the service restarted); the scene says which dialogue was running.
     const [dialogueId = '', nodeId = ''] = req.scene.split('.');
@@ -118,22 +119,22 @@ function safetyOutcome(deps: BotDeps, at: Position | undefined, vars: Vars): Out
   return { at: here, vars, parts, understood: false };
 }
 
-function runEffect(deps: BotDeps, uid: number, effect: EffectSpec, dialogue: string, vars: Vars): void {
+async function runEffect(deps: BotDeps, uid: number, effect: EffectSpec, dialogue: string, vars: Vars): Promise<void> {
   const p = deps.ports;
   switch (effect.do) {
     case 'completeSkill': {
       const skill = deps.catalogue.dialogues.get(dialogue)?.skill;
-      if (skill) p.completeSkill(uid, effect.route ?? skill.route, skill.label, skill.img);
+      if (skill) await p.completeSkill(uid, effect.route ?? skill.route, skill.label, skill.img);
       return;
     }
     case 'saveNickname':
-      if (vars[effect.from]) p.setNickname(uid, vars[effect.from]);
+      if (vars[effect.from]) await p.setNickname(uid, vars[effect.from]);
       return;
     case 'saveGratitude':
-      if (vars[effect.from]) p.addGratitude(uid, vars[effect.from]);
+      if (vars[effect.from]) await p.addGratitude(uid, vars[effect.from]);
       return;
     case 'saveMood':
-      if (vars.mood) p.addMood(uid, vars.mood, Number(vars.level ?? '3'), vars.note ?? '');
+      if (vars.mood) await p.addMood(uid, vars.mood, Number(vars.level ?? '3'), vars.note ?? '');
       return;
     case 'set':
       return;
@@ -157,8 +158,8 @@ function energyReply(req: DialogueRequest): WireReply {
 }
 
 /** Where a request leads, decided before anything is written. */
-function plan(deps: BotDeps, req: DialogueRequest) {
-  const s = situate(deps, req);
+async function plan(deps: BotDeps, req: DialogueRequest) {
+  const s = await situate(deps, req);
   const { catalogue } = deps;
   const position = { at: s.session?.at, vars: { ...(s.session?.vars ?? {}) } };
   const sessionId = s.session?.id ?? newSessionId();
@@ -172,7 +173,7 @@ function plan(deps: BotDeps, req: DialogueRequest) {
   const node = nodeAt(catalogue, outcome.at) as NodeSpec;
   const inFreeChat = outcome.parts.some((p) => p.kind === 'compose' && p.compose === 'freeChat');
   const hinted = chatHints(req.hints);
-  const style = hinted?.style ?? (s.known ? deps.ports.chatStyle(s.uid) : 0);
+  const style = hinted?.style ?? (s.known ? await deps.ports.chatStyle(s.uid) : 0);
   const turn = hinted?.turn ?? 0;
   return { s, sessionId, userWords, alarming, outcome, node, inFreeChat, style, turn };
 }
@@ -181,25 +182,26 @@ function plan(deps: BotDeps, req: DialogueRequest) {
  * The free-chat turn a request would be, for asking a model server before the exchange runs; none
  * for anything else, and never for words that get the safety answer.
  */
-export function freeChatTurnOf(deps: BotDeps, req: DialogueRequest): ModelTurn | undefined {
-  const p = plan(deps, req);
+export async function freeChatTurnOf(deps: BotDeps, req: DialogueRequest): Promise<ModelTurn | undefined> {
+  const p = await plan(deps, req);
   if (!p.inFreeChat || p.alarming || p.userWords === undefined) return undefined;
   // A turn the gauge cannot pay for gets the energy answer: no model is asked for it.
-  if (p.s.known && !deps.ports.canSpend(p.s.uid, 'freeChat')) return undefined;
+  if (p.s.known && !(await deps.ports.canSpend(p.s.uid, 'freeChat'))) return undefined;
   return { said: p.outcome.vars.said ?? p.userWords, style: p.style, turns: recentTurns(p.outcome.vars) };
 }
 
 /** One exchange. `modelAnswer` is a model server's accepted answer for a free-chat turn, if one was asked. */
-export function answerMessage(deps: BotDeps, req: DialogueRequest, origin: string, modelAnswer?: string[]): WireReply {
+export async function answerMessage(deps: BotDeps, req: DialogueRequest, origin: string, modelAnswer?: string[]): Promise<WireReply> {
   const { catalogue, ports } = deps;
-  const { s, sessionId, userWords, alarming, outcome, node, inFreeChat, style, turn } = plan(deps, req);
+  const { s, sessionId, userWords, alarming, outcome, node, inFreeChat, style, turn } = await plan(deps, req);
 
   // Guided words cost a little energy and free chat more; commands and the safety answer cost nothing.
-  if (s.known && userWords !== undefined && !alarming && !ports.useEnergy(s.uid, inFreeChat ? 'freeChat' : 'guided')) {
+  if (s.known && userWords !== undefined && !alarming && !(await ports.spendEnergy(s.uid, inFreeChat ? 'freeChat' : 'guided'))) {
     return energyReply(req);
   }
 
-  const nickname = s.known ? ports.nickname(s.uid) : '';
+  const nickname = s.known ? await ports.nickname(s.uid) : '';
+  const before = s.known ? await userCounters(deps.data, s.uid) : undefined;
   const values: Vars = { nickname, ...outcome.vars, uid: String(s.uid || req.uid), origin };
   const composeContext: ComposeContext = {
     vars: outcome.vars,
@@ -208,9 +210,9 @@ export function answerMessage(deps: BotDeps, req: DialogueRequest, origin: strin
     style,
     turn,
     prompt: req.prompt,
-    returning: s.known && userCounters(deps.db, s.uid).exchanges > 0,
+    returning: (before?.exchanges ?? 0) > 0,
     quizTitle: outcome.vars.quiz ? ((s.known && ports.quizTitle(outcome.vars.quiz)) || own(catalogue.meta.quizzes, outcome.vars.quiz)) : undefined,
-    quizResult: outcome.vars.urlkey && s.known ? ports.quizResult(s.uid, outcome.vars.urlkey) : undefined,
+    quizResult: outcome.vars.urlkey && s.known ? await ports.quizResult(s.uid, outcome.vars.urlkey) : undefined,
   };
 
   const messages: WireMessage[] = [];
@@ -223,7 +225,7 @@ export function answerMessage(deps: BotDeps, req: DialogueRequest, origin: strin
       outcome.vars = chat.vars;
       offer = chat.offer;
     } else if (part.kind === 'compose') for (const body of compose(part.compose, composeContext)) messages.push({ type: 'text', body });
-    else if (s.known) runEffect(deps, s.uid, part.effect, part.dialogue, outcome.vars);
+    else if (s.known) await runEffect(deps, s.uid, part.effect, part.dialogue, outcome.vars);
   }
 
   const takesInput = node.input !== undefined;
@@ -268,18 +270,19 @@ export function answerMessage(deps: BotDeps, req: DialogueRequest, origin: strin
   }
 
   if (s.known) {
-    saveSession(deps.db, { id: sessionId, uid: s.uid, robot: s.robot, at: outcome.at, vars: outcome.vars }, deps.now());
-    const logged = recordExchange(deps.db, s.uid, userWords, messages);
+    await saveSession(deps.data, { id: sessionId, uid: s.uid, robot: s.robot, at: outcome.at, vars: outcome.vars }, deps.now());
+    const logged = await recordExchange(deps.data, s.uid, userWords, messages);
     reply.messages = logged.bot;
     reply.last_id = logged.firstId ?? '';
-    const counters = userCounters(deps.db, s.uid);
+    // The counters as the exchange just left them, without reading them again.
+    const counters = { rated: before?.rated ?? false, words: (before?.words ?? 0) + (userWords !== undefined ? 1 : 0) };
     const rate = catalogue.meta.rate;
     // Asked only when the user's own step brings them back between activities (the main menu):
     // never in the middle of an exercise or a talk, nor over a greeting or a return from a screen.
     const betweenActivities = userWords !== undefined && node.menu === 'main' && !reply.trigger && !reply.transfer;
     if (!counters.rated && counters.words >= rate.after && betweenActivities) {
       reply.rate_info = { prompt: rate.prompt, opt_yes: rate.opt_yes, opt_no: rate.opt_no };
-      markRated(deps.db, s.uid);
+      await markRated(deps.data, s.uid);
     }
   } else {
     reply.messages = messages;

@@ -3,7 +3,7 @@
 import type { ServiceContext } from '../context';
 import { userExists } from '../accounts/users';
 import { chatStyle } from '../profile/attrs';
-import { ENERGY_COST, getEnergy, useEnergy } from '../profile/energy';
+import { ENERGY_COST, getEnergy, spendEnergy } from '../profile/energy';
 import { getNickname, setNickname } from '../profile/nickname';
 import { addUserEvent } from '../profile/skills';
 import { addGratitude } from '../diaries/gratitude';
@@ -18,38 +18,39 @@ export interface QuizResultInfo {
 }
 
 export interface BotPorts {
-  userExists(uid: number): boolean;
-  nickname(uid: number): string;
-  setNickname(uid: number, name: string): boolean;
-  chatStyle(uid: number): ChatStyle;
+  userExists(uid: number): Promise<boolean>;
+  nickname(uid: number): Promise<string>;
+  setNickname(uid: number, name: string): Promise<boolean>;
+  chatStyle(uid: number): Promise<ChatStyle>;
   /** Spends energy; false when the gauge holds less than the cost (nothing is spent then). */
-  useEnergy(uid: number, kind: 'guided' | 'freeChat'): boolean;
+  spendEnergy(uid: number, kind: 'guided' | 'freeChat'): Promise<boolean>;
   /** Whether the gauge holds the cost now; nothing is spent. */
-  canSpend(uid: number, kind: 'guided' | 'freeChat'): boolean;
-  completeSkill(uid: number, route: string, label: string, img: string): void;
-  addGratitude(uid: number, text: string): boolean;
-  addMood(uid: number, label: string, level: number, note: string): boolean;
+  canSpend(uid: number, kind: 'guided' | 'freeChat'): Promise<boolean>;
+  completeSkill(uid: number, route: string, label: string, img: string): Promise<void>;
+  addGratitude(uid: number, text: string): Promise<boolean>;
+  addMood(uid: number, label: string, level: number, note: string): Promise<boolean>;
   /** The questionnaire's title as its runner shows it. */
   quizTitle(quizId: string): string | undefined;
   /** The questionnaire result behind a result key, when the service knows it. */
-  quizResult(uid: number, urlkey: string): QuizResultInfo | undefined;
+  quizResult(uid: number, urlkey: string): Promise<QuizResultInfo | undefined>;
 }
 
+/** The ports over `ctx`: inside an exchange's transaction, every call joins it. */
 export function servicePorts(ctx: ServiceContext): BotPorts {
   return {
     userExists: (uid) => userExists(ctx, uid),
-    nickname: (uid) => getNickname(ctx, uid) ?? '',
+    nickname: async (uid) => (await getNickname(ctx, uid)) ?? '',
     setNickname: (uid, name) => setNickname(ctx, uid, name),
     chatStyle: (uid) => chatStyle(ctx, uid),
-    useEnergy: (uid, kind) => useEnergy(ctx, uid, ENERGY_COST[kind])?.used ?? false,
-    canSpend: (uid, kind) => (getEnergy(ctx, uid)?.energy ?? 0) >= ENERGY_COST[kind],
+    spendEnergy: async (uid, kind) => (await spendEnergy(ctx, uid, ENERGY_COST[kind]))?.used ?? false,
+    canSpend: async (uid, kind) => ((await getEnergy(ctx, uid))?.energy ?? 0) >= ENERGY_COST[kind],
     // Known skills keep the side menu's own label and picture.
-    completeSkill: (uid, route, label, img) => void (addUserEvent(ctx, uid, route) || addUserEvent(ctx, uid, route, { label, img })),
-    addGratitude: (uid, text) => addGratitude(ctx, uid, text) !== undefined,
-    addMood: (uid, label, level, note) => addMood(ctx, uid, { emotion_label: label, emotion_level: level, emotion_exp: note }) !== undefined,
+    completeSkill: async (uid, route, label, img) => void ((await addUserEvent(ctx, uid, route)) || (await addUserEvent(ctx, uid, route, { label, img }))),
+    addGratitude: async (uid, text) => (await addGratitude(ctx, uid, text)) !== undefined,
+    addMood: async (uid, label, level, note) => (await addMood(ctx, uid, { emotion_label: label, emotion_level: level, emotion_exp: note })) !== undefined,
     quizTitle: (quizId) => (/^\d{1,9}$/.test(quizId) ? findQuiz(Number(quizId))?.title_pub : undefined),
-    quizResult: (uid, urlkey) => {
-      const report = findReport(ctx, urlkey, uid);
+    quizResult: async (uid, urlkey) => {
+      const report = await findReport(ctx, urlkey, uid);
       const band = report && bandOf(report);
       return band ? { title: band.title, description: band.description } : undefined;
     },

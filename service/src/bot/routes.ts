@@ -4,18 +4,20 @@ import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../context';
 import type { FormRecord } from '../http/formBody';
 import { bodyOf, originOf } from '../http/postRoute';
-import { ensureBotTables, historyPage } from './botStore';
+import { inTransaction, lockUser } from '../db/transaction';
+import { historyPage } from './botStore';
 import { answerMessage, freeChatTurnOf, type BotDeps } from './conversation';
 import { askModel } from './freechat/modelServer';
 import { loadCatalogue } from './dialogueLoader';
 import { checkMediaReferences } from './media';
 import { servicePorts, type BotPorts } from './ports';
 import type { DialogueRequest, WireReply } from './replyTypes';
-import { ensureReplayTable, findReplay, idempotencyKey, keepReplay, requestHash } from './replayStore';
+import { dropLapsedReplays, findReplay, idempotencyKey, keepReplay, requestHash } from './replayStore';
 import { BAD_REQUEST_TEXT, RequestRefused } from '../http/replies';
 
 const MAX_TEXT = 2000;
 const HISTORY_LIMIT = 20;
+const SWEEP_INTERVAL_MS = 3_600_000;
 
 function text(body: FormRecord, name: string, fallback = ''): string {
   const v = body[name];
@@ -50,7 +52,7 @@ export function readDialogueRequest(body: FormRecord): DialogueRequest {
 /** The model server's answer to a free-chat turn; undefined when there is none to ask or it failed. */
 async function askModelFor(deps: BotDeps, req: DialogueRequest): Promise<string[] | undefined> {
   if (!deps.model) return undefined;
-  const turn = freeChatTurnOf(deps, req);
+  const turn = await freeChatTurnOf(deps, req);
   if (!turn) return undefined;
   const outcome = await askModel(deps.model, turn);
   if (outcome.kind === 'answer') return outcome.messages;
@@ -58,49 +60,57 @@ async function askModelFor(deps: BotDeps, req: DialogueRequest): Promise<string[
   return undefined;
 }
 
-export function registerBotRoutes(app: FastifyInstance, ctx: ServiceContext, ports: BotPorts = servicePorts(ctx)): void {
-  ensureBotTables(ctx.db);
-  ensureReplayTable(ctx.db);
+export function registerBotRoutes(app: FastifyInstance, ctx: ServiceContext, portsFor: (ctx: ServiceContext) => BotPorts = servicePorts): void {
   const catalogue = loadCatalogue();
   checkMediaReferences(catalogue);
   const model = ctx.settings.freeChatModel.url ? ctx.settings.freeChatModel : undefined;
-  const deps: BotDeps = {
+  const depsFor = (ctx: ServiceContext): BotDeps => ({
     catalogue,
-    ports,
+    ports: portsFor(ctx),
     model,
-    db: ctx.db,
+    data: ctx,
     now: () => ctx.now(),
     utcOffsetMinutes: ctx.settings.utcOffsetMinutes,
     log: (line) => ctx.log(line),
-  };
+  });
+  const deps = depsFor(ctx);
+
+  async function knownUid(deps: BotDeps, req: DialogueRequest): Promise<number> {
+    const uid = /^\d{1,12}$/.test(req.uid) ? Number(req.uid) : 0;
+    return uid !== 0 && (await deps.ports.userExists(uid)) ? uid : 0;
+  }
 
   // One exchange is one transaction: the energy, the effects, the session, the numbered messages
-  // and the reply kept for a repeat of the same request.
-  const exchange = ctx.db.transaction(
-    (req: DialogueRequest, origin: string, key: string | undefined, modelAnswer: string[] | undefined): WireReply => {
-      const uid = knownUid(req);
+  // and the reply kept for a repeat of the same request. A user's exchanges take turns (on every
+  // instance), so a repeat sent to two instances at once finds the reply the first one kept.
+  const exchange = (req: DialogueRequest, origin: string, key: string | undefined, modelAnswer: string[] | undefined): Promise<WireReply> =>
+    inTransaction(ctx, async (ctx) => {
+      const deps = depsFor(ctx);
+      const uid = await knownUid(deps, req);
+      if (uid !== 0) await lockUser(ctx, uid);
       if (key === undefined || uid === 0) return answerMessage(deps, req, origin, modelAnswer);
       const hash = requestHash(req);
-      const replay = findReplay(ctx.db, uid, key, hash);
+      const replay = await findReplay(ctx, uid, key, hash);
       if (replay.kind === 'same') return replay.reply;
       if (replay.kind === 'other-request') throw new RequestRefused(BAD_REQUEST_TEXT, 422);
-      const reply = answerMessage(deps, req, origin, modelAnswer);
-      keepReplay(ctx.db, uid, key, hash, reply, ctx.now());
+      const reply = await answerMessage(deps, req, origin, modelAnswer);
+      await keepReplay(ctx, uid, key, hash, reply, ctx.now());
       return reply;
-    },
-  );
-  function knownUid(req: DialogueRequest): number {
-    const uid = /^\d{1,12}$/.test(req.uid) ? Number(req.uid) : 0;
-    return uid !== 0 && ports.userExists(uid) ? uid : 0;
-  }
+    });
+
+  // Lapsed replies of users who never came back go once an hour.
+  const sweep = () => void dropLapsedReplays(ctx, ctx.now()).catch((e: unknown) => ctx.log(`replay sweep failed: ${e instanceof Error ? e.message : String(e)}`));
+  const timer = setInterval(sweep, SWEEP_INTERVAL_MS).unref();
+  app.addHook('onClose', async () => clearInterval(timer));
+
   app.post('/api/chatbot/getMsg', async (request) => {
     const req = readDialogueRequest(bodyOf(request));
     const key = idempotencyKey(request.headers['idempotency-key']);
     // Only with a model server to spare a second call is the replay looked up before the exchange.
-    const uid = deps.model !== undefined && key !== undefined ? knownUid(req) : 0;
+    const uid = deps.model !== undefined && key !== undefined ? await knownUid(deps, req) : 0;
     // A repeat gets its stored reply without asking a model again; a model server is asked before the
     // exchange, since the transaction cannot wait for the network.
-    const repeated = key !== undefined && uid !== 0 && findReplay(ctx.db, uid, key, requestHash(req)).kind !== 'none';
+    const repeated = key !== undefined && uid !== 0 && (await findReplay(ctx, uid, key, requestHash(req))).kind !== 'none';
     const modelAnswer = repeated ? undefined : await askModelFor(deps, req);
     return exchange(req, originOf(ctx, request), key, modelAnswer);
   });
@@ -110,8 +120,8 @@ export function registerBotRoutes(app: FastifyInstance, ctx: ServiceContext, por
     const uid = /^\d{1,12}$/.test(text(body, 'uid').trim()) ? Number(text(body, 'uid').trim()) : 0;
     const lastId = Number(text(body, 'last_id').trim());
     const limit = Number(text(body, 'limit').trim());
-    const page = historyPage(
-      ctx.db,
+    const page = await historyPage(
+      ctx,
       uid,
       Number.isInteger(lastId) && lastId > 0 ? lastId : undefined,
       Number.isInteger(limit) && limit > 0 && limit <= 50 ? limit : HISTORY_LIMIT,

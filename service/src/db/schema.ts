@@ -1,7 +1,8 @@
-// The service's own tables. Every per-user table cascades from users, so deleting a user removes everything.
+// Every table of the service, in the order they came: one list for both engines. Every per-user
+// table cascades from users, so deleting a user removes everything.
 import type { Migration } from './migrations';
 
-export const coreMigrations: readonly Migration[] = [
+export const migrations: readonly Migration[] = [
   {
     id: 'core-001-accounts',
     sql: `
@@ -155,6 +156,74 @@ export const coreMigrations: readonly Migration[] = [
         last_at INTEGER NOT NULL
       );
       CREATE INDEX users_guest_age ON users(kind, created_at);
+    `,
+  },
+  {
+    id: 'plans-001-reminder-schedule',
+    sql: `
+      CREATE TABLE reminder_schedule (
+        uid INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        plan_id INTEGER NOT NULL,
+        next_due INTEGER NOT NULL,
+        PRIMARY KEY (uid, plan_id)
+      );
+    `,
+  },
+  {
+    id: 'bot-001-sessions-messages',
+    sql: `
+      CREATE TABLE bot_sessions (
+        id TEXT PRIMARY KEY,
+        uid INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        robot TEXT NOT NULL,
+        dialogue TEXT NOT NULL,
+        node TEXT NOT NULL,
+        vars TEXT NOT NULL,
+        updated INTEGER NOT NULL
+      );
+      CREATE INDEX bot_sessions_user ON bot_sessions (uid, robot, updated);
+      CREATE TABLE bot_messages (
+        uid INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        id INTEGER NOT NULL,
+        exchange INTEGER NOT NULL,
+        side TEXT NOT NULL CHECK (side IN ('user', 'bot')),
+        payload TEXT NOT NULL,
+        PRIMARY KEY (uid, id)
+      );
+      CREATE TABLE bot_users (
+        uid INTEGER PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+        next_id INTEGER NOT NULL DEFAULT 1,
+        exchanges INTEGER NOT NULL DEFAULT 0,
+        words INTEGER NOT NULL DEFAULT 0,
+        rated INTEGER NOT NULL DEFAULT 0
+      );
+    `,
+  },
+  {
+    // Replies kept by the request's Idempotency-Key (bot/replayStore.ts).
+    id: 'bot-002-replays',
+    sql: `
+      CREATE TABLE bot_replays (
+        uid INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        key TEXT NOT NULL,
+        request_hash TEXT NOT NULL,
+        reply TEXT NOT NULL,
+        at INTEGER NOT NULL,
+        PRIMARY KEY (uid, key)
+      );
+      CREATE INDEX bot_replays_at ON bot_replays (at);
+    `,
+  },
+  {
+    // Request counts of the rate limits when several instances share the database (http/rateLimitStore.ts).
+    id: 'http-001-rate-counts',
+    sql: `
+      CREATE TABLE rate_counts (
+        key TEXT PRIMARY KEY,
+        hits INTEGER NOT NULL,
+        reset_at INTEGER NOT NULL
+      );
+      CREATE INDEX rate_counts_reset ON rate_counts (reset_at);
     `,
   },
 ];

@@ -13,23 +13,20 @@ export interface GratitudeEntry {
 }
 
 /** Stores an entry; returns its id, or undefined for an unknown user or an empty/oversized text. */
-export function addGratitude(ctx: ServiceContext, uid: number, text: string): number | undefined {
+export async function addGratitude(ctx: ServiceContext, uid: number, text: string): Promise<number | undefined> {
   const t = text.trim();
   if (!t || [...t].length > GRATITUDE_MAX) return undefined;
-  if (!userExists(ctx, uid)) return undefined;
-  return Number(ctx.db.prepare('INSERT INTO gratitudes (uid, text, at) VALUES (?, ?, ?)').run(uid, t, ctx.now()).lastInsertRowid);
+  if (!(await userExists(ctx, uid))) return undefined;
+  return (await ctx.db.insertInto('gratitudes').values({ uid, text: t, at: ctx.now() }).returning('id').executeTakeFirstOrThrow()).id;
 }
 
 /** Newest first, with a date heading on the first entry of each day. */
-export function listGratitude(ctx: ServiceContext, uid: number): GratitudeEntry[] {
-  const rows = ctx.db.prepare('SELECT id, text, at FROM gratitudes WHERE uid = ? ORDER BY at DESC, id DESC').all(uid) as {
-    id: number;
-    text: string;
-    at: number;
-  }[];
+export async function listGratitude(ctx: ServiceContext, uid: number): Promise<GratitudeEntry[]> {
+  const rows = await ctx.db.selectFrom('gratitudes').select(['id', 'text', 'at']).where('uid', '=', uid).orderBy('at', 'desc').orderBy('id', 'desc').execute();
   return withDayHeadings(rows, ctx.settings.utcOffsetMinutes, (r) => ({ id: r.id, gratitude: r.text }));
 }
 
-export function deleteGratitude(ctx: ServiceContext, uid: number, id: number): boolean {
-  return ctx.db.prepare('DELETE FROM gratitudes WHERE id = ? AND uid = ?').run(id, uid).changes > 0;
+export async function deleteGratitude(ctx: ServiceContext, uid: number, id: number): Promise<boolean> {
+  const result = await ctx.db.deleteFrom('gratitudes').where('id', '=', id).where('uid', '=', uid).executeTakeFirst();
+  return Number(result.numDeletedRows) > 0;
 }

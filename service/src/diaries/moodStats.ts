@@ -55,9 +55,9 @@ export function summarizeMoods(rows: readonly MoodRow[], offsetMinutes: number):
 }
 
 /** Statistics of the week (viewType 0) or month (viewType 1) view. */
-export function moodSummary(ctx: ServiceContext, uid: number, viewType: 0 | 1): MoodSummary {
+export async function moodSummary(ctx: ServiceContext, uid: number, viewType: 0 | 1): Promise<MoodSummary> {
   const days = viewType === 1 ? VIEW_DAYS.month : VIEW_DAYS.week;
   const offset = ctx.settings.utcOffsetMinutes;
   const since = startOfLocalDay(ctx.now(), offset) - (days - 1) * DAY_MS;
-  return summarizeMoods(moodsSince(ctx, uid, since), offset);
+  return summarizeMoods(await moodsSince(ctx, uid, since), offset);
 }

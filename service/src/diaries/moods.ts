@@ -34,28 +34,31 @@ export interface MoodRow {
   at: number;
 }
 
+const MOOD_COLUMNS = ['id', 'code', 'emotion_label', 'emotion_exp', 'emotion_level', 'valence', 'at'] as const;
+
 /** Stores a mood; returns its id, or undefined for an unknown user or emotion. */
-export function addMood(ctx: ServiceContext, uid: number, mood: NewMood): number | undefined {
+export async function addMood(ctx: ServiceContext, uid: number, mood: NewMood): Promise<number | undefined> {
   const label = mood.emotion_label.trim();
   const info = mood.info ?? EMOTIONS[label];
   if (!label || !info) return undefined;
-  if (!userExists(ctx, uid)) return undefined;
+  if (!(await userExists(ctx, uid))) return undefined;
   const level = Math.min(5, Math.max(1, Math.round(Number.isFinite(mood.emotion_level) ? mood.emotion_level : 3)));
-  return Number(
-    ctx.db
-      .prepare('INSERT INTO moods (uid, code, emotion_label, emotion_exp, emotion_level, valence, at) VALUES (?, ?, ?, ?, ?, ?, ?)')
-      .run(uid, info.code, label, (mood.emotion_exp ?? '').trim().slice(0, 40), level, info.valence, ctx.now()).lastInsertRowid,
-  );
+  const row = await ctx.db
+    .insertInto('moods')
+    .values({ uid, code: info.code, emotion_label: label, emotion_exp: (mood.emotion_exp ?? '').trim().slice(0, 40), emotion_level: level, valence: info.valence, at: ctx.now() })
+    .returning('id')
+    .executeTakeFirstOrThrow();
+  return row.id;
 }
 
 /** The user's moods recorded from `since` on, oldest first. */
-export function moodsSince(ctx: ServiceContext, uid: number, since: number): MoodRow[] {
-  return ctx.db.prepare('SELECT * FROM moods WHERE uid = ? AND at >= ? ORDER BY at, id').all(uid, since) as MoodRow[];
+export function moodsSince(ctx: ServiceContext, uid: number, since: number): Promise<MoodRow[]> {
+  return ctx.db.selectFrom('moods').select(MOOD_COLUMNS).where('uid', '=', uid).where('at', '>=', since).orderBy('at').orderBy('id').execute();
 }
 
 /** Newest first, with a date heading on the first entry of each day. */
-export function listMoods(ctx: ServiceContext, uid: number): MoodEntry[] {
-  const rows = ctx.db.prepare('SELECT * FROM moods WHERE uid = ? ORDER BY at DESC, id DESC').all(uid) as MoodRow[];
+export async function listMoods(ctx: ServiceContext, uid: number): Promise<MoodEntry[]> {
+  const rows = await ctx.db.selectFrom('moods').select(MOOD_COLUMNS).where('uid', '=', uid).orderBy('at', 'desc').orderBy('id', 'desc').execute();
   return withDayHeadings(rows, ctx.settings.utcOffsetMinutes, (r) => ({
     id: r.id,
     code: r.code,
@@ -65,6 +68,7 @@ export function listMoods(ctx: ServiceContext, uid: number): MoodEntry[] {
   }));
 }
 
-export function deleteMood(ctx: ServiceContext, uid: number, id: number): boolean {
-  return ctx.db.prepare('DELETE FROM moods WHERE id = ? AND uid = ?').run(id, uid).changes > 0;
+export async function deleteMood(ctx: ServiceContext, uid: number, id: number): Promise<boolean> {
+  const result = await ctx.db.deleteFrom('moods').where('id', '=', id).where('uid', '=', uid).executeTakeFirst();
+  return Number(result.numDeletedRows) > 0;
 }

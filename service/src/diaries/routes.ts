@@ -15,26 +15,26 @@ export const DIARY_TEXT = {
 } as const;
 
 export function registerDiaryRoutes(app: FastifyInstance, ctx: ServiceContext): void {
-  postRoute(app, ctx, '/api/chatbot/get_gratitude_list', (ctx, { body }) => ok({ grats: listGratitude(ctx, requireUser(ctx, body).id) }));
+  postRoute(app, ctx, '/api/chatbot/get_gratitude_list', async (ctx, { body }) => ok({ grats: await listGratitude(ctx, (await requireUser(ctx, body)).id) }));
 
-  postRoute(app, ctx, '/api/chatbot/delete_gratitude', (ctx, { body }) => {
-    const { id } = requireUser(ctx, body);
-    if (!deleteGratitude(ctx, id, intField(body, 'gid'))) throw new RequestRefused(DIARY_TEXT.noEntry, 404);
+  postRoute(app, ctx, '/api/chatbot/delete_gratitude', async (ctx, { body }) => {
+    const { id } = await requireUser(ctx, body);
+    if (!(await deleteGratitude(ctx, id, intField(body, 'gid')))) throw new RequestRefused(DIARY_TEXT.noEntry, 404);
     return { success: true };
   });
 
-  postRoute(app, ctx, '/api/chatbot/get_user_mood_list', (ctx, { body }) => ok({ moods: listMoods(ctx, requireUser(ctx, body).id) }));
+  postRoute(app, ctx, '/api/chatbot/get_user_mood_list', async (ctx, { body }) => ok({ moods: await listMoods(ctx, (await requireUser(ctx, body)).id) }));
 
-  postRoute(app, ctx, '/api/chatbot/delete_mood', (ctx, { body }) => {
-    const { id } = requireUser(ctx, body);
-    if (!deleteMood(ctx, id, intField(body, 'mid'))) throw new RequestRefused(DIARY_TEXT.noEntry, 404);
+  postRoute(app, ctx, '/api/chatbot/delete_mood', async (ctx, { body }) => {
+    const { id } = await requireUser(ctx, body);
+    if (!(await deleteMood(ctx, id, intField(body, 'mid')))) throw new RequestRefused(DIARY_TEXT.noEntry, 404);
     return { success: true };
   });
 
-  postRoute(app, ctx, '/api/chatbot/get_user_emotions', (ctx, { body }) => {
-    const { id } = requireUser(ctx, body);
+  postRoute(app, ctx, '/api/chatbot/get_user_emotions', async (ctx, { body }) => {
+    const { id } = await requireUser(ctx, body);
     const view = intField(body, 'viewType', 0);
     if (view !== 0 && view !== 1) throw new RequestRefused(DIARY_TEXT.badView);
-    return ok(moodSummary(ctx, id, view));
+    return ok(await moodSummary(ctx, id, view));
   });
 }

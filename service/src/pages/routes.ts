@@ -19,20 +19,20 @@ export function registerPageRoutes(app: FastifyInstance, ctx: ServiceContext): v
   app.get('/robot/terms', (_req, reply) => reply.type(HTML).send(terms));
   app.get('/robot/privacy', (_req, reply) => reply.type(HTML).send(privacy));
 
-  app.get<{ Params: { urlkey: string; uid: string } }>('/quiz/show_ai_report/:urlkey/:uid/result', (req, reply) => {
+  app.get<{ Params: { urlkey: string; uid: string } }>('/quiz/show_ai_report/:urlkey/:uid/result', async (req, reply) => {
     const uid = idParam(req.params.uid);
-    const report = uid !== undefined && /^[0-9a-f]{1,64}$/.test(req.params.urlkey) ? findReport(ctx, req.params.urlkey, uid) : undefined;
+    const report = uid !== undefined && /^[0-9a-f]{1,64}$/.test(req.params.urlkey) ? await findReport(ctx, req.params.urlkey, uid) : undefined;
     if (!report) return reply.status(404).type(HTML).send(missingPage());
     return reply.type(HTML).header('cache-control', 'no-store').send(reportPage(report, ctx.settings.utcOffsetMinutes));
   });
 
-  app.get<{ Params: { quizId: string; uid: string } }>('/plaza/ydhistory/:quizId/:uid', (req, reply) => {
+  app.get<{ Params: { quizId: string; uid: string } }>('/plaza/ydhistory/:quizId/:uid', async (req, reply) => {
     const uid = idParam(req.params.uid);
     const quizId = idParam(req.params.quizId);
-    if (uid === undefined || quizId === undefined || !findQuiz(quizId) || !findUser(ctx, uid)) return reply.status(404).type(HTML).send(missingPage());
+    if (uid === undefined || quizId === undefined || !findQuiz(quizId) || !(await findUser(ctx, uid))) return reply.status(404).type(HTML).send(missingPage());
     return reply
       .type(HTML)
       .header('cache-control', 'no-store')
-      .send(historyPage(quizId, uid, reportsForQuiz(ctx, uid, quizId), ctx.settings.utcOffsetMinutes));
+      .send(historyPage(quizId, uid, await reportsForQuiz(ctx, uid, quizId), ctx.settings.utcOffsetMinutes));
   });
 }

@@ -1,8 +1,6 @@
 // Reminders of subscribed plans: when each one is next due, and handing out the ones that are due.
 // The app collects them through its push channel; each carries the dialogue it opens when tapped.
-import type { Database } from 'better-sqlite3';
 import type { ServiceContext } from '../context';
-import { runMigrations, type Migration } from '../db/migrations';
 import { DAY_MS, startOfLocalDay } from '../time';
 import { findPlan } from './catalogue';
 
@@ -41,24 +39,6 @@ export interface DueReminder {
   due_at: number;
 }
 
-const reminderMigrations: readonly Migration[] = [
-  {
-    id: 'plans-001-reminder-schedule',
-    sql: `
-      CREATE TABLE reminder_schedule (
-        uid INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-        plan_id INTEGER NOT NULL,
-        next_due INTEGER NOT NULL,
-        PRIMARY KEY (uid, plan_id)
-      );
-    `,
-  },
-];
-
-export function ensureReminderTables(db: Database): void {
-  runMigrations(db, reminderMigrations);
-}
-
 /** The first moment strictly after `after` at which the local clock shows `time` (digit form, e.g. "2130"). */
 export function nextOccurrence(after: number, time: string, offsetMinutes: number): number {
   const padded = time.padStart(3, '0');
@@ -68,43 +48,50 @@ export function nextOccurrence(after: number, time: string, offsetMinutes: numbe
 }
 
 /** Plans the next reminder of a (re)subscribed plan: the next time its clock time comes round, never one already past. */
-export function scheduleReminder(ctx: ServiceContext, uid: number, planId: number, time: string): void {
-  ctx.db
-    .prepare(
-      `INSERT INTO reminder_schedule (uid, plan_id, next_due) VALUES (?, ?, ?)
-       ON CONFLICT (uid, plan_id) DO UPDATE SET next_due = excluded.next_due`,
-    )
-    .run(uid, planId, nextOccurrence(ctx.now(), time, ctx.settings.utcOffsetMinutes));
+export async function scheduleReminder(ctx: ServiceContext, uid: number, planId: number, time: string): Promise<void> {
+  await ctx.db
+    .insertInto('reminder_schedule')
+    .values({ uid, plan_id: planId, next_due: nextOccurrence(ctx.now(), time, ctx.settings.utcOffsetMinutes) })
+    .onConflict((oc) => oc.columns(['uid', 'plan_id']).doUpdateSet((eb) => ({ next_due: eb.ref('excluded.next_due') })))
+    .execute();
 }
 
-export function unscheduleReminder(ctx: ServiceContext, uid: number, planId: number): void {
-  ctx.db.prepare('DELETE FROM reminder_schedule WHERE uid = ? AND plan_id = ?').run(uid, planId);
+export async function unscheduleReminder(ctx: ServiceContext, uid: number, planId: number): Promise<void> {
+  await ctx.db.deleteFrom('reminder_schedule').where('uid', '=', uid).where('plan_id', '=', planId).execute();
 }
 
 /**
  * Hands out the user's reminders that have come due since the last call, each once, and plans
  * their next occurrence. Guests receive none; reminders older than REMINDER_FRESH_MS are skipped.
+ * Each occurrence is advanced by compare-and-set: of two instances asked at once, only the one
+ * whose update found the due time it read hands the reminder out.
  */
-export function takeDueReminders(ctx: ServiceContext, uid: number, isGuest: boolean): DueReminder[] {
+export async function takeDueReminders(ctx: ServiceContext, uid: number, isGuest: boolean): Promise<DueReminder[]> {
   const now = ctx.now();
-  return ctx.db.transaction(() => {
-    const rows = ctx.db
-      .prepare(
-        `SELECT s.plan_id AS plan_id, s.time AS time, r.next_due AS next_due
-         FROM plan_subscriptions s JOIN reminder_schedule r ON r.uid = s.uid AND r.plan_id = s.plan_id
-         WHERE s.uid = ? AND s.subscribed = 1 AND r.next_due <= ?
-         ORDER BY r.next_due, s.plan_id`,
-      )
-      .all(uid, now) as { plan_id: number; time: string; next_due: number }[];
-    const advance = ctx.db.prepare('UPDATE reminder_schedule SET next_due = ? WHERE uid = ? AND plan_id = ?');
-    const due: DueReminder[] = [];
-    for (const row of rows) {
-      advance.run(nextOccurrence(now, row.time, ctx.settings.utcOffsetMinutes), uid, row.plan_id);
-      const plan = findPlan(row.plan_id);
-      const text = REMINDER_TEXTS[row.plan_id];
-      if (isGuest || !plan || !text || now - row.next_due >= REMINDER_FRESH_MS) continue;
-      due.push({ id: `${row.plan_id}-${row.next_due}`, plan_id: row.plan_id, title: plan.label, body: text.body, opid: text.opid, queue: text.queue, due_at: row.next_due });
-    }
-    return due;
-  })();
+  const rows = await ctx.db
+    .selectFrom('plan_subscriptions as s')
+    .innerJoin('reminder_schedule as r', (join) => join.onRef('r.uid', '=', 's.uid').onRef('r.plan_id', '=', 's.plan_id'))
+    .select(['s.plan_id as plan_id', 's.time as time', 'r.next_due as next_due'])
+    .where('s.uid', '=', uid)
+    .where('s.subscribed', '=', 1)
+    .where('r.next_due', '<=', now)
+    .orderBy('r.next_due')
+    .orderBy('s.plan_id')
+    .execute();
+  const due: DueReminder[] = [];
+  for (const row of rows) {
+    const advanced = await ctx.db
+      .updateTable('reminder_schedule')
+      .set({ next_due: nextOccurrence(now, row.time, ctx.settings.utcOffsetMinutes) })
+      .where('uid', '=', uid)
+      .where('plan_id', '=', row.plan_id)
+      .where('next_due', '=', row.next_due)
+      .executeTakeFirst();
+    if (Number(advanced.numUpdatedRows) !== 1) continue;
+    const plan = findPlan(row.plan_id);
+    const text = REMINDER_TEXTS[row.plan_id];
+    if (isGuest || !plan || !text || now - row.next_due >= REMINDER_FRESH_MS) continue;
+    due.push({ id: `${row.plan_id}-${row.next_due}`, plan_id: row.plan_id, title: plan.label, body: text.body, opid: text.opid, queue: text.queue, due_at: row.next_due });
+  }
+  return due;
 }

@@ -7,7 +7,7 @@ import { postRoute } from '../http/postRoute';
 import { ok, RequestRefused } from '../http/replies';
 import { isPlanTime } from './catalogue';
 import { planStatuses, subscribePlan, unsubscribePlan } from './subscriptions';
-import { ensureReminderTables, takeDueReminders } from './reminders';
+import { takeDueReminders } from './reminders';
 
 export const PLAN_TEXT = {
   unknownPlan: '订阅计划不存在',
@@ -15,34 +15,33 @@ export const PLAN_TEXT = {
 } as const;
 
 export function registerPlanRoutes(app: FastifyInstance, ctx: ServiceContext): void {
-  ensureReminderTables(ctx.db);
-  postRoute(app, ctx, '/api/chatbot/msg_sub_status_all', (ctx, { body }) => ok({ status_list: planStatuses(ctx, requireUser(ctx, body).id) }));
+  postRoute(app, ctx, '/api/chatbot/msg_sub_status_all', async (ctx, { body }) => ok({ status_list: await planStatuses(ctx, (await requireUser(ctx, body)).id) }));
 
-  postRoute(app, ctx, '/api/chatbot/subscribe_msg', (ctx, { body }) => {
-    const user = requireUser(ctx, body);
+  postRoute(app, ctx, '/api/chatbot/subscribe_msg', async (ctx, { body }) => {
+    const user = await requireUser(ctx, body);
     const planId = intField(body, 'plan_id');
     const time = textField(body, 'time', undefined, 10).trim();
     if (!isPlanTime(time)) throw new RequestRefused(PLAN_TEXT.badTime);
-    if (!subscribePlan(ctx, user.id, planId, time)) throw new RequestRefused(PLAN_TEXT.unknownPlan, 404);
+    if (!(await subscribePlan(ctx, user.id, planId, time))) throw new RequestRefused(PLAN_TEXT.unknownPlan, 404);
     return { success: true };
   });
 
-  postRoute(app, ctx, '/api/chatbot/unsubscribe_msg', (ctx, { body }) => {
-    const user = requireUser(ctx, body);
-    if (!unsubscribePlan(ctx, user.id, intField(body, 'plan_id'))) throw new RequestRefused(PLAN_TEXT.unknownPlan, 404);
+  postRoute(app, ctx, '/api/chatbot/unsubscribe_msg', async (ctx, { body }) => {
+    const user = await requireUser(ctx, body);
+    if (!(await unsubscribePlan(ctx, user.id, intField(body, 'plan_id')))) throw new RequestRefused(PLAN_TEXT.unknownPlan, 404);
     return { success: true };
   });
 
   // The browser's push channel: the signed-in app asks now and then for the reminders that came due.
-  postRoute(app, ctx, '/api/push/due_messages', (ctx, { body }) => {
-    const user = requireUser(ctx, body);
-    return ok({ messages: takeDueReminders(ctx, user.id, user.kind === 'guest') });
+  postRoute(app, ctx, '/api/push/due_messages', async (ctx, { body }) => {
+    const user = await requireUser(ctx, body);
+    return ok({ messages: await takeDueReminders(ctx, user.id, user.kind === 'guest') });
   });
 
-  postRoute(app, ctx, '/api/chatbot/saveMsgPlan', (ctx, { body }) => {
-    const user = requireUser(ctx, body);
+  postRoute(app, ctx, '/api/chatbot/saveMsgPlan', async (ctx, { body }) => {
+    const user = await requireUser(ctx, body);
     const planId = intField(body, 'plan_id');
-    if (!subscribePlan(ctx, user.id, planId)) throw new RequestRefused(PLAN_TEXT.unknownPlan, 404);
+    if (!(await subscribePlan(ctx, user.id, planId))) throw new RequestRefused(PLAN_TEXT.unknownPlan, 404);
     return { success: true };
   });
 }

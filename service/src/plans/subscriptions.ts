@@ -1,5 +1,6 @@
 // Per-user plan subscriptions.
 import type { ServiceContext } from '../context';
+import { inTransaction, lockUser } from '../db/transaction';
 import { PLANS, findPlan } from './catalogue';
 import { reminderTextOf, scheduleReminder, unscheduleReminder, type ReminderText } from './reminders';
 
@@ -12,12 +13,8 @@ export interface PlanStatus {
   reminder?: ReminderText;
 }
 
-export function planStatuses(ctx: ServiceContext, uid: number): PlanStatus[] {
-  const rows = ctx.db.prepare('SELECT plan_id, subscribed, time FROM plan_subscriptions WHERE uid = ?').all(uid) as {
-    plan_id: number;
-    subscribed: number;
-    time: string;
-  }[];
+export async function planStatuses(ctx: ServiceContext, uid: number): Promise<PlanStatus[]> {
+  const rows = await ctx.db.selectFrom('plan_subscriptions').select(['plan_id', 'subscribed', 'time']).where('uid', '=', uid).execute();
   return PLANS.map((p) => {
     const r = rows.find((x) => x.plan_id === p.plan_id);
     const reminder = reminderTextOf(p.plan_id);
@@ -26,28 +23,34 @@ export function planStatuses(ctx: ServiceContext, uid: number): PlanStatus[] {
 }
 
 /** Subscribes at `time` (digit form), or at the time kept from before / the plan's default. False for an unknown plan. */
-export function subscribePlan(ctx: ServiceContext, uid: number, planId: number, time?: string): boolean {
+export async function subscribePlan(ctx: ServiceContext, uid: number, planId: number, time?: string): Promise<boolean> {
   const plan = findPlan(planId);
   if (!plan) return false;
-  const kept = ctx.db.prepare('SELECT time FROM plan_subscriptions WHERE uid = ? AND plan_id = ?').get(uid, planId) as { time: string } | undefined;
-  const effective = time ?? kept?.time ?? plan.time;
-  ctx.db
-    .prepare(
-      'INSERT INTO plan_subscriptions (uid, plan_id, subscribed, time) VALUES (?, ?, 1, ?) ON CONFLICT (uid, plan_id) DO UPDATE SET subscribed = 1, time = excluded.time',
-    )
-    .run(uid, planId, effective);
-  scheduleReminder(ctx, uid, planId, effective);
+  await inTransaction(ctx, async (ctx) => {
+    await lockUser(ctx, uid);
+    const kept = await ctx.db.selectFrom('plan_subscriptions').select('time').where('uid', '=', uid).where('plan_id', '=', planId).executeTakeFirst();
+    const effective = time ?? kept?.time ?? plan.time;
+    await ctx.db
+      .insertInto('plan_subscriptions')
+      .values({ uid, plan_id: planId, subscribed: 1, time: effective })
+      .onConflict((oc) => oc.columns(['uid', 'plan_id']).doUpdateSet((eb) => ({ subscribed: 1, time: eb.ref('excluded.time') })))
+      .execute();
+    await scheduleReminder(ctx, uid, planId, effective);
+  });
   return true;
 }
 
-export function unsubscribePlan(ctx: ServiceContext, uid: number, planId: number): boolean {
+export async function unsubscribePlan(ctx: ServiceContext, uid: number, planId: number): Promise<boolean> {
   const plan = findPlan(planId);
   if (!plan) return false;
-  ctx.db
-    .prepare(
-      'INSERT INTO plan_subscriptions (uid, plan_id, subscribed, time) VALUES (?, ?, 0, ?) ON CONFLICT (uid, plan_id) DO UPDATE SET subscribed = 0',
-    )
-    .run(uid, planId, plan.time);
-  unscheduleReminder(ctx, uid, planId);
+  await inTransaction(ctx, async (ctx) => {
+    await lockUser(ctx, uid);
+    await ctx.db
+      .insertInto('plan_subscriptions')
+      .values({ uid, plan_id: planId, subscribed: 0, time: plan.time })
+      .onConflict((oc) => oc.columns(['uid', 'plan_id']).doUpdateSet({ subscribed: 0 }))
+      .execute();
+    await unscheduleReminder(ctx, uid, planId);
+  });
   return true;
 }

@@ -16,11 +16,8 @@ export const ATTR_VALUES: Readonly<Record<number, readonly string[]>> = {
 };
 
 /** The user's attributes keyed by id, values as text. */
-export function getAttrs(ctx: ServiceContext, uid: number): Record<string, string> {
-  const rows = ctx.db.prepare('SELECT attr_id, attr_value FROM user_attrs WHERE uid = ? ORDER BY attr_id').all(uid) as {
-    attr_id: number;
-    attr_value: string;
-  }[];
+export async function getAttrs(ctx: ServiceContext, uid: number): Promise<Record<string, string>> {
+  const rows = await ctx.db.selectFrom('user_attrs').select(['attr_id', 'attr_value']).where('uid', '=', uid).orderBy('attr_id').execute();
   const out: Record<string, string> = {};
   for (const r of rows) out[String(r.attr_id)] = r.attr_value;
   return out;
@@ -35,15 +32,18 @@ export function attrList(attrs: Record<string, string>): ({ attr_id: number; att
 }
 
 /** Stores one attribute; false when the id or value is not one the app uses. */
-export function setAttr(ctx: ServiceContext, uid: number, attrId: number, value: string): boolean {
+export async function setAttr(ctx: ServiceContext, uid: number, attrId: number, value: string): Promise<boolean> {
   if (!ATTR_VALUES[attrId]?.includes(value)) return false;
-  ctx.db
-    .prepare('INSERT INTO user_attrs (uid, attr_id, attr_value) VALUES (?, ?, ?) ON CONFLICT (uid, attr_id) DO UPDATE SET attr_value = excluded.attr_value')
-    .run(uid, attrId, value);
+  await ctx.db
+    .insertInto('user_attrs')
+    .values({ uid, attr_id: attrId, attr_value: value })
+    .onConflict((oc) => oc.columns(['uid', 'attr_id']).doUpdateSet((eb) => ({ attr_value: eb.ref('excluded.attr_value') })))
+    .execute();
   return true;
 }
 
 /** The free chat style the bot should use: 0 consultation, 1 listening and companionship. */
-export function chatStyle(ctx: ServiceContext, uid: number): 0 | 1 {
-  return getAttrs(ctx, uid)[String(ATTR_CHAT_STYLE)] === '1' ? 1 : 0;
+export async function chatStyle(ctx: ServiceContext, uid: number): Promise<0 | 1> {
+  const row = await ctx.db.selectFrom('user_attrs').select('attr_value').where('uid', '=', uid).where('attr_id', '=', ATTR_CHAT_STYLE).executeTakeFirst();
+  return row?.attr_value === '1' ? 1 : 0;
 }

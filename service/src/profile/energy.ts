@@ -2,6 +2,7 @@
 // refills on its own from 0 to full in one day (one point a minute).
 import type { ServiceContext } from '../context';
 import { DAY_MS } from '../time';
+import { inTransaction, lockUser } from '../db/transaction';
 
 export const ENERGY_FULL = 1440;
 const REFILL_PER_MS = ENERGY_FULL / DAY_MS;
@@ -30,13 +31,13 @@ function status(points: number): EnergyStatus {
   return { energy: Math.floor(points), energy_perc: Math.floor((points / ENERGY_FULL) * 100) };
 }
 
-function row(ctx: ServiceContext, uid: number): EnergyRow | undefined {
-  return ctx.db.prepare('SELECT energy, energy_at FROM users WHERE id = ?').get(uid) as EnergyRow | undefined;
+function row(ctx: ServiceContext, uid: number): Promise<EnergyRow | undefined> {
+  return ctx.db.selectFrom('users').select(['energy', 'energy_at']).where('id', '=', uid).executeTakeFirst();
 }
 
 /** The user's energy now, refill included; undefined for an unknown user. */
-export function getEnergy(ctx: ServiceContext, uid: number): EnergyStatus | undefined {
-  const r = row(ctx, uid);
+export async function getEnergy(ctx: ServiceContext, uid: number): Promise<EnergyStatus | undefined> {
+  const r = await row(ctx, uid);
   return r ? status(refilled(r, ctx.now())) : undefined;
 }
 
@@ -44,16 +45,17 @@ export function getEnergy(ctx: ServiceContext, uid: number): EnergyStatus | unde
  * Spends `cost` points if the gauge holds that many. Returns whether it did and the energy
  * afterwards; when there is not enough, nothing is spent (the bot then says it must rest).
  */
-export function useEnergy(ctx: ServiceContext, uid: number, cost: number): { used: boolean; status: EnergyStatus } | undefined {
+export function spendEnergy(ctx: ServiceContext, uid: number, cost: number): Promise<{ used: boolean; status: EnergyStatus } | undefined> {
   const now = ctx.now();
-  return ctx.db.transaction(() => {
-    const r = row(ctx, uid);
+  return inTransaction(ctx, async (ctx) => {
+    await lockUser(ctx, uid);
+    const r = await row(ctx, uid);
     if (!r) return undefined;
     const current = refilled(r, now);
     const spend = Math.max(0, cost);
     if (current < spend) return { used: false, status: status(current) };
     const left = current - spend;
-    ctx.db.prepare('UPDATE users SET energy = ?, energy_at = ? WHERE id = ?').run(left, now, uid);
+    await ctx.db.updateTable('users').set({ energy: left, energy_at: now }).where('id', '=', uid).execute();
     return { used: true, status: status(left) };
-  })();
+  });
 }

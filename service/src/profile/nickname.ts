@@ -3,15 +3,16 @@ import type { ServiceContext } from '../context';
 
 export const NICKNAME_MAX = 16;
 
-export function getNickname(ctx: ServiceContext, uid: number): string | undefined {
-  const r = ctx.db.prepare('SELECT nickname FROM users WHERE id = ?').get(uid) as { nickname: string } | undefined;
+export async function getNickname(ctx: ServiceContext, uid: number): Promise<string | undefined> {
+  const r = await ctx.db.selectFrom('users').select('nickname').where('id', '=', uid).executeTakeFirst();
   return r?.nickname;
 }
 
 /** Sets the nickname (trimmed, 1 to NICKNAME_MAX characters); false when refused. */
-export function setNickname(ctx: ServiceContext, uid: number, nickname: string): boolean {
+export async function setNickname(ctx: ServiceContext, uid: number, nickname: string): Promise<boolean> {
   const name = nickname.trim().replace(/\s+/g, ' ');
   const length = [...name].length;
   if (length === 0 || length > NICKNAME_MAX) return false;
-  return ctx.db.prepare('UPDATE users SET nickname = ? WHERE id = ?').run(name, uid).changes > 0;
+  const result = await ctx.db.updateTable('users').set({ nickname: name }).where('id', '=', uid).executeTakeFirst();
+  return Number(result.numUpdatedRows) > 0;
 }

@@ -34,23 +34,32 @@ export interface UserEvent {
  * Known routes take their label and picture from SKILLS; others need `info`. Returns false for an
  * unknown user or an unknown route without `info`.
  */
-export function addUserEvent(ctx: ServiceContext, uid: number, resetRoute: string, info?: SkillInfo): boolean {
+export async function addUserEvent(ctx: ServiceContext, uid: number, resetRoute: string, info?: SkillInfo): Promise<boolean> {
   const skill = info ?? SKILLS[resetRoute];
   if (!skill || !resetRoute) return false;
-  if (!userExists(ctx, uid)) return false;
-  ctx.db
-    .prepare(
-      `INSERT INTO user_events (uid, reset_route, event_label, event_img, done_at) VALUES (?, ?, ?, ?, ?)
-       ON CONFLICT (uid, reset_route) DO UPDATE SET done_at = excluded.done_at, event_label = excluded.event_label, event_img = excluded.event_img`,
+  if (!(await userExists(ctx, uid))) return false;
+  await ctx.db
+    .insertInto('user_events')
+    .values({ uid, reset_route: resetRoute, event_label: skill.label, event_img: skill.img, done_at: ctx.now() })
+    .onConflict((oc) =>
+      oc.columns(['uid', 'reset_route']).doUpdateSet((eb) => ({
+        done_at: eb.ref('excluded.done_at'),
+        event_label: eb.ref('excluded.event_label'),
+        event_img: eb.ref('excluded.event_img'),
+      })),
     )
-    .run(uid, resetRoute, skill.label, skill.img, ctx.now());
+    .execute();
   return true;
 }
 
 /** The user's skills, most recently done first; `origin` makes picture paths absolute. */
-export function getUserEvents(ctx: ServiceContext, uid: number, origin: string): UserEvent[] {
-  const rows = ctx.db
-    .prepare('SELECT id, event_img, event_label, reset_route FROM user_events WHERE uid = ? ORDER BY done_at DESC, id DESC')
-    .all(uid) as UserEvent[];
+export async function getUserEvents(ctx: ServiceContext, uid: number, origin: string): Promise<UserEvent[]> {
+  const rows = await ctx.db
+    .selectFrom('user_events')
+    .select(['id', 'event_img', 'event_label', 'reset_route'])
+    .where('uid', '=', uid)
+    .orderBy('done_at', 'desc')
+    .orderBy('id', 'desc')
+    .execute();
   return rows.map((r) => ({ ...r, event_img: r.event_img.startsWith('/') ? origin + r.event_img : r.event_img }));
 }

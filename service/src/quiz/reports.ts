@@ -43,41 +43,48 @@ export function bandOf(report: Pick<ReportRow, 'quiz_id' | 'band'>): QuizBand | 
   return findQuiz(report.quiz_id)?.bands[report.band];
 }
 
-export function saveReport(ctx: ServiceContext, uid: number, quizId: number, score: number, band: number): ReportRow {
+export function saveReport(ctx: ServiceContext, uid: number, quizId: number, score: number, band: number): Promise<ReportRow> {
   const urlkey = randomBytes(12).toString('hex');
-  const at = ctx.now();
-  const { lastInsertRowid } = ctx.db
-    .prepare('INSERT INTO quiz_reports (uid, quiz_id, urlkey, score, band, at) VALUES (?, ?, ?, ?, ?, ?)')
-    .run(uid, quizId, urlkey, score, band, at);
-  return { id: Number(lastInsertRowid), uid, quiz_id: quizId, urlkey, score, band, at };
+  return ctx.db.insertInto('quiz_reports').values({ uid, quiz_id: quizId, urlkey, score, band, at: ctx.now() }).returningAll().executeTakeFirstOrThrow();
 }
 
-export function findReport(ctx: ServiceContext, urlkey: string, uid: number): ReportRow | undefined {
-  return ctx.db.prepare('SELECT * FROM quiz_reports WHERE urlkey = ? AND uid = ?').get(urlkey, uid) as ReportRow | undefined;
+export function findReport(ctx: ServiceContext, urlkey: string, uid: number): Promise<ReportRow | undefined> {
+  return ctx.db.selectFrom('quiz_reports').selectAll().where('urlkey', '=', urlkey).where('uid', '=', uid).executeTakeFirst();
 }
 
 /** Every report of the user for one questionnaire, newest first. */
-export function reportsForQuiz(ctx: ServiceContext, uid: number, quizId: number): ReportRow[] {
-  return ctx.db.prepare('SELECT * FROM quiz_reports WHERE uid = ? AND quiz_id = ? ORDER BY at DESC, id DESC').all(uid, quizId) as ReportRow[];
+export function reportsForQuiz(ctx: ServiceContext, uid: number, quizId: number): Promise<ReportRow[]> {
+  return ctx.db.selectFrom('quiz_reports').selectAll().where('uid', '=', uid).where('quiz_id', '=', quizId).orderBy('at', 'desc').orderBy('id', 'desc').execute();
 }
 
 /** The taken tests: the newest report of each questionnaire, newest first. */
-export function takenTests(ctx: ServiceContext, uid: number): { id: number; title_pub: string; urlkey: string; quiz_id: number }[] {
-  const rows = ctx.db
-    .prepare(
-      `SELECT r.* FROM quiz_reports r
-       WHERE r.uid = ? AND r.id = (SELECT r2.id FROM quiz_reports r2 WHERE r2.uid = r.uid AND r2.quiz_id = r.quiz_id ORDER BY r2.at DESC, r2.id DESC LIMIT 1)
-       ORDER BY r.at DESC, r.id DESC`,
+export async function takenTests(ctx: ServiceContext, uid: number): Promise<{ id: number; title_pub: string; urlkey: string; quiz_id: number }[]> {
+  const rows = await ctx.db
+    .selectFrom('quiz_reports as r')
+    .selectAll('r')
+    .where('r.uid', '=', uid)
+    .where(({ eb, selectFrom }) =>
+      eb(
+        'r.id',
+        '=',
+        selectFrom('quiz_reports as r2')
+          .select('r2.id')
+          .whereRef('r2.uid', '=', 'r.uid')
+          .whereRef('r2.quiz_id', '=', 'r.quiz_id')
+          .orderBy('r2.at', 'desc')
+          .orderBy('r2.id', 'desc')
+          .limit(1),
+      ),
     )
-    .all(uid) as ReportRow[];
+    .orderBy('r.at', 'desc')
+    .orderBy('r.id', 'desc')
+    .execute();
   return rows.map((r) => ({ id: r.id, title_pub: findQuiz(r.quiz_id)?.title_pub ?? '', urlkey: r.urlkey, quiz_id: r.quiz_id }));
 }
 
 /** The tests not taken yet; the bot starts one with "takequiz|<pub_id>_<quota_id>". */
-export function pendingTests(ctx: ServiceContext, uid: number): { id: number; title_pub: string; pub_id: number; quota_id: number }[] {
-  const taken = new Set(
-    (ctx.db.prepare('SELECT DISTINCT quiz_id FROM quiz_reports WHERE uid = ?').all(uid) as { quiz_id: number }[]).map((r) => r.quiz_id),
-  );
+export async function pendingTests(ctx: ServiceContext, uid: number): Promise<{ id: number; title_pub: string; pub_id: number; quota_id: number }[]> {
+  const taken = new Set((await ctx.db.selectFrom('quiz_reports').select('quiz_id').distinct().where('uid', '=', uid).execute()).map((r) => r.quiz_id));
   return QUIZZES.filter((q) => !taken.has(q.id)).map((q) => ({ id: q.id, title_pub: q.title_pub, pub_id: q.id, quota_id: 1 }));
 }
 

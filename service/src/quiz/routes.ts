@@ -37,17 +37,17 @@ function requireQuiz(body: Parameters<typeof intField>[0]): QuizDef {
 export function registerQuizRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   postRoute(app, ctx, '/api/yiduo/get_quiz_info', (_ctx, { body, origin }) => ok(quizInfo(requireQuiz(body), origin)));
 
-  postRoute(app, ctx, '/api/yiduo/get_report', (ctx, { body, origin }) => {
-    const user = requireUser(ctx, body);
+  postRoute(app, ctx, '/api/yiduo/get_report', async (ctx, { body, origin }) => {
+    const user = await requireUser(ctx, body);
     const quiz = requireQuiz(body);
     const scored = scoreAnswers(quiz, recordField(body, 'choices') ?? {});
     if ('error' in scored) throw new RequestRefused(scored.error);
-    const report = saveReport(ctx, user.id, quiz.id, scored.score, scored.band);
+    const report = await saveReport(ctx, user.id, quiz.id, scored.score, scored.band);
     const band = bandOf(report);
     return ok({ urlkey: report.urlkey, title: band?.title ?? '', imgurl: absolute(origin, band?.img), description: band?.description ?? '' });
   });
 
-  postRoute(app, ctx, '/api/chatbot/quiz_report', (ctx, { body }) => takenTests(ctx, requireUser(ctx, body).id));
+  postRoute(app, ctx, '/api/chatbot/quiz_report', async (ctx, { body }) => takenTests(ctx, (await requireUser(ctx, body)).id));
 
-  postRoute(app, ctx, '/api/chatbot/quiz_paid', (ctx, { body }) => pendingTests(ctx, requireUser(ctx, body).id));
+  postRoute(app, ctx, '/api/chatbot/quiz_paid', async (ctx, { body }) => pendingTests(ctx, (await requireUser(ctx, body)).id));
 }

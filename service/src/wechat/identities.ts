@@ -1,38 +1,45 @@
 // WeChat identities: which user an openid belongs to, and which openids this relay handed out
 // lately (a sign-in must present one of those, so nobody can claim someone else's openid).
 import type { ServiceContext } from '../context';
+import { inTransaction, lockFor } from '../db/transaction';
 
 export const GRANT_TTL_MS = 30 * 60_000;
 
 /** Remembers that the relay just read this identity from WeChat. */
-export function recordGrant(ctx: ServiceContext, openid: string, unionid: string): void {
+export async function recordGrant(ctx: ServiceContext, openid: string, unionid: string): Promise<void> {
   const now = ctx.now();
-  ctx.db.prepare('DELETE FROM wechat_grants WHERE expires_at <= ?').run(now);
-  ctx.db
-    .prepare(
-      'INSERT INTO wechat_grants (openid, unionid, expires_at) VALUES (?, ?, ?) ON CONFLICT (openid) DO UPDATE SET unionid = excluded.unionid, expires_at = excluded.expires_at',
-    )
-    .run(openid, unionid, now + GRANT_TTL_MS);
+  await ctx.db.deleteFrom('wechat_grants').where('expires_at', '<=', now).execute();
+  await ctx.db
+    .insertInto('wechat_grants')
+    .values({ openid, unionid, expires_at: now + GRANT_TTL_MS })
+    .onConflict((oc) => oc.column('openid').doUpdateSet((eb) => ({ unionid: eb.ref('excluded.unionid'), expires_at: eb.ref('excluded.expires_at') })))
+    .execute();
 }
 
 /** Whether the identity was handed out by the relay and has not lapsed (always true when the check is off). */
-export function isGranted(ctx: ServiceContext, openid: string, unionid: string): boolean {
+export async function isGranted(ctx: ServiceContext, openid: string, unionid: string): Promise<boolean> {
   if (!ctx.settings.wechat.requireGrant) return true;
-  const row = ctx.db.prepare('SELECT unionid FROM wechat_grants WHERE openid = ? AND expires_at > ?').get(openid, ctx.now()) as
-    | { unionid: string }
-    | undefined;
+  const row = await ctx.db.selectFrom('wechat_grants').select('unionid').where('openid', '=', openid).where('expires_at', '>', ctx.now()).executeTakeFirst();
   return row !== undefined && row.unionid === unionid;
 }
 
-export function findWechatUid(ctx: ServiceContext, openid: string): number | undefined {
-  const row = ctx.db.prepare('SELECT uid FROM wechat_identities WHERE openid = ?').get(openid) as { uid: number } | undefined;
+export async function findWechatUid(ctx: ServiceContext, openid: string): Promise<number | undefined> {
+  const row = await ctx.db.selectFrom('wechat_identities').select('uid').where('openid', '=', openid).executeTakeFirst();
   return row?.uid;
 }
 
+/** Inside a transaction: sign-ups and bindings of one identity take turns across instances. */
+export function lockWechat(ctx: ServiceContext, openid: string): Promise<void> {
+  return lockFor(ctx, `wechat:${openid}`);
+}
+
 /** Binds the identity to a user; false when it already belongs to another one. */
-export function bindWechat(ctx: ServiceContext, uid: number, openid: string, unionid: string): boolean {
-  const owner = findWechatUid(ctx, openid);
-  if (owner !== undefined) return owner === uid;
-  ctx.db.prepare('INSERT INTO wechat_identities (openid, unionid, uid) VALUES (?, ?, ?)').run(openid, unionid, uid);
-  return true;
+export function bindWechat(ctx: ServiceContext, uid: number, openid: string, unionid: string): Promise<boolean> {
+  return inTransaction(ctx, async (ctx) => {
+    await lockWechat(ctx, openid);
+    const owner = await findWechatUid(ctx, openid);
+    if (owner !== undefined) return owner === uid;
+    await ctx.db.insertInto('wechat_identities').values({ openid, unionid, uid }).execute();
+    return true;
+  });
 }

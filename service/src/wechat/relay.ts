@@ -1,6 +1,6 @@
 // The WeChat web API as the app sees it. The relay adds the app secret on the server (the app never
 // holds it); in simulated mode it answers for a made-up WeChat account so the whole path runs locally.
-import { createHash, randomBytes } from 'node:crypto';
+import { createHash, createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { ServiceContext } from '../context';
 import { recordGrant } from './identities';
@@ -32,9 +32,42 @@ async function upstream(ctx: ServiceContext, path: string, params: Record<string
   return body as Record<string, unknown>;
 }
 
+interface SimulatedToken {
+  openid: string;
+  unionid: string;
+  expires: number;
+}
+
+function tokenSignature(ctx: ServiceContext, payload: string): Buffer {
+  return createHmac('sha256', ctx.settings.smsCodeKey).update(`wechat-token\u0000${payload}`).digest();
+}
+
+/**
+ * A simulated access token carries its identity and expiry, signed with the service's key, so any
+ * instance sharing that key reads a token another one handed out; nothing is kept in memory.
+ */
+function signToken(ctx: ServiceContext, token: SimulatedToken): string {
+  const payload = Buffer.from(JSON.stringify({ ...token, n: randomBytes(6).toString('hex') })).toString('base64url');
+  return `${payload}.${tokenSignature(ctx, payload).toString('base64url')}`;
+}
+
+function readToken(ctx: ServiceContext, token: string): SimulatedToken | undefined {
+  const [payload = '', signature = '', extra] = token.split('.');
+  if (extra !== undefined || !payload) return undefined;
+  const given = Buffer.from(signature, 'base64url');
+  const expected = tokenSignature(ctx, payload);
+  if (given.length !== expected.length || !timingSafeEqual(given, expected)) return undefined;
+  try {
+    const v = JSON.parse(Buffer.from(payload, 'base64url').toString('utf8')) as Partial<SimulatedToken>;
+    return typeof v.openid === 'string' && typeof v.unionid === 'string' && typeof v.expires === 'number'
+      ? { openid: v.openid, unionid: v.unionid, expires: v.expires }
+      : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 export function registerWechatRelay(app: FastifyInstance, ctx: ServiceContext): void {
-  // Simulated access tokens: token -> identity, kept in memory only.
-  const simulatedTokens = new Map<string, { openid: string; unionid: string; expires: number }>();
 
   app.get<{ Querystring: Query }>('/sns/oauth2/access_token', async (req, reply) => {
     const q = req.query;
@@ -45,10 +78,7 @@ export function registerWechatRelay(app: FastifyInstance, ctx: ServiceContext): 
     if (one(q, 'grant_type') !== 'authorization_code' || !code || code.length > 200) return wxError(reply, 40029, 'invalid code');
     if (w.mode === 'simulated') {
       const identity = simulatedIdentity(code);
-      const access_token = randomBytes(16).toString('hex');
-      // Lapsed tokens go as new ones come, so the map does not grow for the life of the process.
-      for (const [t, v] of simulatedTokens) if (v.expires <= ctx.now()) simulatedTokens.delete(t);
-      simulatedTokens.set(access_token, { ...identity, expires: ctx.now() + TOKEN_TTL_S * 1000 });
+      const access_token = signToken(ctx, { ...identity, expires: ctx.now() + TOKEN_TTL_S * 1000 });
       return reply.send({ access_token, expires_in: TOKEN_TTL_S, refresh_token: '', openid: identity.openid, scope: 'snsapi_userinfo', unionid: identity.unionid });
     }
     try {
@@ -64,15 +94,15 @@ export function registerWechatRelay(app: FastifyInstance, ctx: ServiceContext): 
     const openid = one(req.query, 'openid');
     if (!token || !openid || token.length > 512 || openid.length > 200) return wxError(reply, 40003, 'invalid openid');
     if (ctx.settings.wechat.mode === 'simulated') {
-      const t = simulatedTokens.get(token);
+      const t = readToken(ctx, token);
       if (!t || t.expires <= ctx.now()) return wxError(reply, 42001, 'access_token expired');
       if (t.openid !== openid) return wxError(reply, 40003, 'invalid openid');
-      recordGrant(ctx, t.openid, t.unionid);
+      await recordGrant(ctx, t.openid, t.unionid);
       return reply.send({ openid: t.openid, nickname: '微信用户', sex: 0, province: '', city: '', country: '', headimgurl: '', privilege: [], unionid: t.unionid });
     }
     try {
       const body = await upstream(ctx, '/sns/userinfo', { access_token: token, openid });
-      if (typeof body.openid === 'string' && body.openid === openid) recordGrant(ctx, body.openid, typeof body.unionid === 'string' ? body.unionid : '');
+      if (typeof body.openid === 'string' && body.openid === openid) await recordGrant(ctx, body.openid, typeof body.unionid === 'string' ? body.unionid : '');
       return reply.send(body);
     } catch {
       return wxError(reply, -1, 'system busy');
