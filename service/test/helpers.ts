@@ -3,6 +3,7 @@
 import { CompiledQuery } from 'kysely';
 import { randomBytes } from 'node:crypto';
 import pg from 'pg';
+import { CATALOGUE_LOCK } from '../src/db/migrations';
 import { startService, type RunningService, type ServiceOptions } from '../src/server';
 import { defaultSettings, type ServiceSettings } from '../src/settings';
 
@@ -69,7 +70,11 @@ export function freshDatabase(): { database: string; drop(): Promise<void> } {
       const client = new pg.Client({ connectionString: TEST_DATABASE });
       await client.connect();
       try {
+        // Services migrating beside this one read every schema: the drop waits until none does.
+        await client.query('BEGIN');
+        await client.query('SELECT pg_advisory_xact_lock($1)', [CATALOGUE_LOCK]);
         await client.query(`DROP SCHEMA IF EXISTS ${schema} CASCADE`);
+        await client.query('COMMIT');
       } finally {
         await client.end();
       }
@@ -80,7 +85,7 @@ export function freshDatabase(): { database: string; drop(): Promise<void> } {
 export async function start(options: ServiceOptions = {}): Promise<RunningService> {
   const memory = options.database === undefined || options.database === ':memory:';
   const fresh = memory ? freshDatabase() : { database: options.database as string, drop: async () => {} };
-  const settings = TEST_DATABASE && memory ? { smsCodeKey: TEST_CODE_KEY, ...options.settings } : options.settings;
+  const settings = TEST_DATABASE && memory ? { ...options.settings, smsCodeKey: options.settings?.smsCodeKey || TEST_CODE_KEY } : options.settings;
   const service = await startService({ port: 0, quiet: true, distDir: '/nonexistent', bot: false, ...options, database: fresh.database, settings });
   return {
     ...service,

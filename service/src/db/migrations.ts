@@ -72,9 +72,36 @@ async function adoptEarlierRecord(db: Kysely<Tables>, list: readonly Migration[]
 
 /** Applies the migrations this database has not seen yet; throws with the failing one's id. */
 export async function migrate(db: Kysely<Tables>, engine: Engine, list: readonly Migration[]): Promise<void> {
-  if (engine === 'sqlite') await adoptEarlierRecord(db, list);
-  // A file that missed a migration in the middle still gets it.
-  const migrator = new Migrator({ db, provider: new ListProvider(list, engine), allowUnorderedMigrations: true });
+  if (engine === 'sqlite') {
+    await adoptEarlierRecord(db, list);
+    return runMigrator(db, engine, list, undefined);
+  }
+  // The migrator's own tables go in the schema the service's tables are in (PostgreSQL looks
+  // for them by schema; another schema of the same database may have its own). It reads the
+  // catalogue of every schema, so while it runs this session holds CATALOGUE_LOCK shared: whoever
+  // drops a schema beside running services (the test suite) takes it exclusively first.
+  await db.connection().execute(async (conn) => {
+    await sql`SELECT pg_advisory_lock_shared(${CATALOGUE_LOCK})`.execute(conn);
+    try {
+      const schema = (await sql<{ s: string }>`SELECT current_schema() AS s`.execute(conn)).rows[0]?.s;
+      await runMigrator(conn, engine, list, schema);
+    } finally {
+      await sql`SELECT pg_advisory_unlock_shared(${CATALOGUE_LOCK})`.execute(conn);
+    }
+  });
+}
+
+/** Advisory lock key (PostgreSQL) for reading the catalogue; see migrate. */
+export const CATALOGUE_LOCK = 7_310_031;
+
+async function runMigrator(db: Kysely<Tables>, engine: Engine, list: readonly Migration[], schema: string | undefined): Promise<void> {
+  const migrator = new Migrator({
+    db,
+    provider: new ListProvider(list, engine),
+    // A database that missed a migration in the middle still gets it.
+    allowUnorderedMigrations: true,
+    ...(schema ? { migrationTableSchema: schema } : {}),
+  });
   const { error, results } = await migrator.migrateToLatest();
   if (error) {
     const failed = results?.find((r) => r.status === 'Error')?.migrationName;
