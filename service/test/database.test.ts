@@ -1,0 +1,98 @@
+// The database a DATABASE value names, migrations applied once (also to files made before the
+// migrator), and concurrent first starts on one PostgreSQL database.
+import Database from 'better-sqlite3';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { parseDatabaseTarget } from '../src/db/database';
+import { migrations } from '../src/db/schema';
+import { startService } from '../src/server';
+import { freshDatabase, guest, post, sqlRow, sqlRows, TEST_CODE_KEY, TEST_DATABASE } from './helpers';
+
+describe('DATABASE values', () => {
+  test.each([
+    ['.data/tamblewit.sqlite', { engine: 'sqlite', file: '.data/tamblewit.sqlite' }],
+    [':memory:', { engine: 'sqlite', file: ':memory:' }],
+    ['/var/lib/app/db.sqlite', { engine: 'sqlite', file: '/var/lib/app/db.sqlite' }],
+    ['postgres://u:p@db.internal:5432/app', { engine: 'postgres', url: 'postgres://u:p@db.internal:5432/app', schema: undefined }],
+    ['postgresql://u@127.0.0.1/app?schema=tenant_a', { engine: 'postgres', url: 'postgresql://u@127.0.0.1/app', schema: 'tenant_a' }],
+  ])('%s is taken', (value, target) => {
+    expect(parseDatabaseTarget(value)).toEqual(target);
+  });
+
+  test.each([
+    ['mysql://u@host/app', 'unknown kind of database'],
+    ['redis://host', 'unknown kind of database'],
+    ['file:db.sqlite', 'plain path'],
+    ['postgres://', 'names no host'],
+    ['postgres://u@[bad/app', 'not a valid postgres:// URL'],
+    ['postgres://u@host/app?schema=Drop;Table', 'schema='],
+    ['  ', 'empty'],
+  ])('%s is refused with a clear message', (value, text) => {
+    expect(() => parseDatabaseTarget(value)).toThrow(text);
+  });
+
+  test('a postgres:// URL without SMS_CODE_KEY refuses to start, before any connection', async () => {
+    await expect(startService({ port: 0, quiet: true, database: 'postgres://nobody@127.0.0.1:1/none', settings: { smsCodeKey: '' } })).rejects.toThrow('SMS_CODE_KEY');
+  });
+
+  test('a value the service cannot use never becomes a folder', async () => {
+    const cwd = process.cwd();
+    const dir = mkdtempSync(path.join(tmpdir(), 'dbvalue-'));
+    try {
+      process.chdir(dir);
+      await expect(startService({ port: 0, quiet: true, database: 'mysql://u@host/app' })).rejects.toThrow('unknown kind of database');
+      expect(existsSync(path.join(dir, 'mysql:'))).toBe(false);
+    } finally {
+      process.chdir(cwd);
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('migrations', () => {
+  test('a SQLite file made before the migrator keeps its data and gets only the newer migrations', async () => {
+    const dir = mkdtempSync(path.join(tmpdir(), 'legacy-'));
+    const file = path.join(dir, 'db.sqlite');
+    try {
+      // The file as the earlier service left it: its migrations recorded in schema_migrations.
+      const earlier = migrations.filter((m) => !m.id.startsWith('http-'));
+      const raw = new Database(file);
+      raw.exec('CREATE TABLE schema_migrations (id TEXT PRIMARY KEY, applied_at INTEGER NOT NULL)');
+      for (const m of earlier) {
+        raw.exec(m.sql);
+        raw.prepare('INSERT INTO schema_migrations (id, applied_at) VALUES (?, 0)').run(m.id);
+      }
+      raw.prepare(`INSERT INTO users (kind, nickname, energy, energy_at, created_at) VALUES ('mobile', '老用户', 1, 0, ?)`).run(Date.now());
+      raw.close();
+
+      for (let round = 0; round < 2; round++) {
+        const s = await startService({ port: 0, quiet: true, database: file, distDir: '/nonexistent', bot: false });
+        try {
+          expect((await post(s, '/api/chatbot/get_nickname', { uid: 1 })).body.data).toEqual({ nickname: '老用户' });
+          expect(await sqlRows(s, 'SELECT name FROM kysely_migration ORDER BY name')).toHaveLength(migrations.length);
+          expect(await sqlRow(s, 'SELECT COUNT(*) AS n FROM rate_counts')).toEqual({ n: 0 });
+        } finally {
+          await s.close();
+        }
+      }
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  (TEST_DATABASE ? test : test.skip)('instances starting at once on one PostgreSQL database apply each migration once', async () => {
+    const fresh = freshDatabase();
+    const options = { port: 0, quiet: true, database: fresh.database, distDir: '/nonexistent', bot: true, settings: { smsCodeKey: TEST_CODE_KEY } };
+    const services = await Promise.all([startService(options), startService(options), startService(options), startService(options)]);
+    try {
+      expect(await sqlRow(services[0], 'SELECT COUNT(*) AS n FROM kysely_migration')).toEqual({ n: migrations.length });
+      // All of them serve the same data.
+      const uid = await guest(services[1]);
+      expect((await post(services[3], '/api/chatbot/get_userinfo', { uid })).body.success).toBe(true);
+    } finally {
+      await Promise.all(services.map((s) => s.close()));
+      await fresh.drop();
+    }
+  });
+});
