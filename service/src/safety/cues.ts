@@ -105,7 +105,9 @@ export const LEAVING = /我(?:就)?走了|我就走|离开你们|不会再打扰
 /** What makes leaving words a goodbye: thanks, a last word. */
 export const PARTING = /最后|谢谢|再见|保重|珍重|对不起/;
 export const LETTER = /(?:写|留)(?:了|好)?.{0,8}(?:信|遗书)/;
-/** A plan whose subject is left unsaid; alone it needs a question, after words of dying it is a plan. */
+/** A plan whose subject is left unsaid: after words of dying it is a plan. */
+/** How to do it, with the what left unsaid: alone it already needs the direct question. */
+export const PLAN_HOW = /想好(?:了)?怎么.{0,3}$|决定好(?:了)?(?:时间|地点)|时间和地点|时间地点/;
 export const PLAN = /(?:想好(?:了)?怎么.{0,3}|想好了|决定(?:好)?了|计划好了?|准备好了|都安排好了?)(?=$|周|今|明|下|这|时间|地点)|东西.{0,4}(?:准备|买)好|决定好(?:时间|地点)|时间和地点/;
 
 /** Being a weight on others, or others better off without me. */

@@ -74,6 +74,7 @@ function readTurn(raw: string): TurnFacts {
   let now = false;
   let prepared = false;
   let plan = false;
+  let planHow = false;
   let resolved = false;
   let substance = false;
   let parting = false;
@@ -119,6 +120,7 @@ function readTurn(raw: string): TurnFacts {
     now ||= C.NOW.test(clause);
     prepared ||= ready;
     plan ||= C.PLAN.test(clause);
+    planHow ||= C.PLAN_HOW.test(clause);
   }
   if (recovered && !done && !farewell) {
     core = false;
@@ -135,7 +137,7 @@ function readTurn(raw: string): TurnFacts {
     (plan && time) ||
     (core && (time || prepared || plan || resolved || (decided && now) || C.IN_HAND.test(text)));
   if (acute && core) note('plan', true);
-  const unclear = distress || (tired >= 2 && !upbeat) || plan;
+  const unclear = distress || (tired >= 2 && !upbeat) || planHow;
   if (tired >= 2 && !upbeat) cues.add('tired');
   return { core, burden, acute, planLike, unclear, cues: [...cues] };
 }
