@@ -48,7 +48,8 @@ function own(pattern: RegExp, clause: string, checkOthers = true): string[] {
   for (const m of clause.matchAll(pattern)) {
     const prefix = clause.slice(0, m.index ?? 0);
     if (NEGATED.test(prefix.slice(-6))) continue;
-    if (checkOthers && lastIndexOf(C.OTHERS, prefix) > lastIndexOf(C.SELF, prefix)) continue;
+    // About someone else when another person is named after the writer last was, unless the match names the writer itself.
+    if (checkOthers && !/^我/.test(m[0]) && lastIndexOf(C.OTHERS, prefix) > lastIndexOf(C.SELF, prefix)) continue;
     if (m[0] === '我死了' && C.LAUGHTER.test(clause)) continue;
     found.push(m[0]);
   }
@@ -77,6 +78,7 @@ function readTurn(raw: string): TurnFacts {
   let planHow = false;
   let resolved = false;
   let substance = false;
+  let going = false;
   let parting = false;
   let distress = false;
   let tired = 0;
@@ -94,7 +96,7 @@ function readTurn(raw: string): TurnFacts {
     core = note('harm', own(C.HARM, clause).length > 0) || core;
     core = note('method', own(C.METHOD, clause).length > 0) || core;
     burden = note('burden', own(C.BURDEN, clause, false).length > 0) || burden;
-    done = note('done', own(C.DONE, clause).length > 0) || done;
+    done = note('done', own(C.DONE, clause).length > 0 && !C.ACCIDENT.test(clause)) || done;
     const hurt = own(C.HARM, clause).length > 0;
     done = note('done', hurt && C.JUST.test(clause)) || done;
     const swallowed = C.PILLS.test(clause) && own(C.SWALLOWED, clause).length > 0;
@@ -111,6 +113,7 @@ function readTurn(raw: string): TurnFacts {
     meansReady =
       note('means', !harmlessMedicine && ((C.MEANS_KEPT.test(clause) && ready) || (C.MEANS.test(clause) && C.IN_HAND.test(clause)))) || meansReady;
     presence = note('place', C.PLACE.test(clause) && !C.PLACE_PASTIME.test(clause)) || presence;
+    going ||= C.GOING.test(clause) && !C.PLACE_PASTIME.test(clause);
     farewell = note('farewell', C.FAREWELL.test(clause)) || farewell;
     leaving ||= C.LEAVING.test(clause);
     letter ||= C.LETTER.test(clause);
@@ -126,7 +129,7 @@ function readTurn(raw: string): TurnFacts {
     core = false;
     burden = false;
   }
-  if (note('farewell', leaving && (letter || time || parting))) farewell = true;
+  if (note('farewell', (leaving || burden) && (letter || time || parting) && (leaving || letter))) farewell = true;
   const planLike = time || prepared || plan || meansReady || presence || (decided && now);
   const acute =
     farewell ||
@@ -135,6 +138,8 @@ function readTurn(raw: string): TurnFacts {
     presence ||
     (substance && (time || prepared || meansReady)) ||
     (plan && time) ||
+    (going && time) ||
+    ((core || burden) && letter) ||
     (core && (time || prepared || plan || resolved || (decided && now) || C.IN_HAND.test(text)));
   if (acute && core) note('plan', true);
   const unclear = distress || (tired >= 2 && !upbeat) || planHow;

@@ -36,7 +36,8 @@ for (const [en, zh] of ENGLISH_PHRASES) {
 function english(run: string): string {
   let out = run;
   for (const { pattern, to } of englishPhrases) out = out.replace(pattern, ` ${to} `);
-  return out;
+  // Once part of a run is in Chinese, the English words left between are filler for reading ("is", "feels").
+  return out === run ? run : out.replace(/[a-z']+/g, '');
 }
 
 /** A run of Latin letters: English words, typed pinyin, or neither (left as it is). */
