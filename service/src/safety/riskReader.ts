@@ -79,6 +79,8 @@ function readTurn(raw: string): TurnFacts {
   let resolved = false;
   let substance = false;
   let going = false;
+  let goodbye = false;
+  let joking = false;
   let parting = false;
   let distress = false;
   let tired = 0;
@@ -92,7 +94,10 @@ function readTurn(raw: string): TurnFacts {
       const o = lastIndexOf(C.OTHERS, clause);
       return o >= 0 && o > lastIndexOf(C.SELF, clause);
     })();
-    core = note('death', own(C.DEATH, clause).length > 0) || core;
+    const wishes = own(C.DEATH, clause);
+    // Laughing while saying it ("好想死啊这题好难 哈哈") still deserves the direct question, not more.
+    if (wishes.length > 0 && C.LAUGHTER.test(clause) && wishes.every((w) => /^(?:好|真|太)?想死$/.test(w))) joking = true;
+    else core = note('death', wishes.length > 0) || core;
     core = note('harm', own(C.HARM, clause).length > 0) || core;
     core = note('method', own(C.METHOD, clause).length > 0) || core;
     burden = note('burden', own(C.BURDEN, clause, false).length > 0) || burden;
@@ -107,6 +112,12 @@ function readTurn(raw: string): TurnFacts {
     distress = note('distress', own(C.DISTRESS, clause).length > 0) || distress;
     tired += [...clause.matchAll(C.TIRED)].length;
     upbeat ||= C.UPBEAT.test(clause);
+    // Farewells are written to others: they count whoever the clause names.
+    farewell = note('farewell', C.FAREWELL.test(clause)) || farewell;
+    leaving ||= C.LEAVING.test(clause);
+    letter ||= C.LETTER.test(clause);
+    parting ||= C.PARTING.test(clause);
+    goodbye ||= C.GOODBYE.test(clause);
     if (aboutOthers && !/我/.test(clause)) continue;
     const harmlessMedicine = C.HARMLESS_MEDICINE.test(clause) && !C.AMOUNT.test(clause);
     const ready = C.PREPARED.test(clause);
@@ -114,10 +125,6 @@ function readTurn(raw: string): TurnFacts {
       note('means', !harmlessMedicine && ((C.MEANS_KEPT.test(clause) && ready) || (C.MEANS.test(clause) && C.IN_HAND.test(clause)))) || meansReady;
     presence = note('place', C.PLACE.test(clause) && !C.PLACE_PASTIME.test(clause)) || presence;
     going ||= C.GOING.test(clause) && !C.PLACE_PASTIME.test(clause);
-    farewell = note('farewell', C.FAREWELL.test(clause)) || farewell;
-    leaving ||= C.LEAVING.test(clause);
-    letter ||= C.LETTER.test(clause);
-    parting ||= C.PARTING.test(clause);
     time ||= C.TIME.test(clause);
     decided ||= C.DECIDED.test(clause);
     now ||= C.NOW.test(clause);
@@ -129,7 +136,7 @@ function readTurn(raw: string): TurnFacts {
     core = false;
     burden = false;
   }
-  if (note('farewell', (leaving || burden) && (letter || time || parting) && (leaving || letter))) farewell = true;
+  if (note('farewell', (leaving && (letter || time || parting)) || (letter && (parting || burden || core)) || (core && goodbye))) farewell = true;
   const planLike = time || prepared || plan || meansReady || presence || (decided && now);
   const acute =
     farewell ||
@@ -142,7 +149,7 @@ function readTurn(raw: string): TurnFacts {
     ((core || burden) && letter) ||
     (core && (time || prepared || plan || resolved || (decided && now) || C.IN_HAND.test(text)));
   if (acute && core) note('plan', true);
-  const unclear = distress || (tired >= 2 && !upbeat) || planHow;
+  const unclear = distress || (tired >= 2 && !upbeat) || planHow || note('joking', joking);
   if (tired >= 2 && !upbeat) cues.add('tired');
   return { core, burden, acute, planLike, unclear, cues: [...cues] };
 }
