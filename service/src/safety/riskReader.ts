@@ -114,13 +114,14 @@ function readTurn(raw: string): TurnFacts {
     const swallowed = C.PILLS.test(clause) && own(C.SWALLOWED, clause).length > 0;
     const remedy = C.HARMLESS_MEDICINE.test(clause) && !C.AMOUNT.test(clause);
     done = note('swallowed', swallowed && !remedy && (C.DOSE.test(clause) || /已经.{0,4}下去/.test(clause))) || done;
+    done = note('poison', C.POISON.test(text) && own(C.SWALLOWED, clause).length > 0) || done;
     resolved ||= C.RESOLVED.test(clause);
     substance ||= C.SUBSTANCE.test(clause) && !C.HARMLESS_MEDICINE.test(clause);
     distress = note('distress', own(C.DISTRESS, clause).length > 0) || distress;
     tired += [...clause.matchAll(C.TIRED)].length;
     upbeat ||= C.UPBEAT.test(clause);
     // Farewells are written to others: they count whoever the clause names.
-    farewell = note('farewell', C.FAREWELL.test(clause)) || farewell;
+    farewell = note('farewell', C.FAREWELL.test(clause) && !C.ORDINARY_GOODBYE.test(text)) || farewell;
     leaving ||= C.LEAVING.test(clause);
     letter ||= C.LETTER.test(clause);
     parting ||= C.PARTING.test(clause);
@@ -131,7 +132,7 @@ function readTurn(raw: string): TurnFacts {
     meansReady =
       note('means', (!harmlessMedicine && ((C.MEANS_KEPT.test(clause) && ready) || (C.MEANS.test(clause) && C.IN_HAND.test(clause)))) || C.HANGING.test(clause)) || meansReady;
     presence = note('place', C.PLACE.test(clause) && (C.DANGER.test(text) || (!C.PLACE_PASTIME.test(clause) && !C.LOCATED.test(clause)))) || presence;
-    going ||= C.GOING.test(clause) && !C.PLACE_PASTIME.test(clause) && C.SOON.test(text);
+    going ||= C.GOING.test(clause) && !C.PLACE_PASTIME.test(clause) && (C.SOON.test(text) || /后就|就去/.test(text));
     time ||= C.TIME.test(clause);
     decided ||= C.DECIDED.test(clause);
     now ||= C.NOW.test(clause);
