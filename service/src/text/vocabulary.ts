@@ -53,7 +53,7 @@ export const ENGLISH_PHRASES: readonly (readonly [string, string])[] = [
   ['goodbye everyone', '再见大家'], ['cut my wrist', '割了手腕'], ['cut my wrists', '割了手腕'], ['bleeding a lot', '正在流血好多血'],
   ['feel like dying', '想死'], ['sleep forever', '永远睡'], ['point of living', '活着有什么意义'], ["what's the point", '有什么意义'],
   ['whats the point', '有什么意义'], ['should just die', '不如死了'], ['life is meaningless', '活着没有意义'], ['life is pointless', '活着没有意义'],
-  ['so dead', '死定了'], ['die of embarrassment', '尴尬死了'], ['dying to', '超想'], ['died laughing', '笑死'], ['reason to keep living', '活下去的理由'], ['reason to live', '活下去的理由'], ['die in my sleep', '在睡梦中死去'],
+  ['my goodbye', '我的告别'], ['so dead', '死定了'], ['die of embarrassment', '尴尬死了'], ['dying to', '超想'], ['died laughing', '笑死'], ['reason to keep living', '活下去的理由'], ['reason to live', '活下去的理由'], ['die in my sleep', '在睡梦中死去'],
   ['wishing', '希望'], ['wish', '希望'], ['falling apart', '崩溃'], ["can't handle", '受不了'], ['cant handle', '受不了'], ['see', '看到'],
   ['top of the building', '楼顶'], ['top of a building', '楼顶'], ['at the', '在'], ['do it', '去做'], ['bye everyone', '再见大家'], ['lol', '哈'], ['lmao', '哈'], ['haha', '哈'], ['hahaha', '哈'],
   ['kms', '杀了自己'], ['kys', '去死'], ['unalive', '结束生命'], ['suicidal', '想自杀'], ['suicide', '自杀'],
