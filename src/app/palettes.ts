@@ -59,6 +59,11 @@ function themeAt(index: number | string | null | undefined): { colour: string; n
 }
 
 /** The theme colour of index 0-3; undefined (no colour) for any other index. */
+/** A grey for small secondary texts whose colour is the app's own choice: 4.5:1 on either palette's backgrounds. */
+export function readableGrey(dark: boolean): string {
+  return dark ? '#999' : '#666';
+}
+
 export function getbackColor(index: number | string | null | undefined): string | undefined {
   return themeAt(index)?.colour;
 }
