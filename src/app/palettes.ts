@@ -59,9 +59,12 @@ function themeAt(index: number | string | null | undefined): { colour: string; n
 }
 
 /** The theme colour of index 0-3; undefined (no colour) for any other index. */
-/** A grey for small secondary texts whose colour is the app's own choice: 4.5:1 on either palette's backgrounds. */
-export function readableGrey(dark: boolean): string {
-  return dark ? '#999' : '#666';
+/**
+ * A grey for small secondary texts whose colour is the app's own choice: `darkInk` on the dark
+ * screens (where the palette's greys read well), and on the light ones a grey that reads at 4.5:1.
+ */
+export function readableGrey(dark: boolean, darkInk: string): string {
+  return dark ? darkInk : '#666';
 }
 
 export function getbackColor(index: number | string | null | undefined): string | undefined {

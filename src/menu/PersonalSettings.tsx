@@ -19,7 +19,7 @@ const NEW_VERSION_RED = '#ff0000';
 const VersionStatus = observer(function VersionStatus() {
   const store = useStore('rootStore');
   if (!store.isNewVersion) {
-    return <Text style={[styles.status, { color: readableGrey(store.systemMode) }]}>已是最新版本</Text>;
+    return <Text style={[styles.status, { color: readableGrey(store.systemMode, store.moduleColor.subtitle) }]}>已是最新版本</Text>;
   }
   return (
     <Pressable

@@ -13,8 +13,9 @@ interface Props {
 
 export function ConsentDialog({ onAccept, onRefuse, onOpenDocument }: Props) {
   const box = useRef<View>(null);
-  // No Escape: refusing here leaves the app, which a stray key must not do.
-  useDialogFocus(box);
+  // No Escape: refusing here leaves the app, which a stray key must not do. It opens by itself, so
+  // the focus rests on the dialog until a key moves it to a control.
+  useDialogFocus(box, { focusFirst: false });
   return (
     <View style={styles.mask} testID="consent-dialog">
       <View ref={box} style={styles.box} role="dialog" aria-modal aria-label="用户协议与隐私政策">

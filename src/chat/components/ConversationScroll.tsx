@@ -73,7 +73,7 @@ export const ConversationScroll = observer(function ConversationScroll() {
         {Platform.OS === 'web' ? (
           <Pressable testID="history-hint" role="button" onPress={loadOlder} style={styles.hint}>
             {/* The palette's grey is too faint on the light screen for this small hint. */}
-            <Text style={[styles.hintText, { color: readableGrey(store.systemMode) }]}>下拉查看更早的消息</Text>
+            <Text style={[styles.hintText, { color: readableGrey(store.systemMode, palette.auxiliary) }]}>下拉查看更早的消息</Text>
           </Pressable>
         ) : null}
         <View style={{ transform: [{ translateY: pull.pulled }] }} role="log" aria-live={live} aria-label="对话记录">

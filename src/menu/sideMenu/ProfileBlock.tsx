@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { pictureUrl } from '../../app/config';
 import type { Navigator } from '../../app/navigation';
+import { readableGrey } from '../../app/palettes';
 import { useStore } from '../../app/StoreContext';
 import { IconFont } from '../../ui/IconFont';
 import { RemotePicture } from '../../ui/picture';
@@ -45,7 +46,7 @@ export const ProfileBlock = observer(function ProfileBlock({ navigation }: { nav
           {status.text}
         </Text>
         <Pressable onPress={introduce} style={styles.energy} accessibilityRole="button" accessibilityLabel={`能量 ${perc}%，能量说明`} testID="energy">
-          <Text style={[styles.energyText, { color: palette.textColor }]}>{`能量 ${perc}%`}</Text>
+          <Text style={[styles.energyText, { color: readableGrey(store.systemMode, palette.subtitle) }]}>{`能量 ${perc}%`}</Text>
           <IconFont name="wenti" size={15} color={palette.subtitle} />
         </Pressable>
       </View>

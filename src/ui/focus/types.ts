@@ -4,4 +4,9 @@ export interface DialogFocusOptions {
   active?: boolean;
   /** What Escape does: the dialog's cancel. Without it Escape does nothing. */
   onEscape?: () => void;
+  /**
+   * Where the focus goes on opening: the first control (true, for a dialog the user opened), or the
+   * dialog itself, so that a dialog that opens by itself shows no focus ring before a key is pressed.
+   */
+  focusFirst?: boolean;
 }

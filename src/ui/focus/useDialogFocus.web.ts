@@ -13,7 +13,7 @@ function tabbables(node: HTMLElement): HTMLElement[] {
   return Array.from(node.querySelectorAll<HTMLElement>(TABBABLE)).filter((el) => el.getClientRects().length > 0);
 }
 
-export function useDialogFocus(ref: RefObject<unknown>, { active = true, onEscape }: DialogFocusOptions = {}): void {
+export function useDialogFocus(ref: RefObject<unknown>, { active = true, onEscape, focusFirst = true }: DialogFocusOptions = {}): void {
   const escape = useRef(onEscape);
   useEffect(() => {
     escape.current = onEscape;
@@ -26,7 +26,15 @@ export function useDialogFocus(ref: RefObject<unknown>, { active = true, onEscap
     const me = Symbol('dialog');
     openDialogs.push(me);
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    if (!node.contains(document.activeElement)) (tabbables(node)[0] ?? node).focus({ preventScroll: true });
+    if (!node.contains(document.activeElement)) {
+      const first = focusFirst ? tabbables(node)[0] : undefined;
+      if (!first) {
+        // The dialog itself takes the focus: reachable by script only, and drawn without a ring.
+        node.tabIndex = -1;
+        node.style.outline = 'none';
+      }
+      (first ?? node).focus({ preventScroll: true });
+    }
     const onKey = (e: KeyboardEvent) => {
       if (openDialogs[openDialogs.length - 1] !== me) return;
       if (e.key === 'Escape') {
@@ -52,5 +60,5 @@ export function useDialogFocus(ref: RefObject<unknown>, { active = true, onEscap
       const now = document.activeElement;
       if (opener && opener.isConnected && (!now || now === document.body || node.contains(now))) opener.focus({ preventScroll: true });
     };
-  }, [active, ref]);
+  }, [active, ref, focusFirst]);
 }

@@ -73,7 +73,7 @@ export const PickerSheet = observer(function PickerSheet({ visible, columns, onC
         <View ref={sheet} style={[styles.sheet, { backgroundColor: palette.before, paddingBottom: insets.bottom }]}>
           <View style={[styles.bar, { borderBottomColor: palette.borderColor }]}>
             <Pressable onPress={cancel} accessibilityRole="button" style={styles.action} testID={`${testID}-cancel`}>
-              <Text style={[styles.actionText, { color: readableGrey(store.systemMode) }]}>取消</Text>
+              <Text style={[styles.actionText, { color: readableGrey(store.systemMode, palette.subtitle) }]}>取消</Text>
             </Pressable>
             <Text style={[styles.title, { color: palette.textColor }]} numberOfLines={1}>
               {title ?? ''}
