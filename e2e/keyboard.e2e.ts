@@ -36,11 +36,17 @@ async function tabTo(page: Page, target: string, most = 60): Promise<number> {
 const focusOnBox = (page: Page) =>
   page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'chat-input', undefined, { timeout: 20_000 });
 
+/** A signed-in guest's conversation, with every text sent to the bot recorded. */
+async function openSignedIn() {
+  const opened = await newPhonePage(stack.browser);
+  await signInGuest(opened.page, stack.service.url);
+  const sent = recordBotTexts(opened.page);
+  await opened.page.goto(stack.service.url);
+  return { ...opened, sent };
+}
+
 test('the conversation by keyboard: a guide with Enter, the box by Tab, Enter sends, Shift+Enter breaks the line', async () => {
-  const { page, errors, context } = await newPhonePage(stack.browser);
-  await signInGuest(page, stack.service.url);
-  const sent = recordBotTexts(page);
-  await page.goto(stack.service.url);
+  const { page, errors, context, sent } = await openSignedIn();
   await inputShown(page);
 
   // A guide button by keyboard; when the input area is back, the focus is on the box the bot offers.
@@ -92,10 +98,7 @@ test('the conversation by keyboard: a guide with Enter, the box by Tab, Enter se
 });
 
 test('a dialog holds the focus: it moves in, Tab stays inside, Escape cancels and the focus goes back', async () => {
-  const { page, errors, context } = await newPhonePage(stack.browser);
-  await signInGuest(page, stack.service.url);
-  const sent = recordBotTexts(page);
-  await page.goto(stack.service.url);
+  const { page, errors, context, sent } = await openSignedIn();
   await openMenu(page);
 
   await page.locator('[data-testid="reset-dialogue"]').focus();

@@ -1,15 +1,16 @@
 // The keyboard's place across one exchange in the browser: a guide button or a send hides the input
 // area with the focus in it; when the area comes back the focus goes to the text box, or to the
 // first guide button when no box is offered. Focus that moved elsewhere meanwhile is left alone.
-import { useCallback, useEffect, useRef, type RefObject } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 
 /** Returns what the area's guide buttons and send call as they act, before the area hides. */
 export function useFocusReturn(area: RefObject<unknown>, hidden: boolean): () => void {
   const owed = useRef(false);
-  const acting = useCallback(() => {
+  // One function for the area's life, so the rows it is handed to do not redraw for it.
+  const [acting] = useState(() => () => {
     const node = area.current as HTMLElement | null;
     if (node && node.contains(document.activeElement)) owed.current = true;
-  }, [area]);
+  });
   useEffect(() => {
     const node = area.current as HTMLElement | null;
     if (!node) return;
