@@ -10,6 +10,7 @@ import { answerMessage, freeChatTurnOf, type BotDeps } from './conversation';
 import { askModel } from './freechat/modelServer';
 import { loadCatalogue } from './dialogueLoader';
 import { checkMediaReferences } from './media';
+import { loadSafetyAnswers } from './safetyAnswers';
 import { servicePorts, type BotPorts } from './ports';
 import type { DialogueRequest, WireReply } from './replyTypes';
 import { dropLapsedReplays, findReplay, idempotencyKey, keepReplay, requestHash } from './replayStore';
@@ -64,8 +65,10 @@ export function registerBotRoutes(app: FastifyInstance, ctx: ServiceContext, por
   const catalogue = loadCatalogue();
   checkMediaReferences(catalogue);
   const model = ctx.settings.freeChatModel.url ? ctx.settings.freeChatModel : undefined;
+  const safety = loadSafetyAnswers();
   const depsFor = (ctx: ServiceContext): BotDeps => ({
     catalogue,
+    safety,
     ports: portsFor(ctx),
     model,
     data: ctx,
