@@ -19,7 +19,7 @@ async function main() {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
       const page = await context.newPage();
       const { uid } = await signInGuest(page, service.url);
-      const refill = () => void service.context.db.prepare('UPDATE users SET energy = 1440 WHERE id = ?').run(Number(uid));
+      const refill = async () => void (await service.context.db.updateTable('users').set({ energy: 1440 }).where('id', '=', Number(uid)).execute());
       await seedConversation(service.url, uid, PAGES * 20 + 5, refill);
       await page.goto(service.url);
       await page.waitForSelector('[data-testid="bot-bubble"]', { timeout: 30_000 });

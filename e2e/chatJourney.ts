@@ -48,11 +48,11 @@ async function postForm(serviceUrl: string, path: string, fields: Fields): Promi
 }
 
 /** A conversation with the bot straight over HTTP (no pacing), keeping the dialogue position as the app does. */
-export function botSession(serviceUrl: string, uid: string, refill?: () => void): (text: string, silence: '0' | '1') => Promise<Record<string, unknown>> {
+export function botSession(serviceUrl: string, uid: string, refill?: () => void | Promise<void>): (text: string, silence: '0' | '1') => Promise<Record<string, unknown>> {
   let position = { session: '', hints: '', scene: '', robot_id: 'default', in_events: '[]' };
   return async (text, silence) => {
     // Free chat costs the bot's energy; a long seed tops it up between exchanges.
-    refill?.();
+    await refill?.();
     // A restart command begins from a cleared position, as the app's senders do.
     if (text.startsWith('重置用户|')) position = { ...position, session: '', scene: '', robot_id: 'default' };
     const reply = await postForm(serviceUrl, '/api/chatbot/getMsg', {
@@ -72,7 +72,7 @@ export function botSession(serviceUrl: string, uid: string, refill?: () => void)
 }
 
 /** Talks with the bot straight over HTTP (no pacing) so the service holds `rounds` older exchanges of free chat. */
-export async function seedConversation(serviceUrl: string, uid: string, rounds: number, refill?: () => void): Promise<void> {
+export async function seedConversation(serviceUrl: string, uid: string, rounds: number, refill?: () => void | Promise<void>): Promise<void> {
   const say = botSession(serviceUrl, uid, refill);
   await say('session_open', '1');
   await say('随便聊聊', '0');

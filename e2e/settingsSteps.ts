@@ -6,7 +6,7 @@ import { createUser } from '../service/src/accounts/users';
 
 /** A user made on the service and stored as signed in, before the app loads; `guest` for a guest. */
 export async function signedInUser(page: Page, service: RunningService, opts: { mobile?: string; guest?: boolean } = {}): Promise<string> {
-  const user = createUser(service.context, opts.guest ? { kind: 'guest' } : { kind: 'mobile', mobile: opts.mobile ?? '13900000001' });
+  const user = await createUser(service.context, opts.guest ? { kind: 'guest' } : { kind: 'mobile', mobile: opts.mobile ?? '13900000001' });
   const uid = String(user.id);
   // Any page of the origin will do to reach its storage; the terms page loads no app code.
   await page.goto(`${service.url}/robot/terms`);
