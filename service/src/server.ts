@@ -8,6 +8,7 @@ import { parseFormBody } from './http/formBody';
 import { installBrowserApp } from './http/browserApp';
 import { BAD_REQUEST_TEXT, RequestRefused } from './http/replies';
 import { installRateLimits } from './http/rateLimits';
+import { databaseRateLimitStore } from './http/rateLimitStore';
 import { createSmsSender, type SmsOutbox } from './accounts/smsSender';
 import { resolveCodeKey } from './accounts/codeKey';
 import { defaultSettings, type ServiceSettings } from './settings';
@@ -108,7 +109,8 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
   });
   installFormParsing(app);
   installErrorHandling(app, ctx);
-  await installRateLimits(app, settings.rateLimit);
+  // One instance counts in memory; instances sharing a PostgreSQL database count in it.
+  await installRateLimits(app, settings.rateLimit, ctx.engine === 'postgres' ? databaseRateLimitStore(ctx.db, log) : undefined);
   app.get('/favicon.ico', (_req, reply) => reply.status(204).send());
 
   registerAccountRoutes(app, ctx);

@@ -1,6 +1,6 @@
 // Per-address limits: tight ones on sign-in (codes, code checks, guest accounts), a generous one on
 // every other API endpoint. Files of the build and /static/ are not limited.
-import rateLimit from '@fastify/rate-limit';
+import rateLimit, { type FastifyRateLimitStoreCtor } from '@fastify/rate-limit';
 import type { FastifyInstance } from 'fastify';
 import type { RateLimit, RateLimitSettings } from '../settings';
 import { RequestRefused } from './replies';
@@ -16,8 +16,11 @@ function routeLimits(settings: RateLimitSettings): Record<string, RateLimit> {
   };
 }
 
-/** Must run before any route is declared: the limits attach to routes as they are added. */
-export async function installRateLimits(app: FastifyInstance, settings: RateLimitSettings): Promise<void> {
+/**
+ * Must run before any route is declared: the limits attach to routes as they are added. Without a
+ * `store` the counts live in this process (one instance); instances sharing a database count there.
+ */
+export async function installRateLimits(app: FastifyInstance, settings: RateLimitSettings, store?: FastifyRateLimitStoreCtor): Promise<void> {
   if (!settings.enabled) return;
   const own = routeLimits(settings);
   app.addHook('onRoute', (route) => {
@@ -32,5 +35,6 @@ export async function installRateLimits(app: FastifyInstance, settings: RateLimi
     hook: 'preHandler',
     allowList: (request) => !request.url.startsWith('/api/') || spareFromLimits(request.url, request.body),
     errorResponseBuilder: () => new RequestRefused(TOO_MANY_TEXT, 429),
+    ...(store ? { store } : {}),
   });
 }
