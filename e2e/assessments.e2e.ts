@@ -119,7 +119,7 @@ test.each([
   const { page, errors, context } = await newPhonePage(stack.browser, { dark });
   // A user who has had the test list offered before, with no report yet: the side menu has its skill.
   const { uid } = await signInGuest(page, stack.service.url);
-  addUserEvent(stack.service.context, Number(uid), 'myquiz');
+  await addUserEvent(stack.service.context, Number(uid), 'myquiz');
   await page.goto(stack.service.url);
   await page.getByTestId('input-area').waitFor({ timeout: 20_000 });
   const sent = recordBotTexts(page);

@@ -48,7 +48,7 @@ test.each(schemes)('a gratitude entry written with the bot shows in the diary an
   const chunks = chunksFetched(page);
   // A user who has been through the gratitude dialogue before, so the side menu offers the diary.
   const uid = await openApp(page);
-  addUserEvent(stack.service.context, Number(uid), 'gratiNew');
+  await addUserEvent(stack.service.context, Number(uid), 'gratiNew');
   await openSkill(page, '感恩日记', 'gratitude-list');
   await waitForText(page, '“感恩是精神上的一种宝藏。” —— 洛克');
   await shot(page, `gratitude-${scheme}-empty`);
@@ -82,7 +82,7 @@ test.each(schemes)('a mood recorded with the bot shows with its level; one day o
   const { page, errors, context } = await newPhonePage(stack.browser, { dark });
   // A user who has opened the mood dialogue before without saving a mood: the side menu offers the diary.
   const uid = await openApp(page);
-  addUserEvent(stack.service.context, Number(uid), 'moodNew');
+  await addUserEvent(stack.service.context, Number(uid), 'moodNew');
   await openSkill(page, '心情日记', 'mood-tabs');
   await waitForText(page, '还需记录心情5天才能解锁你的情绪洞察报告，快去记录一下今天的心情吧！');
 

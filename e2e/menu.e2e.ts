@@ -44,7 +44,7 @@ test.each([
 ])('the side menu, its preferences, restarts, catalogue and introduction (%s)', async (scheme, dark) => {
   const { page, errors, context } = await newPhonePage(stack.browser, { dark });
   const { uid } = await signInGuest(page, stack.service.url);
-  for (const route of ['muscle', 'sense', 'breathe', 'gratiNew', 'dreamDecode']) addUserEvent(stack.service.context, Number(uid), route);
+  for (const route of ['muscle', 'sense', 'breathe', 'gratiNew', 'dreamDecode']) await addUserEvent(stack.service.context, Number(uid), route);
   await page.goto(stack.service.url);
   await page.waitForSelector('[data-testid="bot-bubble"]', { timeout: 20_000 });
   await inputShown(page);

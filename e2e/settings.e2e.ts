@@ -89,7 +89,7 @@ test.each([
   await shot(page, `cancellation-confirm-${scheme}`);
   await page.getByText('确定', { exact: true }).click();
   await page.getByText('获取验证码').waitFor();
-  expect(findUser(stack.service.context, Number(uid))).toBeUndefined();
+  expect(await findUser(stack.service.context, Number(uid))).toBeUndefined();
   expect(await storedKeys(page)).toEqual({ first: true });
   expect(errors).toEqual([]);
   await context.close();
@@ -109,7 +109,7 @@ test('a cancellation the service refuses says "注销失败!" and returns to "Ho
   await page.getByText(GREETING).waitFor();
   expect(await page.getByText('注销芮伊朵账号').isVisible()).toBe(false);
   expect(await storedKeys(page)).toEqual(before);
-  expect(findUser(stack.service.context, Number(uid))).toBeDefined();
+  expect(await findUser(stack.service.context, Number(uid))).toBeDefined();
   await context.close();
 });
 
