@@ -23,10 +23,19 @@ export interface FreeChatReply {
 
 /**
  * 伊朵's answer to `said`. `modelMessages`, when given, is the model server's accepted answer for this
- * turn; the embedded engine still reads the turn, for the skill offer and the memory.
+ * turn; the embedded engine still reads the turn, for the skill offer and the memory. `salt` (the
+ * session's id) makes the variants two sessions hear differ.
  */
-export function freeChatReply(said: string, style: ChatStyle, turn: number, vars: Record<string, string>, modelMessages?: string[]): FreeChatReply {
-  const memory = readMemory(vars);
+export function freeChatReply(
+  said: string,
+  style: ChatStyle,
+  turn: number,
+  vars: Record<string, string>,
+  modelMessages?: string[],
+  salt?: string,
+): FreeChatReply {
+  const stored = readMemory(vars);
+  const memory = stored.salt === undefined && salt !== undefined ? { ...stored, salt } : stored;
   const reading = understand(said);
   const embedded = embeddedAnswer(reading, style, memory, turn);
   const fromModel = modelMessages && modelMessages.join('') !== memory.last ? modelMessages : undefined;
