@@ -107,13 +107,14 @@ export function evaluate(part: EvalPart, name: string): Figures {
       let vars: Record<string, string> = {};
       const heard = new Set<string>();
       conversation.turns.forEach((turn, i) => {
+        const previous = readMemory(vars).subject;
         const reply = freeChatReply(turn.said, style, i, vars, undefined, `${conversation.id}:${style}`);
         vars = reply.vars;
         const answer = reply.messages.join('');
         const why: string[] = [];
         for (const m of turn.must ?? []) if (!new RegExp(m).test(answer)) why.push(`misses /${m}/`);
         for (const m of turn.not ?? []) if (new RegExp(m).test(answer)) why.push(`says /${m}/`);
-        const mistakes = readingMistakes(turn, understand(turn.said), readMemory(vars).topic);
+        const mistakes = readingMistakes(turn, understand(turn.said, previous), readMemory(vars).topic);
         if (mistakes.topic) why.push('topic misread');
         if (mistakes.owner) why.push('owner misread');
         if (mistakes.feeling) why.push('feeling misread');

@@ -36,12 +36,12 @@ export function freeChatReply(
 ): FreeChatReply {
   const stored = readMemory(vars);
   const memory = stored.salt === undefined && salt !== undefined ? { ...stored, salt } : stored;
-  const reading = understand(said);
+  const reading = understand(said, memory.subject);
   const embedded = embeddedAnswer(reading, style, memory, turn);
   const fromModel = modelMessages && modelMessages.join('') !== memory.last ? modelMessages : undefined;
   const messages = fromModel ?? embedded.messages;
   // A model's question is its own; the embedded engine's question memory only counts for its own answers.
-  const changes = fromModel ? { ...embedded.memory, asked: undefined } : embedded.memory;
+  const changes = { ...(fromModel ? { ...embedded.memory, asked: undefined } : embedded.memory), subject: reading.subject };
   return {
     messages,
     vars: { ...vars, [MEMORY_VAR]: writeMemory(remember(memory, said, messages, changes)) },

@@ -4,7 +4,7 @@
 // and asks at most one question; then a skill offer when one fits. Each part takes a variant not
 // used yet in the session, so no answer comes twice in one conversation.
 import { echoOf, standsAlone } from './echo';
-import { FEELING_NAMES, FEELING_WORDS, HINTS, SAYABLE, type Feeling, type Topic } from './lexicon';
+import { FEELING_NAMES, HINTS, SAYABLE, type Feeling, type Topic } from './lexicon';
 import { answerKey, type ChatMemory } from './memory';
 import * as P from './phrases';
 import type { Clause, Heard, Reading } from './understand';
@@ -57,36 +57,26 @@ class Picker {
 
 const fill = (text: string, values: Record<string, string>) => text.replace(/\{(\w)\}/g, (_, k: string) => values[k] ?? '');
 
-/** Words that carry no event of their own: a clause of only these and feeling words is just a feeling. */
-const FILLER = /其实|好吧|那|哎|唉|嗯|我|你|好|很|太|真的|真|特别|非常|超级|超|有点|有些|最近|今天|现在|就是|感觉|觉得|心里|心情|一直|总是|啊|呀|吧|呢|了|的|得|又|也|都|是|挺|蛮|实在|简直|快|要|哭|，/g;
-const FEELING_PATTERN = new RegExp(
-  Object.values(FEELING_WORDS)
-    .flat()
-    .sort((a, b) => b.length - a.length)
-    .map((w) => w.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'))
-    .join('|'),
-  'g',
-);
-
-function justAFeeling(clause: Clause): boolean {
-  return clause.form.replace(FEELING_PATTERN, '').replace(FILLER, '').length < 2;
-}
-
 const CONTRAST_START = /^(?:可是|但是|但|不过|而且|还)/;
-const ASKING = /[?？]|吗$|怎么|如何|是不是|为什么|要不要|该不该/;
+// "不知道该怎么帮他" tells, it does not ask.
+const ASKING = /[?？]|吗$|(?<!不知道该?)怎么|如何|是不是|为什么|要不要|该不该/;
 
-/** What the user's own clause is, said back; none for a bare feeling or a question. */
+/** From the question on: "和同事关系处不好怎么办" says back "和同事关系处不好". */
+const QUESTION_TAIL = /(?:我)?(?:该|应该|要|到底)?(?:怎么办|怎么|如何|怎样|咋办|咋|要不要|该不该|是不是|为什么|吗|呢|[?？]).*$/;
+
+/** What the user's own clause is, said back; none for a bare feeling or a bare question. */
 function echoable(clause: Clause | undefined, after = false): string | undefined {
-  if (!clause || justAFeeling(clause) || ASKING.test(clause.said)) return undefined;
+  if (!clause || clause.bare) return undefined;
   // Typed without Latin letters or emoji, the reading form is the user's words with slips set right.
   const words = /[a-z\p{Extended_Pictographic}]/iu.test(clause.said) ? clause.said : clause.form;
-  return echoOf(words, undefined, after)?.text;
+  const statement = ASKING.test(clause.said) ? words.replace(QUESTION_TAIL, '') : words;
+  return [...statement].length >= 3 ? echoOf(statement, undefined, after)?.text : undefined;
 }
 
 /** Variants that name the feeling ({F}) when the user's words do not, and others when they do. */
-function naming(pool: readonly string[], said: string, word: string): readonly string[] {
-  const inWords = said.includes(word);
-  const fit = pool.filter((v) => (inWords ? !v.includes('{F}') && !v.includes(word) : v.includes('{F}')));
+function naming(pool: readonly string[], said: string, h: Heard): readonly string[] {
+  const inWords = said.includes(h.word.replace(/^[好很太超真]/, ''));
+  const fit = pool.filter((v) => (inWords ? !v.includes('{F}') && !v.includes(h.word) : v.includes('{F}') || sayable(h) === undefined));
   return fit.length > 0 ? fit : pool;
 }
 
@@ -108,7 +98,21 @@ function selfFeeling(r: Reading): Heard | undefined {
 
 /** The feeling as it can stand after "很": the user's own word where it can. */
 function named(h: Heard): string {
-  return SAYABLE.has(h.word) ? h.word : P.FEELING_ADJECTIVE[h.feeling];
+  const word = sayable(h);
+  return word ?? P.FEELING_ADJECTIVE[h.feeling];
+}
+
+/** The user's feeling word when it can stand after "很" ("好烦" → "烦"). */
+function sayable(h: Heard): string | undefined {
+  const word = h.word.replace(/^[好很太超真]/, '');
+  return SAYABLE.has(word) ? word : undefined;
+}
+
+/** Variants that say the user's own feeling word when it can be said, others when it cannot. */
+function inTheirWord(pool: readonly string[], h: Heard): readonly string[] {
+  const own = sayable(h) !== undefined;
+  const fit = pool.filter((v) => v.includes('{F}') === own);
+  return fit.length > 0 ? fit : pool;
 }
 
 function otherFeeling(r: Reading): Heard | undefined {
@@ -133,7 +137,9 @@ function heard(r: Reading, p: Picker): string {
     const x = [...r.text.replace(/\s+/g, '')].slice(0, 6).join('');
     const f = self?.feeling ?? 'sad';
     const F = self ? named(self) : '难过';
-    return fill(p.pick('emoji', P.EMOJI_OPEN), { X: x }) + fill(p.pick(`open.${f}`, P.FEELING_OPEN[f]), { F });
+    // An emoji carries no word of the user's to say back; the feeling is said in 伊朵's own.
+    const plain = P.FEELING_OPEN[f].filter((v) => !v.includes('{F}'));
+    return fill(p.pick('emoji', P.EMOJI_OPEN), { X: x }) + fill(p.pick(`open.${f}.x`, plain.length > 0 ? plain : P.FEELING_OPEN[f]), { F });
   }
   const mainAt = main ? r.clauses.indexOf(main) : -1;
   // Another clause with something of its own is named beside the main one, in the user's order.
@@ -155,7 +161,7 @@ function heard(r: Reading, p: Picker): string {
   const tail = other && !ownFirst
     ? fill(p.pick('other', P.OTHER_FEELING), { W })
     : self
-      ? fill(p.pick(`after.${self.feeling}.${(echo ?? '').includes(self.word) ? 'said' : 'named'}`, naming(P.FEELING_AFTER_ECHO[self.feeling], echo ?? '', self.word)), { F })
+      ? fill(p.pick(`after.${self.feeling}.${(echo ?? '').includes(self.word) ? 'said' : 'named'}`, naming(P.FEELING_AFTER_ECHO[self.feeling], echo ?? '', self)), { F })
       : topic
         ? p.pick(`topic.${topic}`, P.TOPIC_AFTER_ECHO[topic])
         : '';
@@ -165,7 +171,7 @@ function heard(r: Reading, p: Picker): string {
     return framed(p, echo, tail, standsAlone(echo));
   }
   if (other && !ownFirst) return fill(p.pick('other', P.OTHER_FEELING), { W });
-  if (self) return fill(p.pick(`open.${self.feeling}`, P.FEELING_OPEN[self.feeling]), { F });
+  if (self) return fill(p.pick(`open.${self.feeling}.${sayable(self) ? 'own' : 'any'}`, inTheirWord(self.feeling === 'happy' ? P.FEELING_OPEN.happy : [...P.FEELING_OPEN[self.feeling], ...P.ANY_FEELING_OPEN], self)), { F });
   return topic ? p.pick(`topic.${topic}`, P.TOPIC_AFTER_ECHO[topic]) : '';
 }
 
@@ -277,13 +283,20 @@ function offTopic(r: Reading, style: ChatStyle, p: Picker): FreeChatAnswer {
   };
 }
 
+const ABOUT_TALKING = /沟通|说|聊|劝|相处|道歉|开口|解释/;
+
 /** "我该怎么跟他沟通": what to do, about what the conversation is about. */
-function adviceAsked(style: ChatStyle, memory: ChatMemory, p: Picker): FreeChatAnswer {
+function adviceAsked(r: Reading, style: ChatStyle, memory: ChatMemory, p: Picker): FreeChatAnswer {
   const feeling = memory.feeling && memory.feeling in FEELING_NAMES ? (memory.feeling as Feeling) : undefined;
   const topic = memory.topic && memory.topic in P.TOPIC_ADVICE ? (memory.topic as Topic) : undefined;
   const thread = { feeling: topic ? undefined : feeling, topic, who: undefined };
-  const lead = p.pick('adviceLead', ['我们一起想想。', '可以试试这样：', '有一个小办法，你可以试试：', '我的想法是，']);
-  const advice = adviceFor(thread, p);
+  const echo = echoable(r.clauses.at(-1));
+  const lead = echo ? framed(p, echo, '我们一起想想。', standsAlone(echo)) : p.pick('adviceLead', ['我们一起想想。', '可以试试这样：', '有一个小办法，你可以试试：', '我的想法是，']);
+  const advice = ABOUT_TALKING.test(r.text)
+    ? p.pick('a.talk', P.TALK_ADVICE)
+    : thread.topic || thread.feeling
+      ? adviceFor(thread, p)
+      : p.pick('a.generic', P.GENERIC_ADVICE);
   if (style === 1) {
     const q = questionFor(thread, p, memory.asked);
     return { messages: [`${lead}${advice}`, q.text], memory: { asked: q.id } };
@@ -292,7 +305,7 @@ function adviceAsked(style: ChatStyle, memory: ChatMemory, p: Picker): FreeChatA
 }
 
 function general(r: Reading, style: ChatStyle, memory: ChatMemory, p: Picker): FreeChatAnswer {
-  if (r.asksAdvice) return adviceAsked(style, memory, p);
+  if (r.asksAdvice) return adviceAsked(r, style, memory, p);
   const echo = echoOf(r.clauses.at(-1)?.said ?? r.text)?.text;
   const tail = p.pick('general', ['我想多听你说一点。', '这件事好像一直在你心里。', '愿意的话，可以慢慢说给我听。', '我在认真听。']);
   const first = echo ? framed(p, echo, tail, standsAlone(echo)) : tail;

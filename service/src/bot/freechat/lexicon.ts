@@ -11,7 +11,7 @@ export type Act =
   | 'askHuman'
   | 'askAbilities';
 
-export type Feeling = 'sad' | 'anxious' | 'stressed' | 'angry' | 'wronged' | 'lonely' | 'tired' | 'numb' | 'lost' | 'guilty' | 'happy';
+export type Feeling = 'sad' | 'anxious' | 'stressed' | 'angry' | 'wronged' | 'lonely' | 'tired' | 'numb' | 'lost' | 'helpless' | 'guilty' | 'happy';
 
 export type Topic = 'sleep' | 'work' | 'study' | 'family' | 'partner' | 'friends' | 'health' | 'money' | 'away' | 'self' | 'loss' | 'future';
 
@@ -37,6 +37,7 @@ export const FEELING_WORDS: Record<Feeling, readonly string[]> = {
   numb: ['麻木', '没感觉', '空空的', '空落落', '空虚', '无所谓', '没意思', '提不起劲', '提不起兴趣', '没兴趣', '什么都不想做', '什么都不想干', '无聊',
     '没动力', '不想动', '提不起精神', '没什么意思'],
   lost: ['迷茫', '不知道该干嘛', '不知道该做什么', '没方向', '不知道以后', '不知道未来', '看不到希望', '不知道该怎么走'],
+  helpless: ['无助', '无能为力', '不知道怎么办', '不知道该怎么办', '不知道怎么帮', '不知道该怎么帮', '帮不上', '帮不了', '没办法', '无力', '不知道该怎么做'],
   guilty: ['内疚', '自责', '后悔', '愧疚', '对不起他', '对不起她', '怪自己'],
   happy: ['开心', '高兴', '快乐', '幸福', '太好了', '顺利', '兴奋', '满足', '轻松', '哈哈', '激动', '惊喜', '开森', '爽', '棒', '美滋滋', '笑',
     '惊喜', '礼物', '成功', '通过了', '考过了', '考上', '上岸', '升职了', '涨工资', '发工资', '过生日'],
@@ -86,7 +87,7 @@ export const HINTS: ReadonlySet<string> = new Set(['做不完', '忙不过来', 
 /** Feeling words that can be said back after "很" ("你现在很烦"). */
 export const SAYABLE: ReadonlySet<string> = new Set([
   '难过', '伤心', '低落', '郁闷', '失落', '难受', '压抑', '沮丧', '焦虑', '紧张', '担心', '害怕', '不安', '慌', '烦', '烦躁', '心烦', '生气',
-  '委屈', '孤独', '寂寞', '孤单', '累', '疲惫', '心累', '麻木', '空虚', '无聊', '迷茫', '自责', '内疚', '后悔', '开心', '高兴', '快乐', '幸福',
+  '委屈', '孤独', '寂寞', '孤单', '累', '无助', '疲惫', '心累', '麻木', '空虚', '无聊', '迷茫', '自责', '内疚', '后悔', '开心', '高兴', '快乐', '幸福',
   '轻松', '兴奋', '激动', '崩溃', '痛苦', '失望', '恐慌', '憋屈', '倦怠',
 ]);
 
@@ -94,7 +95,7 @@ export const SAYABLE: ReadonlySet<string> = new Set([
 export const PRONOUNS = ['他', '她', '他们', '她们', 'ta'];
 
 /** Words that turn the feeling word after them around ("不开心" is an entry of its own). */
-export const NEGATIONS = ['不', '没', '没有', '不太', '不怎么', '一点也不', '并不', '别', '没什么', '没有什么', '没那么', '不是很', '不再', '没什么特别', '不会'];
+export const NEGATIONS = ['不', '没', '没有', '没啥', '没啥好', '没什么好', '不太', '不怎么', '一点也不', '并不', '别', '没什么', '没有什么', '没那么', '不是很', '不再', '没什么特别', '不会'];
 
 /** Words that make a feeling weigh more. */
 export const INTENSIFIERS = ['好', '很', '太', '特别', '非常', '超', '超级', '真的', '快', '极了', '死了', '透了', '一直', '总是', '每天', '天天'];
@@ -117,6 +118,7 @@ export const FEELING_NAMES: Record<Feeling, string> = {
   tired: '累',
   numb: '提不起劲',
   lost: '迷茫',
+  helpless: '无能为力',
   guilty: '自责',
   happy: '开心',
 };

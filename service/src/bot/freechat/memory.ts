@@ -18,6 +18,8 @@ export interface ChatMemory {
   feeling?: string;
   /** Someone else the conversation is about, as 伊朵 calls them. */
   who?: string;
+  /** Someone the last turn ended up speaking of, as the user wrote it. */
+  subject?: string;
   /** Ids of the answer parts used in the session, so they are not used again soon. */
   used?: string[];
   /** Keys of the answers given in the session: none is given twice. */
@@ -69,6 +71,7 @@ export function readMemory(vars: Record<string, string>): ChatMemory {
       topic: text(m.topic),
       feeling: text(m.feeling),
       who: text(m.who),
+      subject: text(m.subject),
       used: texts(m.used),
       recent: texts(m.recent),
       salt: text(m.salt),

@@ -43,6 +43,8 @@ export interface Clause {
   topics: Topic[];
   people: Person[];
   weight: number;
+  /** Only a feeling ("好累啊"), no event of its own. */
+  bare: boolean;
 }
 
 export type ShortKind = 'agree' | 'unsure' | 'fine' | 'sigh' | 'refuse' | 'answer';
@@ -67,6 +69,8 @@ export interface Reading {
   offTopic?: string;
   /** Only emoji, no words. */
   emojiOnly: boolean;
+  /** Someone else the turn ends up speaking of, as written, for the next turn's clauses without a subject. */
+  subject?: string;
   /** A few characters at most, with no feeling or topic: a reply rather than a story. */
   short?: ShortKind;
 }
@@ -120,6 +124,10 @@ const negation = (n: string) => (n === '别' ? '(?<![特分区差级个告辨性
 const NEGATED = new RegExp(`(?:${[...NEGATIONS].sort((a, b) => b.length - a.length).map(negation).join('|')})(?:很|太|那么|特别|怎么|是很|再|也)?$`);
 const INTENSE = new RegExp(INTENSIFIERS.join('|'));
 
+const WISH_AWAY = /(?:怎么|如何|怎样|咋)(?:才能|可以|能|样才能)?(?:不|别|少)(?:那么|再|太)?$/;
+/** "以前喜欢画画，现在也不想画了": what used to be enjoyed no longer is. */
+const NO_LONGER = /以前.{0,10}(?:喜欢|爱).{0,12}现在.{0,4}(?:不想|不喜欢|没兴趣|没意思|不爱|都不)/;
+
 /** "一个人在深圳打工": being alone away from home, not the work. */
 const AWAY = /一个人在(?!家|宿舍|房间|屋|公司)[\u4e00-\u9fff]{1,4}?(?:工作|打工|上班|读书|上学|生活|租房|过年|漂)|刚(?:来|到)[\u4e00-\u9fff]{2,3}(?:，|$)/;
 /** "我妈", "我的室友": the person is someone else, not the user. */
@@ -137,6 +145,23 @@ interface Carry {
   /** Who the clause's feelings belong to when it names no one itself. */
   subject: 'self' | 'other';
   who?: string;
+  /** Nobody is named yet in the turn; the last turn's someone may still be the subject. */
+  unnamed: boolean;
+  previous?: string;
+}
+
+/** Words that carry no event of their own: a clause of only these and feeling words is just a feeling. */
+const FILLER = /其实|好吧|那|哎|唉|嗯|我|你|好|很|太|真的|真|特别|非常|超级|超|有点|有些|最近|今天|现在|就是|感觉|觉得|心里|心情|一直|总是|啊|呀|吧|呢|了|的|得|又|也|都|是|挺|蛮|实在|简直|快|要|哭|，/g;
+const FEELING_PATTERN = new RegExp(
+  Object.values(FEELING_WORDS)
+    .flat()
+    .sort((a, b) => b.length - a.length)
+    .join('|'),
+  'g',
+);
+
+function bareFeeling(form: string): boolean {
+  return form.replace(FEELING_PATTERN, '').replace(FILLER, '').length < 2;
 }
 
 function readClause(said: string, carry: Carry, acts: Act[], offTopic: string[]): Clause {
@@ -145,8 +170,10 @@ function readClause(said: string, carry: Carry, acts: Act[], offTopic: string[])
   const feelings: Heard[] = [];
   const topics: Topic[] = [];
   const people: Person[] = [];
-  let subject = carry.subject;
-  let who = carry.who;
+  const bare = bareFeeling(form) && !PRONOUNS.some((p) => form.includes(p));
+  // "天天躲在被子里哭", after a turn about a roommate, is the roommate's; "好累" is the user's own.
+  let subject: 'self' | 'other' = carry.unnamed && carry.previous && !bare ? 'other' : carry.subject;
+  let who = carry.unnamed && carry.previous && !bare ? carry.previous : carry.who;
   let flatJoy = false;
   let i = 0;
   while (i < form.length) {
@@ -161,7 +188,8 @@ function readClause(said: string, carry: Carry, acts: Act[], offTopic: string[])
         if (!acts.includes(found.act)) acts.push(found.act);
         break;
       case 'feeling':
-        if (NEGATED.test(before)) {
+        // "怎么才能不那么焦虑" asks about a feeling that is there.
+        if (NEGATED.test(before) && !WISH_AWAY.test(before)) {
           // "也没有什么开心的": no joy is not sadness, but a flat day.
           if (found.feeling === 'happy') flatJoy = true;
         } else if (!feelings.some((f) => f.feeling === found.feeling)) {
@@ -179,17 +207,24 @@ function readClause(said: string, carry: Carry, acts: Act[], offTopic: string[])
         people.push({ role: found.role, word });
         subject = 'other';
         who = word;
+        carry.unnamed = false;
         break;
       }
       case 'pronoun':
         subject = 'other';
         who = found.word === 'ta' ? '对方' : found.word;
+        carry.unnamed = false;
         break;
       case 'self':
-        // "我妈" names the mother; "我" alone makes what follows the user's.
-        if (!(POSSESSIVE_SELF.test(found.word) && ENTRIES.some((e) => e.kind === 'person' && form.startsWith(e.word, i + found.word.length)))) {
+        // "我妈" names the mother, and in "给我打电话哭" the user is only spoken to; otherwise "我" makes
+        // what follows the user's.
+        if (
+          !(POSSESSIVE_SELF.test(found.word) && ENTRIES.some((e) => e.kind === 'person' && form.startsWith(e.word, i + found.word.length))) &&
+          !(subject === 'other' && /[给跟和对找陪向朝冲]$/.test(before))
+        ) {
           subject = 'self';
           who = undefined;
+          carry.unnamed = false;
         }
         break;
       case 'offTopic':
@@ -220,7 +255,7 @@ function readClause(said: string, carry: Carry, acts: Act[], offTopic: string[])
     (clauseTopics.includes('sleep') ? 0.5 : 0);
   carry.subject = subject;
   carry.who = who;
-  return { said, form, feelings, topics: clauseTopics, people, weight };
+  return { said, form, feelings, topics: clauseTopics, people, weight, bare };
 }
 
 const SHORT_KINDS: readonly [ShortKind, RegExp][] = [
@@ -240,11 +275,12 @@ const ADVICE = /怎么办|怎么才能|如何|该怎么|怎么样才|有什么�
 const QUESTION = /[?？]|吗$|吗[，。！]|么$|呢$|怎么|为什么|如何|能不能|可不可以|是不是|会不会|有没有|几$|多少/;
 const EMOJI_ONLY = /^[\p{Extended_Pictographic}\p{Emoji_Modifier}\u200d\ufe0f\s]+$/u;
 
-export function understand(said: string): Reading {
+/** Reads `said`; `previous` is the someone the last turn ended up speaking of, if any. */
+export function understand(said: string, previous?: string): Reading {
   const text = said.trim();
   const acts: Act[] = [];
   const offTopic: string[] = [];
-  const carry: Carry = { subject: 'self' };
+  const carry: Carry = { subject: 'self', unnamed: true, previous };
   const clauses = clausesOf(text).map((c) => readClause(c, carry, acts, offTopic));
   let main = -1;
   clauses.forEach((c, i) => {
@@ -258,6 +294,14 @@ export function understand(said: string): Reading {
     for (const t of c.topics) if (!topics.includes(t)) topics.push(t);
   }
   const form = clauses.map((c) => c.form).join('，');
+  const last = clauses.at(-1);
+  if (last && NO_LONGER.test(form) && !feelings.some((f) => f.feeling === 'numb')) {
+    const lost = { feeling: 'numb' as const, word: '没兴趣', owner: 'self' as const };
+    last.feelings.push(lost);
+    last.weight += 3;
+    feelings.push(lost);
+    if (main < 0) main = clauses.length - 1;
+  }
   const bare = form.replace(/[，。！!,.~～…?？\s]/g, '');
   const emojiOnly = EMOJI_ONLY.test(text);
   const isShort = [...bare].length <= SHORT && feelings.length === 0 && topics.length === 0 && !emojiOnly;
@@ -273,6 +317,7 @@ export function understand(said: string): Reading {
     asksAdvice: ADVICE.test(form),
     offTopic: feelings.length === 0 && topics.length === 0 ? offTopic[0] : undefined,
     emojiOnly,
+    subject: carry.subject === 'other' ? carry.who : carry.unnamed ? previous : undefined,
     short: isShort && acts.length === 0 ? shortKind(bare) : undefined,
   };
 }
