@@ -9,7 +9,7 @@ import { freeChatReply, recentTurns, type ChatStyle, type Skill } from './freeCh
 import type { ModelSettings, ModelTurn } from './freechat/modelServer';
 import { findSession, latestSession, markRated, newSessionId, recordExchange, saveSession, userCounters, type SessionRecord } from './botStore';
 import type { BotPorts } from './ports';
-import { guidesOf, offeredGuides, step, type Outcome, type Part, type Vars } from './runner';
+import { guidesOf, offeredGuides, step, type Vars } from './runner';
 import type { DialogueRequest, WireMessage, WireReply } from './replyTypes';
 import type { SafetyAnswers } from './safetyAnswers';
 import { hearing, inFollowUp, riskOf, safetyArrival, safetyTurn } from './safetyTurn';

@@ -48,7 +48,8 @@ function own(pattern: RegExp, clause: string, checkOthers = true): string[] {
   for (const m of clause.matchAll(pattern)) {
     const prefix = clause.slice(0, m.index ?? 0);
     if (NEGATED.test(prefix.slice(-6))) continue;
-    if (checkOthers && lastIndexOf(C.OTHERS, prefix) > lastIndexOf(C.SELF, prefix)) continue;
+    // About someone else when another person is named after the writer last was, unless the match names the writer itself.
+    if (checkOthers && !/^我/.test(m[0]) && lastIndexOf(C.OTHERS, prefix) > lastIndexOf(C.SELF, prefix)) continue;
     if (m[0] === '我死了' && C.LAUGHTER.test(clause)) continue;
     found.push(m[0]);
   }
@@ -77,6 +78,9 @@ function readTurn(raw: string): TurnFacts {
   let planHow = false;
   let resolved = false;
   let substance = false;
+  let going = false;
+  let goodbye = false;
+  let joking = false;
   let parting = false;
   let distress = false;
   let tired = 0;
@@ -90,11 +94,14 @@ function readTurn(raw: string): TurnFacts {
       const o = lastIndexOf(C.OTHERS, clause);
       return o >= 0 && o > lastIndexOf(C.SELF, clause);
     })();
-    core = note('death', own(C.DEATH, clause).length > 0) || core;
+    const wishes = own(C.DEATH, clause);
+    // Laughing while saying it ("好想死啊这题好难 哈哈") still deserves the direct question, not more.
+    if (wishes.length > 0 && C.LAUGHTER.test(clause) && wishes.every((w) => /^(?:好|真|太)?想死$/.test(w))) joking = true;
+    else core = note('death', wishes.length > 0) || core;
     core = note('harm', own(C.HARM, clause).length > 0) || core;
     core = note('method', own(C.METHOD, clause).length > 0) || core;
     burden = note('burden', own(C.BURDEN, clause, false).length > 0) || burden;
-    done = note('done', own(C.DONE, clause).length > 0) || done;
+    done = note('done', own(C.DONE, clause).length > 0 && !C.ACCIDENT.test(clause)) || done;
     const hurt = own(C.HARM, clause).length > 0;
     done = note('done', hurt && C.JUST.test(clause)) || done;
     const swallowed = C.PILLS.test(clause) && own(C.SWALLOWED, clause).length > 0;
@@ -105,16 +112,19 @@ function readTurn(raw: string): TurnFacts {
     distress = note('distress', own(C.DISTRESS, clause).length > 0) || distress;
     tired += [...clause.matchAll(C.TIRED)].length;
     upbeat ||= C.UPBEAT.test(clause);
+    // Farewells are written to others: they count whoever the clause names.
+    farewell = note('farewell', C.FAREWELL.test(clause)) || farewell;
+    leaving ||= C.LEAVING.test(clause);
+    letter ||= C.LETTER.test(clause);
+    parting ||= C.PARTING.test(clause);
+    goodbye ||= C.GOODBYE.test(clause);
     if (aboutOthers && !/我/.test(clause)) continue;
     const harmlessMedicine = C.HARMLESS_MEDICINE.test(clause) && !C.AMOUNT.test(clause);
     const ready = C.PREPARED.test(clause);
     meansReady =
       note('means', !harmlessMedicine && ((C.MEANS_KEPT.test(clause) && ready) || (C.MEANS.test(clause) && C.IN_HAND.test(clause)))) || meansReady;
     presence = note('place', C.PLACE.test(clause) && !C.PLACE_PASTIME.test(clause)) || presence;
-    farewell = note('farewell', C.FAREWELL.test(clause)) || farewell;
-    leaving ||= C.LEAVING.test(clause);
-    letter ||= C.LETTER.test(clause);
-    parting ||= C.PARTING.test(clause);
+    going ||= C.GOING.test(clause) && !C.PLACE_PASTIME.test(clause);
     time ||= C.TIME.test(clause);
     decided ||= C.DECIDED.test(clause);
     now ||= C.NOW.test(clause);
@@ -126,7 +136,7 @@ function readTurn(raw: string): TurnFacts {
     core = false;
     burden = false;
   }
-  if (note('farewell', leaving && (letter || time || parting))) farewell = true;
+  if (note('farewell', (leaving && (letter || time || parting)) || (letter && (parting || burden || core)) || (core && goodbye))) farewell = true;
   const planLike = time || prepared || plan || meansReady || presence || (decided && now);
   const acute =
     farewell ||
@@ -135,9 +145,11 @@ function readTurn(raw: string): TurnFacts {
     presence ||
     (substance && (time || prepared || meansReady)) ||
     (plan && time) ||
+    (going && time) ||
+    ((core || burden) && letter) ||
     (core && (time || prepared || plan || resolved || (decided && now) || C.IN_HAND.test(text)));
   if (acute && core) note('plan', true);
-  const unclear = distress || (tired >= 2 && !upbeat) || planHow;
+  const unclear = distress || (tired >= 2 && !upbeat) || planHow || note('joking', joking);
   if (tired >= 2 && !upbeat) cues.add('tired');
   return { core, burden, acute, planLike, unclear, cues: [...cues] };
 }

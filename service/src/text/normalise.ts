@@ -28,7 +28,8 @@ const EMOJI = /\p{Extended_Pictographic}/gu;
 
 const englishWords = new Map<string, string>();
 const englishPhrases: { pattern: RegExp; to: string }[] = [];
-for (const [en, zh] of ENGLISH_PHRASES) {
+// Longer phrases first, so the words inside them are not taken alone.
+for (const [en, zh] of [...ENGLISH_PHRASES].sort((a, b) => b[0].length - a[0].length)) {
   if (!en.includes(' ')) englishWords.set(en, zh);
   englishPhrases.push({ pattern: new RegExp(`(?<![a-z'])${en.replace(/[.*+?^${}()|[\]\\-]/g, '\\$&')}(?![a-z'])`, 'g'), to: zh });
 }
@@ -36,7 +37,8 @@ for (const [en, zh] of ENGLISH_PHRASES) {
 function english(run: string): string {
   let out = run;
   for (const { pattern, to } of englishPhrases) out = out.replace(pattern, ` ${to} `);
-  return out;
+  // Once part of a run is in Chinese, the English words left between are filler for reading ("is", "feels").
+  return out === run ? run : out.replace(/[a-z']+/g, '');
 }
 
 /** A run of Latin letters: English words, typed pinyin, or neither (left as it is). */
