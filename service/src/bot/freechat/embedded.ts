@@ -73,10 +73,16 @@ function echoable(clause: Clause | undefined, after = false): string | undefined
   return [...statement].length >= 3 ? echoOf(statement, undefined, after)?.text : undefined;
 }
 
+/** The word a variant names each feeling by: not said again right after the user's own word for it. */
+const STEMS: Record<Feeling, RegExp> = {
+  sad: /难过|难受/, anxious: /焦虑|担心|紧张|不安/, stressed: /压力/, angry: /生气|烦/, wronged: /委屈/, lonely: /孤/, tired: /累/,
+  numb: /提不起劲/, lost: /迷茫/, helpless: /不知道怎么办/, guilty: /自责/, happy: /开心|高兴/,
+};
+
 /** Variants that name the feeling ({F}) when the user's words do not, and others when they do. */
 function naming(pool: readonly string[], said: string, h: Heard): readonly string[] {
   const inWords = said.includes(h.word.replace(/^[好很太超真]/, ''));
-  const fit = pool.filter((v) => (inWords ? !v.includes('{F}') && !v.includes(h.word) : v.includes('{F}') || sayable(h) === undefined));
+  const fit = pool.filter((v) => (inWords ? !v.includes('{F}') && !STEMS[h.feeling].test(v) : v.includes('{F}')));
   return fit.length > 0 ? fit : pool;
 }
 
@@ -155,13 +161,17 @@ function heard(r: Reading, p: Picker): string {
     else echo = `${mainEcho}，${CONTRAST_START.test(second.said) ? '' : p.pick('also', P.ALSO)}${echoable(second, true)}`;
     if ([...echo!].length > 28) echo = mainEcho ?? echoable(second);
   }
-  const F = self ? named(self) : '';
+  // The feeling said after the user's words is one they named outright and that is not in those words.
+  const inEcho = (h: Heard) => (echo ?? '').includes(h.word.replace(/^[好很太超真]/, ''));
+  const own = r.feelings.filter((f) => f.owner === 'self');
+  const said = own.find((f) => f.feeling !== 'happy' && !HINTS.has(f.word) && !inEcho(f)) ?? self;
+  const F = said ? named(said) : '';
   // Someone else's feeling is the point, unless the user's own, named outright, is not yet in their words.
-  const ownFirst = self && self.feeling !== 'happy' && !HINTS.has(self.word) && !(echo ?? '').includes(self.word);
+  const ownFirst = said && said.feeling !== 'happy' && !HINTS.has(said.word) && !inEcho(said);
   const tail = other && !ownFirst
     ? fill(p.pick('other', P.OTHER_FEELING), { W })
-    : self
-      ? fill(p.pick(`after.${self.feeling}.${(echo ?? '').includes(self.word) ? 'said' : 'named'}`, naming(P.FEELING_AFTER_ECHO[self.feeling], echo ?? '', self)), { F })
+    : said
+      ? fill(p.pick(`after.${said.feeling}.${inEcho(said) ? 'said' : 'named'}`, naming(P.FEELING_AFTER_ECHO[said.feeling], echo ?? '', said)), { F })
       : topic
         ? p.pick(`topic.${topic}`, P.TOPIC_AFTER_ECHO[topic])
         : '';
@@ -233,6 +243,9 @@ function reflect(r: Reading, style: ChatStyle, memory: ChatMemory, p: Picker): F
   };
 }
 
+/** Topics whose name reads well after "说到". */
+const SHORT_TOPIC_NAMES: Partial<Record<Topic, string>> = { work: '工作', study: '学习', sleep: '睡眠', partner: '感情', health: '身体', money: '钱' };
+
 function shortReply(r: Reading, style: ChatStyle, memory: ChatMemory, p: Picker): FreeChatAnswer {
   const kind = r.short ?? 'answer';
   const feeling = memory.feeling as Feeling | undefined;
@@ -251,8 +264,12 @@ function shortReply(r: Reading, style: ChatStyle, memory: ChatMemory, p: Picker)
   }
   if (kind === 'refuse') return { messages: [`${open}${p.pick('refuseInvite', P.REFUSE_INVITES)}`], memory: { asked: undefined } };
   if (style === 1) {
-    const q = thread.feeling || thread.topic || thread.who ? questionFor(thread, p, memory.asked) : { text: p.pick('q.open', P.OPEN_QUESTIONS), id: p.picked.at(-1) };
-    return { messages: [`${open}${q.text}`], memory: { asked: q.id } };
+    // A short reply keeps to what the talk is about: its topic before its feeling.
+    const focus: { feeling?: Feeling; topic?: Topic; who?: string } = thread.topic ? { topic: thread.topic, who: thread.who } : thread;
+    const q = focus.feeling || focus.topic || focus.who ? questionFor(focus, p, memory.asked) : { text: p.pick('q.open', P.OPEN_QUESTIONS), id: p.picked.at(-1) };
+    const name = focus.topic && !focus.who ? SHORT_TOPIC_NAMES[focus.topic] : undefined;
+    const lead = name && !q.text.includes(name) ? `说到${name}，` : '';
+    return { messages: [`${open}${lead}${q.text}`], memory: { asked: q.id } };
   }
   const advice = thread.feeling || thread.topic || thread.who ? adviceFor(thread, p) : p.pick('invite', P.OPEN_INVITES);
   return { messages: [`${open}${advice}`], memory: { asked: undefined } };
@@ -326,6 +343,10 @@ function choose(r: Reading, style: ChatStyle, memory: ChatMemory, p: Picker): Fr
   }
   if (acts.includes('farewell') && !troubled) return { messages: [p.pick('bye', P.FAREWELLS)], memory: { asked: undefined } };
   if (r.offTopic) return offTopic(r, style, p);
+  if (r.relief && r.topics.length === 0) {
+    const next = style === 1 ? p.pick('q.open', P.OPEN_QUESTIONS) : p.pick('invite', P.OPEN_INVITES);
+    return { messages: [`${p.pick('relief', P.RELIEF)}${next}`], memory: { asked: undefined } };
+  }
   if (r.feelings.length > 0 || r.topics.length > 0) return reflect(r, style, memory, p);
   if (acts.includes('greeting')) return { messages: [p.pick(`hello.${style}`, P.GREETINGS[style])], memory: { asked: undefined } };
   if (r.short || r.emojiOnly) return shortReply(r, style, memory, p);

@@ -86,7 +86,7 @@ export const ECHO_FRAMES: readonly string[] = ['你说{E}，{T}', '听你说{E}�
 export const ECHO_FRAMES_CUT: readonly string[] = ['你说「{E}……」，{T}', '听你说到「{E}……」，{T}'];
 
 /** Said before the words of a second clause the answer also names. */
-export const ALSO: readonly string[] = ['再加上', '还有', '而且'];
+export const ALSO: readonly string[] = ['再加上', '而且'];
 
 /** Comfort in the listening style, before its question. */
 export const COMFORT: readonly string[] = [
@@ -174,13 +174,16 @@ export const OTHER_ADVICE: readonly string[] = [
 
 /** Openings for the shortest replies, by what they say. */
 export const SHORT_OPEN: Record<'agree' | 'unsure' | 'fine' | 'sigh' | 'refuse' | 'answer', readonly string[]> = {
-  agree: ['嗯，我在听。', '嗯嗯。', '好，我明白了。', '嗯，我懂。', '我明白。', '嗯，这样啊。', '嗯，我在呢。'],
+  agree: ['嗯，我明白了。', '好，我知道了。', '嗯，我明白你的意思。', '嗯，我知道。', '我明白的。', '嗯嗯，我都知道了。', '好，我明白。'],
   unsure: ['不知道也没关系。', '说不清楚也很正常，有些感受本来就很难形容。', '没关系，不用急着想明白。', '想不出来就先放着，我们慢慢来。', '嗯，有些事确实一时理不清。', '不知道的时候，就先停在这里也可以。'],
   fine: ['还好就好，我在呢。', '嗯，平平静静的也挺好，我在听。', '那就好，我一直在。', '嗯，听起来还算平稳。', '好，那我们就随便聊聊，我听着。', '嗯，不一定非要有什么事才能聊，我都在。'],
   sigh: ['我在呢。', '这一声叹气里，好像藏着不少事。', '叹口气也好，先把憋着的那口气放出来。', '嗯，我陪着你。', '听起来有点累了。'],
   refuse: ['没关系，不想说就不说。', '好，我们不聊这个。', '嗯，不勉强。', '好的，那就先放一放。', '没关系，想说的时候再说。'],
   answer: ['嗯，我明白了。', '原来是这样。', '谢谢你告诉我。', '嗯，这样啊。', '我听着呢。', '嗯，我懂了。'],
 };
+
+/** Said when a troubling feeling has eased. */
+export const RELIEF: readonly string[] = ['听起来你现在好一些了，真好。', '能慢慢缓过来，真替你高兴。', '好一些了就好，这一路辛苦了。'];
 
 /** What a short reply leads on to when nothing earlier gives a thread. */
 export const OPEN_QUESTIONS: readonly string[] = ['现在心里是什么感觉？', '今天过得怎么样？', '最近有什么让你在意的事吗？', '想聊点什么都可以，最近有什么事在心里吗？', '这几天睡得还好吗？', '最近有没有什么小事，让你心情好一点？'];
@@ -240,10 +243,10 @@ export const THANKS: Record<0 | 1, readonly string[]> = {
   1: ['不用谢，谢谢你愿意把这些说给我听。', '不用谢呀，能陪着你，我也很开心。', '不客气，你愿意说，我就一直在。'],
   0: ['不客气，能帮上一点忙我就很高兴。', '不用谢，说出来本身就是在照顾自己。', '不客气，希望这些对你有一点用。'],
 };
-export const THANKS_CLOSE: readonly string[] = ['想聊的时候，随时来找我，我一直都在。', '有需要的时候，随时回来。', '记得对自己好一点。'];
+export const THANKS_CLOSE: readonly string[] = ['想聊的时候，随时来找我，我一直都在。', '有需要的时候，随时回来。', '记得对自己好一点，随时想聊，我都在。'];
 
 export const FAREWELLS: readonly string[] = ['好的，照顾好自己。想聊的时候随时回来，我一直在这里。', '嗯嗯，今天就先到这里吧。记得对自己好一点，我们下次再聊。', '拜拜，照顾好自己，随时欢迎你回来。'];
-export const GOODNIGHTS: readonly string[] = ['晚安，愿你今晚睡个好觉。', '晚安，把今天的烦恼先放一放，好好休息。', '晚安，好梦。明天想聊的时候，我还在这里。'];
+export const GOODNIGHTS: readonly string[] = ['晚安，照顾好自己，愿你今晚睡个好觉。', '晚安，把今天的烦恼先放一放，照顾好自己。', '晚安，好梦，我们下次再聊。'];
 
 /** The offers free chat makes; each names the guide button that shows with it. */
 export const OFFER_LINES: Record<'sleep' | 'breathing', readonly string[]> = {

@@ -71,6 +71,8 @@ export interface Reading {
   emojiOnly: boolean;
   /** Someone else the turn ends up speaking of, as written, for the next turn's clauses without a subject. */
   subject?: string;
+  /** A troubling feeling said to be gone ("不焦虑了"). */
+  relief: boolean;
   /** A few characters at most, with no feeling or topic: a reply rather than a story. */
   short?: ShortKind;
 }
@@ -124,6 +126,10 @@ const negation = (n: string) => (n === '别' ? '(?<![特分区差级个告辨性
 const NEGATED = new RegExp(`(?:${[...NEGATIONS].sort((a, b) => b.length - a.length).map(negation).join('|')})(?:很|太|那么|特别|怎么|是很|再|也)?$`);
 const INTENSE = new RegExp(INTENSIFIERS.join('|'));
 
+const COMPANION = /(?:和|跟|与|同|给|对|向|被|替|帮|陪|找|为)$/;
+/** "好难过", "真的好烦啊": said of oneself, whoever the clause before was about. */
+const EXCLAIMED = /^(?:我|好|真|太|超|真的|简直|快|要|有点|挺|特别)|(?:啊|呀|死了|极了)$/;
+
 const WISH_AWAY = /(?:怎么|如何|怎样|咋)(?:才能|可以|能|样才能)?(?:不|别|少)(?:那么|再|太)?$/;
 /** "以前喜欢画画，现在也不想画了": what used to be enjoyed no longer is. */
 const NO_LONGER = /以前.{0,10}(?:喜欢|爱).{0,12}现在.{0,4}(?:不想|不喜欢|没兴趣|没意思|不爱|都不)/;
@@ -148,6 +154,7 @@ interface Carry {
   /** Nobody is named yet in the turn; the last turn's someone may still be the subject. */
   unnamed: boolean;
   previous?: string;
+  relief?: boolean;
 }
 
 /** Words that carry no event of their own: a clause of only these and feeling words is just a feeling. */
@@ -172,8 +179,10 @@ function readClause(said: string, carry: Carry, acts: Act[], offTopic: string[])
   const people: Person[] = [];
   const bare = bareFeeling(form) && !PRONOUNS.some((p) => form.includes(p));
   // "天天躲在被子里哭", after a turn about a roommate, is the roommate's; "好累" is the user's own.
-  let subject: 'self' | 'other' = carry.unnamed && carry.previous && !bare ? 'other' : carry.subject;
-  let who = carry.unnamed && carry.previous && !bare ? carry.previous : carry.who;
+  const fromLastTurn = carry.unnamed && carry.previous !== undefined && !bare;
+  const exclaimed = bare && EXCLAIMED.test(form);
+  let subject: 'self' | 'other' = exclaimed ? 'self' : fromLastTurn ? 'other' : carry.subject;
+  let who = exclaimed ? undefined : fromLastTurn ? carry.previous : carry.who;
   let flatJoy = false;
   let i = 0;
   while (i < form.length) {
@@ -190,8 +199,9 @@ function readClause(said: string, carry: Carry, acts: Act[], offTopic: string[])
       case 'feeling':
         // "怎么才能不那么焦虑" asks about a feeling that is there.
         if (NEGATED.test(before) && !WISH_AWAY.test(before)) {
-          // "也没有什么开心的": no joy is not sadness, but a flat day.
+          // "也没有什么开心的": no joy is not sadness, but a flat day; "不焦虑了" is relief.
           if (found.feeling === 'happy') flatJoy = true;
+          else if (/^了/.test(form.slice(i + found.word.length)) || /(?:不再|没那么)$/.test(before)) carry.relief = true;
         } else if (!feelings.some((f) => f.feeling === found.feeling)) {
           const news = NEWS_TOPICS[found.word];
           if (news && !topics.includes(news)) topics.push(news);
@@ -205,9 +215,12 @@ function readClause(said: string, carry: Carry, acts: Act[], offTopic: string[])
         const own = /我的?$/.exec(before)?.[0];
         const word = own ? `${own}${found.word}` : found.word;
         people.push({ role: found.role, word });
-        subject = 'other';
-        who = word;
-        carry.unnamed = false;
+        // "和男朋友吵架了", "被老板骂": the person is with or against the user, who stays the subject.
+        if (!COMPANION.test(before.slice(0, before.length - (own?.length ?? 0)))) {
+          subject = 'other';
+          who = word;
+          carry.unnamed = false;
+        }
         break;
       }
       case 'pronoun':
@@ -317,7 +330,8 @@ export function understand(said: string, previous?: string): Reading {
     asksAdvice: ADVICE.test(form),
     offTopic: feelings.length === 0 && topics.length === 0 ? offTopic[0] : undefined,
     emojiOnly,
+    relief: carry.relief === true && feelings.length === 0,
     subject: carry.subject === 'other' ? carry.who : carry.unnamed ? previous : undefined,
-    short: isShort && acts.length === 0 ? shortKind(bare) : undefined,
+    short: isShort && acts.length === 0 && carry.relief !== true ? shortKind(bare) : undefined,
   };
 }
