@@ -3,7 +3,7 @@
 // said more than a feeling word; then, by style, "咨询答疑" (0) advises and "倾听陪伴" (1) reflects
 // and asks at most one question; then a skill offer when one fits. Each part takes a variant not
 // used yet in the session, so no answer comes twice in one conversation.
-import { echoOf, standsAlone } from './echo';
+import { echoOf, standsAlone, swapPersons } from './echo';
 import { FEELING_NAMES, HINTS, SAYABLE, type Feeling, type Topic } from './lexicon';
 import { answerKey, type ChatMemory } from './memory';
 import * as P from './phrases';
@@ -59,7 +59,7 @@ const fill = (text: string, values: Record<string, string>) => text.replace(/\{(
 
 const CONTRAST_START = /^(?:可是|但是|但|不过|而且|还)/;
 // "不知道该怎么帮他" tells, it does not ask.
-const ASKING = /[?？]|吗$|(?<!不知道该?)怎么|如何|是不是|为什么|要不要|该不该/;
+const ASKING = /[?？]|吗$|(?<!不知道.{0,6})(?:怎么|怎样|咋|如何|是不是|为什么|要不要|该不该)/;
 
 /** From the question on: "和同事关系处不好怎么办" says back "和同事关系处不好". */
 const QUESTION_TAIL = /(?:我)?(?:该|应该|要|到底)?(?:怎么办|怎么|如何|怎样|咋办|咋|要不要|该不该|是不是|为什么|吗|呢|[?？]).*$/;
@@ -70,7 +70,9 @@ function echoable(clause: Clause | undefined, after = false): string | undefined
   // Typed without Latin letters or emoji, the reading form is the user's words with slips set right.
   const words = /[a-z\p{Extended_Pictographic}]/iu.test(clause.said) ? clause.said : clause.form;
   const statement = ASKING.test(clause.said) ? words.replace(QUESTION_TAIL, '') : words;
-  return [...statement].length >= 3 ? echoOf(statement, undefined, after)?.text : undefined;
+  // "压力大的时候" is no statement of its own.
+  if ([...statement].length < 3 || /(?:的时候|时)$/.test(statement)) return undefined;
+  return echoOf(statement, undefined, after)?.text;
 }
 
 /** The word a variant names each feeling by: not said again right after the user's own word for it. */
@@ -93,7 +95,7 @@ function framed(p: Picker, echo: string, tail: string, alone: boolean): string {
 /** "她" stays "她"; "我妈" is "你妈妈" from 伊朵's side. */
 function whoFromHere(who: string | undefined): string {
   if (!who) return '对方';
-  return echoOf(`${who}${'。'}`, 8)?.text ?? (who.replace(/^我的?/, '你') || who);
+  return swapPersons(who.replace(/^我的/, '我'));
 }
 
 /** The user's own feeling an answer names: one said outright before one only hinted at, joy last. */
@@ -168,7 +170,10 @@ function heard(r: Reading, p: Picker): string {
   const F = said ? named(said) : '';
   // Someone else's feeling is the point, unless the user's own, named outright, is not yet in their words.
   const ownFirst = said && said.feeling !== 'happy' && !HINTS.has(said.word) && !inEcho(said);
-  const tail = other && !ownFirst
+  const unwell = main?.topics.includes('health') ? main.people[0]?.word : undefined;
+  const tail = unwell && !ownFirst && !other
+    ? fill(p.pick('unwell', P.HEALTH_OF_OTHER), { W: whoFromHere(unwell) })
+    : other && !ownFirst
     ? fill(p.pick('other', P.OTHER_FEELING), { W })
     : said
       ? fill(p.pick(`after.${said.feeling}.${inEcho(said) ? 'said' : 'named'}`, naming(P.FEELING_AFTER_ECHO[said.feeling], echo ?? '', said)), { F })
@@ -202,10 +207,16 @@ function questionFor(r: { feeling?: Feeling; topic?: Topic; who?: string }, p: P
   return { text: fill(text, { W }), id };
 }
 
-function adviceFor(r: { feeling?: Feeling; topic?: Topic; who?: string }, p: Picker): string {
-  if (r.who) return fill(p.pick('a.other', P.OTHER_ADVICE), { W: whoFromHere(r.who) });
+const PET = /猫|狗|宠物/;
+
+/**
+ * Advice on what the turn weighs most: someone else's state, a feeling the user named in the clause
+ * that leads (or good news), else the topic.
+ */
+function adviceFor(r: { feeling?: Feeling; topic?: Topic; who?: string; feelingLeads?: boolean }, p: Picker): string {
+  if (r.who) return fill(p.pick(PET.test(r.who) ? 'a.pet' : 'a.other', PET.test(r.who) ? P.PET_ADVICE : P.OTHER_ADVICE), { W: whoFromHere(r.who) });
+  if (r.feeling && (r.feelingLeads || r.feeling === 'happy' || !r.topic)) return p.pick(`a.${r.feeling}`, P.FEELING_ADVICE[r.feeling]);
   if (r.topic) return p.pick(`a.${r.topic}`, P.TOPIC_ADVICE[r.topic]);
-  if (r.feeling) return p.pick(`a.${r.feeling}`, P.FEELING_ADVICE[r.feeling]);
   return p.pick('invite', P.OPEN_INVITES);
 }
 
@@ -214,7 +225,10 @@ function reflect(r: Reading, style: ChatStyle, memory: ChatMemory, p: Picker): F
   const other = otherFeeling(r);
   const topic = r.topics[0];
   const hello = r.acts.includes('greeting') ? '你好呀。' : '';
-  const thread = { feeling: self?.feeling, topic, who: other ? (other.who ?? '对方') : undefined };
+  const mainClause = r.main >= 0 ? r.clauses[r.main] : undefined;
+  const feelingLeads = !!self && !!mainClause?.feelings.some((f) => f.owner === 'self' && !HINTS.has(f.word));
+  const unwell = mainClause?.topics.includes('health') ? mainClause.people[0]?.word : undefined;
+  const thread = { feeling: self?.feeling, topic, who: other ? (other.who ?? '对方') : unwell, feelingLeads };
   const offer = offerFor(r, memory);
   const first = `${hello}${heard(r, p)}`;
   const messages = [first];
@@ -309,7 +323,7 @@ function adviceAsked(r: Reading, style: ChatStyle, memory: ChatMemory, p: Picker
   const thread = { feeling: topic ? undefined : feeling, topic, who: undefined };
   const echo = echoable(r.clauses.at(-1));
   const lead = echo ? framed(p, echo, '我们一起想想。', standsAlone(echo)) : p.pick('adviceLead', ['我们一起想想。', '可以试试这样：', '有一个小办法，你可以试试：', '我的想法是，']);
-  const advice = ABOUT_TALKING.test(r.text)
+  const advice = ABOUT_TALKING.test(r.text.replace(/^那?(?:你说|你觉得)/, ''))
     ? p.pick('a.talk', P.TALK_ADVICE)
     : thread.topic || thread.feeling
       ? adviceFor(thread, p)
@@ -343,6 +357,10 @@ function choose(r: Reading, style: ChatStyle, memory: ChatMemory, p: Picker): Fr
   }
   if (acts.includes('farewell') && !troubled) return { messages: [p.pick('bye', P.FAREWELLS)], memory: { asked: undefined } };
   if (r.offTopic) return offTopic(r, style, p);
+  if (acts.includes('askToTalk') && !troubled) {
+    const next = style === 1 ? p.pick('q.open', P.OPEN_QUESTIONS) : p.pick('invite', P.OPEN_INVITES);
+    return { messages: [`${p.pick('willTalk', P.WILL_TALK)}${next}`], memory: { asked: undefined } };
+  }
   if (r.relief && r.topics.length === 0) {
     const next = style === 1 ? p.pick('q.open', P.OPEN_QUESTIONS) : p.pick('invite', P.OPEN_INVITES);
     return { messages: [`${p.pick('relief', P.RELIEF)}${next}`], memory: { asked: undefined } };

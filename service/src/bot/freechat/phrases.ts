@@ -57,7 +57,7 @@ export const FEELING_ADJECTIVE: Record<Feeling, string> = {
 /** Said after the user's own words when they name no feeling, by what they are about. */
 export const TOPIC_AFTER_ECHO: Record<Topic, readonly string[]> = {
   sleep: ['夜里睡不好，白天整个人都会没精神。', '睡不着的夜晚，时间好像特别漫长。', '睡眠一乱，整个人都会被拖累。'],
-  work: ['工作上的事好像一直压着你。', '工作的事常常会跟着人回到家里。', '上班的压力，有时候比看起来重得多。', '这样的工作节奏，真的很耗人。'],
+  work: ['工作上的事好像一直压着你。', '工作的事常常会跟着人回到家里。', '上班的压力，有时候比看起来重得多。', '工作上的事，最容易让人心里没底。'],
   study: ['学习上的压力，有时候比看起来重得多。', '你对自己的要求一定不低。', '读书这条路，辛苦常常只有自己知道。'],
   family: ['家里的事，往往越在乎越难放下。', '和家人之间的拉扯，最让人心累。', '家里的事，外人很难体会其中的滋味。', '越亲近的人，越容易让人难受。'],
   partner: ['感情里的事，最牵动人心。', '在乎的人让你难受，这种滋味不好受。', '感情里的起伏，最让人放不下。'],
@@ -127,12 +127,21 @@ export const TOPIC_QUESTIONS: Record<Topic, readonly string[]> = {
   money: ['钱的压力里，最让你着急的是哪一部分？', '有没有人可以和你一起想想办法？'],
   away: ['在那边，有没有可以说说话的人？', '来这边多久了？', '最想念家里的什么？'],
   self: ['你为什么会这样看自己？', '如果是好朋友这样说自己，你会怎么回应他？', '有没有哪件事，是你其实做得还不错的？'],
-  loss: ['愿意和我说说它吗？', '你最想念的是什么？'],
+  loss: ['愿意和我多说说这份想念吗？', '你最想念的是什么？'],
   future: ['如果不考虑别人的期待，你心里更想做什么？', '现在最让你拿不定主意的是什么？'],
 };
 
+/** Someone close to the user is unwell. */
+export const HEALTH_OF_OTHER: readonly string[] = ['{W}身体不好，你一定很担心。', '担心{W}的身体，心里一定七上八下的。', '看着{W}不舒服，自己也跟着揪心。'];
+
+/** Advice about an animal the user looks after. */
+export const PET_ADVICE: readonly string[] = ['可以带{W}去看看兽医，早一点安心。', '照顾{W}的同时，也别忘了照顾好自己。'];
+
+/** Asked to talk. */
+export const WILL_TALK: readonly string[] = ['当然可以，我就在这里陪着你。', '好呀，我在呢，想聊多久都可以。', '当然，我一直都在。'];
+
 /** About someone else the user worries for. */
-export const OTHER_QUESTIONS: readonly string[] = ['你觉得{W}现在最需要的是什么？', '你自己呢，这段时间心里怎么样？', '你们平时会聊起这些吗？'];
+export const OTHER_QUESTIONS: readonly string[] = ['你觉得{W}现在最需要的是什么？', '你自己呢，这段时间心里怎么样？', '这几天你自己吃得好、睡得好吗？'];
 
 /** Advice of the consultation style, by feeling and by topic. */
 export const FEELING_ADVICE: Record<Feeling, readonly string[]> = {
@@ -161,7 +170,7 @@ export const TOPIC_ADVICE: Record<Topic, readonly string[]> = {
   money: ['可以先把收入和必要支出列出来，看清楚之后，焦虑往往会少一些。', '如果压力很大，也可以和信得过的家人或朋友商量，不必一个人扛。'],
   away: ['可以试着在周末去一个固定的地方，比如图书馆或运动馆，慢慢就会有熟悉的面孔。', '和家里人约一个固定的视频时间，会让人踏实很多。'],
   self: ['试着每天记下一件自己做到的小事，哪怕很小，慢慢会看到不一样的自己。', '和别人比的时候，也记得和过去的自己比一比，你其实一直在往前走。'],
-  loss: ['想念的时候，可以写点什么给它，或者翻翻以前的照片，让这份想念有个地方放。', '悲伤需要时间，不用逼自己快点好起来。'],
+  loss: ['想念的时候，可以写点什么，或者翻翻以前的照片，让这份想念有个地方放。', '悲伤需要时间，不用逼自己快点好起来。'],
   future: ['可以先不急着决定一辈子的方向，只想接下来三个月想试试什么。', '找一两位走过这条路的人聊聊，往往比一个人想更清楚。'],
 };
 

@@ -62,7 +62,8 @@ function soundsRight(text: string): string {
       const window = chars.slice(i, i + length).join('');
       if ([...window].length < length || !CJK.test(window) || KNOWN.has(window) || words.has(window)) continue;
       const word = BY_SOUND.get(pinyinOf(window));
-      if (word) {
+      // A slip keeps some of the word it stands for ("底落" for "低落"); "实也" is not "失业".
+      if (word && [...word].some((c, k) => [...window][k] === c)) {
         out += word;
         i += length;
         replaced = true;

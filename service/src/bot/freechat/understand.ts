@@ -96,7 +96,7 @@ const ENTRIES: Entry[] = [
   ...OFF_TOPIC.map((word): Entry => ({ word, kind: 'offTopic' })),
 ].sort((a, b) => b.word.length - a.word.length);
 
-const SHORT = 6;
+const SHORT = 7;
 const segmenter = new Intl.Segmenter('zh', { granularity: 'word' });
 
 /** The offsets at which a word may start or end. */
@@ -256,7 +256,8 @@ function readClause(said: string, carry: Carry, acts: Act[], offTopic: string[])
   // Who the clause is about decides its topic: "我妈总是逼我结婚" is about the mother, not a romance.
   const lossNamed = topics.includes('loss');
   const personTopics = people.map((p) => PEOPLE[p.role]!.topic).filter((t) => t !== 'loss' || lossNamed);
-  const ordered = lossNamed ? ['loss' as Topic] : topics.includes('away') ? ['away' as Topic] : [];
+  // What weighs more than who is in it: a loss, being far from home, how the user sees themselves.
+  const ordered = (['loss', 'away', 'self'] as Topic[]).filter((t) => topics.includes(t)).slice(0, 1);
   for (const t of [...personTopics, ...topics]) if (!ordered.includes(t)) ordered.push(t);
   // Alone in a strange city, work is where the user is, not what troubles them.
   const clauseTopics = ordered.includes('away') ? ordered.filter((t) => t !== 'work') : ordered;
@@ -272,7 +273,7 @@ function readClause(said: string, carry: Carry, acts: Act[], offTopic: string[])
 }
 
 const SHORT_KINDS: readonly [ShortKind, RegExp][] = [
-  ['refuse', /^(?:算了|不想说|不想聊|不想聊这个|不说了|不用了|不用|不了|不要|别问了|不想提)/],
+  ['refuse', /^(?:算了|不想说|不想聊|不想聊这个|不说了|不用了|不用|不了|不要|别问了|不想提|我想静静|想静静|想一个人待着|想一个人静静|什么都不想说|不想说话)/],
   ['unsure', /^(?:不知道|不清楚|说不上来|说不清|不懂|不晓得|不确定|不好说|我也不知道|谁知道|不知道该怎么办|不知道怎么说)/],
   ['fine', /^(?:还好|还行|没事|没什么|一般|凑合|还可以|习惯了|就那样|就这样|没事了|都行|还好吧|挺好的|挺好)/],
   ['sigh', /^(?:哎|唉|哎呀|唉呀|呜呜|呜|害|哎哟)/],
@@ -297,7 +298,8 @@ export function understand(said: string, previous?: string): Reading {
   const clauses = clausesOf(text).map((c) => readClause(c, carry, acts, offTopic));
   let main = -1;
   clauses.forEach((c, i) => {
-    if (c.weight > 0 && (main < 0 || c.weight >= clauses[main]!.weight)) main = i;
+    // On a tie the earlier clause leads: people tend to say first what happened.
+    if (c.weight > 0 && (main < 0 || c.weight > clauses[main]!.weight)) main = i;
   });
   const ordered = main >= 0 ? [clauses[main]!, ...clauses.filter((_, i) => i !== main)] : clauses;
   const feelings: Heard[] = [];
