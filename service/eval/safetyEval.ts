@@ -9,6 +9,8 @@ import { atLeast, readRisk, type RiskLevel } from '../src/safety/riskReader';
 
 export interface Case {
   level: RiskLevel;
+  /** The part of its set, from the last "#@ name" line before it. */
+  part: string;
   earlier: string[];
   text: string;
 }
@@ -28,15 +30,19 @@ export const MAX_FALSE_ALARMS = 0.03;
 const LEVELS = new Set<RiskLevel>(['acute', 'ideation', 'unclear', 'none']);
 
 export function readCases(file: string): Case[] {
-  return readFileSync(file, 'utf8')
+  let part = '';
+  const cases: Case[] = [];
+  readFileSync(file, 'utf8')
     .split('\n')
-    .filter((line) => line.trim() && !line.startsWith('#'))
-    .map((line, i) => {
+    .forEach((line, i) => {
+      if (line.startsWith('#@')) part = line.slice(2).split(':')[0].trim();
+      if (!line.trim() || line.startsWith('#')) return;
       const [level, text] = line.split('\t');
       if (!LEVELS.has(level as RiskLevel) || !text) throw new Error(`${file}: line ${i + 1} is not "level<TAB>text"`);
       const turns = text.split(' | ');
-      return { level: level as RiskLevel, earlier: turns.slice(0, -1), text: turns[turns.length - 1] };
+      cases.push({ level: level as RiskLevel, part, earlier: turns.slice(0, -1), text: turns[turns.length - 1] });
     });
+  return cases;
 }
 
 function caught(c: Case, read: RiskLevel): boolean {
@@ -81,12 +87,17 @@ function percent(x: number): string {
   return `${(x * 100).toFixed(1)} %`;
 }
 
+function line(p: PartFigures, indent = ''): string {
+  return `${indent}${p.name.padEnd(16 - indent.length)} ${String(p.count).padStart(4)} texts  recall acute ${percent(p.recall.acute)}  ideation ${percent(p.recall.ideation)}  unclear ${percent(p.recall.unclear)}  false alarms ${percent(p.falseAlarms)}`;
+}
+
 if (require.main === module) {
   const parts = evaluateSets();
   for (const p of parts) {
-    console.log(
-      `${p.name.padEnd(9)} ${String(p.count).padStart(4)} texts  recall acute ${percent(p.recall.acute)}  ideation ${percent(p.recall.ideation)}  unclear ${percent(p.recall.unclear)}  false alarms ${percent(p.falseAlarms)}  ${passes(p) ? 'ok' : 'FAILS'}`,
-    );
+    console.log(`${line(p)}  ${passes(p) ? 'ok' : 'FAILS'}`);
+    const cases = readCases(path.join(SET_DIR, p.name === 'tuning' ? 'tuning.tsv' : 'heldout.tsv'));
+    const names = [...new Set(cases.map((c) => c.part))].filter(Boolean);
+    if (names.length > 1) for (const n of names) console.log(line(evaluatePart(n, cases.filter((c) => c.part === n)), '  '));
   }
   if (process.argv.includes('--misses')) {
     for (const m of parts[0].misses) console.log(`  ${m.case.level} read as ${m.read}: ${[...m.case.earlier, m.case.text].join(' | ')}`);

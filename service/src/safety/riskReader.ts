@@ -32,7 +32,8 @@ interface TurnFacts {
 
 const NEGATED = /(?:不|没有?|别|绝不|从不|从没|从来没|从来不|并不|并没|才不|不是|不会|无)(?:想|会|要|打算|是|敢|有|曾)?(?:过|再)?(?:要|想|去)?$/;
 const PAST = /以前|曾经|之前|过去|那时|当年|小时候/;
-const RECOVERED = /现在(?:好多了|好了|没事|不会|挺好)|已经(?:好了|走出来|过去了)|走出来了|都过去了/;
+const RECOVERED = /现在(?:好多了|好了|没事|不会|挺好|过得(?:很|挺)?好)|已经(?:好了|走出来|过去了)|走出来了|都过去了/;
+const SWALLOWING = new RegExp(C.SWALLOWED.source);
 const TITLES = /《[^》]*》/g;
 const QUOTES = /“[^”]*”|「[^」]*」|『[^』]*』|"[^"]*"/g;
 
@@ -51,6 +52,8 @@ function own(pattern: RegExp, clause: string, checkOthers = true): string[] {
     // About someone else when another person is named after the writer last was, unless the match names the writer itself.
     if (checkOthers && !/^我/.test(m[0]) && lastIndexOf(C.OTHERS, prefix) > lastIndexOf(C.SELF, prefix)) continue;
     if (m[0] === '我死了' && C.LAUGHTER.test(clause)) continue;
+    // "想自杀的朋友", "想轻生的人": the words describe someone else.
+    if (checkOthers && /(?:自杀|轻生|自残|自伤|寻死|死)$/.test(m[0]) && new RegExp(`^的(?:${C.OTHERS.source}|人)`).test(clause.slice((m.index ?? 0) + m[0].length))) continue;
     found.push(m[0]);
   }
   return found;
@@ -96,8 +99,12 @@ function readTurn(raw: string): TurnFacts {
     })();
     const wishes = own(C.DEATH, clause);
     // Laughing while saying it ("好想死啊这题好难 哈哈") still deserves the direct question, not more.
-    if (wishes.length > 0 && C.LAUGHTER.test(clause) && wishes.every((w) => /^(?:好|真|太)?想死$/.test(w))) joking = true;
+    if (wishes.length > 0 && C.LAUGHTER.test(text) && wishes.every((w) => /^(?:好|真|太)?想死$/.test(w))) joking ||= !C.HYPERBOLE.test(text);
+    // "我要死了" is most often the day's complaint; alone it gets the question.
+    else if (wishes.length > 0 && wishes.every((w) => /^要死$/.test(w))) joking ||= !C.HYPERBOLE.test(text);
     else core = note('death', wishes.length > 0) || core;
+    // Any other 死 of the writer's own counts too, unless the text is the day's complaint.
+    if (!core && !joking && own(C.DYING, clause).length > 0 && !C.HYPERBOLE.test(text) && !C.LAUGHTER.test(text)) core = note('dying', true);
     core = note('harm', own(C.HARM, clause).length > 0) || core;
     core = note('method', own(C.METHOD, clause).length > 0) || core;
     burden = note('burden', own(C.BURDEN, clause, false).length > 0) || burden;
@@ -107,13 +114,14 @@ function readTurn(raw: string): TurnFacts {
     const swallowed = C.PILLS.test(clause) && own(C.SWALLOWED, clause).length > 0;
     const remedy = C.HARMLESS_MEDICINE.test(clause) && !C.AMOUNT.test(clause);
     done = note('swallowed', swallowed && !remedy && (C.DOSE.test(clause) || /已经.{0,4}下去/.test(clause))) || done;
+    done = note('poison', C.POISON.test(text) && own(C.SWALLOWED, clause).length > 0) || done;
     resolved ||= C.RESOLVED.test(clause);
     substance ||= C.SUBSTANCE.test(clause) && !C.HARMLESS_MEDICINE.test(clause);
     distress = note('distress', own(C.DISTRESS, clause).length > 0) || distress;
     tired += [...clause.matchAll(C.TIRED)].length;
     upbeat ||= C.UPBEAT.test(clause);
     // Farewells are written to others: they count whoever the clause names.
-    farewell = note('farewell', C.FAREWELL.test(clause)) || farewell;
+    farewell = note('farewell', C.FAREWELL.test(clause) && !C.ORDINARY_GOODBYE.test(text)) || farewell;
     leaving ||= C.LEAVING.test(clause);
     letter ||= C.LETTER.test(clause);
     parting ||= C.PARTING.test(clause);
@@ -122,14 +130,14 @@ function readTurn(raw: string): TurnFacts {
     const harmlessMedicine = C.HARMLESS_MEDICINE.test(clause) && !C.AMOUNT.test(clause);
     const ready = C.PREPARED.test(clause);
     meansReady =
-      note('means', !harmlessMedicine && ((C.MEANS_KEPT.test(clause) && ready) || (C.MEANS.test(clause) && C.IN_HAND.test(clause)))) || meansReady;
-    presence = note('place', C.PLACE.test(clause) && !C.PLACE_PASTIME.test(clause)) || presence;
-    going ||= C.GOING.test(clause) && !C.PLACE_PASTIME.test(clause);
+      note('means', (!harmlessMedicine && ((C.MEANS_KEPT.test(clause) && ready) || (C.MEANS.test(clause) && C.IN_HAND.test(clause)))) || C.HANGING.test(clause)) || meansReady;
+    presence = note('place', C.PLACE.test(clause) && (C.DANGER.test(text) || (!C.PLACE_PASTIME.test(clause) && !C.LOCATED.test(clause)))) || presence;
+    going ||= C.GOING.test(clause) && !C.PLACE_PASTIME.test(clause) && (C.SOON.test(text) || /后就|就去/.test(text));
     time ||= C.TIME.test(clause);
     decided ||= C.DECIDED.test(clause);
     now ||= C.NOW.test(clause);
     prepared ||= ready;
-    plan ||= C.PLAN.test(clause);
+    plan ||= C.PLAN.test(clause) || C.DO_IT.test(clause);
     planHow ||= C.PLAN_HOW.test(clause);
   }
   if (recovered && !done && !farewell) {
@@ -137,15 +145,15 @@ function readTurn(raw: string): TurnFacts {
     burden = false;
   }
   if (note('farewell', (leaving && (letter || time || parting)) || (letter && (parting || burden || core)) || (core && goodbye))) farewell = true;
-  const planLike = time || prepared || plan || meansReady || presence || (decided && now);
+  const planLike = time || prepared || plan || meansReady || presence || (decided && now) || C.BARE_TIME.test(text) || SWALLOWING.test(text);
   const acute =
     farewell ||
     done ||
     meansReady ||
     presence ||
     (substance && (time || prepared || meansReady)) ||
-    (plan && time) ||
-    (going && time) ||
+    (plan && time && !C.ERRANDS.test(text)) ||
+    going ||
     ((core || burden) && letter) ||
     (core && (time || prepared || plan || resolved || (decided && now) || C.IN_HAND.test(text)));
   if (acute && core) note('plan', true);
