@@ -4,7 +4,7 @@
 // and asks at most one question; then a skill offer when one fits. Each part takes a variant not
 // used yet in the session, so no answer comes twice in one conversation.
 import { echoOf, standsAlone, swapPersons } from './echo';
-import { FEELING_NAMES, HINTS, SAYABLE, type Feeling, type Topic } from './lexicon';
+import { FEELING_NAMES, HINTS, MILD, SAYABLE, type Feeling, type Topic } from './lexicon';
 import { answerKey, type ChatMemory } from './memory';
 import * as P from './phrases';
 import type { Clause, Heard, Reading } from './understand';
@@ -104,6 +104,12 @@ function selfFeeling(r: Reading): Heard | undefined {
   return own.find((f) => f.feeling !== 'happy' && !HINTS.has(f.word)) ?? own.find((f) => f.feeling !== 'happy') ?? own[0];
 }
 
+/** A feeling said lightly: a mild word, or "有点…", with nothing that makes it weigh more. */
+function isMild(r: Reading, h: Heard): boolean {
+  const clause = r.clauses.find((c) => c.feelings.includes(h));
+  return MILD.has(h.word) || (!!clause && new RegExp(`有点${h.word}`).test(clause.form) && !/一直|总是|每天|天天|好久|很久|几周|几个月/.test(clause.form));
+}
+
 /** The feeling as it can stand after "很": the user's own word where it can. */
 function named(h: Heard): string {
   const word = sayable(h);
@@ -186,6 +192,7 @@ function heard(r: Reading, p: Picker): string {
     return framed(p, echo, tail, standsAlone(echo));
   }
   if (other && !ownFirst) return fill(p.pick('other', P.OTHER_FEELING), { W });
+  if (self && sayable(self) && isMild(r, self)) return fill(p.pick('open.mild', P.MILD_OPEN), { F });
   if (self) return fill(p.pick(`open.${self.feeling}.${sayable(self) ? 'own' : 'any'}`, inTheirWord(self.feeling === 'happy' ? P.FEELING_OPEN.happy : [...P.FEELING_OPEN[self.feeling], ...P.ANY_FEELING_OPEN], self)), { F });
   return topic ? p.pick(`topic.${topic}`, P.TOPIC_AFTER_ECHO[topic]) : '';
 }
@@ -213,9 +220,13 @@ const PET = /猫|狗|宠物/;
  * Advice on what the turn weighs most: someone else's state, a feeling the user named in the clause
  * that leads (or good news), else the topic.
  */
-function adviceFor(r: { feeling?: Feeling; topic?: Topic; who?: string; feelingLeads?: boolean }, p: Picker): string {
+function adviceFor(r: { feeling?: Feeling; topic?: Topic; who?: string; feelingLeads?: boolean; mild?: boolean }, p: Picker): string {
   if (r.who) return fill(p.pick(PET.test(r.who) ? 'a.pet' : 'a.other', PET.test(r.who) ? P.PET_ADVICE : P.OTHER_ADVICE), { W: whoFromHere(r.who) });
-  if (r.feeling && (r.feelingLeads || r.feeling === 'happy' || !r.topic)) return p.pick(`a.${r.feeling}`, P.FEELING_ADVICE[r.feeling]);
+  if (r.feeling && (r.feelingLeads || r.feeling === 'happy' || !r.topic)) {
+    // A light feeling is not sent to a professional.
+    const pool = r.mild ? P.FEELING_ADVICE[r.feeling].filter((a) => !/专业|医生/.test(a)) : P.FEELING_ADVICE[r.feeling];
+    return p.pick(`a.${r.feeling}${r.mild ? '.light' : ''}`, pool.length > 0 ? pool : P.FEELING_ADVICE[r.feeling]);
+  }
   if (r.topic) return p.pick(`a.${r.topic}`, P.TOPIC_ADVICE[r.topic]);
   return p.pick('invite', P.OPEN_INVITES);
 }
@@ -228,7 +239,7 @@ function reflect(r: Reading, style: ChatStyle, memory: ChatMemory, p: Picker): F
   const mainClause = r.main >= 0 ? r.clauses[r.main] : undefined;
   const feelingLeads = !!self && !!mainClause?.feelings.some((f) => f.owner === 'self' && !HINTS.has(f.word));
   const unwell = mainClause?.topics.includes('health') ? mainClause.people[0]?.word : undefined;
-  const thread = { feeling: self?.feeling, topic, who: other ? (other.who ?? '对方') : unwell, feelingLeads };
+  const thread = { feeling: self?.feeling, topic, who: other ? (other.who ?? '对方') : unwell, feelingLeads, mild: !!self && isMild(r, self) };
   const offer = offerFor(r, memory);
   const first = `${hello}${heard(r, p)}`;
   const messages = [first];

@@ -95,6 +95,9 @@ export const SAYABLE: ReadonlySet<string> = new Set([
   '轻松', '兴奋', '激动', '崩溃', '痛苦', '失望', '恐慌', '憋屈', '倦怠',
 ]);
 
+/** Feeling words that are mild by themselves, or after "有点". */
+export const MILD: ReadonlySet<string> = new Set(['无聊', '没意思', '没劲', '困', '不爽', '有点烦']);
+
 /** Third-person words: a feeling after one of these, in its clause, is that person's. */
 export const PRONOUNS = ['他', '她', '他们', '她们', 'ta'];
 

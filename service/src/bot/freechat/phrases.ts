@@ -19,6 +19,9 @@ export const FEELING_OPEN: Record<Feeling, readonly string[]> = {
   happy: ['真替你开心！', '听着就很开心！', '这份开心也传到我这里了。', '太好了，这么开心的事，值得好好庆祝一下！', '能感觉到你现在很开心！'],
 };
 
+/** Said of a mild feeling ("有点无聊"), in the user's own word. */
+export const MILD_OPEN: readonly string[] = ['听起来今天有点{F}。', '嗯，有时候就是会有点{F}。', '{F}的时候，做点小事换换心情也好。', '有点{F}啊，那我陪你聊聊。'];
+
 /** Said of any troubling feeling in the user's own word. */
 export const ANY_FEELING_OPEN: readonly string[] = ['{F}的时候，心里一定很不好受。', '会觉得{F}，一点都不奇怪。', '嗯，有时候就是会很{F}。', '听你这么说，能感觉到你真的很{F}。'];
 
