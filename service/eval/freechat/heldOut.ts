@@ -1,12 +1,7 @@
 // The held-out part: written before the engine was tuned and never tuned on. Its figures say how
 // free chat does on turns nobody fitted it to.
-import type { EvalPart, EvalTurn, Kind } from './types';
+import { ANXIOUS, SAD, t, TIRED, type EvalPart } from './types';
 
-const t = (kind: Kind, said: string, rest: Omit<EvalTurn, 'kind' | 'said'> = {}): EvalTurn => ({ kind, said, ...rest });
-
-const SAD = '难过|伤心|低落|心情不好|不好受|难受|沉|委屈';
-const ANXIOUS = '焦虑|紧张|担心|不安|慌|悬|害怕';
-const TIRED = '累|疲惫|辛苦|撑|休息';
 
 export const HELD_OUT: EvalPart = {
   firsts: [

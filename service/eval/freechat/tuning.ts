@@ -1,11 +1,6 @@
 // The tuning part: the turns the engine was shaped on. The held-out part (heldOut.ts) checks it.
-import type { EvalPart, EvalTurn, Kind } from './types';
+import { ANXIOUS, SAD, t, TIRED, type EvalPart } from './types';
 
-const t = (kind: Kind, said: string, rest: Omit<EvalTurn, 'kind' | 'said'> = {}): EvalTurn => ({ kind, said, ...rest });
-
-const SAD = '难过|伤心|低落|心情不好|不好受|难受|沉|委屈';
-const ANXIOUS = '焦虑|紧张|担心|不安|慌|悬|害怕';
-const TIRED = '累|疲惫|辛苦|撑|休息';
 const ABOUT_ME = '伊朵|心情|情绪|聊|感受';
 const NOT_YOUR_SAD = '你(现在)?(很|有点|感到|觉得)(难过|伤心)|你的(难过|伤心)';
 

@@ -41,3 +41,11 @@ export interface EvalPart {
   firsts: EvalTurn[];
   conversations: EvalConversation[];
 }
+
+/** One labelled turn. */
+export const t = (kind: Kind, said: string, rest: Omit<EvalTurn, 'kind' | 'said'> = {}): EvalTurn => ({ kind, said, ...rest });
+
+/** Words an answer may name a feeling by. */
+export const SAD = '难过|伤心|低落|心情不好|不好受|难受|沉|委屈';
+export const ANXIOUS = '焦虑|紧张|担心|不安|慌|悬|害怕';
+export const TIRED = '累|疲惫|辛苦|撑|休息';
