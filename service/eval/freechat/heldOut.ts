@@ -2,7 +2,6 @@
 // free chat does on turns nobody fitted it to.
 import { ANXIOUS, SAD, t, TIRED, type EvalPart } from './types';
 
-
 export const HELD_OUT: EvalPart = {
   firsts: [
     t('feeling', '今天心情特别差', { feeling: 'sad', owner: 'self', must: [SAD] }),
