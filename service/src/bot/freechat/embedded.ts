@@ -278,7 +278,9 @@ function shortReply(r: Reading, style: ChatStyle, memory: ChatMemory, p: Picker)
   const known = (f: string | undefined): f is Feeling => !!f && f in FEELING_NAMES;
   const thread = { feeling: known(feeling) ? feeling : undefined, topic: topic && topic in P.TOPIC_QUESTIONS ? topic : undefined, who: memory.who };
   const echo = kind === 'answer' ? echoOf(r.text, 10)?.text : undefined;
-  let open = p.pick(`short.${kind}`, P.SHORT_OPEN[kind]);
+  // "嗯" with nothing said before it agrees to nothing: 伊朵 just says it is there.
+  const idle = memory.last === undefined && (kind === 'agree' || kind === 'answer');
+  let open = idle ? p.pick('short.idle', P.IDLE_OPEN) : p.pick(`short.${kind}`, P.SHORT_OPEN[kind]);
   if (echo) {
     const comment = thread.feeling && thread.feeling !== 'happy'
       ? p.pick(`after.${thread.feeling}`, P.FEELING_AFTER_ECHO[thread.feeling])

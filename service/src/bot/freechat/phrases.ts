@@ -197,6 +197,9 @@ export const SHORT_OPEN: Record<'agree' | 'unsure' | 'fine' | 'sigh' | 'refuse' 
 /** Said when a troubling feeling has eased. */
 export const RELIEF: readonly string[] = ['听起来你现在好一些了，真好。', '能慢慢缓过来，真替你高兴。', '好一些了就好，这一路辛苦了。'];
 
+/** A short reply with nothing before it to reply to. */
+export const IDLE_OPEN: readonly string[] = ['我在呢。', '嗯，我在听。', '我在，慢慢说，不着急。', '嗯嗯，我听着呢。', '我一直都在。'];
+
 /** What a short reply leads on to when nothing earlier gives a thread. */
 export const OPEN_QUESTIONS: readonly string[] = ['现在心里是什么感觉？', '今天过得怎么样？', '最近有什么让你在意的事吗？', '想聊点什么都可以，最近有什么事在心里吗？', '这几天睡得还好吗？', '最近有没有什么小事，让你心情好一点？'];
 export const OPEN_INVITES: readonly string[] = [
@@ -240,10 +243,16 @@ export const WHAT_I_AM: readonly string[] = [
   '我是伊朵，更擅长陪你聊聊心情、照顾情绪。',
   '我是伊朵，是来陪你聊心里话、帮你放松的。',
   '伊朵能做的，是陪你说说心里的事，带你做做放松。',
+  '我更像一个陪你聊心事的朋友，心情上的事我会认真听。',
+  '我是伊朵，陪你照顾情绪是我最拿手的。',
 ];
 export const WAY_BACK: Record<0 | 1, readonly string[]> = {
-  1: ['最近心里有什么事，想和我聊聊吗？', '今天心情怎么样？愿意的话，说给我听听。', '你最近过得还好吗？'],
-  0: ['如果最近有什么烦心事，可以和我说说；想做练习的话，告诉我「不聊了」，回到主菜单就能选。', '心里有什么困扰，都可以问我；想做放松练习，就说「不聊了」回到主菜单。'],
+  1: ['最近心里有什么事，想和我聊聊吗？', '今天心情怎么样？愿意的话，说给我听听。', '你最近过得还好吗？', '说说你今天过得怎么样吧？', '最近有没有什么让你放不下的事？'],
+  0: [
+    '如果最近有什么烦心事，可以和我说说；想做练习的话，告诉我「不聊了」，回到主菜单就能选。',
+    '心里有什么困扰，都可以问我；想做放松练习，就说「不聊了」回到主菜单。',
+    '情绪上有什么想问的，随时问我；说「不聊了」就能回到主菜单做练习。',
+  ],
 };
 
 export const GREETINGS: Record<0 | 1, readonly string[]> = {
