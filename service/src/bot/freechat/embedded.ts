@@ -183,9 +183,11 @@ function heard(r: Reading, p: Picker): string {
     ? fill(p.pick('other', P.OTHER_FEELING), { W })
     : said
       ? fill(p.pick(`after.${said.feeling}.${inEcho(said) ? 'said' : 'named'}`, naming(P.FEELING_AFTER_ECHO[said.feeling], echo ?? '', said)), { F })
-      : topic
-        ? p.pick(`topic.${topic}`, P.TOPIC_AFTER_ECHO[topic])
-        : '';
+      : topic === 'self' && main?.people.length === 0 && /他|她|他们|别人|大家/.test(main.form)
+        ? p.pick('judged', P.JUDGED)
+        : topic
+          ? p.pick(`topic.${topic}`, P.TOPIC_AFTER_ECHO[topic])
+          : '';
   if (echo && tail) {
     const cut = main && echoOf(main.said)?.cut;
     if (cut) return fill(p.pick('frameCut', P.ECHO_FRAMES_CUT), { E: echo, T: tail });
@@ -277,7 +279,7 @@ function shortReply(r: Reading, style: ChatStyle, memory: ChatMemory, p: Picker)
   const topic = memory.topic as Topic | undefined;
   const known = (f: string | undefined): f is Feeling => !!f && f in FEELING_NAMES;
   const thread = { feeling: known(feeling) ? feeling : undefined, topic: topic && topic in P.TOPIC_QUESTIONS ? topic : undefined, who: memory.who };
-  const echo = kind === 'answer' ? echoOf(r.text, 10)?.text : undefined;
+  const echo = kind === 'answer' && !ASKING.test(r.text) ? echoOf(r.text, 10)?.text : undefined;
   // "嗯" with nothing said before it agrees to nothing: 伊朵 just says it is there.
   const idle = memory.last === undefined && (kind === 'agree' || kind === 'answer');
   let open = idle ? p.pick('short.idle', P.IDLE_OPEN) : p.pick(`short.${kind}`, P.SHORT_OPEN[kind]);
@@ -327,7 +329,8 @@ function offTopic(r: Reading, style: ChatStyle, p: Picker): FreeChatAnswer {
   };
 }
 
-const ABOUT_TALKING = /沟通|说|聊|劝|相处|道歉|开口|解释/;
+const ABOUT_TALKING = /沟通|说|聊|相处|道歉|开口|解释|拒绝/;
+const ABOUT_HELPING = /劝|安慰|帮|陪|支持|照顾/;
 
 /** "我该怎么跟他沟通": what to do, about what the conversation is about. */
 function adviceAsked(r: Reading, style: ChatStyle, memory: ChatMemory, p: Picker): FreeChatAnswer {
@@ -336,7 +339,11 @@ function adviceAsked(r: Reading, style: ChatStyle, memory: ChatMemory, p: Picker
   const thread = { feeling: topic ? undefined : feeling, topic, who: undefined };
   const echo = echoable(r.clauses.at(-1));
   const lead = echo ? framed(p, echo, '我们一起想想。', standsAlone(echo)) : p.pick('adviceLead', ['我们一起想想。', '可以试试这样：', '有一个小办法，你可以试试：', '我的想法是，']);
-  const advice = ABOUT_TALKING.test(r.text.replace(/^那?(?:你说|你觉得)/, ''))
+  const asked = r.text.replace(/^那?(?:你说|你觉得)/, '');
+  const someone = r.subject ?? memory.who;
+  const advice = someone && ABOUT_HELPING.test(asked)
+    ? fill(p.pick('a.other', P.OTHER_ADVICE), { W: whoFromHere(someone) })
+    : ABOUT_TALKING.test(asked)
     ? p.pick('a.talk', P.TALK_ADVICE)
     : thread.topic || thread.feeling
       ? adviceFor(thread, p)
@@ -380,6 +387,7 @@ function choose(r: Reading, style: ChatStyle, memory: ChatMemory, p: Picker): Fr
   }
   if (r.feelings.length > 0 || r.topics.length > 0) return reflect(r, style, memory, p);
   if (acts.includes('greeting')) return { messages: [p.pick(`hello.${style}`, P.GREETINGS[style])], memory: { asked: undefined } };
+  if (r.asksAdvice) return adviceAsked(r, style, memory, p);
   if (r.short || r.emojiOnly) return shortReply(r, style, memory, p);
   return general(r, style, memory, p);
 }

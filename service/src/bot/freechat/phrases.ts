@@ -134,6 +134,9 @@ export const TOPIC_QUESTIONS: Record<Topic, readonly string[]> = {
   future: ['如果不考虑别人的期待，你心里更想做什么？', '现在最让你拿不定主意的是什么？'],
 };
 
+/** The user is judged by someone ("他总觉得我没出息"). */
+export const JUDGED: readonly string[] = ['被在乎的人这样看，心里一定很难受。', '这样的话听多了，很容易让人怀疑自己。', '别人的评价，不等于你真正的样子。'];
+
 /** Someone close to the user is unwell. */
 export const HEALTH_OF_OTHER: readonly string[] = ['{W}身体不好，你一定很担心。', '担心{W}的身体，心里一定七上八下的。', '看着{W}不舒服，自己也跟着揪心。'];
 
@@ -247,7 +250,7 @@ export const WHAT_I_AM: readonly string[] = [
   '我是伊朵，陪你照顾情绪是我最拿手的。',
 ];
 export const WAY_BACK: Record<0 | 1, readonly string[]> = {
-  1: ['最近心里有什么事，想和我聊聊吗？', '今天心情怎么样？愿意的话，说给我听听。', '你最近过得还好吗？', '说说你今天过得怎么样吧？', '最近有没有什么让你放不下的事？'],
+  1: ['最近心里有什么事，想和我聊聊吗？', '今天心情怎么样？愿意的话，说给我听听。', '你最近过得还好吗？', '聊聊你今天过得怎么样吧？', '最近心里有没有什么放不下的事？'],
   0: [
     '如果最近有什么烦心事，可以和我说说；想做练习的话，告诉我「不聊了」，回到主菜单就能选。',
     '心里有什么困扰，都可以问我；想做放松练习，就说「不聊了」回到主菜单。',
