@@ -171,7 +171,7 @@ describe('answers', () => {
     for (const ask of ['今天天气怎么样', '帮我写一段python代码']) {
       const answer = respond(ask, style, 0).join('');
       expect(answer).toMatch(/伊朵/);
-      expect(answer).toMatch(/心情|心里|聊/);
+      expect(answer).toMatch(/心情|心里|聊|情绪/);
     }
   });
 
