@@ -305,7 +305,8 @@ function shortReply(r: Reading, style: ChatStyle, memory: ChatMemory, p: Picker)
 }
 
 function aboutSelf(r: Reading, style: ChatStyle, p: Picker): FreeChatAnswer {
-  const invite = p.pick(`way.${style}`, P.WAY_BACK[style]);
+  // The way to the menu is told once: the abilities answer says it itself.
+  const invite = r.acts.includes('askAbilities') && style === 0 ? p.pick('invite.talk', P.TALK_INVITES) : p.pick(`way.${style}`, P.WAY_BACK[style]);
   if (r.acts.includes('askHuman')) {
     return { messages: ['我不是真人，是一个聊天机器人，名字叫伊朵。', `虽然我不是人，但我会认真读你说的每一句话，尽力陪着你。${invite}`], memory: { asked: undefined } };
   }

@@ -258,6 +258,8 @@ export const WAY_BACK: Record<0 | 1, readonly string[]> = {
   ],
 };
 
+export const TALK_INVITES: readonly string[] = ['想聊什么也都可以直接告诉我。', '有什么心事，也随时可以和我说。'];
+
 export const GREETINGS: Record<0 | 1, readonly string[]> = {
   1: ['你好呀，我在呢。今天过得怎么样？', '你好，我在。最近心情还好吗？', '你好呀，见到你真好。今天想聊点什么？'],
   0: ['你好呀，我在呢。有什么想聊的，都可以告诉我。', '你好，我在。有什么心事或者困扰，都可以问我。', '你好呀，想聊什么都可以直接说。'],
