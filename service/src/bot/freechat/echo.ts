@@ -6,7 +6,8 @@ const segmenter = new Intl.Segmenter('zh', { granularity: 'word' });
 /** Longest echo, in characters. */
 export const ECHO_MAX = 16;
 
-const LEADING = /^(?:唉|哎|嗯|呃|额|emmm|emm|em|那你说|你说|那|就是说|就是|其实|可是|但是|不过|但|而且|然后|所以|反正|总之|说实话|感觉|觉得|我觉得|我感觉|我发现|好像|哈哈|呜呜|又)+/;
+// A bare leading "又" stays ("又是失眠的一晚"); after a word of turn it goes with it ("可是又怕…").
+const LEADING = /^(?:唉|哎|嗯|呃|额|emmm|emm|em|那你说|你说|那|就是说|就是|其实|可是|但是|不过|但|而且|然后|所以|反正|总之|说实话|感觉|觉得|我觉得|我感觉|我发现|好像|哈哈|呜呜)+又?/;
 const TRAILING = /(?:啊|呀|哦|噢|嘛|啦|呢|吧|哈|诶|唉|呜|哇|嘿|哎|捏|咯|啊啊|哈哈)+$/;
 const MARKS = /^[\s，,。.!！?？~～…、；;:：'"“”‘’「」()（）【】]+|[\s，,。.!！?？~～…、；;:：'"“”‘’「」()（）【】]+$/g;
 const EMOJI = /[\p{Extended_Pictographic}\p{Emoji_Modifier}\u200d\ufe0f]/gu;

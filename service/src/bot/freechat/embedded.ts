@@ -129,8 +129,9 @@ function inTheirWord(pool: readonly string[], h: Heard): readonly string[] {
   return fit.length > 0 ? fit : pool;
 }
 
+/** Someone else's troubling feeling; another's joy ("同事升职了") is no one to worry for. */
 function otherFeeling(r: Reading): Heard | undefined {
-  return r.feelings.find((f) => f.owner === 'other');
+  return r.feelings.find((f) => f.owner === 'other' && f.feeling !== 'happy');
 }
 
 function offerFor(r: Reading, memory: ChatMemory): Skill | undefined {

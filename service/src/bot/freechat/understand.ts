@@ -96,7 +96,7 @@ const ENTRIES: Entry[] = [
   ...OFF_TOPIC.map((word): Entry => ({ word, kind: 'offTopic' })),
 ].sort((a, b) => b.word.length - a.word.length);
 
-const SHORT = 7;
+const SHORT = 6;
 const segmenter = new Intl.Segmenter('zh', { granularity: 'word' });
 
 /** The offsets at which a word may start or end. */
@@ -224,9 +224,12 @@ function readClause(said: string, carry: Carry, acts: Act[], offTopic: string[])
         break;
       }
       case 'pronoun':
-        subject = 'other';
-        who = found.word === 'ta' ? '对方' : found.word;
-        carry.unnamed = false;
+        // "我替她开心": she is who the feeling is for, not whose it is.
+        if (!COMPANION.test(before)) {
+          subject = 'other';
+          who = found.word === 'ta' ? '对方' : found.word;
+          carry.unnamed = false;
+        }
         break;
       case 'self':
         // "我妈" names the mother, and in "给我打电话哭" the user is only spoken to; otherwise "我" makes
