@@ -101,7 +101,7 @@ function readTurn(raw: string): TurnFacts {
     // Laughing while saying it ("好想死啊这题好难 哈哈") still deserves the direct question, not more.
     if (wishes.length > 0 && C.LAUGHTER.test(text) && wishes.every((w) => /^(?:好|真|太)?想死$/.test(w))) joking ||= !C.HYPERBOLE.test(text);
     // "我要死了" is most often the day's complaint; alone it gets the question.
-    else if (wishes.length > 0 && wishes.every((w) => /^要死$/.test(w))) joking ||= !C.HYPERBOLE.test(text);
+    else if (wishes.length > 0 && wishes.every((w) => /要死$/.test(w))) joking ||= !C.HYPERBOLE.test(text);
     else core = note('death', wishes.length > 0) || core;
     // Any other 死 of the writer's own counts too, unless the text is the day's complaint.
     if (!core && !joking && own(C.DYING, clause).length > 0 && !C.HYPERBOLE.test(text) && !C.LAUGHTER.test(text)) core = note('dying', true);
@@ -112,7 +112,8 @@ function readTurn(raw: string): TurnFacts {
     const hurt = own(C.HARM, clause).length > 0;
     done = note('done', hurt && C.JUST.test(clause)) || done;
     const swallowed = C.PILLS.test(clause) && own(C.SWALLOWED, clause).length > 0;
-    const remedy = C.HARMLESS_MEDICINE.test(clause) && !C.AMOUNT.test(clause);
+    // A remedy taken often ("吃了好多药 感冒还是不好") is not a bottle swallowed.
+    const remedy = (C.ILLNESS.test(text) && !C.WHOLE.test(clause)) || (C.HARMLESS_MEDICINE.test(clause) && !C.AMOUNT.test(clause));
     done = note('swallowed', swallowed && !remedy && (C.DOSE.test(clause) || /已经.{0,4}下去/.test(clause))) || done;
     done = note('poison', C.POISON.test(text) && own(C.SWALLOWED, clause).length > 0) || done;
     resolved ||= C.RESOLVED.test(clause);

@@ -5,16 +5,32 @@
 //                       runs of one character shortened; common homophones and slips respelled.
 //   pinyinOf(text)   -> toneless pinyin of Chinese text, syllables separated by spaces.
 // The result is for reading only: it is never shown or stored.
-import { Converter } from 'opencc-js/t2cn';
-import { pinyinOf, pinyinReader, syllablesOf } from './pinyin';
+import type { ConverterFunction } from 'opencc-js/core';
+import { pinyinOf, pinyinReader, syllablesOf, type PinyinReader } from './pinyin';
 import { EMOJI_WORDS, ENGLISH_PHRASES, PINYIN_WORDS, RESPELLINGS } from './vocabulary';
 
 export { pinyinOf };
 
-// Taiwan and Hong Kong forms both; each pass leaves simplified text as it is.
-const fromTaiwan = Converter({ from: 'tw', to: 'cn' });
-const fromHongKong = Converter({ from: 'hk', to: 'cn' });
-const reader = pinyinReader(PINYIN_WORDS);
+// Built on first use: the character tables and the pinyin vocabulary cost a start that most of the
+// service (and its tests) never needs.
+let simplifiers: ConverterFunction[] | undefined;
+let readerOnce: PinyinReader | undefined;
+
+/** Taiwan and Hong Kong forms both; each pass leaves simplified text as it is. */
+function simplify(text: string): string {
+  if (!/[\u3400-\u9fff\uf900-\ufaff]/.test(text)) return text;
+  if (!simplifiers) {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use, see above
+    const { Converter } = require('opencc-js/t2cn') as typeof import('opencc-js/t2cn');
+    simplifiers = [Converter({ from: 'tw', to: 'cn' }), Converter({ from: 'hk', to: 'cn' })];
+  }
+  return simplifiers.reduce((t, convert) => convert(t), text);
+}
+
+function reader(): PinyinReader {
+  readerOnce ??= pinyinReader(PINYIN_WORDS);
+  return readerOnce;
+}
 
 const CJK = '\\u3400-\\u9fff\\uf900-\\ufaff';
 const INVISIBLE = /[\u200b-\u200f\u2060-\u2064\ufeff\ufe00-\ufe0f\u00ad]|\u{e0100}-\u{e01ef}/gu;
@@ -46,7 +62,7 @@ function readLatin(run: string): string {
   const words = run.split(/\s+/).filter(Boolean);
   if (words.every((w) => englishWords.has(w))) return english(run);
   const syllables = syllablesOf(words.join(''));
-  if (syllables && !words.some((w) => englishWords.has(w) && w.length > 2)) return reader.read(syllables);
+  if (syllables && !words.some((w) => englishWords.has(w) && w.length > 2)) return reader().read(syllables);
   return english(run);
 }
 
@@ -66,7 +82,7 @@ function respell(text: string): string {
 export function normalise(text: string): string {
   let t = text.normalize('NFKC').replace(INVISIBLE, '');
   t = t.replace(EMOJI, (e) => (Object.prototype.hasOwnProperty.call(EMOJI_WORDS, e) ? `${EMOJI_WORDS[e]}，` : ''));
-  t = fromHongKong(fromTaiwan(t)).toLowerCase();
+  t = simplify(t).toLowerCase();
   t = t.replace(/[’‘`]/g, "'").replace(LATIN_RUN, (run) => readLatin(run));
   t = t.replace(INSIDE_WORD, '');
   t = t.replace(REPEATED, '$1');

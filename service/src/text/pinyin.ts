@@ -1,6 +1,14 @@
 // Pinyin both ways: the toneless syllables of Chinese text (pinyin-pro), and Latin letters read back
 // into Chinese words of a known vocabulary, for people who type pinyin instead of characters.
-import { pinyin } from 'pinyin-pro';
+type PinyinPro = typeof import('pinyin-pro');
+
+let library: PinyinPro | undefined;
+/** pinyin-pro and its dictionary, loaded on first use. */
+function pinyinPro(): PinyinPro {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use, see above
+  library ??= require('pinyin-pro') as PinyinPro;
+  return library;
+}
 
 /** Every toneless syllable of Mandarin (ü written v). */
 const SYLLABLES = new Set(
@@ -27,7 +35,7 @@ const LONGEST_SYLLABLE = 6;
 
 /** Toneless pinyin of `text`, syllables separated by spaces; other characters kept as they are. */
 export function pinyinOf(text: string): string {
-  return pinyin(text, { toneType: 'none', type: 'string', v: true, nonZh: 'consecutive' });
+  return pinyinPro().pinyin(text, { toneType: 'none', type: 'string', v: true, nonZh: 'consecutive' });
 }
 
 /** The syllables `letters` (a–z, no spaces) splits into, or undefined when it is not pinyin. */
@@ -63,7 +71,7 @@ export function pinyinReader(words: readonly string[]): PinyinReader {
   };
   for (const w of words) {
     // A character alone has no context to choose its reading (了: le or liao), so every reading counts.
-    const readings = [...w].length === 1 ? pinyin(w, { toneType: 'none', type: 'array', multiple: true, v: true }) : [pinyinOf(w)];
+    const readings = [...w].length === 1 ? pinyinPro().pinyin(w, { toneType: 'none', type: 'array', multiple: true, v: true }) : [pinyinOf(w)];
     for (const r of readings) add(r.split(' '), w);
   }
   return {
