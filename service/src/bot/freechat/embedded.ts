@@ -280,7 +280,8 @@ function shortReply(r: Reading, style: ChatStyle, memory: ChatMemory, p: Picker)
   const topic = memory.topic as Topic | undefined;
   const known = (f: string | undefined): f is Feeling => !!f && f in FEELING_NAMES;
   const thread = { feeling: known(feeling) ? feeling : undefined, topic: topic && topic in P.TOPIC_QUESTIONS ? topic : undefined, who: memory.who };
-  const echo = kind === 'answer' && !ASKING.test(r.text) ? echoOf(r.text, 10)?.text : undefined;
+  const said = r.clauses.map((c) => c.form).join('，');
+  const echo = kind === 'answer' && !ASKING.test(r.text) ? echoOf(/[a-z\p{Extended_Pictographic}]/iu.test(r.text) ? r.text : said, 10)?.text : undefined;
   // "嗯" with nothing said before it agrees to nothing: 伊朵 just says it is there.
   const idle = memory.last === undefined && (kind === 'agree' || kind === 'answer');
   let open = idle ? p.pick('short.idle', P.IDLE_OPEN) : p.pick(`short.${kind}`, P.SHORT_OPEN[kind]);
