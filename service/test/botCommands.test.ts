@@ -2,6 +2,7 @@
 import type { RunningService } from '../src/server';
 import { bandOf, saveReport } from '../src/quiz/reports';
 import { BotClient, bodies, guideTexts, startBotService } from './botClient';
+import { findQuiz } from '../src/quiz/catalogue';
 
 let service: RunningService;
 beforeAll(async () => {
@@ -123,6 +124,22 @@ describe('triggers and the way back', () => {
     expect(report.trigger).toEqual({ text: '打开测试报告', path: `${service.url}/quiz/show_ai_report/${saved.urlkey}/${bot.uid}/result` });
     expect(report.messages).toEqual([]);
     expect((await bot.send('notify|返回', 1)).node_name).toBe('main_menu');
+  });
+
+  test.each([
+    ['8615', '最近两周', 5, '一两分钟|两三分钟|一分钟左右'],
+    ['8626', '最近一周', 20, '5分钟左右'],
+    ['8623', '最近一个月', 4, '一分钟左右'],
+    ['8349', '平时', 3, '一分钟左右'],
+  ])('the introduction of questionnaire %s fits it: %s, its number of questions, its length', async (quizId, period, questions, length) => {
+    const bot = await BotClient.forNewUser(service);
+    const intro = bodies(await bot.command(`重置用户|takequiz|${quizId}`)).join('');
+    expect(intro).toContain(period);
+    expect(intro).toContain(`一共${questions}道题`);
+    expect(intro).toMatch(new RegExp(length));
+    expect(intro).not.toContain('五到十分钟');
+    if (period !== '最近两周') expect(intro).not.toContain('最近两周');
+    expect(findQuiz(Number(quizId))?.questions).toHaveLength(questions);
   });
 
   test('a result key the service does not know still gets a kind answer', async () => {
