@@ -45,7 +45,7 @@ function openInsight(uid?: string) {
 
 /** Lays out the chart boxes of a page, so that they draw. */
 function layOutCharts(key: 'week' | 'month') {
-  for (const box of ['curve', 'ring', 'bars']) fireEvent(screen.getByTestId(`insight-${key}-${box}`, { includeHiddenElements: true }), 'layout', layout(288));
+  for (const box of ['curve', 'ring', 'bars']) fireEvent(screen.getByTestId(`insight-${key}-${box}-inside`, { includeHiddenElements: true }), 'layout', layout(288));
 }
 
 const page = (key: 'week' | 'month') => screen.getByTestId(`insight-${key}`, { includeHiddenElements: true });
