@@ -166,7 +166,7 @@ test('with notifications blocked in the browser the notice says how to allow the
   expect(await page.getByText(/手机设置/).count()).toBe(0);
   expect(await page.getByRole('switch', { name: '早起打卡' }).isDisabled()).toBe(true);
   await shot(page, 'message-setting-blocked', true);
-  await page.getByText('重新检查').click();
+  await page.getByRole('button', { name: '重新检查' }).click();
   await page.getByText('浏览器仍未允许本网站的通知').waitFor();
   await context.close();
 });
@@ -187,7 +187,7 @@ test.each([
   await page.getByText('消息订阅', { exact: true }).click();
   await page.getByText('在游客模式下您将不能收到任何消息订阅').waitFor();
   expect(await page.getByText('前往设置').count()).toBe(0);
-  expect(await page.getByText('重新检查').count()).toBe(0);
+  expect(await page.getByRole('button', { name: '重新检查' }).count()).toBe(0);
   expect(await page.getByRole('switch', { name: '早起打卡' }).isDisabled()).toBe(true);
   await shot(page, `message-setting-guest-${scheme}`, true);
   expect(errors).toEqual([]);
