@@ -31,6 +31,8 @@ export const LoadFailed = observer(function LoadFailed({ onRetry, retrying = fal
       testID={testID}
       accessibilityRole="alert"
     >
+      {/* A third of the way down: the centre stays free for the screen's notice. */}
+      <View style={styles.above} />
       <Text style={[styles.title, { color: palette.textColor }]}>{LOAD_FAILED_TEXT.title}</Text>
       <Text style={[styles.detail, { color: palette.auxiliary }]}>{LOAD_FAILED_TEXT.detail}</Text>
       <Pressable
@@ -43,12 +45,15 @@ export const LoadFailed = observer(function LoadFailed({ onRetry, retrying = fal
       >
         {retrying ? <ActivityIndicator size="small" color="#fff" /> : <Text style={styles.buttonText}>{LOAD_FAILED_TEXT.retry}</Text>}
       </Pressable>
+      <View style={styles.below} />
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32, paddingBottom: 40 },
+  frame: { flex: 1, alignItems: 'center', paddingHorizontal: 32 },
+  above: { flex: 1 },
+  below: { flex: 2 },
   title: { fontSize: 17, fontWeight: 'bold', textAlign: 'center' },
   detail: { fontSize: 14, lineHeight: 21, textAlign: 'center', marginTop: 8 },
   button: { marginTop: 20, minWidth: 120, height: 38, borderRadius: 19, paddingHorizontal: 24, alignItems: 'center', justifyContent: 'center' },
