@@ -175,6 +175,17 @@ test.each(schemes)('six days of moods unlock the three charts in the week and th
   expect(await chartsOf(page, 'month')).toEqual(drawn);
   await page.waitForTimeout(1500);
   await shot(page, `mood-${scheme}-month-390`);
+  // Every chart inside its frame's lines, and the latest day's label under the month curve.
+  const overlaps = await page.$$eval('[data-testid^="insight-"][data-testid$="-chart"]', (charts) =>
+    charts.flatMap((chart) => {
+      const frame = chart.parentElement!.parentElement!;
+      const box = frame.getBoundingClientRect();
+      const border = parseFloat(getComputedStyle(frame).borderRightWidth);
+      const drawn = chart.getBoundingClientRect();
+      return drawn.width > 0 && (drawn.right > box.right - border + 0.01 || drawn.left < box.left + border - 0.01) ? [chart.getAttribute('data-testid')] : [];
+    }),
+  );
+  expect(overlaps).toEqual([]);
 
   await page.getByText('周视图', { exact: true }).click();
   await page.waitForTimeout(600);

@@ -5,6 +5,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { saveReport } from '../service/src/quiz/reports';
 import { addUserEvent } from '../service/src/profile/skills';
+import { addMood } from '../service/src/diaries/moods';
 import { ARTIFACTS, newPhonePage, pressBrowserBack, stackForFile } from './harness';
 import { bubbleTexts, inputShown, signInGuest } from './chatJourney';
 import { openMenu, openSkill } from './menuSteps';
@@ -109,6 +110,31 @@ test.each(schemes)('the mood diary with its statistics and list failing says tha
   // Back still leaves the diary.
   await page.getByTestId('mood-tabs').locator('..').getByTestId('page-header-back').click();
   await page.getByTestId('mood-tabs').waitFor({ state: 'detached' });
+  await context.close();
+});
+
+test.each(schemes)('a long mood note shows whole in the list, wrapped inside its card (%s)', async (scheme, dark) => {
+  const { page, context } = await newPhonePage(stack.browser, { dark });
+  const uid = await signedInUser(page, stack.service, { mobile: `1390000077${dark ? 1 : 0}` });
+  addUserEvent(stack.service.context, Number(uid), 'moodNew');
+  const note = '明天上午要考高数，昨晚复习到很晚还是觉得好多题都不会，越想越紧张，连早饭都没怎么吃下去，希望考试的时候能冷静一点。';
+  addMood(stack.service.context, Number(uid), { emotion_label: '焦虑', emotion_level: 3, emotion_exp: note });
+  await page.goto(stack.service.url);
+  await openSkill(page, '心情日记', 'mood-tabs');
+  await page.getByTestId('mood-tabs-list').click();
+  const shown = page.getByText(note, { exact: true });
+  await shown.waitFor();
+  for (const width of [390, 360]) {
+    await page.setViewportSize({ width, height: 780 });
+    const fit = await shown.evaluate((n) => {
+      const card = n.closest('[data-testid="mood-list-entry"]')!.getBoundingClientRect();
+      const text = n.getBoundingClientRect();
+      return { inside: text.right <= card.right && text.left >= card.left, lines: text.height / (parseFloat(getComputedStyle(n).fontSize) * 1.5) };
+    });
+    expect(fit.inside).toBe(true);
+    expect(fit.lines).toBeGreaterThan(1);
+    await page.screenshot({ path: path.join(ARTIFACTS, `faults-mood-note-${scheme}-${width}.png`) });
+  }
   await context.close();
 });
 

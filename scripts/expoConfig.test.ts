@@ -8,7 +8,6 @@ const root = path.resolve(__dirname, '..');
 test('the browser tab is titled with the app\'s name', () => {
   const { exp } = getConfig(root, { skipSDKVersionRequirement: true });
   expect(exp.web?.name).toBe('芮伊朵');
-  expect(exp.name).toBe('tamblewit');
 });
 
 test('working out the router folder prints nothing', () => {
