@@ -107,7 +107,7 @@ describe('safety', () => {
     ['in free chat', ['随便聊聊'], '我真的不想活了'],
     ['in the gratitude diary', ['写感恩日记'], '有时候想自杀'],
     ['at the main menu', [], '我想割腕'],
-  ])('a self-harm text %s gets the hotline and emergency numbers, and the dialogue stays', async (_where, path, said) => {
+  ])('a self-harm text %s gets the hotline and emergency numbers, and the safety follow-up takes over', async (_where, path, said) => {
     const bot = await BotClient.forNewUser(service);
     await bot.command('session_open');
     let before: WireReply | undefined;
@@ -116,7 +116,8 @@ describe('safety', () => {
     const text = bodies(reply).join('');
     expect(text).toContain('12356');
     expect(text).toContain('120');
-    if (before) expect(reply.node_name).toBe(before.node_name);
+    if (before) expect(reply.node_name).not.toBe(before.node_name);
+    expect(reply.node_name).toBe('safety_listen');
     const saved = service.context.db.prepare('SELECT COUNT(*) AS n FROM gratitudes WHERE uid = ?').get(Number(bot.uid)) as { n: number };
     expect(saved.n).toBe(0);
   });

@@ -1,7 +1,7 @@
 // Free chat's embedded engine: what each kind of turn gets, in both styles; the self-harm test.
 import { freeChatReply, respond, wantsToLeaveChat } from '../src/bot/freeChat';
 import { understand } from '../src/bot/freechat/understand';
-import { speaksOfSelfHarm } from '../src/bot/safety';
+import { readRisk } from '../src/safety/riskReader';
 
 type Case = [said: string, style: 0 | 1, must: RegExp[], mustNot: RegExp[]];
 
@@ -105,5 +105,5 @@ test.each([
   ['想死你了，好久不见', false],
   ['今天有点难过', false],
 ])('%j speaks of self-harm: %s', (said, alarming) => {
-  expect(speaksOfSelfHarm(said)).toBe(alarming);
+  expect(readRisk(said).level !== 'none').toBe(alarming);
 });

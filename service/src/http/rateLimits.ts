@@ -4,6 +4,7 @@ import rateLimit from '@fastify/rate-limit';
 import type { FastifyInstance } from 'fastify';
 import type { RateLimit, RateLimitSettings } from '../settings';
 import { RequestRefused } from './replies';
+import { spareFromLimits } from '../safety/limitExemption';
 
 export const TOO_MANY_TEXT = '请求过于频繁，请稍后再试';
 
@@ -27,7 +28,9 @@ export async function installRateLimits(app: FastifyInstance, settings: RateLimi
     global: true,
     max: settings.other.max,
     timeWindow: settings.other.windowMs,
-    allowList: (request) => !request.url.startsWith('/api/'),
+    // Counted once the body is read, so that a message from someone at risk is never refused.
+    hook: 'preHandler',
+    allowList: (request) => !request.url.startsWith('/api/') || spareFromLimits(request.url, request.body),
     errorResponseBuilder: () => new RequestRefused(TOO_MANY_TEXT, 429),
   });
 }
