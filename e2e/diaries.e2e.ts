@@ -3,7 +3,7 @@
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { DAY_MS } from '../service/src/time';
-import { ARTIFACTS, newPhonePage, stackForFile } from './harness';
+import { ARTIFACTS, newPhonePage, SCHEMES, stackForFile } from './harness';
 import { signInGuest, waitForText } from './chatJourney';
 import { recordMood } from './diaryJourney';
 import { openSkill } from './menuSteps';
@@ -13,10 +13,7 @@ import { touchSwipe } from './gestures';
 jest.setTimeout(120_000);
 
 const stack = stackForFile();
-const schemes = [
-  ['light', false],
-  ['dark', true],
-] as const;
+const schemes = SCHEMES;
 
 async function shot(page: Page, name: string) {
   await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { saveReport } from '../service/src/quiz/reports';
 import { addUserEvent } from '../service/src/profile/skills';
 import { addMood } from '../service/src/diaries/moods';
-import { ARTIFACTS, newPhonePage, pressBrowserBack, stackForFile } from './harness';
+import { ARTIFACTS, newPhonePage, SCHEMES, pressBrowserBack, stackForFile } from './harness';
 import { bubbleTexts, inputShown, signInGuest } from './chatJourney';
 import { openMenu, openSkill } from './menuSteps';
 import { openPersonalSettings, signedInUser } from './settingsSteps';
@@ -15,10 +15,7 @@ import { waitForHeader } from './assessJourney';
 jest.setTimeout(120_000);
 
 const stack = stackForFile();
-const schemes = [
-  ['light', false],
-  ['dark', true],
-] as const;
+const schemes = SCHEMES;
 
 async function shot(page: Page, name: string, narrow = false) {
   await page.screenshot({ path: path.join(ARTIFACTS, `faults-${name}.png`) });
