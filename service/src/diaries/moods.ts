@@ -36,6 +36,15 @@ export interface MoodRow {
 
 const MOOD_COLUMNS = ['id', 'code', 'emotion_label', 'emotion_exp', 'emotion_level', 'valence', 'at'] as const;
 
+/** The longest note a mood keeps, in characters; the bot asks for no more. */
+export const MOOD_NOTE_MAX = 100;
+
+/** The note as kept: whole up to the limit, never cut inside a character. */
+function keptNote(note: string): string {
+  const characters = [...note.trim()];
+  return characters.length <= MOOD_NOTE_MAX ? characters.join('') : `${characters.slice(0, MOOD_NOTE_MAX - 1).join('')}…`;
+}
+
 /** Stores a mood; returns its id, or undefined for an unknown user or emotion. */
 export async function addMood(ctx: ServiceContext, uid: number, mood: NewMood): Promise<number | undefined> {
   const label = mood.emotion_label.trim();
@@ -45,7 +54,7 @@ export async function addMood(ctx: ServiceContext, uid: number, mood: NewMood): 
   const level = Math.min(5, Math.max(1, Math.round(Number.isFinite(mood.emotion_level) ? mood.emotion_level : 3)));
   const row = await ctx.db
     .insertInto('moods')
-    .values({ uid, code: info.code, emotion_label: label, emotion_exp: (mood.emotion_exp ?? '').trim().slice(0, 40), emotion_level: level, valence: info.valence, at: ctx.now() })
+    .values({ uid, code: info.code, emotion_label: label, emotion_exp: keptNote(mood.emotion_exp ?? ''), emotion_level: level, valence: info.valence, at: ctx.now() })
     .returning('id')
     .executeTakeFirstOrThrow();
   return row.id;

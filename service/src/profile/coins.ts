@@ -41,12 +41,18 @@ export async function earnedToday(ctx: ServiceContext, uid: number, reason: stri
   return Number(r.total);
 }
 
-/** Records a thumb and awards its coins while today's cap allows; returns the coins awarded (0 at the cap). */
+/**
+ * Records a thumb and awards its coins while today's cap allows; returns the coins awarded (0 at the
+ * cap). A message pays once: rating it again, either way, is recorded but earns nothing.
+ */
 export function rateMessage(ctx: ServiceContext, uid: number, messageId: string, val: number, text: string): Promise<number> {
   return inTransaction(ctx, async (ctx) => {
-    // The day's cap holds however many thumbs arrive at once: they take turns on the user.
+    // The day's cap and the once per message hold however many thumbs arrive at once: they take turns on the user.
     await lockUser(ctx, uid);
+    const ratedBefore =
+      (await ctx.db.selectFrom('ratings').select('id').where('uid', '=', uid).where('message_id', '=', messageId).limit(1).executeTakeFirst()) !== undefined;
     await ctx.db.insertInto('ratings').values({ uid, message_id: messageId, val, text, at: ctx.now() }).execute();
+    if (ratedBefore) return 0;
     const award = Math.min(THUMB_COINS, Math.max(0, THUMB_DAILY_CAP - (await earnedToday(ctx, uid, 'thumb'))));
     if (award > 0) await addCoins(ctx, uid, award, 'thumb');
     return award;
