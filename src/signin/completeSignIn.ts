@@ -1,6 +1,7 @@
 // What every successful sign-in does, whichever way the user signed in.
 import { CommonActions, type NavigationAction } from '@react-navigation/native';
 import { KeyValueStore } from '../app/KeyValueStore';
+import { decodeStored } from '../app/storedKeys';
 import type { Navigator } from '../app/navigation';
 import type { RootStore } from '../app/RootStore';
 
@@ -20,10 +21,27 @@ export function signedInUid(data: unknown): string | undefined {
   return undefined;
 }
 
-export function completeSignIn(store: RootStore, navigation: Navigator, uid: string, isGuest: boolean, options: CompletionOptions): void {
+/** Who signed in: the user id and, from a service that issues one, the session token. */
+export interface SignedInUser {
+  uid: string;
+  token?: string;
+}
+
+/** The user of a sign-in reply's `data`, or undefined when it carries no user id. */
+export function signedInUser(data: unknown): SignedInUser | undefined {
+  const uid = signedInUid(data);
+  if (uid === undefined) return undefined;
+  const token = typeof data === 'object' && data !== null && 'token' in data ? decodeStored('token', data.token) : undefined;
+  return token === undefined ? { uid } : { uid, token };
+}
+
+export function completeSignIn(store: RootStore, navigation: Navigator, user: SignedInUser, isGuest: boolean, options: CompletionOptions): void {
+  const { uid, token } = user;
   store.setUid(uid);
-  // Not awaited: the queue keeps them in order, and "Home" reads them after these writes.
+  // Not awaited: the queue keeps them in order, and "Home" reads them (and its requests the token) after these writes.
   void KeyValueStore.set('uid', uid);
+  // Always written, so no token of an earlier sign-in outlives this one.
+  void KeyValueStore.set('token', token);
   void KeyValueStore.set('login_time', Date.now());
   void KeyValueStore.set('isGuest', isGuest);
   store.setIsGuest(isGuest);
