@@ -4,7 +4,7 @@ import { navigationRef } from '../app/navigation';
 import { MARKET_URL } from '../app/update';
 import type { RenderedScreen } from '../test/renderScreen';
 import { hostState } from '../ui/host/hostState';
-import { settingsKitPerTest } from './testing/settingsKit';
+import { settingsKitPerTest, type Scripted } from './testing/settingsKit';
 
 const kit = settingsKitPerTest();
 
@@ -93,6 +93,7 @@ describe('sign-out', () => {
     });
     void KeyValueStore.set('first', true);
     void KeyValueStore.set('uid', '42');
+    void KeyValueStore.set('token', 'tok-42');
     void KeyValueStore.set('session', 's-1');
     await kit().settled();
     fireEvent.press(screen.getByText('退出账号'));
@@ -105,11 +106,11 @@ describe('sign-out', () => {
     fireEvent.press(screen.getByText('取消'));
     await kit().settled();
     expect(view.currentRoute()).toBe('PersonalSettings');
-    expect([...view.storage.items.keys()].sort()).toEqual(['first', 'session', 'uid']);
+    expect([...view.storage.items.keys()].sort()).toEqual(['first', 'session', 'token', 'uid']);
     expect(view.store.uid).toBe('42');
   });
 
-  test('"确定": no request, only `first` stored, the conversation reset, then "Login"', async () => {
+  test('"确定": the service told of the sign-out with the uid and the token, only `first` stored, the conversation reset, then "Login"', async () => {
     const view = await signedIn();
     fireEvent.press(screen.getByText('确定'));
     await waitFor(() => expect(view.currentRoute()).toBe('Login'));
@@ -119,6 +120,23 @@ describe('sign-out', () => {
     expect([s.uid, s.session, s.isGuest, s.text, s.robot_id, s.chatDataArray, s.last_id, s.prompt, s.old_bot]).toEqual([
       '', '', false, 'session_open', 'default', [], '', '', '',
     ]);
-    expect(kit().server.received).toHaveLength(0);
+    await waitFor(() => expect(kit().server.received).toHaveLength(1));
+    const [request] = kit().server.received;
+    expect([request.url, request.body, request.headers.authorization]).toEqual(['/api/chatbot/sign_out', 'uid=42', 'Bearer tok-42']);
+  });
+
+  test.each<[string, Scripted]>([
+    ['never answers', { hold: new Promise(() => undefined) }],
+    ['refuses the token', { status: 401 }],
+    ['cannot be reached', 'drop'],
+  ])('the sign-out goes on when the service %s, without a notice', async (_name, answer) => {
+    kit().script('/api/chatbot/sign_out', answer);
+    const view = await signedIn();
+    fireEvent.press(screen.getByText('确定'));
+    await waitFor(() => expect(view.currentRoute()).toBe('Login'));
+    await kit().settled();
+    expect([...view.storage.items.entries()]).toEqual([['first', 'true']]);
+    expect(kit().toasts()).toEqual([]);
+    expect(hostState.loading).toBeUndefined();
   });
 });

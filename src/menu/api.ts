@@ -79,3 +79,11 @@ export function setSettings(uid: string, attr_id: number, attr_value: number): P
 export function logOutUser(uid: string): Promise<ServiceResult<SaveReply>> {
   return callService('/api/chatbot/delete_user', { uid }, saveReply);
 }
+
+/**
+ * Tells the service the user signed out, so it revokes the session token this request carries. The
+ * sign-out never waits for it: no indicator, and a refusal (a token already gone) is not announced.
+ */
+export function endServiceSession(uid: string): Promise<ServiceResult<unknown>> {
+  return callService('/api/chatbot/sign_out', { uid }, unknown(), { background: true, quietRefusal: true });
+}
