@@ -80,6 +80,11 @@ export function onTokenRefused(listener: RefusalListener): () => void {
   return () => refusalListeners.delete(listener);
 }
 
+/** The base URL requests go to now. */
+export function serviceBaseUrl(): string {
+  return config.baseUrl;
+}
+
 // The indicator stays while any request is on its way: it goes with the last one to finish.
 let inFlight = { count: 0 };
 

@@ -1,5 +1,7 @@
 // The bot's triggers: which screen a reply opens, with parameters taken from the trigger's path.
 import type { Navigator } from '../../app/navigation';
+import { showToast } from '../../app/notices';
+import { REPORT_FAILED, ticketedAddress } from '../../app/pageTicket';
 import type { TriggerRecord } from '../types';
 
 export type TriggerAction =
@@ -53,8 +55,15 @@ export function triggerAction(trigger: TriggerRecord): TriggerAction | undefined
   }
 }
 
+// A report shows the user's data: it opens with a page ticket when the sign-in has a token.
+async function openReport(navigation: Navigator, uid: string, params: { url: string; isReq: true }): Promise<void> {
+  const url = await ticketedAddress(params.url, uid);
+  if (url === undefined) showToast(REPORT_FAILED, 3000);
+  else navigation.push('MyWebView', { ...params, url });
+}
+
 /** Pushes the trigger's screen, a new one even when one is open. */
-export function openTrigger(navigation: Navigator, trigger: TriggerRecord): void {
+export function openTrigger(navigation: Navigator, trigger: TriggerRecord, uid: string): void {
   const action = triggerAction(trigger);
   if (!action) return;
   switch (action.route) {
@@ -65,6 +74,6 @@ export function openTrigger(navigation: Navigator, trigger: TriggerRecord): void
     case 'AnswerQuestions':
       return navigation.push('AnswerQuestions', action.params);
     case 'MyWebView':
-      return navigation.push('MyWebView', action.params);
+      return void openReport(navigation, uid, action.params);
   }
 }
