@@ -1,7 +1,7 @@
 // Import rules that keep the layout honest.
 const phoneSdks = [
   'expo-audio', 'expo-video', 'expo-av', 'expo-linking', 'expo-clipboard', 'expo-constants', 'expo-splash-screen',
-  'expo-file-system', 'expo-media-library', 'expo-haptics', 'expo-notifications', 'expo-device',
+  'expo-file-system', 'expo-media-library', 'expo-sharing', 'expo-haptics', 'expo-notifications', 'expo-device',
   'react-native-webview', '@react-native-async-storage/async-storage',
 ].map((m) => `^${m.replace('/', '\\/')}($|/)`).join('|');
 
