@@ -146,6 +146,7 @@ describe('a report the bot opens', () => {
     ['with a token opens with a page ticket', 'tok', SERVICE_REPORT, [['uid', '42']], [`${SERVICE_REPORT}?ticket=T1`]],
     // A ticket never goes to another site.
     ['of another site opens without a ticket', 'tok', 'https://other.example/r', [], ['https://other.example/r']],
+    ['given relative to the service opens under its base', undefined, '/quiz/show_ai_report/ab/42/result', [], [SERVICE_REPORT]],
   ])('%s', async (_name, token, url, ticketFields, opened) => {
     const { store } = h;
     store.setUid('42');
