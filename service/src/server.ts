@@ -13,6 +13,7 @@ import { createSmsSender, type SmsOutbox } from './accounts/smsSender';
 import { resolveCodeKey } from './accounts/codeKey';
 import { defaultSettings, type ServiceSettings } from './settings';
 import { registerAccountRoutes } from './accounts/routes';
+import { installSessionCheck } from './accounts/sessionCheck';
 import { registerProfileRoutes } from './profile/routes';
 import { registerPlanRoutes } from './plans/routes';
 import { registerDiaryRoutes } from './diaries/routes';
@@ -48,6 +49,8 @@ export interface RunningService {
   smsOutbox: SmsOutbox;
   /** The same context the routes use, for tests that seed data through the service's functions. */
   context: ServiceContext;
+  /** Every API path that answers only a signed-in caller (tests check that none is left out). */
+  guardedRoutes: readonly string[];
 }
 
 export const BODY_LIMIT = 64 * 1024;
@@ -109,6 +112,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
   installFormParsing(app);
   installErrorHandling(app, ctx);
   await installRateLimits(app, settings.rateLimit);
+  const guardedRoutes = installSessionCheck(app, ctx);
   app.get('/favicon.ico', (_req, reply) => reply.status(204).send());
 
   registerAccountRoutes(app, ctx);
@@ -130,6 +134,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     url: `http://127.0.0.1:${port}`,
     smsOutbox: ctx.sms.outbox,
     context: ctx,
+    guardedRoutes,
     close: async () => {
       await app.close();
       db.close();
