@@ -1,5 +1,5 @@
 // Import rules of the local dialogue service (service/src), run by `npm run lint`.
-const features = '(accounts|profile|plans|diaries|quiz|bot|pages|static|update|wechat)';
+const features = '(accounts|profile|plans|diaries|quiz|bot|pages|static|update|wechat|export)';
 const foundation = '^service/src/(http/|db/|time\\.ts$|settings\\.ts$)';
 
 module.exports = {

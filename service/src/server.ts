@@ -24,6 +24,8 @@ import { registerUpdateRoutes } from './update/routes';
 import { registerWechatRelay } from './wechat/relay';
 import { registerTestOutbox } from './accounts/testOutbox';
 import { registerBotRoutes } from './bot/routes';
+import { allMessages } from './bot/botStore';
+import { registerExportRoutes } from './export/routes';
 
 export interface ServiceOptions {
   port?: number; // 0 picks a free port
@@ -126,6 +128,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
   registerWechatRelay(app, ctx);
   if (settings.exposeTestOutbox) registerTestOutbox(app, ctx);
   if (options.bot !== false) registerBotRoutes(app, ctx);
+  registerExportRoutes(app, ctx, (uid) => (options.bot !== false ? allMessages(db, uid) : []));
   installBrowserApp(app, options.distDir);
 
   await app.listen({ port: options.port ?? 8080, host: '127.0.0.1' });

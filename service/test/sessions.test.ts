@@ -45,6 +45,8 @@ function routeFields(victim: { gid: number; mid: number }): Record<string, Field
     '/api/chatbot/delete_user': {},
     '/api/chatbot/sign_out': {},
     '/api/chatbot/page_ticket': {},
+    '/api/chatbot/export_data': {},
+    '/api/chatbot/export_moods_csv': {},
     '/api/chatbot/getMsg': { text: 'session_open', silence: '1', session: '', robot_id: 'default', in_events: '[]' },
     '/api/chatbot/getHistoryMsg': { last_id: '', limit: 20 },
   };
