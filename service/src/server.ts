@@ -13,6 +13,7 @@ import { createSmsSender, type SmsOutbox } from './accounts/smsSender';
 import { resolveCodeKey } from './accounts/codeKey';
 import { defaultSettings, type ServiceSettings } from './settings';
 import { registerAccountRoutes } from './accounts/routes';
+import { installSessionCheck } from './accounts/sessionCheck';
 import { registerProfileRoutes } from './profile/routes';
 import { registerPlanRoutes } from './plans/routes';
 import { registerDiaryRoutes } from './diaries/routes';
@@ -23,6 +24,8 @@ import { registerUpdateRoutes } from './update/routes';
 import { registerWechatRelay } from './wechat/relay';
 import { registerTestOutbox } from './accounts/testOutbox';
 import { registerBotRoutes } from './bot/routes';
+import { allMessages } from './bot/botStore';
+import { registerExportRoutes } from './export/routes';
 
 export interface ServiceOptions {
   port?: number; // 0 picks a free port
@@ -48,6 +51,8 @@ export interface RunningService {
   smsOutbox: SmsOutbox;
   /** The same context the routes use, for tests that seed data through the service's functions. */
   context: ServiceContext;
+  /** Every API path that answers only a signed-in caller (tests check that none is left out). */
+  guardedRoutes: readonly string[];
 }
 
 export const BODY_LIMIT = 64 * 1024;
@@ -109,6 +114,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
   installFormParsing(app);
   installErrorHandling(app, ctx);
   await installRateLimits(app, settings.rateLimit);
+  const guardedRoutes = installSessionCheck(app, ctx);
   app.get('/favicon.ico', (_req, reply) => reply.status(204).send());
 
   registerAccountRoutes(app, ctx);
@@ -122,6 +128,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
   registerWechatRelay(app, ctx);
   if (settings.exposeTestOutbox) registerTestOutbox(app, ctx);
   if (options.bot !== false) registerBotRoutes(app, ctx);
+  registerExportRoutes(app, ctx, (uid) => (options.bot !== false ? allMessages(db, uid) : []));
   installBrowserApp(app, options.distDir);
 
   await app.listen({ port: options.port ?? 8080, host: '127.0.0.1' });
@@ -130,6 +137,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     url: `http://127.0.0.1:${port}`,
     smsOutbox: ctx.sms.outbox,
     context: ctx,
+    guardedRoutes,
     close: async () => {
       await app.close();
       db.close();

@@ -6,7 +6,7 @@ import { TOO_MANY_TEXT } from '../src/http/rateLimits';
 import type { RunningService } from '../src/server';
 import { defaultSettings, type RateLimitSettings } from '../src/settings';
 import { DAY_MS } from '../src/time';
-import { NO_RATE_LIMITS, guest, manualClock, post, start, type Fields } from './helpers';
+import { NO_RATE_LIMITS, guest, manualClock, post, start, tokenFor, type Fields } from './helpers';
 
 const MINUTE = 60_000;
 
@@ -134,7 +134,8 @@ describe('expired guest accounts', () => {
       clock.advance(2 * MINUTE);
       await guest(s);
       expect(rowsOf(s, old)).toBe(0);
-      expect((await post(s, '/api/chatbot/get_userinfo', { uid: old })).status).toBe(404);
+      expect((await post(s, '/api/chatbot/get_userinfo', { uid: old })).status).toBe(401);
+      expect(s.context.db.prepare('SELECT COUNT(*) AS n FROM sessions WHERE uid = ?').get(old)).toEqual({ n: 0 });
       expect(s.context.db.prepare('SELECT COUNT(*) AS n FROM users WHERE id = ?').get(Number(mobile.lastInsertRowid))).toEqual({ n: 1 });
     } finally {
       await s.close();
@@ -151,7 +152,8 @@ describe('expired guest accounts', () => {
       clock.advance(9 * DAY_MS);
       const second = await start({ database, now: clock.now });
       try {
-        expect((await post(second, '/api/chatbot/get_userinfo', { uid: old })).status).toBe(404);
+        expect((await post(second, '/api/chatbot/get_userinfo', { uid: old }, { token: tokenFor(first, old) })).status).toBe(401);
+        expect(second.context.db.prepare('SELECT COUNT(*) AS n FROM sessions WHERE uid = ?').get(old)).toEqual({ n: 0 });
       } finally {
         await second.close();
       }

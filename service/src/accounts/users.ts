@@ -85,7 +85,7 @@ export function touchDevice(ctx: ServiceContext, uid: number, pushid: string, os
 }
 
 /** A guest's identity lasts this long; the app signs them out after it. */
-const GUEST_LIFETIME_MS = DAY_MS;
+export const GUEST_LIFETIME_MS = DAY_MS;
 
 /**
  * Deletes guest accounts, and through the cascading references their data, once their 24 hours
