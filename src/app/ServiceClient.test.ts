@@ -1,5 +1,5 @@
 import { configure } from './configure';
-import { dispositionFileName, onTokenRefused, post, postForFile, ServiceRequestError, type PostOptions } from './ServiceClient';
+import { dispositionFileName, onSignInRefused, post, postForFile, ServiceRequestError, type PostOptions } from './ServiceClient';
 import { KeyValueStore } from './KeyValueStore';
 import { FakeStorage } from '../platform/testing';
 import { shownNotices } from '../ui/host/hostState';
@@ -172,9 +172,9 @@ describe('the session token', () => {
     expect(server.received[1].headers.authorization).toBeUndefined();
   });
 
-  test.each<[string, string | undefined, PostOptions | undefined, string[], string[]]>([
+  test.each<[string, string | undefined, PostOptions | undefined, (string | undefined)[], string[]]>([
     ['a 401 to a request with a token tells the listeners that token', 'tok', undefined, ['tok'], ['请求超时']],
-    ['a 401 without a token is only the notice', undefined, undefined, [], ['请求超时']],
+    ['a 401 to a request without a token tells them it carried none', undefined, undefined, [undefined], ['请求超时']],
     ['a request that asks for quiet refusals tells nobody', 'tok', { quietRefusal: true }, [], []],
   ])('%s', async (_name, token, options, refused, toasts) => {
     if (token !== undefined) storage.items.set('token', JSON.stringify(token));
@@ -182,8 +182,8 @@ describe('the session token', () => {
       res.statusCode = 401;
       res.end('{"success":false,"error":"unauthorized"}');
     });
-    const heard: string[] = [];
-    const stop = onTokenRefused((t) => heard.push(t));
+    const heard: (string | undefined)[] = [];
+    const stop = onSignInRefused((t) => heard.push(t));
     try {
       await expect(post('/x', { uid: '1' }, options)).rejects.toMatchObject({ kind: 'status', status: 401 });
     } finally {

@@ -67,15 +67,15 @@ export function putServiceSettings(changes: Partial<ClientConfig> = {}): void {
   inFlight = { count: 0 };
 }
 
-type RefusalListener = (token: string) => void;
+type RefusalListener = (token: string | undefined) => void;
 const refusalListeners = new Set<RefusalListener>();
 
 /**
- * Calls `listener` with the token a request carried whenever the service answers it with 401: the
- * service no longer takes that sign-in (expired or revoked). Requests sent without a token do not
- * count. Returns the way to stop listening.
+ * Calls `listener` whenever the service answers a request with 401 (it no longer takes that
+ * sign-in: expired or revoked), with the token the request carried, or undefined when it carried
+ * none. Returns the way to stop listening.
  */
-export function onTokenRefused(listener: RefusalListener): () => void {
+export function onSignInRefused(listener: RefusalListener): () => void {
   refusalListeners.add(listener);
   return () => refusalListeners.delete(listener);
 }
@@ -166,7 +166,7 @@ async function send(path: string, fields: Readonly<Record<string, unknown>>, opt
     if (response.status < 200 || response.status > 299) {
       if (response.status === 401 && !options?.quietRefusal) {
         showToast(UNAUTHORIZED_NOTICE, UNAUTHORIZED_NOTICE_MS);
-        if (token !== undefined) for (const listener of [...refusalListeners]) listener(token);
+        for (const listener of [...refusalListeners]) listener(token);
       }
       throw new ServiceRequestError('status', response.status);
     }

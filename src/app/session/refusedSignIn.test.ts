@@ -28,8 +28,12 @@ function signedIn(token: string | undefined): void {
 
 const refused = (path = '/api/chatbot/get_nickname') => post(path, { uid: '42' }).catch(() => 'failed');
 
-test('a refused token: "请求超时", the sign-in ended (only `first` left, the conversation reset), then "Login"', async () => {
-  signedIn('t-1');
+test.each<[string, string | undefined]>([
+  ['a refused token', 't-1'],
+  // Signed in before the service handed out tokens: it refuses every request of that sign-in.
+  ['a refused sign-in without a token', undefined],
+])('%s: "请求超时", the sign-in ended (only `first` left, the conversation reset), then "Login"', async (_name, token) => {
+  signedIn(token);
   await expect(refused()).resolves.toBe('failed');
   expect(h().toasts()).toEqual([{ text: '请求超时', durationMs: 3000 }]);
   await until(() => visits.length > 0);
@@ -48,7 +52,7 @@ test('several requests refused together end the sign-in once', async () => {
 });
 
 test.each<[string, () => void]>([
-  ['a service without tokens answers 401', () => signedIn(undefined)],
+  ['nobody is signed in (a sign-in screen\'s request)', () => undefined],
   [
     'the refused request carried the token of a sign-in that has since been replaced',
     () => {
@@ -66,5 +70,5 @@ test.each<[string, () => void]>([
   await h().settled();
   expect(h().toasts().map((t) => t.text)).toEqual(['请求超时']);
   expect(visits).toEqual([]);
-  expect(h().stored('uid')).toBe('42');
+  expect(h().storage.log).not.toContain('clear');
 });
