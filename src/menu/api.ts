@@ -98,3 +98,6 @@ export function exportUserData(uid: string): Promise<ServiceResult<ServiceFile>>
 export function exportMoodDiary(uid: string): Promise<ServiceResult<ServiceFile>> {
   return callServiceForFile('/api/chatbot/export_moods_csv', { uid });
 }
+
+// The subscription list, for the reminders a phone sets itself at each sign-in.
+export { getSubscriptionStatusList, type PlanStatus } from './settingsApi';

@@ -7,6 +7,7 @@ import { FakeAppExit } from './appExit';
 import { FakeAppState } from './appState';
 import { createFakeAudio } from './audio';
 import { FakeBackButton } from './backButton';
+import { FakeDailyReminders } from './dailyReminders';
 import { FakeDisplay } from './display';
 import { FakeFileExport } from './fileExport';
 import { createFakeGallery } from './gallery';
@@ -18,7 +19,7 @@ import { FakeStorage } from './storage';
 import { FakeVibration } from './vibration';
 import { FakeWeChat } from './wechat';
 
-export { FakeAnalytics, FakeAppExit, FakeAppState, FakeBackButton, FakeDisplay, FakeLinks, FakePush, FakeOpenSettings };
+export { FakeAnalytics, FakeAppExit, FakeAppState, FakeBackButton, FakeDailyReminders, FakeDisplay, FakeLinks, FakePush, FakeOpenSettings };
 export { FakeSplash, FakeStorage, FakeVibration, FakeWeChat, FakeFileExport, createFakeAudio, createFakeGallery };
 export { FakeClip } from './audio';
 export { FakeVideo } from './video';
@@ -35,6 +36,7 @@ export function createFakeDevices() {
     vibration: new FakeVibration(),
     display: new FakeDisplay(),
     push: new FakePush(),
+    dailyReminders: new FakeDailyReminders(),
     wechat: new FakeWeChat(),
     analytics: new FakeAnalytics(),
     openSettings: new FakeOpenSettings(),
