@@ -37,11 +37,12 @@ export function signedInUser(data: unknown): SignedInUser | undefined {
 
 export function completeSignIn(store: RootStore, navigation: Navigator, user: SignedInUser, isGuest: boolean, options: CompletionOptions): void {
   const { uid, token } = user;
-  store.setUid(uid);
-  // Not awaited: the queue keeps them in order, and "Home" reads them (and its requests the token) after these writes.
-  void KeyValueStore.set('uid', uid);
-  // Always written, so no token of an earlier sign-in outlives this one.
+  // Always written, so no token of an earlier sign-in outlives this one; issued before the store's
+  // uid changes, so every request that change sets off reads this token.
   void KeyValueStore.set('token', token);
+  store.setUid(uid);
+  // Not awaited: the queue keeps them in order, and "Home" reads them after these writes.
+  void KeyValueStore.set('uid', uid);
   void KeyValueStore.set('login_time', Date.now());
   void KeyValueStore.set('isGuest', isGuest);
   store.setIsGuest(isGuest);
