@@ -31,6 +31,12 @@ describe('message plans', () => {
     expect((await list()).find((p) => p.plan_id === 3)).toMatchObject({ subcribe: 0, time: '005' });
   });
 
+  test('each plan carries its reminder text and the dialogue its tap opens, for a phone that schedules it itself', async () => {
+    const statuses = (await list()) as (Status & { reminder?: { body: string; opid: string; queue: string } })[];
+    expect(statuses.every((p) => p.reminder && p.reminder.body !== '' && /^\d+$/.test(p.reminder.opid))).toBe(true);
+    expect(statuses.find((p) => p.plan_id === 5)?.reminder).toEqual({ body: '夜深了，和伊朵一起做个助眠呼吸，早点休息吧', opid: '79', queue: '1' });
+  });
+
   test('the bot plan button subscribes at the kept or default time', async () => {
     expect((await post(s, '/api/chatbot/saveMsgPlan', { plan_id: 2, uid })).body).toEqual({ success: true });
     expect((await list()).find((p) => p.plan_id === 2)).toMatchObject({ subcribe: 1, time: '700' });

@@ -76,6 +76,8 @@ describe('account cancellation', () => {
     expect(view.store.uid).toBe('');
     expect(view.store.session).toBe('');
     expect(view.store.isGuest).toBe(false);
+    // A phone's daily reminders were the cancelled account's.
+    expect(view.devices.dailyReminders.clears).toBe(1);
   });
 
   test.each([
@@ -94,5 +96,6 @@ describe('account cancellation', () => {
     expect(view.storage.items).toEqual(before);
     expect(view.store.uid).toBe('42');
     expect(view.store.session).toBe('s-1');
+    expect(view.devices.dailyReminders.clears).toBe(0);
   });
 });

@@ -79,3 +79,6 @@ export function setSettings(uid: string, attr_id: number, attr_value: number): P
 export function logOutUser(uid: string): Promise<ServiceResult<SaveReply>> {
   return callService('/api/chatbot/delete_user', { uid }, saveReply);
 }
+
+// The subscription list, for the reminders a phone sets itself at each sign-in.
+export { getSubscriptionStatusList, type PlanStatus } from './settingsApi';

@@ -2,11 +2,15 @@
 import { type InferOutput, array, fallback, number, object, string, union, unknown } from 'valibot';
 import { callService, envelope, lenient } from '../app/serviceResult';
 
+/** What the plan's reminder says and the dialogue a tap on it opens; a phone schedules it itself. */
+const planReminder = object({ body: string(), opid: string(), queue: fallback(string(), '') });
+
 const planStatus = object({
   label: string(),
   plan_id: union([number(), string()]),
   subcribe: lenient(unknown()),
   time: fallback(string(), ''),
+  reminder: lenient(planReminder),
 });
 
 /** One plan of the subscription list; `subcribe` 1 means subscribed. */
@@ -14,9 +18,9 @@ export type PlanStatus = InferOutput<typeof planStatus>;
 
 const statusListReply = envelope(lenient(object({ status_list: array(planStatus) })));
 
-/** Every plan with whether the user is subscribed and at what time. */
-export function getSubscriptionStatusList(uid: string) {
-  return callService('/api/chatbot/msg_sub_status_all', { uid }, statusListReply, { emptyAs: 'list' });
+/** Every plan with whether the user is subscribed and at what time; `background`: without the request indicator. */
+export function getSubscriptionStatusList(uid: string, background = false) {
+  return callService('/api/chatbot/msg_sub_status_all', { uid }, statusListReply, { emptyAs: 'list', background });
 }
 
 /** Subscribes to a plan at `time` (the digit form, e.g. "705"); nothing of the reply is read. */

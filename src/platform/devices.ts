@@ -11,6 +11,8 @@ import type { AppStateSeam } from './appState/types';
 import type { AudioSeam } from './audio/types';
 import { backButton } from './backButton';
 import type { BackButton } from './backButton/types';
+import { dailyReminders } from './dailyReminders';
+import type { DailyReminders } from './dailyReminders/types';
 import { display } from './display';
 import type { Display } from './display/types';
 import type { Gallery } from './gallery/types';
@@ -41,6 +43,7 @@ const deviceOwn = {
   vibration: seam<VibrationSeam>(vibration),
   display: seam<Display>(display),
   push: seam<Push>(push),
+  dailyReminders: seam<DailyReminders>(dailyReminders),
   wechat: seam<WeChat>(wechat),
   analytics: seam<UMAnalyticsModule>(analytics),
   openSettings: seam<OpenSettings>(openSettings),

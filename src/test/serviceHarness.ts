@@ -4,6 +4,7 @@
 import { configure } from '../app/configure';
 import { KeyValueStore } from '../app/KeyValueStore';
 import { RootStore } from '../app/RootStore';
+import type { Devices } from '../platform/devices';
 import { createFakeDevices, type FakeDevices, type FakeStorage } from '../platform/testing';
 import { hostState } from '../ui/host/hostState';
 import { realFetch, startLocalHttpServer, type LocalHttpServer, type ReceivedRequest } from './localHttpServer';
@@ -61,6 +62,8 @@ export interface ServiceHarness {
   toasts(): ShownNotice[];
   /** The text colour of each notice showing now (undefined: the default). */
   toastColors(): (string | undefined)[];
+  /** Puts these seams in place of the doubles (e.g. a phone seam on a double of its SDK); the service stays. */
+  useDevices(seams: Partial<Devices>): void;
   /** Puts back everything the harness replaced and stops the server. */
   close(): Promise<void>;
 }
@@ -127,6 +130,7 @@ export async function startServiceHarness(options: ServiceHarnessOptions): Promi
     },
     toasts: () => hostState.toasts.map((t) => ({ text: t.text, durationMs: t.durationMs })),
     toastColors: () => hostState.toasts.map((t) => t.color),
+    useDevices: (seams) => configure({ devices: { ...devices, ...seams }, service: { baseUrl: server.url, fetch } }),
     close: async () => {
       configure();
       await server.close();

@@ -49,3 +49,11 @@ jest.mock('expo-video', () => {
 // (zrender) tells a phone from a browser by it.
 const globalScope = globalThis as { self?: unknown };
 if (globalScope.self === undefined) globalScope.self = globalThis;
+
+// The phone's notifications: the double the phone seams' own tests also use.
+jest.mock('expo-notifications', () => {
+  const { FakeExpoNotifications } = jest.requireActual<typeof import('../platform/testing/expoNotifications')>(
+    '../platform/testing/expoNotifications',
+  );
+  return new FakeExpoNotifications();
+});

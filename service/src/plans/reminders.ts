@@ -10,7 +10,7 @@ import { findPlan } from './catalogue';
 export const REMINDER_FRESH_MS = 3_600_000;
 
 /** What a reminder says and which dialogue a tap on it opens ("跳转至对话|opid|queue"). */
-interface ReminderText {
+export interface ReminderText {
   body: string;
   opid: string;
   queue: string;
@@ -23,6 +23,12 @@ const REMINDER_TEXTS: Readonly<Record<number, ReminderText>> = {
   4: { body: '到运动时间啦，动一动，心情也会跟着好起来', opid: '80', queue: '' },
   5: { body: '夜深了，和伊朵一起做个助眠呼吸，早点休息吧', opid: '79', queue: '1' },
 };
+
+/** A plan's reminder text; a phone schedules it itself from the subscription list. */
+export function reminderTextOf(planId: number): ReminderText | undefined {
+  const text = REMINDER_TEXTS[planId];
+  return text ? { ...text } : undefined;
+}
 
 export interface DueReminder {
   /** Unique per plan and occurrence, so a channel can tell a repeat from a new one. */

@@ -1,13 +1,15 @@
 // Per-user plan subscriptions.
 import type { ServiceContext } from '../context';
 import { PLANS, findPlan } from './catalogue';
-import { scheduleReminder, unscheduleReminder } from './reminders';
+import { reminderTextOf, scheduleReminder, unscheduleReminder, type ReminderText } from './reminders';
 
 export interface PlanStatus {
   label: string;
   plan_id: number;
   subcribe: 0 | 1;
   time: string;
+  /** What the plan's reminder says and the dialogue a tap on it opens. */
+  reminder?: ReminderText;
 }
 
 export function planStatuses(ctx: ServiceContext, uid: number): PlanStatus[] {
@@ -18,7 +20,8 @@ export function planStatuses(ctx: ServiceContext, uid: number): PlanStatus[] {
   }[];
   return PLANS.map((p) => {
     const r = rows.find((x) => x.plan_id === p.plan_id);
-    return { label: p.label, plan_id: p.plan_id, subcribe: r?.subscribed ? 1 : 0, time: r?.time ?? p.time };
+    const reminder = reminderTextOf(p.plan_id);
+    return { label: p.label, plan_id: p.plan_id, subcribe: r?.subscribed ? 1 : 0, time: r?.time ?? p.time, ...(reminder ? { reminder } : {}) };
   });
 }
 

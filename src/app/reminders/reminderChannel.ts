@@ -1,19 +1,21 @@
 // Where the push seam has no push service behind it (the browser), the app fetches the signed-in
-// user's due reminders itself and hands them to the seam, which shows them.
+// user's due reminders itself and hands them to the seam, which shows them. A phone sets them as
+// daily reminders of its own instead (signInReminders, deviceReminders).
 import { reaction } from 'mobx';
 import { KeyValueStore } from '../KeyValueStore';
 import type { RootStore } from '../RootStore';
 import { devices } from '../../platform/devices';
 import type { Unsubscribe } from '../../platform/listeners';
 import { getDueMessages } from './api';
+import { followSubscriptionsAtSignIn } from './signInReminders';
 
 /** How often a signed-in app in the foreground asks for due reminders. */
 export const REMINDER_POLL_MS = 30_000;
 
 /** Asks now, on every return to the foreground, at each sign-in and every REMINDER_POLL_MS. */
 export function startReminderChannel(store: RootStore): Unsubscribe {
-  // A push service delivers these itself: nothing to fetch.
-  if (!devices.push.localChannel) return () => {};
+  // A push service delivers these itself, and the phone shows the subscribed plans' reminders on its own.
+  if (!devices.push.localChannel) return followSubscriptionsAtSignIn(store);
   let asking = false;
   const ask = async () => {
     const uid = store.uid;

@@ -3,6 +3,7 @@ import { runInAction } from 'mobx';
 import { cancelPacing } from '../../chat/engine';
 import { KeyValueStore } from '../KeyValueStore';
 import type { RootStore } from '../RootStore';
+import { devices } from '../../platform/devices';
 
 /**
  * The conversation fields as a new sign-in starts them, as the sign-out leaves them, and with the
@@ -37,12 +38,14 @@ export function resetConversation(store: RootStore): void {
 
 /**
  * Ends the sign-in: every expiry, sign-out and account cancellation comes here. Drops the paced
- * messages and whatever else is still due for this sign-in first, then clears storage and writes
+ * messages, the phone's daily reminders and whatever else is still due for this sign-in first, then clears storage and writes
  * `first` back (issued at once, back to back) and resets the conversation fields; resolves once
  * storage has done both. Everything but the wait happens before this returns.
  */
 export async function endSignIn(store: RootStore): Promise<void> {
   cancelPacing(store);
+  // The phone's daily reminders were the ended sign-in's.
+  void devices.dailyReminders.clearAll();
   const cleared = KeyValueStore.clear();
   const first = KeyValueStore.set('first', true);
   resetConversation(store);

@@ -4,6 +4,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { menuKeys } from '../menuKeys';
 import { showToast, tips } from '../../app/notices';
 import type { RootStore } from '../../app/RootStore';
+import { followSubscriptions } from '../../app/reminders';
 import { succeeded } from '../../app/serviceResult';
 import { devices } from '../../platform/devices';
 import type { AppStateStatus } from '../../platform/appState/types';
@@ -70,19 +71,25 @@ export class SubscriptionState {
   async load(): Promise<void> {
     const generation = ++this.loadGeneration;
     const uid = await menuKeys.uid();
-    const result = await getSubscriptionStatusList(uid);
-    if (!this.active || generation !== this.loadGeneration) return;
+    const result = await getSubscriptionStatusList(uid, !this.active);
+    if (generation !== this.loadGeneration) return;
     if (result.kind === 'network' || result.kind === 'timeout' || result.kind === 'status') {
-      showToast(LIST_FAILED, LIST_FAILED_MS);
+      if (this.active) showToast(LIST_FAILED, LIST_FAILED_MS);
       return;
     }
     // A reply without success, or without a list, changes nothing.
     if (result.kind !== 'ok' || !succeeded(result.data) || !result.data.data) return;
     const plans = result.data.data.status_list;
-    runInAction(() => {
-      this.personality = plans.filter((p) => p.label === PERSONAL_PLAN);
-      this.list = plans.filter((p) => p.label !== PERSONAL_PLAN);
-    });
+    // On a phone the reminders are set on the device from every list loaded, so each change reaches
+    // them, also one whose reload comes back after the screen has closed.
+    const following = followSubscriptions(this.store, uid, plans);
+    if (this.active) {
+      runInAction(() => {
+        this.personality = plans.filter((p) => p.label === PERSONAL_PLAN);
+        this.list = plans.filter((p) => p.label !== PERSONAL_PLAN);
+      });
+    }
+    await following;
   }
 
   async queryPermission(): Promise<void> {
@@ -138,9 +145,9 @@ export class SubscriptionState {
 
   private async afterChange(change: ReturnType<typeof cancelSubscribe>): Promise<void> {
     const result = await change;
-    if (!this.active) return;
+    // A change answered after the screen closed still reloads, for the device's reminders only.
     if (result.kind === 'ok') void this.load();
-    else tips(CHANGE_FAILED);
+    else if (this.active) tips(CHANGE_FAILED);
   }
 
   private onAppState(next: AppStateStatus): void {

@@ -1,14 +1,7 @@
-// No push service client is built into this app yet: it reports itself unavailable and delivers nothing.
-import type { Push, PushEvent, PushMessage } from './types';
+// Push on a phone: expo-notifications (see phonePush).
+import { Platform } from 'react-native';
+import * as Notifications from 'expo-notifications';
+import { createPhonePush } from './phonePush';
+import type { Push } from './types';
 
-export const push = {
-  init: () => Promise.resolve(false),
-  getRegistrationID: () => Promise.resolve(''),
-  addNotificationListener: (_listener: (event: PushEvent) => void) => () => {},
-  isNotificationEnabled: () => Promise.resolve(false),
-  requestPermission: () => Promise.resolve(false),
-  // A phone's messages come through its push service, which shows them itself.
-  localChannel: false,
-  deliver: (_message: PushMessage) => {},
-  openMessage: (_message: PushMessage) => {},
-} satisfies Push;
+export const push = createPhonePush(Notifications, Platform.OS === 'ios' ? 'ios' : 'android') satisfies Push;

@@ -7,6 +7,7 @@ import { FakeAppExit } from './appExit';
 import { FakeAppState } from './appState';
 import { createFakeAudio } from './audio';
 import { FakeBackButton } from './backButton';
+import { FakeDailyReminders } from './dailyReminders';
 import { FakeDisplay } from './display';
 import { createFakeGallery } from './gallery';
 import { FakeLinks } from './links';
@@ -17,7 +18,7 @@ import { FakeStorage } from './storage';
 import { FakeVibration } from './vibration';
 import { FakeWeChat } from './wechat';
 
-export { FakeAnalytics, FakeAppExit, FakeAppState, FakeBackButton, FakeDisplay, FakeLinks, FakePush, FakeOpenSettings };
+export { FakeAnalytics, FakeAppExit, FakeAppState, FakeBackButton, FakeDailyReminders, FakeDisplay, FakeLinks, FakePush, FakeOpenSettings };
 export { FakeSplash, FakeStorage, FakeVibration, FakeWeChat, createFakeAudio, createFakeGallery };
 export { FakeClip } from './audio';
 export { FakeVideo } from './video';
@@ -34,6 +35,7 @@ export function createFakeDevices() {
     vibration: new FakeVibration(),
     display: new FakeDisplay(),
     push: new FakePush(),
+    dailyReminders: new FakeDailyReminders(),
     wechat: new FakeWeChat(),
     analytics: new FakeAnalytics(),
     openSettings: new FakeOpenSettings(),

@@ -28,7 +28,7 @@ export class RecordingNavigator implements Navigator {
 export type Scripted = { body: unknown } | { status: number } | { hold: Promise<unknown> };
 
 export interface EngineHarness
-  extends Pick<ServiceHarness, 'store' | 'storage' | 'devices' | 'server' | 'requests' | 'stored' | 'settled' | 'close'> {
+  extends Pick<ServiceHarness, 'store' | 'storage' | 'devices' | 'server' | 'requests' | 'stored' | 'settled' | 'useDevices' | 'close'> {
   navigation: RecordingNavigator;
   /** Answers for the coming requests, whatever their path, in order; past the end every request gets HTTP 500. */
   script(...answers: Scripted[]): void;
