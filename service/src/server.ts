@@ -9,6 +9,7 @@ import { parseFormBody } from './http/formBody';
 import { installBrowserApp } from './http/browserApp';
 import { BAD_REQUEST_TEXT, RequestRefused } from './http/replies';
 import { installRateLimits } from './http/rateLimits';
+import { appPolicy, securityHeaders } from './http/securityHeaders';
 import { createSmsSender, type SmsOutbox } from './accounts/smsSender';
 import { resolveCodeKey } from './accounts/codeKey';
 import { defaultSettings, type ServiceSettings } from './settings';
@@ -113,6 +114,14 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
   });
   installFormParsing(app);
   installErrorHandling(app, ctx);
+  let closing = false;
+  app.addHook('onSend', async (_request, reply, payload) => {
+    reply.headers(securityHeaders(String(reply.getHeader('content-type') ?? ''), (name) => reply.hasHeader(name)));
+    // While stopping, a request still in flight is answered and its connection then closed, so that
+    // a kept-alive connection does not hold the stop up.
+    if (closing) reply.header('connection', 'close');
+    return payload;
+  });
   await installRateLimits(app, settings.rateLimit);
   const guardedRoutes = installSessionCheck(app, ctx);
   app.get('/favicon.ico', (_req, reply) => reply.status(204).send());
@@ -129,7 +138,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
   if (settings.exposeTestOutbox) registerTestOutbox(app, ctx);
   if (options.bot !== false) registerBotRoutes(app, ctx);
   registerExportRoutes(app, ctx, (uid) => (options.bot !== false ? allMessages(db, uid) : []));
-  installBrowserApp(app, options.distDir);
+  installBrowserApp(app, options.distDir, appPolicy(settings.publicUrl));
 
   await app.listen({ port: options.port ?? 8080, host: '127.0.0.1' });
   const { port } = app.server.address() as AddressInfo;
@@ -138,7 +147,9 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     smsOutbox: ctx.sms.outbox,
     context: ctx,
     guardedRoutes,
+    // New connections are refused, requests in flight finish, then the database is closed.
     close: async () => {
+      closing = true;
       await app.close();
       db.close();
     },

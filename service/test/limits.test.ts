@@ -45,6 +45,34 @@ describe('per-address rate limits', () => {
     }
   });
 
+  test.each([
+    ['a percent-encoded letter', '/%61pi/chatbot/guest_login'],
+    ['an encoded underscore', '/api/chatbot/guest%5Flogin'],
+    ['every letter encoded', '/%61%70%69/%63hatbot/%67uest_login'],
+    ['a query string', '/api/chatbot/guest_login?x=1'],
+  ])('the guest limit holds for %s in the path: it goes by the route matched', async (_case, spelled) => {
+    const s = await start({ settings: limits({ guestLogin: { max: 3, windowMs: MINUTE } }) });
+    try {
+      const statuses: number[] = [];
+      for (let i = 0; i < 5; i++) statuses.push((await post(s, i % 2 ? spelled : '/api/chatbot/guest_login', {})).status);
+      expect(statuses).toEqual([200, 200, 200, 429, 429]);
+      expect(s.context.db.prepare('SELECT COUNT(*) AS n FROM users').get()).toEqual({ n: 3 });
+    } finally {
+      await s.close();
+    }
+  });
+
+  test('an encoded path counts against the shared API limit too', async () => {
+    const s = await start({ settings: limits({ other: { max: 2, windowMs: MINUTE } }) });
+    try {
+      const statuses: number[] = [];
+      for (let i = 0; i < 3; i++) statuses.push((await post(s, '/%61pi/chatbot/check_app_update', { version: '1.1.1' })).status);
+      expect(statuses).toEqual([200, 200, 429]);
+    } finally {
+      await s.close();
+    }
+  });
+
   test('by default guest accounts cannot be made in bulk', async () => {
     const s = await start();
     try {
