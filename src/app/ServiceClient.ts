@@ -135,8 +135,9 @@ interface Reply {
   headers: Headers;
 }
 
-// One request: the stored token read at once (so a sign-out's request still carries the token that
-// the clearing issued after it removes), the indicator, the time-out, and the status rules.
+// One request: the stored token is asked for at once, ahead of anything issued later (the clearing of
+// a sign-out), so the request carries the token of the moment it was made; the indicator, the
+// time-out, and the status rules.
 async function send(path: string, fields: Readonly<Record<string, unknown>>, options: PostOptions | undefined): Promise<Reply> {
   const { baseUrl, timeoutMs, fetch: fetcher } = config;
   const stored = KeyValueStore.get('token');
