@@ -1,6 +1,7 @@
 // A new user's tour of the whole app in a browser against the local service, by taps only: the
 // guest sign-in, the bot's guide buttons, the side menu with its skills and rows, the catalogue and
 // the settings rows. Every screen is photographed at 390 and 360 wide, in light and in dark.
+import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { ARTIFACTS, animationsDone, newPhonePage, painted, scrollSettled, stackForFile, VIEWPORT } from './harness';
@@ -8,6 +9,7 @@ import { inputShown, waitForText } from './chatJourney';
 import { closeMenu, openMenu, openSkill } from './menuSteps';
 import { GREETING } from './signinSteps';
 import { chooseOption, waitForHeader } from './assessJourney';
+import { axeFindings, blocking, countsByScreen, type AxeFinding } from './axe';
 
 jest.setTimeout(300_000);
 
@@ -16,7 +18,11 @@ const NARROW = { width: 360, height: 780 };
 
 const byTestId = (page: Page, id: string) => page.getByTestId(id);
 
-/** Photographs what is shown now at the phone width and at a narrower one. */
+// What axe-core found on each screen photographed, per colour scheme.
+const findings: AxeFinding[] = [];
+const screens: string[] = [];
+
+/** Photographs what is shown now at the phone width and at a narrower one, and checks it with axe-core. */
 async function look(page: Page, name: string): Promise<void> {
   // A web view's page may keep a request open; the pictures below are what the picture needs.
   await page.waitForLoadState('networkidle', { timeout: 5_000 }).catch(() => undefined);
@@ -24,6 +30,8 @@ async function look(page: Page, name: string): Promise<void> {
   await animationsDone(page);
   await painted(page);
   await page.screenshot({ path: path.join(ARTIFACTS, `tour-${name}.png`) });
+  screens.push(name);
+  findings.push(...(await axeFindings(page, name)));
   await page.setViewportSize(NARROW);
   await painted(page);
   await scrollSettled(page);
@@ -179,5 +187,11 @@ test.each([
   await look(page, at('home-after'));
 
   expect(errors).toEqual([]);
+  // No screen breaks a critical or serious accessibility rule, but for the colours the design fixes.
+  expect(blocking(findings.filter((f) => f.screen.startsWith(scheme)))).toEqual([]);
   await context.close();
+});
+
+afterAll(() => {
+  writeFileSync(path.join(ARTIFACTS, 'tour-axe.json'), JSON.stringify({ counts: countsByScreen(findings, screens), findings }, null, 1));
 });

@@ -59,6 +59,14 @@ function themeAt(index: number | string | null | undefined): { colour: string; n
 }
 
 /** The theme colour of index 0-3; undefined (no colour) for any other index. */
+/**
+ * A grey for small secondary texts whose colour is the app's own choice: `darkInk` on the dark
+ * screens (where the palette's greys read well), and on the light ones a grey that reads at 4.5:1.
+ */
+export function readableGrey(dark: boolean, darkInk: string): string {
+  return dark ? darkInk : '#666';
+}
+
 export function getbackColor(index: number | string | null | undefined): string | undefined {
   return themeAt(index)?.colour;
 }

@@ -37,7 +37,11 @@ function WebStackNavigator(props: NativeStackNavigatorProps) {
         aria-hidden={!focused}
         style={[StyleSheet.absoluteFill, { backgroundColor: colors.background, display: focused ? 'flex' : 'none' }]}
       >
-        <View style={styles.content}>{descriptors[route.key].render()}</View>
+        {/* The screen shown is the page's main landmark (the others are hidden); headers and input areas
+            are regions inside it. Always the same element: a changed role would build the screen anew. */}
+        <View style={styles.content} role="main">
+          {descriptors[route.key].render()}
+        </View>
       </View>
     );
   });

@@ -30,8 +30,8 @@ export const IntroductionPage = observer(function IntroductionPage({ navigation 
               <Pressable
                 onPress={() => setToggle((state) => toggleGroup(state, g))}
                 style={[styles.groupRow, line]}
-                accessibilityRole="button"
-                accessibilityState={{ expanded: open }}
+                role="button"
+                aria-expanded={open}
                 testID={`group-${group.key}`}
               >
                 <Text style={[styles.groupName, { color: palette.textColor }]}>{group.name}</Text>

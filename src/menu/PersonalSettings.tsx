@@ -3,6 +3,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import { readableGrey } from '../app/palettes';
 import { useStore } from '../app/StoreContext';
 import { appNavigator } from '../app/navigation';
 import { openReviewInStore } from '../chat/rating';
@@ -18,7 +19,7 @@ const NEW_VERSION_RED = '#ff0000';
 const VersionStatus = observer(function VersionStatus() {
   const store = useStore('rootStore');
   if (!store.isNewVersion) {
-    return <Text style={[styles.status, { color: store.moduleColor.subtitle }]}>已是最新版本</Text>;
+    return <Text style={[styles.status, { color: readableGrey(store.systemMode, store.moduleColor.subtitle) }]}>已是最新版本</Text>;
   }
   return (
     <Pressable

@@ -200,3 +200,13 @@ test('the back arrow with "我的" closes the menu; every glyph-only control has
   fireEvent.press(within(screen.getByTestId('side-menu-back')).getByText('我的'));
   await until(() => view.currentRoute() === 'Home');
 });
+
+test('the energy bar is a progress bar with its value and the status in words', async () => {
+  kit.open('Settings');
+  await loaded();
+  // A container, not one element a screen reader stops on: found by its role prop.
+  const [bar] = screen.UNSAFE_getAllByProps({ role: 'progressbar' }).filter((n) => typeof n.type === 'string');
+  expect([bar.props['aria-label'], bar.props['aria-valuemin'], bar.props['aria-valuemax'], bar.props['aria-valuenow'], bar.props['aria-valuetext']]).toEqual([
+    '伊朵的能量', 0, 100, 55, '55%，伊朵活力十足',
+  ]);
+});

@@ -48,7 +48,7 @@ export const SideMenu = observer(function SideMenu({ navigation }: { navigation:
 
   return (
     <View style={[styles.screen, { backgroundColor: palette.screenBackgroundColor, paddingTop: insets.top }]} testID="side-menu">
-      <Pressable style={styles.header} onPress={() => navigation.goBack()} accessibilityRole="button" accessibilityLabel="返回" testID="side-menu-back">
+      <Pressable style={styles.header} onPress={() => navigation.goBack()} accessibilityRole="button" accessibilityLabel="我的，返回" testID="side-menu-back">
         <HeaderBackArrow variant={store.systemMode ? 'white' : 'dark'} />
         <Text style={[styles.headerText, { color: palette.icon }]} accessibilityRole="header">
           我的

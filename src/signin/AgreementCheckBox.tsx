@@ -7,8 +7,9 @@ export function AgreementCheckBox({ checked, onToggle }: { checked: boolean; onT
   return (
     <Pressable
       testID="agree-checkbox"
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      role="checkbox"
+      aria-checked={checked}
+      aria-label="我已阅读并同意用户协议和隐私协议"
       onPress={onToggle}
       hitSlop={8}
       style={[styles.box, checked ? styles.checked : styles.unchecked]}

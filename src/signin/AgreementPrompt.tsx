@@ -1,7 +1,9 @@
 // The in-screen prompt that asks for the agreements before a sign-in action runs.
-import React from 'react';
+import React, { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { DocumentKind } from '../app/startup';
+import { useDialogFocus } from '../ui/focus';
+import { InlineLink } from '../ui/InlineLink';
 
 interface Props {
   onAgree(): void;
@@ -10,19 +12,21 @@ interface Props {
 }
 
 export function AgreementPrompt({ onAgree, onDisagree, onOpenDocument }: Props) {
+  const box = useRef<View>(null);
+  useDialogFocus(box, { onEscape: onDisagree });
   return (
     <View style={styles.mask} testID="agreement-prompt">
-      <View style={styles.box}>
+      <View ref={box} style={styles.box} role="dialog" aria-modal aria-label="温馨提示">
         <Text style={styles.title}>温馨提示</Text>
         <Text style={styles.line}>
           {'我已阅读并同意\n'}
-          <Text style={styles.link} onPress={() => onOpenDocument('terms')}>
+          <InlineLink style={styles.link} onPress={() => onOpenDocument('terms')}>
             “用户协议”
-          </Text>
+          </InlineLink>
           和
-          <Text style={styles.link} onPress={() => onOpenDocument('privacy')}>
+          <InlineLink style={styles.link} onPress={() => onOpenDocument('privacy')}>
             “隐私协议”
-          </Text>
+          </InlineLink>
         </Text>
         <View style={styles.actions}>
           <Pressable style={styles.action} onPress={onDisagree} accessibilityRole="button">
@@ -47,6 +51,7 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#ddd' },
   action: { flex: 1, height: 46, alignItems: 'center', justifyContent: 'center' },
   rule: { width: StyleSheet.hairlineWidth, backgroundColor: '#ddd' },
-  disagree: { fontSize: 16, color: '#999' },
-  agree: { fontSize: 16, color: '#fe893e' },
+  disagree: { fontSize: 16, color: '#666' },
+  // A deeper orange: the sign-in orange reads at 2.4:1 only on the white box.
+  agree: { fontSize: 16, color: '#c45200' },
 });

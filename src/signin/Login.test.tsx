@@ -242,3 +242,12 @@ describe('failure notices', () => {
     expect(h.devices.wechat.authRequests).toEqual([]);
   });
 });
+
+test('the agreement check box is named by its line and says whether it is ticked', () => {
+  h.render('Login');
+  const box = () => screen.getByRole('checkbox', { name: '我已阅读并同意用户协议和隐私协议' });
+  expect(box()).not.toBeChecked();
+  fireEvent.press(box());
+  expect(box()).toBeChecked();
+  expect(h.store.agree).toBe(true);
+});

@@ -13,6 +13,7 @@ import { notice } from './signinNotices';
 import { agreementTitles, clauseParams, type DocumentKind } from '../app/startup';
 import { devices } from '../platform/devices';
 import { createDoubleBackPress } from '../ui/doubleBackPress';
+import { InlineLink } from '../ui/InlineLink';
 import { AgreementPrompt } from './AgreementPrompt';
 import { requestSignInCode } from './codeSignIn';
 import { signInAsGuest } from './guestSignIn';
@@ -124,24 +125,24 @@ export const Login = observer(function Login({ navigation }: Props) {
         <AgreementCheckBox checked={store.agree} onToggle={() => store.setAgree(!store.agree)} />
         <Text style={styles.agreementText}>
           我已阅读并同意
-          <Text style={styles.link} onPress={() => openDocument('terms')}>
+          <InlineLink style={styles.link} onPress={() => openDocument('terms')}>
             用户协议
-          </Text>
+          </InlineLink>
           和
-          <Text style={styles.link} onPress={() => openDocument('privacy')}>
+          <InlineLink style={styles.link} onPress={() => openDocument('privacy')}>
             隐私协议
-          </Text>
+          </InlineLink>
         </Text>
       </View>
       <Pressable
         testID="get-code"
         accessibilityRole="button"
-        accessibilityState={{ disabled: !store.isCode }}
+        aria-disabled={!store.isCode}
         disabled={!store.isCode}
         onPress={onGetCode}
         style={[styles.button, { backgroundColor: store.isCode ? '#fe893e' : '#b8b8b8' }]}
       >
-        <Text style={styles.buttonText}>获取验证码</Text>
+        <Text style={[styles.buttonText, store.isCode ? styles.buttonTextOn : null]}>获取验证码</Text>
       </Pressable>
       <View style={styles.others}>
         <View style={styles.othersTitle}>
@@ -172,14 +173,16 @@ const styles = StyleSheet.create({
   strip: { height: 44 },
   logo: { alignItems: 'center', justifyContent: 'center', marginTop: 20, marginBottom: 36 },
   agreementRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 36, marginTop: 18 },
-  agreementText: { fontSize: 13, color: '#999', marginLeft: 6 },
+  agreementText: { fontSize: 13, color: '#666', marginLeft: 6 },
   link: { color: '#fc804d' },
   button: { marginHorizontal: 36, marginTop: 28, height: 46, borderRadius: 23, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: '#fff', fontSize: 17 },
+  // White on the orange reads at 2.4:1 only; the dark ink at 7.5:1.
+  buttonTextOn: { color: '#181818' },
   others: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 120 },
   othersTitle: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 36 },
   rule: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: '#ccc' },
-  othersText: { fontSize: 13, color: '#999', marginHorizontal: 12 },
+  othersText: { fontSize: 13, color: '#666', marginHorizontal: 12 },
   options: { flexDirection: 'row', justifyContent: 'center', marginTop: 16 },
   option: { alignItems: 'center', marginHorizontal: 36 },
   caption: { fontSize: 12, color: '#666', marginTop: 6 },

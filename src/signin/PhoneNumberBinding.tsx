@@ -75,12 +75,12 @@ export const PhoneNumberBinding = observer(function PhoneNumberBinding({ navigat
       <Pressable
         testID="next"
         accessibilityRole="button"
-        accessibilityState={{ disabled: !nextEnabled }}
+        aria-disabled={!nextEnabled}
         disabled={!nextEnabled}
         onPress={() => void onNext()}
         style={[styles.button, { backgroundColor: nextEnabled ? '#fe893e' : '#b8b8b8' }]}
       >
-        <Text style={styles.buttonText}>下一步</Text>
+        <Text style={[styles.buttonText, nextEnabled ? styles.buttonTextOn : null]}>下一步</Text>
       </Pressable>
     </View>
   );
@@ -91,8 +91,10 @@ const styles = StyleSheet.create({
   strip: { height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16 },
   back: { flexDirection: 'row', alignItems: 'center' },
   title: { fontSize: 17, fontWeight: 'bold', color: '#111', marginLeft: 6 },
-  skip: { fontSize: 15, color: '#999' },
-  note: { fontSize: 12, color: '#999', marginHorizontal: 36, marginTop: 24, marginBottom: 12 },
+  skip: { fontSize: 15, color: '#666' },
+  note: { fontSize: 12, color: '#666', marginHorizontal: 36, marginTop: 24, marginBottom: 12 },
   button: { marginHorizontal: 36, marginTop: 36, height: 46, borderRadius: 23, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: '#fff', fontSize: 17 },
+  // White on the orange reads at 2.4:1 only; the dark ink at 7.5:1.
+  buttonTextOn: { color: '#181818' },
 });

@@ -1,6 +1,8 @@
 // The first-run consent to the user agreement and the privacy policy, over the start-up picture.
-import React from 'react';
+import React, { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useDialogFocus } from '../../ui/focus';
+import { InlineLink } from '../../ui/InlineLink';
 import type { DocumentKind } from './documents';
 
 interface Props {
@@ -10,19 +12,23 @@ interface Props {
 }
 
 export function ConsentDialog({ onAccept, onRefuse, onOpenDocument }: Props) {
+  const box = useRef<View>(null);
+  // No Escape: refusing here leaves the app, which a stray key must not do. It opens by itself, so
+  // the focus rests on the dialog until a key moves it to a control.
+  useDialogFocus(box, { focusFirst: false });
   return (
     <View style={styles.mask} testID="consent-dialog">
-      <View style={styles.box}>
+      <View ref={box} style={styles.box} role="dialog" aria-modal aria-label="用户协议与隐私政策">
         <Text style={styles.title}>用户协议与隐私政策</Text>
         <Text style={styles.paragraph}>
           请你务必审慎阅读、充分理解用户协议和隐私政策的各项条款。为了更好地为你提供服务，我们会收集你的设备标识、操作日志等信息，用于分析和优化应用性能。你可以阅读
-          <Text style={styles.link} onPress={() => onOpenDocument('terms')}>
+          <InlineLink style={styles.link} onPress={() => onOpenDocument('terms')}>
             《用户协议》
-          </Text>
+          </InlineLink>
           和
-          <Text style={styles.link} onPress={() => onOpenDocument('privacy')}>
+          <InlineLink style={styles.link} onPress={() => onOpenDocument('privacy')}>
             《隐私协议》
-          </Text>
+          </InlineLink>
           了解详细信息。如你同意，请点击下方按钮开始接受我们的服务。
         </Text>
         <View style={styles.buttons}>
@@ -48,6 +54,6 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#ccc' },
   button: { flex: 1, height: 48, alignItems: 'center', justifyContent: 'center' },
   rule: { width: StyleSheet.hairlineWidth, backgroundColor: '#ccc' },
-  refuse: { fontSize: 16, color: '#999' },
+  refuse: { fontSize: 16, color: '#666' },
   accept: { fontSize: 16, color: '#fa5902' },
 });

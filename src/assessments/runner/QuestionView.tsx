@@ -44,7 +44,7 @@ const styles = StyleSheet.create({
   progress: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
   number: { fontSize: 16, color: '#333', fontWeight: 'bold' },
   divider: { width: StyleSheet.hairlineWidth * 2, height: 14, backgroundColor: '#ccc', marginHorizontal: 10 },
-  count: { fontSize: 14, color: '#999' },
+  count: { fontSize: 14, color: '#666' },
   title: { fontSize: 20, lineHeight: 30, color: '#222', marginBottom: 18 },
   picture: { borderRadius: 10, marginBottom: 18 },
   back: { alignSelf: 'center', marginTop: 24, padding: 4 },

@@ -7,7 +7,7 @@ import type { PendingTest, TakenTest } from '../shapes';
 export function EmptyList({ palette }: { palette: ModulePalette }) {
   return (
     <View style={styles.empty}>
-      <Text style={[styles.emptyText, { color: palette.subtitle }]}>暂无</Text>
+      <Text style={[styles.emptyText, { color: palette.textColor }]}>暂无</Text>
     </View>
   );
 }

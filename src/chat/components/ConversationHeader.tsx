@@ -20,7 +20,7 @@ export const ConversationHeader = observer(function ConversationHeader({ navigat
     navigation.navigate('Settings', { item: '进入设置页' });
   };
   return (
-    <View style={[styles.header, { borderBottomColor: store.moduleColor.borderColor }]}>
+    <View style={[styles.header, { borderBottomColor: store.moduleColor.borderColor }]} role="region" aria-label="页头">
       <Pressable testID="menu-button" accessibilityRole="button" accessibilityLabel="菜单" style={styles.side} onPress={openMenu}>
         <IconFont name="caidan" size={20} color={store.think ? '#999' : store.moduleColor.icon} />
       </Pressable>

@@ -3,12 +3,27 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, Pressable, RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import { readableGrey } from '../../app/palettes';
 import { useStore } from '../../app/StoreContext';
 import { getDropDownObtain } from '../engine';
 import { applyContentHeight } from './contentHeightRule';
 import { nativePullToRefresh, PULL_THRESHOLD, useHistoryPull } from './historyPull';
 import { MessageList } from './MessageList';
 import { ThinkingLine } from './ThinkingLine';
+
+/**
+ * The conversation is a chat log a screen reader reads out politely as it grows, without moving the
+ * focus. What the screen opened with (a restored conversation) is no news, nor is a page of older
+ * messages put in front (`isScroll` is false from then until the next exchange).
+ */
+function useLogLive(following: boolean): 'polite' | 'off' {
+  const [settled, setSettled] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setSettled(true), 1000);
+    return () => clearTimeout(timer);
+  }, []);
+  return settled && following ? 'polite' : 'off';
+}
 
 export const ConversationScroll = observer(function ConversationScroll() {
   const store = useStore('rootStore');
@@ -35,9 +50,10 @@ export const ConversationScroll = observer(function ConversationScroll() {
     height.current = h;
   };
   const palette = store.moduleColor;
+  const live = useLogLive(store.isScroll);
 
   return (
-    <View style={styles.area}>
+    <View style={styles.area} role="region" aria-label="对话">
       <ScrollView
         ref={scroll}
         testID="conversation"
@@ -55,11 +71,12 @@ export const ConversationScroll = observer(function ConversationScroll() {
         }
       >
         {Platform.OS === 'web' ? (
-          <Pressable testID="history-hint" onPress={loadOlder} style={styles.hint}>
-            <Text style={[styles.hintText, { color: palette.auxiliary }]}>下拉查看更早的消息</Text>
+          <Pressable testID="history-hint" role="button" onPress={loadOlder} style={styles.hint}>
+            {/* The palette's grey is too faint on the light screen for this small hint. */}
+            <Text style={[styles.hintText, { color: readableGrey(store.systemMode, palette.auxiliary) }]}>下拉查看更早的消息</Text>
           </Pressable>
         ) : null}
-        <View style={{ transform: [{ translateY: pull.pulled }] }}>
+        <View style={{ transform: [{ translateY: pull.pulled }] }} role="log" aria-live={live} aria-label="对话记录">
           <MessageList />
         </View>
       </ScrollView>

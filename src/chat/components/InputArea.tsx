@@ -6,9 +6,16 @@ import type { Navigator } from '../../app/navigation';
 import { useStore } from '../../app/StoreContext';
 import { shownGuides } from '../reconnect';
 import { chatFontSize } from './bubbleStyles';
+import { useFocusReturn } from './focusReturn';
 import { changeSendText, tapGuide, tapSend } from './inputRules';
 
-const GuideRow = observer(function GuideRow({ navigation }: { navigation: Navigator }) {
+/** `onAct` runs as a guide or a send acts, before the area hides (the keyboard's place is kept). */
+interface RowProps {
+  navigation: Navigator;
+  onAct: () => void;
+}
+
+const GuideRow = observer(function GuideRow({ navigation, onAct }: RowProps) {
   const store = useStore('rootStore');
   const items = shownGuides(Array.isArray(store.guidelist) ? store.guidelist : [], store.isFreeChat);
   if (items.length === 0) return null;
@@ -20,7 +27,10 @@ const GuideRow = observer(function GuideRow({ navigation }: { navigation: Naviga
           key={`${i}:${item.text}`}
           testID="guide-button"
           accessibilityRole="button"
-          onPress={() => tapGuide(store, navigation, item)}
+          onPress={() => {
+            onAct();
+            tapGuide(store, navigation, item);
+          }}
           style={({ pressed }) => [
             styles.guide,
             { borderColor: store.backColor, backgroundColor: store.moduleColor.chatBackgroundColor },
@@ -49,6 +59,14 @@ export function textBoxWidth(windowWidth: number, sendShown: boolean): number {
  * the browser that report reads the box's scroll height while the page is drawn (a layout pass of its
  * own at every draw), so there the box's laid-out height, observed after the page's own layout, tells it.
  */
+/**
+ * In a browser Enter sends and Shift+Enter breaks the line (a key press that composes a character
+ * sends nothing); a phone's keyboard keeps its own return key.
+ */
+function enterSends(send: () => void): object | undefined {
+  return Platform.OS === 'web' ? { blurOnSubmit: true, onSubmitEditing: send } : undefined;
+}
+
 function useGrowthFollower(viewToEnd: () => void) {
   const boxHeight = useRef<number | undefined>(undefined);
   if (Platform.OS !== 'web') return { onContentSizeChange: viewToEnd };
@@ -62,7 +80,7 @@ function useGrowthFollower(viewToEnd: () => void) {
   };
 }
 
-const TextBoxRow = observer(function TextBoxRow({ navigation }: { navigation: Navigator }) {
+const TextBoxRow = observer(function TextBoxRow({ navigation, onAct }: RowProps) {
   const store = useStore('rootStore');
   const { width } = useWindowDimensions();
   const input = useRef<TextInput>(null);
@@ -70,6 +88,10 @@ const TextBoxRow = observer(function TextBoxRow({ navigation }: { navigation: Na
   if (store.nobox === 1) return null;
   const fontSize = chatFontSize(store.eyeshield);
   const sendShown = store.send !== '';
+  const send = () => {
+    onAct();
+    tapSend(store, navigation);
+  };
   return (
     <View style={styles.boxRow}>
       <TextInput
@@ -80,6 +102,8 @@ const TextBoxRow = observer(function TextBoxRow({ navigation }: { navigation: Na
         placeholder={store.placeholder}
         placeholderTextColor={store.moduleColor.placeholderTextColor}
         selectTextOnFocus
+        aria-label={store.placeholder || '和伊朵说说心里话'}
+        {...enterSends(send)}
         onChangeText={(text) => changeSendText(store, text)}
         onFocus={() => {
           store.setIsScroll(true);
@@ -96,11 +120,11 @@ const TextBoxRow = observer(function TextBoxRow({ navigation }: { navigation: Na
             backgroundColor: store.moduleColor.chatBackgroundColor,
             borderColor: store.moduleColor.borderColor,
           },
-          Platform.OS === 'web' ? ({ outlineStyle: 'none', fieldSizing: 'content' } as object) : null,
+          Platform.OS === 'web' ? ({ fieldSizing: 'content' } as object) : null,
         ]}
       />
       {sendShown ? (
-        <Pressable testID="send-button" accessibilityRole="button" style={({ pressed }) => [styles.send, pressed ? styles.pressed : null]} onPress={() => tapSend(store, navigation)}>
+        <Pressable testID="send-button" accessibilityRole="button" style={({ pressed }) => [styles.send, pressed ? styles.pressed : null]} onPress={send}>
           <Text style={styles.sendText}>发送</Text>
         </Pressable>
       ) : null}
@@ -111,15 +135,20 @@ const TextBoxRow = observer(function TextBoxRow({ navigation }: { navigation: Na
 /** Invisible while `disappear` but keeping its place, so the conversation above does not jump. */
 export const InputArea = observer(function InputArea({ navigation }: { navigation: Navigator }) {
   const store = useStore('rootStore');
+  const area = useRef<View>(null);
+  const acting = useFocusReturn(area, store.disappear);
   return (
     <View
+      ref={area}
+      role="region"
+      aria-label="输入区"
       testID="input-area"
       style={[styles.area, { opacity: store.disappear ? 0 : 1 }]}
       pointerEvents={store.disappear ? 'none' : 'auto'}
       accessibilityElementsHidden={store.disappear}
     >
-      <GuideRow navigation={navigation} />
-      <TextBoxRow navigation={navigation} />
+      <GuideRow navigation={navigation} onAct={acting} />
+      <TextBoxRow navigation={navigation} onAct={acting} />
     </View>
   );
 });

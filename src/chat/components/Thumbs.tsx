@@ -1,6 +1,6 @@
 // Thumbs up and down beside a bot text of the latest exchange; a rating may earn coins.
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from '../../app/StoreContext';
 import { showToast } from '../../app/notices';
 import { IconFont } from '../../ui/IconFont';
@@ -11,6 +11,9 @@ import type { ChatMessage } from '../types';
 export type ThumbsState = 0 | 1 | 2;
 
 const CHOSEN = '#f9824f';
+
+// Whether a thumb is the chosen one: a pressed toggle in a browser, a checked one on a phone.
+const chosenState = (on: boolean) => (Platform.OS === 'web' ? { 'aria-pressed': on } : { accessibilityState: { checked: on } });
 const IDLE = '#838081';
 
 /** The coin award of a rating the service took; undefined when it did not take it. */
@@ -49,10 +52,10 @@ export function Thumbs({
   };
   return (
     <View style={styles.column}>
-      <Pressable testID="thumbs-up" accessibilityLabel="点赞" hitSlop={6} style={styles.target} onPress={() => rate(1)}>
+      <Pressable testID="thumbs-up" role="button" aria-label="点赞" {...chosenState(choice === 1)} hitSlop={6} style={styles.target} onPress={() => rate(1)}>
         <IconFont name="dianzan" size={16} color={choice === 1 ? CHOSEN : IDLE} />
       </Pressable>
-      <Pressable testID="thumbs-down" accessibilityLabel="点踩" hitSlop={6} style={styles.target} onPress={() => rate(-1)}>
+      <Pressable testID="thumbs-down" role="button" aria-label="点踩" {...chosenState(choice === 2)} hitSlop={6} style={styles.target} onPress={() => rate(-1)}>
         <IconFont name="chaping" size={16} color={choice === 2 ? CHOSEN : IDLE} />
       </Pressable>
     </View>

@@ -91,10 +91,11 @@ export default function ImageViewer({ uri, onClose }: { uri: string; onClose: ()
       </View>
       {menu ? (
         <View style={styles.sheetLayer}>
-          <Pressable style={StyleSheet.absoluteFill} onPress={() => setMenu(false)} />
+          <Pressable style={StyleSheet.absoluteFill} tabIndex={-1} onPress={() => setMenu(false)} />
           <View style={styles.sheet}>
             <Pressable
               style={styles.sheetButton}
+              role="button"
               onPress={() => {
                 setMenu(false);
                 // A failed download shows nothing; a refused gallery says so itself.
@@ -104,7 +105,7 @@ export default function ImageViewer({ uri, onClose }: { uri: string; onClose: ()
               <Text style={styles.sheetText}>保存图片</Text>
             </Pressable>
             <View style={styles.sheetGap} />
-            <Pressable style={styles.sheetButton} onPress={() => setMenu(false)}>
+            <Pressable style={styles.sheetButton} role="button" onPress={() => setMenu(false)}>
               <Text style={styles.sheetText}>取消</Text>
             </Pressable>
           </View>

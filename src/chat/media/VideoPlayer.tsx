@@ -1,9 +1,10 @@
 // The full-screen video player: fitted video, spinner while loading, controls that hide after 5 s.
-import React, { useEffect, useMemo } from 'react';
+import React, { useEffect, useMemo, useRef } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { devices } from '../../platform/devices';
 import { VideoSurface } from '../../platform/video';
 import type { VideoEvents } from '../../platform/video/types';
+import { useDialogFocus } from '../../ui/focus';
 import { IconFont } from '../../ui/IconFont';
 import { useMachineValue } from './useMachine';
 import type { VideoMachine } from './videoMachine';
@@ -19,6 +20,9 @@ export default function VideoPlayer({ url, machine }: { url: string; machine: Vi
     }),
     [machine],
   );
+  // The Modal answers Escape (its close request); the player keeps Tab on its controls.
+  const layer = useRef<View>(null);
+  useDialogFocus(layer);
   useEffect(() => devices.backButton.addHandler(() => {
     machine.close();
     return true;
@@ -26,9 +30,9 @@ export default function VideoPlayer({ url, machine }: { url: string; machine: Vi
 
   return (
     <Modal visible animationType="slide" statusBarTranslucent onRequestClose={() => machine.close()}>
-      <View style={styles.layer} testID="video-player">
+      <View ref={layer} style={styles.layer} testID="video-player">
         <VideoSurface url={url} events={events} onReady={(p) => machine.attach(p)} style={styles.video} />
-        <Pressable testID="video-surface" style={StyleSheet.absoluteFill} onPress={() => machine.showControls()} />
+        <Pressable testID="video-surface" tabIndex={-1} style={StyleSheet.absoluteFill} onPress={() => machine.showControls()} />
         {state.loading ? (
           <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
             <ActivityIndicator size={40} color="#d3d3d3" />
@@ -36,7 +40,7 @@ export default function VideoPlayer({ url, machine }: { url: string; machine: Vi
         ) : null}
         {state.paused && !state.loading ? (
           <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="box-none">
-            <Pressable testID="video-play" accessibilityLabel="播放" onPress={() => machine.play()}>
+            <Pressable testID="video-play" role="button" accessibilityLabel="播放" onPress={() => machine.play()}>
               <IconFont name="yunhang" size={50} color="#fff" />
             </Pressable>
           </View>
@@ -46,7 +50,7 @@ export default function VideoPlayer({ url, machine }: { url: string; machine: Vi
           style={[styles.bar, state.controls ? styles.front : styles.behind]}
           pointerEvents={state.controls ? 'auto' : 'none'}
         >
-          <Pressable testID="video-toggle" accessibilityLabel={state.paused ? '播放' : '暂停'} style={styles.button} onPress={() => machine.togglePlay()}>
+          <Pressable testID="video-toggle" role="button" accessibilityLabel={state.paused ? '播放' : '暂停'} style={styles.button} onPress={() => machine.togglePlay()}>
             <IconFont name={state.paused ? 'yunhang' : 'zanting'} size={30} color="#fff" />
           </Pressable>
           <VideoSlider
@@ -55,10 +59,10 @@ export default function VideoPlayer({ url, machine }: { url: string; machine: Vi
             onSlide={(v) => machine.slide(v)}
             onSlideEnd={(v) => machine.slideEnd(v)}
           />
-          <Pressable testID="video-mute" accessibilityLabel={state.muted ? '打开声音' : '静音'} style={styles.button} onPress={() => machine.toggleMute()}>
+          <Pressable testID="video-mute" role="button" accessibilityLabel={state.muted ? '打开声音' : '静音'} style={styles.button} onPress={() => machine.toggleMute()}>
             <IconFont name={state.muted ? 'music_mute' : 'shengyin'} size={28} color="#fff" />
           </Pressable>
-          <Pressable testID="video-close" accessibilityLabel="关闭" style={styles.button} onPress={() => machine.close()}>
+          <Pressable testID="video-close" role="button" accessibilityLabel="关闭" style={styles.button} onPress={() => machine.close()}>
             <IconFont name="guanbi" size={28} color="#fff" />
           </Pressable>
         </View>

@@ -226,3 +226,11 @@ test('the description texts are one to three sentences of 29 to 75 characters', 
     }
   }
 });
+
+test('the sound glyph is a switch named "声音" that says whether it is on', async () => {
+  await open({ initmode: 0 });
+  const sound = () => screen.getByRole('switch', { name: '声音' });
+  expect(sound()).toBeChecked();
+  fireEvent.press(sound());
+  expect(sound()).not.toBeChecked();
+});

@@ -106,9 +106,9 @@ export const Breathing = observer(function Breathing({ navigation, route }: Prop
           <Pressable
             onPress={session.toggleSound}
             hitSlop={12}
-            accessibilityRole="switch"
-            accessibilityState={{ checked: session.soundOn }}
-            accessibilityLabel={session.soundOn ? '声音开' : '声音关'}
+            role="switch"
+            aria-checked={session.soundOn}
+            aria-label="声音"
             testID="breathing-sound"
           >
             <IconFont name={session.soundOn ? 'shengyin' : 'jingyin'} size={30} color="#fff" />

@@ -21,8 +21,18 @@ export interface DiaryListProps<E extends DiaryRow> {
   testID: string;
 }
 
+/** The delete button's name: which entry it deletes, by the day heading it stands under and its time. */
+export function deleteLabels(entries: readonly DiaryRow[]): string[] {
+  let day = '';
+  return entries.map((entry) => {
+    if (entry.date) day = entry.date;
+    return `删除${[day, entry.time_str].filter(Boolean).join(' ')}的记录`;
+  });
+}
+
 export function DiaryList<E extends DiaryRow>({ entries, background, renderBody, onDelete, empty, testID }: DiaryListProps<E>) {
   const [size, setSize] = useState({ width: 0, height: 0 });
+  const labels = deleteLabels(entries);
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
     if (width !== size.width || height !== size.height) setSize({ width, height });
@@ -36,7 +46,7 @@ export function DiaryList<E extends DiaryRow>({ entries, background, renderBody,
         <View style={styles.empty}>{empty}</View>
       ) : (
         <ScrollView contentContainerStyle={styles.content}>
-          {entries.map((entry) => (
+          {entries.map((entry, i) => (
             <View key={String(entry.id)} testID={`${testID}-entry`}>
               {entry.date ? <Text style={styles.date}>{entry.date}</Text> : null}
               <View style={styles.card}>
@@ -47,10 +57,10 @@ export function DiaryList<E extends DiaryRow>({ entries, background, renderBody,
                     onPress={() => onDelete(entry)}
                     hitSlop={10}
                     accessibilityRole="button"
-                    accessibilityLabel="删除"
+                    accessibilityLabel={labels[i]}
                     testID={`${testID}-delete`}
                   >
-                    <IconFont name="shanchu" size={16} color="#999" />
+                    <IconFont name="shanchu" size={16} color="#666" />
                   </Pressable>
                 </View>
               </View>
@@ -70,5 +80,5 @@ const styles = StyleSheet.create({
   date: { fontWeight: 'bold', fontSize: 15, color: '#333', marginTop: 10, marginBottom: 8 },
   card: { backgroundColor: 'rgba(255,255,255,0.8)', borderRadius: 5, padding: 12, marginBottom: 10 },
   foot: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', marginTop: 8 },
-  time: { color: '#999', fontSize: 12, marginRight: 8 },
+  time: { color: '#666', fontSize: 12, marginRight: 8 },
 });

@@ -51,7 +51,7 @@ export const Gratitude = observer(function Gratitude() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   text: { fontSize: 15, lineHeight: 22, color: '#333' },
-  motto: { color: '#999', fontSize: 15, lineHeight: 22, textAlign: 'center' },
+  motto: { color: '#666', fontSize: 15, lineHeight: 22, textAlign: 'center' },
   bar: { backgroundColor: '#eee', paddingHorizontal: 15, paddingVertical: 10 },
   write: { height: 44, borderRadius: 9, backgroundColor: '#fc804d', flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   writeText: { color: '#fff', fontWeight: 'bold', fontSize: 16, marginLeft: 6 },

@@ -38,8 +38,8 @@ export const InsightView = observer(function InsightView() {
             key={view.key}
             onPress={() => setPage(i)}
             style={[styles.item, i === page ? styles.selected : null]}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: i === page }}
+            role="tab"
+            aria-selected={i === page}
             testID={`insight-switch-${view.key}`}
           >
             <Text style={styles.itemText}>{view.label}</Text>

@@ -141,3 +141,11 @@ test('the feature introduction: orange centred titles, sub-sections numbered fro
   expect(screen.getByText(/300 星贝/)).toBeTruthy();
   expect(screen.getByText(/5 星贝，每天最多获得 15 星贝/)).toBeTruthy();
 });
+
+test('each group header says whether its group is open', async () => {
+  await openCatalogue();
+  const expanded = () => [1, 2, 3, 4].map((key) => screen.getByTestId(`group-${key}`).props.accessibilityState?.expanded);
+  expect(expanded()).toEqual([true, false, false, false]);
+  await openGroup('放松身心');
+  expect(expanded()).toEqual([false, true, false, false]);
+});

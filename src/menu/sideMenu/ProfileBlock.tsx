@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { pictureUrl } from '../../app/config';
 import type { Navigator } from '../../app/navigation';
+import { readableGrey } from '../../app/palettes';
 import { useStore } from '../../app/StoreContext';
 import { IconFont } from '../../ui/IconFont';
 import { RemotePicture } from '../../ui/picture';
@@ -45,11 +46,11 @@ export const ProfileBlock = observer(function ProfileBlock({ navigation }: { nav
           {status.text}
         </Text>
         <Pressable onPress={introduce} style={styles.energy} accessibilityRole="button" accessibilityLabel={`能量 ${perc}%，能量说明`} testID="energy">
-          <Text style={[styles.energyText, { color: palette.subtitle }]}>{`能量 ${perc}%`}</Text>
+          <Text style={[styles.energyText, { color: readableGrey(store.systemMode, palette.subtitle) }]}>{`能量 ${perc}%`}</Text>
           <IconFont name="wenti" size={15} color={palette.subtitle} />
         </Pressable>
       </View>
-      <View style={styles.track} accessibilityRole="progressbar" accessibilityValue={{ min: 0, max: 100, now: perc }}>
+      <View style={styles.track} role="progressbar" aria-label="伊朵的能量" aria-valuemin={0} aria-valuemax={100} aria-valuenow={perc} aria-valuetext={`${perc}%，${status.text}`}>
         <View style={[styles.fill, { width: `${perc}%`, backgroundColor: status.colour }]} testID="energy-bar" />
       </View>
     </View>

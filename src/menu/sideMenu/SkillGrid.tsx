@@ -3,6 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import type { Navigator } from '../../app/navigation';
+import { readableGrey } from '../../app/palettes';
 import { useStore } from '../../app/StoreContext';
 import { NextArrow } from '../../ui/arrows/NextArrow';
 import { RemotePicture } from '../../ui/picture';
@@ -21,7 +22,7 @@ export const SkillGrid = observer(function SkillGrid({ navigation }: { navigatio
       <View style={[styles.block, { backgroundColor: palette.before }]}>
         {skills.length === 0 ? (
           <View style={styles.empty} testID="no-skills">
-            <Text style={styles.emptyText}>你还没有做过任何练习 (⊙_◎)</Text>
+            <Text style={[styles.emptyText, { color: readableGrey(store.systemMode, '#999') }]}>你还没有做过任何练习 (⊙_◎)</Text>
             <Pressable onPress={() => navigation.push('IntroductionPage')} accessibilityRole="link" hitSlop={8}>
               <Text style={styles.link}>{'去探索发现\u00a0>>'}</Text>
             </Pressable>
@@ -57,7 +58,7 @@ export const SkillGrid = observer(function SkillGrid({ navigation }: { navigatio
 const styles = StyleSheet.create({
   block: { paddingVertical: 12 },
   empty: { alignItems: 'center', paddingVertical: 12 },
-  emptyText: { color: '#999', fontSize: 14, marginBottom: 10 },
+  emptyText: { fontSize: 14, marginBottom: 10 },
   link: { color: LINK_ORANGE, fontSize: 14 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { width: '25%', alignItems: 'center', paddingVertical: 8 },

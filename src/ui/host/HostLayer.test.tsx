@@ -2,7 +2,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { HostLayer } from './HostLayer';
-import { showAlert, showModalLoading, hideModalLoading, showToast, shownNotices, pressAlertButtonLabelled } from './hostState';
+import { cancelAlert, hostState, showAlert, showModalLoading, hideModalLoading, showToast, shownNotices, pressAlertButtonLabelled } from './hostState';
 import { configure } from '../../app/configure';
 import { createFakeDevices, type FakeDevices } from '../../platform/testing';
 
@@ -98,4 +98,31 @@ test('an alert that must not be closed stays on the back button, and a button th
   fireEvent.press(screen.getByText('更新版本'));
   expect(update).toHaveBeenCalledTimes(1);
   expect(shownNotices().alerts).toHaveLength(1);
+});
+
+test('an alert is a modal alert dialog named by its title, or by its message when it has none', () => {
+  renderHost();
+  act(() => void showAlert({ title: '重置对话', message: '你要中止目前的聊天进程并从头开始吗？', buttons: [{ text: '取消' }, { text: '确定' }] }));
+  act(() => void showAlert({ message: '要去商店给我们评分吗？', buttons: [{ text: '好' }] }));
+  // A container, not one element a screen reader stops on: found by its role prop.
+  const dialogs = screen.UNSAFE_getAllByProps({ role: 'alertdialog' }).filter((d) => typeof d.type === 'string');
+  expect(dialogs.map((d) => [d.props['aria-label'], d.props['aria-modal']])).toEqual([
+    ['重置对话', true],
+    ['要去商店给我们评分吗？', true],
+  ]);
+});
+
+test.each([
+  ['with "取消" presses it', [{ text: '取消' }, { text: '确定' }], true, { cancel: 1, confirm: 0, dismissed: 0, open: false }],
+  ['without one does what the back button does', [{ text: '以后再说' }, { text: '去评分' }], true, { cancel: 0, confirm: 0, dismissed: 1, open: false }],
+  ['that must not be closed stays', [{ text: '更新版本' }], false, { cancel: 0, confirm: 0, dismissed: 0, open: true }],
+])('Escape on an alert %s', (_name, labels, cancelable, expected) => {
+  renderHost();
+  const cancel = jest.fn();
+  const confirm = jest.fn();
+  const dismissed = jest.fn();
+  const buttons = labels.map((b) => ({ ...b, onPress: b.text === '取消' ? cancel : confirm }));
+  act(() => void showAlert({ title: '提示', buttons, cancelable, onDismiss: dismissed }));
+  act(() => cancelAlert(hostState.alerts[0].id));
+  expect({ cancel: cancel.mock.calls.length, confirm: confirm.mock.calls.length, dismissed: dismissed.mock.calls.length, open: shownNotices().alerts.length > 0 }).toEqual(expected);
 });

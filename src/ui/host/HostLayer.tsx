@@ -1,16 +1,22 @@
 // The layer above all screens in which transient notices, the loading notice and modal alerts are drawn.
-import React, { type ReactNode } from 'react';
+import React, { useRef, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, useColorScheme } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { hostState, pressAlertButton, type ShownAlert } from './hostState';
+import { useDialogFocus } from '../focus';
+import { cancelAlert, hostState, pressAlertButton, type ShownAlert } from './hostState';
 
 const Toasts = observer(function Toasts() {
-  if (hostState.toasts.length === 0) return null;
   return (
-    // Never takes a touch: the screen stays usable under a notice.
-    <View style={styles.toastArea} testID="host-toasts">
+    // Never takes a touch: the screen stays usable under a notice. Always there (without a size while
+    // empty, so it covers nothing), so that a screen reader hears each notice that comes into it.
+    <View
+      style={hostState.toasts.length > 0 ? styles.toastArea : styles.noToasts}
+      testID={hostState.toasts.length > 0 ? 'host-toasts' : undefined}
+      role="status"
+      aria-live="polite"
+    >
       {hostState.toasts.map((t) => (
-        <View key={t.id} style={styles.toast} testID="host-toast" accessibilityLiveRegion="polite">
+        <View key={t.id} style={styles.toast} testID="host-toast">
           <Text style={[styles.toastText, t.color ? { color: t.color } : null]}>{t.text}</Text>
         </View>
       ))}
@@ -36,9 +42,11 @@ function AlertCard({ alert, dark }: { alert: ShownAlert; dark: boolean }) {
   const stacked = alert.buttons.length > 2;
   const card = dark ? styles.cardDark : styles.cardLight;
   const ink = dark ? styles.inkDark : styles.inkLight;
+  const box = useRef<View>(null);
+  useDialogFocus(box, { onEscape: () => cancelAlert(alert.id) });
   return (
     <View style={[styles.cover, styles.mask]} testID="host-alert" onStartShouldSetResponder={() => true}>
-      <View style={[styles.card, card]} accessibilityRole="alert">
+      <View ref={box} style={[styles.card, card]} role="alertdialog" aria-modal aria-label={alert.title || alert.message}>
         {alert.title ? <Text style={[styles.title, ink]}>{alert.title}</Text> : null}
         {alert.message ? <Text style={[styles.message, ink, alert.messageStyle]}>{alert.message}</Text> : null}
         <View style={[stacked ? styles.buttonsStacked : styles.buttonsRow, dark ? styles.lineDark : styles.lineLight]}>
@@ -54,7 +62,7 @@ function AlertCard({ alert, dark }: { alert: ShownAlert; dark: boolean }) {
                 pressed ? (dark ? styles.pressedDark : styles.pressedLight) : null,
               ]}
             >
-              <Text style={[styles.buttonText, b.style]}>{b.text}</Text>
+              <Text style={[styles.buttonText, dark ? styles.buttonTextDark : null, b.style]}>{b.text}</Text>
             </Pressable>
           ))}
         </View>
@@ -99,6 +107,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 40,
     pointerEvents: 'none',
   },
+  noToasts: { position: 'absolute', width: 0, height: 0, overflow: 'hidden', pointerEvents: 'none' },
   toast: {
     backgroundColor: 'rgba(0,0,0,0.78)',
     borderRadius: 8,
@@ -133,5 +142,7 @@ const styles = StyleSheet.create({
   buttonDividerTop: { borderTopWidth: hairline },
   pressedLight: { backgroundColor: '#f0f0f0' },
   pressedDark: { backgroundColor: '#3a3a3c' },
-  buttonText: { fontSize: 17, color: '#1677ff' },
+  // Blues that read at 4.5:1 on the light and the dark card.
+  buttonText: { fontSize: 17, color: '#0b62d6' },
+  buttonTextDark: { color: '#4d9bff' },
 });

@@ -147,6 +147,15 @@ export function pressAlertButton(id: number, index: number): void {
   button.onPress?.();
 }
 
+/** Escape in a browser: the alert's "取消" where it has one, otherwise what the back button does. */
+export function cancelAlert(id: number): void {
+  const alert = hostState.alerts.find((a) => a.id === id);
+  if (!alert) return;
+  const cancel = alert.buttons.findIndex((b) => b.text === '取消');
+  if (cancel >= 0) pressAlertButton(id, cancel);
+  else backPressOn(id);
+}
+
 /** A plain picture of what the host layer shows, for tests. */
 export function shownNotices(): {
   toasts: string[];

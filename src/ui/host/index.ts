@@ -8,6 +8,7 @@ export {
   showAlert,
   closeAlert,
   pressAlertButton,
+  cancelAlert,
   pressAlertButtonLabelled,
   shownNotices,
   resetHost,

@@ -5,8 +5,10 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { readableGrey } from '../../app/palettes';
 import { useStore } from '../../app/StoreContext';
 import { devices } from '../../platform/devices';
+import { useDialogFocus } from '../focus';
 import { rowOfValue } from './wheelMath';
 import { WheelColumn } from './WheelColumn';
 import type { PickerColumn } from './types';
@@ -25,7 +27,11 @@ export interface PickerSheetProps {
 }
 
 export const PickerSheet = observer(function PickerSheet({ visible, columns, onConfirm, onCancel, title, confirmText = '确定', confirmColor, testID = 'picker-sheet' }: PickerSheetProps) {
-  const palette = useStore('rootStore').moduleColor;
+  const store = useStore('rootStore');
+  const palette = store.moduleColor;
+  // The Modal answers Escape (its close request) in a browser; the sheet keeps Tab on its controls.
+  const sheet = useRef<View>(null);
+  useDialogFocus(sheet, { active: visible });
   const insets = useSafeAreaInsets();
   // The rows picked since the sheet opened; a column not moved keeps its opening value.
   const rows = useRef<number[]>([]);
@@ -62,17 +68,18 @@ export const PickerSheet = observer(function PickerSheet({ visible, columns, onC
   return (
     <Modal visible={visible} transparent animationType={visible ? 'slide' : leave} onRequestClose={cancel}>
       <View style={styles.screen} testID={visible ? testID : undefined}>
-        <Pressable style={styles.mask} onPress={cancel} accessibilityLabel="关闭" testID={`${testID}-mask`} />
-        <View style={[styles.sheet, { backgroundColor: palette.before, paddingBottom: insets.bottom }]}>
+        {/* A tap beside the sheet cancels; the keyboard has "取消" and Escape for it. */}
+        <Pressable style={styles.mask} onPress={cancel} role="button" aria-label="关闭" tabIndex={-1} testID={`${testID}-mask`} />
+        <View ref={sheet} style={[styles.sheet, { backgroundColor: palette.before, paddingBottom: insets.bottom }]}>
           <View style={[styles.bar, { borderBottomColor: palette.borderColor }]}>
             <Pressable onPress={cancel} accessibilityRole="button" style={styles.action} testID={`${testID}-cancel`}>
-              <Text style={[styles.actionText, { color: palette.subtitle }]}>取消</Text>
+              <Text style={[styles.actionText, { color: readableGrey(store.systemMode, palette.subtitle) }]}>取消</Text>
             </Pressable>
             <Text style={[styles.title, { color: palette.textColor }]} numberOfLines={1}>
               {title ?? ''}
             </Text>
             <Pressable onPress={confirm} accessibilityRole="button" style={styles.action} testID={`${testID}-confirm`}>
-              <Text style={[styles.actionText, styles.confirmText, confirmColor ? { color: confirmColor } : null]}>{confirmText}</Text>
+              <Text style={[styles.actionText, styles.confirmText, store.systemMode ? styles.confirmTextDark : null, confirmColor ? { color: confirmColor } : null]}>{confirmText}</Text>
             </Pressable>
           </View>
           <View style={styles.columns}>
@@ -106,7 +113,9 @@ const styles = StyleSheet.create({
   bar: { height: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', borderBottomWidth: StyleSheet.hairlineWidth },
   action: { height: 48, minWidth: 64, paddingHorizontal: 16, alignItems: 'center', justifyContent: 'center' },
   actionText: { fontSize: 16 },
-  confirmText: { color: '#1677ff', fontWeight: '600' },
+  // Blues that read at 4.5:1 on the light and the dark sheet.
+  confirmText: { color: '#0b62d6', fontWeight: '600' },
+  confirmTextDark: { color: '#4d9bff' },
   title: { flex: 1, textAlign: 'center', fontSize: 16 },
   columns: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 8 },
 });

@@ -46,9 +46,9 @@ export function TabBar<K extends string>({ tabs, selected, onSelect, background,
         key={item.key}
         onPress={() => onSelect(item.key)}
         style={styles.tab}
-        accessibilityRole="tab"
-        accessibilityState={{ selected: on }}
-        accessibilityLabel={item.label}
+        role="tab"
+        aria-selected={on}
+        aria-label={item.label}
         testID={`${testID}-${item.key}`}
       >
         {item.icon ? <RemotePicture uri={on ? item.icon.selected : item.icon.normal} width={ICON} height={ICON} /> : null}
@@ -57,10 +57,13 @@ export function TabBar<K extends string>({ tabs, selected, onSelect, background,
     );
   };
   return (
-    <View style={[styles.bar, { backgroundColor: background }]} accessibilityRole="tablist" testID={testID}>
-      {tabs.slice(0, half).map(tab)}
-      {raised ? <View style={{ width: diameter + 24 }} /> : null}
-      {tabs.slice(half).map(tab)}
+    <View style={[styles.bar, { backgroundColor: background }]} testID={testID}>
+      {/* The tabs alone make the tab list; the raised button is no tab. */}
+      <View style={styles.tabs} role="tablist">
+        {tabs.slice(0, half).map(tab)}
+        {raised ? <View style={{ width: diameter + 24 }} /> : null}
+        {tabs.slice(half).map(tab)}
+      </View>
       {raised ? (
         <Pressable
           onPress={raised.onPress}
@@ -89,6 +92,7 @@ export function TabBar<K extends string>({ tabs, selected, onSelect, background,
 const styles = StyleSheet.create({
   // Drawn above the content so that the raised half of the button is not covered.
   bar: { height: TAB_BAR_HEIGHT, flexDirection: 'row', alignItems: 'stretch', zIndex: 1, overflow: 'visible' },
+  tabs: { flex: 1, flexDirection: 'row', alignItems: 'stretch' },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   label: { fontSize: 12, marginTop: 2 },
   raised: { position: 'absolute', left: '50%', alignItems: 'center', justifyContent: 'center' },
