@@ -43,11 +43,7 @@ describe('data export', () => {
 
   test('one JSON file with the profile, balance, skills, diaries, tests, subscriptions and the conversation', async () => {
     await seed();
-    const r = await fetch(`${s.url}/api/chatbot/export_data`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/x-www-form-urlencoded', authorization: `Bearer ${tokenOf(uid)}` },
-      body: `uid=${uid}`,
-    });
+    const r = await download('export_data');
     expect(r.status).toBe(200);
     expect(r.headers.get('content-type')).toBe('application/json; charset=utf-8');
     expect(r.headers.get('content-disposition')).toBe('attachment; filename="tamblewit-data-20260601.json"');
@@ -76,11 +72,7 @@ describe('data export', () => {
 
   test('the mood diary as CSV: a BOM, one row per mood with its time, quoted cells, no formulas', async () => {
     await seed();
-    const res = await fetch(`${s.url}/api/chatbot/export_moods_csv`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/x-www-form-urlencoded', authorization: `Bearer ${tokenOf(uid)}` },
-      body: `uid=${uid}`,
-    });
+    const res = await download('export_moods_csv');
     expect(res.headers.get('content-type')).toBe('text/csv; charset=utf-8');
     expect(res.headers.get('content-disposition')).toBe('attachment; filename="tamblewit-moods-20260601.csv"');
     const bytes = Buffer.from(await res.arrayBuffer());
@@ -102,4 +94,12 @@ describe('data export', () => {
   });
 
   const tokenOf = (who: number) => tokenFor(s, who) ?? '';
+
+  /** The raw download, as a browser receives it. */
+  const download = (route: string) =>
+    fetch(`${s.url}/api/chatbot/${route}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded', authorization: `Bearer ${tokenOf(uid)}` },
+      body: `uid=${uid}`,
+    });
 });

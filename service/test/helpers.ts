@@ -102,3 +102,21 @@ export function member(service: RunningService): number {
   signIn(service, id);
   return id;
 }
+
+/** A fresh service for each test of the enclosing describe, on a hand-moved clock that starts at `at`. */
+export function serviceEachTest(options: ServiceOptions = {}, at = Date.UTC(2026, 5, 1, 4, 0, 0)): { readonly s: RunningService; clock: ReturnType<typeof manualClock> } {
+  const clock = manualClock(at);
+  let current: RunningService | undefined;
+  beforeEach(async () => {
+    clock.set(at);
+    current = await start({ now: clock.now, settings: NO_RATE_LIMITS, ...options });
+  });
+  afterEach(() => current?.close());
+  return {
+    clock,
+    get s() {
+      if (!current) throw new Error('the service starts before each test');
+      return current;
+    },
+  };
+}

@@ -7,7 +7,7 @@ import { addGratitude } from '../src/diaries/gratitude';
 import { addMood } from '../src/diaries/moods';
 import { saveReport } from '../src/quiz/reports';
 import { DAY_MS } from '../src/time';
-import { NO_RATE_LIMITS, guest, manualClock, member, post, signIn, start, tokenFor, type Fields } from './helpers';
+import { NO_RATE_LIMITS, guest, manualClock, member, post, serviceEachTest, signIn, start, tokenFor, type Fields } from './helpers';
 
 const MINUTE = 60_000;
 const SIGNED_OUT = { success: false, error: SESSION_TEXT.signedOut };
@@ -183,17 +183,12 @@ describe('every route that takes a uid wants that user’s live token', () => {
 });
 
 describe('how long a sign-in lasts', () => {
-  let s: RunningService;
-  const clock = manualClock();
-  beforeEach(async () => {
-    clock.set(Date.UTC(2026, 5, 1, 4, 0, 0));
-    s = await start({ now: clock.now, settings: NO_RATE_LIMITS });
-  });
-  afterEach(() => s.close());
-  const info = (uid: number, token?: string) => post(s, '/api/chatbot/get_userinfo', { uid }, token === undefined ? {} : { token });
+  const each = serviceEachTest();
+  const { clock } = each;
+  const info = (uid: number, token?: string) => post(each.s, '/api/chatbot/get_userinfo', { uid }, token === undefined ? {} : { token });
 
   test('7 days renewed by use: used every 6 days it lasts, left 7 days it ends', async () => {
-    const uid = member(s);
+    const uid = member(each.s);
     for (let i = 0; i < 3; i++) {
       clock.advance(6 * DAY_MS);
       expect((await info(uid)).status).toBe(200);
@@ -205,7 +200,7 @@ describe('how long a sign-in lasts', () => {
   });
 
   test("a guest's token ends with the guest's 24 hours, however often it is used", async () => {
-    const uid = await guest(s);
+    const uid = await guest(each.s);
     for (let i = 0; i < 23; i++) {
       clock.advance(60 * MINUTE);
       expect((await info(uid)).status).toBe(200);
@@ -217,44 +212,43 @@ describe('how long a sign-in lasts', () => {
   });
 
   test('signing out ends that token only; cancelling the account ends every token of the user', async () => {
-    const uid = member(s);
-    const phone = tokenFor(s, uid)!;
-    const browser = signIn(s, uid);
-    const other = member(s);
-    expect((await post(s, '/api/chatbot/sign_out', { uid }, { token: phone })).body).toEqual({ success: true });
+    const uid = member(each.s);
+    const phone = tokenFor(each.s, uid)!;
+    const browser = signIn(each.s, uid);
+    const other = member(each.s);
+    expect((await post(each.s, '/api/chatbot/sign_out', { uid }, { token: phone })).body).toEqual({ success: true });
     expect((await info(uid, phone)).status).toBe(401);
     expect((await info(uid, browser)).status).toBe(200);
-    const third = signIn(s, uid);
-    expect((await post(s, '/api/chatbot/delete_user', { uid }, { token: browser })).body).toEqual({ success: true });
+    const third = signIn(each.s, uid);
+    expect((await post(each.s, '/api/chatbot/delete_user', { uid }, { token: browser })).body).toEqual({ success: true });
     for (const token of [browser, third]) expect((await info(uid, token)).status).toBe(401);
-    expect(s.context.db.prepare('SELECT COUNT(*) AS n FROM sessions WHERE uid = ?').get(uid)).toEqual({ n: 0 });
+    expect(each.s.context.db.prepare('SELECT COUNT(*) AS n FROM sessions WHERE uid = ?').get(uid)).toEqual({ n: 0 });
     expect((await info(other)).status).toBe(200);
   });
 
   test('a bearer header of the wrong kind is no token', async () => {
-    const uid = member(s);
-    const token = tokenFor(s, uid)!;
+    const uid = member(each.s);
+    const token = tokenFor(each.s, uid)!;
     for (const authorization of [`Basic ${token}`, token, `Bearer ${token} extra`, `Bearer`]) {
-      expect((await post(s, '/api/chatbot/get_userinfo', { uid }, { token: null, headers: { authorization } })).status).toBe(401);
+      expect((await post(each.s, '/api/chatbot/get_userinfo', { uid }, { token: null, headers: { authorization } })).status).toBe(401);
     }
-    expect((await post(s, '/api/chatbot/get_userinfo', { uid }, { token: null, headers: { authorization: `bearer  ${token}` } })).status).toBe(200);
+    expect((await post(each.s, '/api/chatbot/get_userinfo', { uid }, { token: null, headers: { authorization: `bearer  ${token}` } })).status).toBe(200);
   });
 });
 
 describe('page tickets', () => {
+  const each = serviceEachTest();
+  const { clock } = each;
   let s: RunningService;
-  const clock = manualClock();
   let uid: number;
   let other: number;
   let urlkey: string;
-  beforeEach(async () => {
-    clock.set(Date.UTC(2026, 5, 1, 4, 0, 0));
-    s = await start({ now: clock.now, settings: NO_RATE_LIMITS });
+  beforeEach(() => {
+    s = each.s;
     uid = member(s);
     other = member(s);
     urlkey = saveReport(s.context, uid, 8626, 40, 1).urlkey;
   });
-  afterEach(() => s.close());
 
   const ticketFor = async (who: number) => {
     const r = await post(s, '/api/chatbot/page_ticket', { uid: who });

@@ -85,12 +85,6 @@ export function revokeSession(ctx: ServiceContext, token: string): void {
   ctx.db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(digest(token));
 }
 
-/** Ends every sign-in of the user (the pages' tickets with them). */
-export function revokeAllSessions(ctx: ServiceContext, uid: number): void {
-  ctx.db.prepare('DELETE FROM sessions WHERE uid = ?').run(uid);
-  ctx.db.prepare('DELETE FROM page_tickets WHERE uid = ?').run(uid);
-}
-
 /** A ticket for the user's pages, valid TICKET_TTL_MS. */
 export function issueTicket(ctx: ServiceContext, uid: number): string {
   dropLapsed(ctx);
