@@ -5,7 +5,7 @@
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import type { Download, Page } from 'playwright-core';
-import { revokeAllSessions } from '../service/src/accounts/sessions';
+import { revokeSession } from '../service/src/accounts/sessions';
 import { addGratitude } from '../service/src/diaries/gratitude';
 import { addMood } from '../service/src/diaries/moods';
 import { addUserEvent } from '../service/src/profile/skills';
@@ -155,7 +155,9 @@ test('a token the service revoked (the account signed out elsewhere) ends the si
   const uid = await signedInUser(page, stack.service, { mobile: '13900000302' });
   await page.goto(stack.service.url);
   await page.getByText(GREETING).waitFor({ timeout: 20_000 });
-  revokeAllSessions(stack.service.context, Number(uid));
+  const { token } = await storedKeys(page);
+  expect(uid).toMatch(/^\d+$/);
+  revokeSession(stack.service.context, String(token));
   await page.getByText('随便聊聊', { exact: true }).click();
   await waitForText(page, '请求超时');
   await page.getByText('获取验证码').waitFor({ timeout: 10_000 });
