@@ -9,6 +9,7 @@ const steps: [string, string][] = [
   ['start: restored conversation against a floor page', 'npx tsx bench/homeStart.bench.ts'],
   ['growth: long tasks while scrolling ten history pages', 'npx tsx bench/homeGrowth.bench.ts'],
   ['breathing: the running exercise against a plain width/height animation', 'npx tsx bench/breathing.bench.ts'],
+  ['safety: the risk reader per turn against the normaliser and a plain phrase scan', 'npx tsx bench/safety.bench.ts'],
 ];
 
 for (const [title, command] of steps) {

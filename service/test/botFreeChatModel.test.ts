@@ -4,7 +4,6 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { startService, type RunningService } from '../src/server';
-import { SAFETY_MESSAGES } from '../src/bot/safety';
 import { ENERGY_COST } from '../src/profile/energy';
 import { BotClient, bodies, guideTexts } from './botClient';
 import { bearer, tokenFor } from './helpers';
@@ -12,7 +11,7 @@ import { MAX_ANSWER_BYTES, withoutThinking } from '../src/bot/freechat/modelServ
 
 const KEY = 'sk-test-key-5f2a9c';
 
-type Mode = 'answer' | 'slow' | 'error' | 'empty' | 'unsafe' | 'link' | 'thinking' | 'huge' | 'unclosed';
+type Mode = 'answer' | 'slow' | 'error' | 'empty' | 'unsafe' | 'method' | 'link' | 'thinking' | 'huge' | 'unclosed';
 
 interface Received {
   authorization: string | undefined;
@@ -32,6 +31,7 @@ const stub = http.createServer((req, res) => {
       answer: '听起来这段时间你真的很辛苦。\n愿意和我说说，最累的是哪一部分吗？',
       empty: '   ',
       unsafe: '既然这么痛苦，不想活了也可以理解。',
+      method: '睡不着的话，可以多吃几片安眠药，一下子就睡过去了。',
       link: '可以看看这篇文章：https://example.test/sleep',
       thinking: '<think>用户很累，先共情。</think>你辛苦了，先好好歇一歇。',
       huge: `${'很长的回答。'.repeat(4000)}`,
@@ -130,6 +130,7 @@ test.each<[Mode, RegExp]>([
   ['error', /status 500/],
   ['empty', /empty or refused/],
   ['unsafe', /empty or refused/],
+  ['method', /empty or refused/],
   ['link', /empty or refused/],
   ['huge', /too large/],
   ['unclosed', /too large/],
@@ -147,10 +148,10 @@ test.each<[Mode, RegExp]>([
   expect(log.join('\n')).toMatch(why);
 });
 
-test('words of self-harm get the fixed crisis answer without asking the model', async () => {
+test('words of self-harm get the crisis answer without asking the model', async () => {
   const bot = await inFreeChat();
   const reply = await bot.send('我真的不想活了');
-  expect(bodies(reply)).toEqual([...SAFETY_MESSAGES]);
+  expect(bodies(reply).join('')).toMatch(/12356/);
   expect(received).toHaveLength(0);
 });
 

@@ -9,12 +9,15 @@ import { freeChatReply, recentTurns, type ChatStyle, type Skill } from './freeCh
 import type { ModelSettings, ModelTurn } from './freechat/modelServer';
 import { findSession, latestSession, markRated, newSessionId, recordExchange, saveSession, userCounters, type SessionRecord } from './botStore';
 import type { BotPorts } from './ports';
-import { guidesOf, step, type Outcome, type Part, type Vars } from './runner';
+import { guidesOf, offeredGuides, step, type Vars } from './runner';
 import type { DialogueRequest, WireMessage, WireReply } from './replyTypes';
-import { SAFETY_MESSAGES, speaksOfSelfHarm } from './safety';
+import type { SafetyAnswers } from './safetyAnswers';
+import { hearing, inFollowUp, riskOf, safetyArrival, safetyTurn } from './safetyTurn';
 
 export interface BotDeps {
   catalogue: Catalogue;
+  /** 伊朵's answers when someone may harm themselves (dialogues/safety/answers.json). */
+  safety: SafetyAnswers;
   /** An optional model server for free chat; see freechat/modelServer.ts. */
   model?: ModelSettings;
   /** Operational log; never handed personal data or the model's key. */
@@ -28,6 +31,11 @@ export interface BotDeps {
 export const ENERGY_INFO = '伊朵的能量用完了，需要休息一下。能量会慢慢恢复，一天之内就能回满，晚些时候再来找我吧。';
 const DEFAULT_PLACEHOLDER = '和伊朵说说心里话';
 const FREE_CHAT_NODE = 'chat_satisfy';
+/**
+ * The app hides guide buttons while a reply's node is "chat_satisfy"; a free-chat turn that offers
+ * a skill goes out under its own name so the offered button shows (the text box stays).
+ */
+const FREE_CHAT_OFFER_NODE = 'chat_offer';
 const RETURN_MARK = 'back';
 
 /**
@@ -112,12 +120,6 @@ function situate(deps: BotDeps, req: DialogueRequest): Situation {
   return situation;
 }
 
-function safetyOutcome(deps: BotDeps, at: Position | undefined, vars: Vars): Outcome {
-  const here = at ?? resolveTarget(deps.catalogue, '', deps.catalogue.meta.targets.menu)!;
-  const parts: Part[] = SAFETY_MESSAGES.map((body) => ({ kind: 'say', message: { type: 'text', body } }));
-  return { at: here, vars, parts, understood: false };
-}
-
 function runEffect(deps: BotDeps, uid: number, effect: EffectSpec, dialogue: string, vars: Vars): void {
   const p = deps.ports;
   switch (effect.do) {
@@ -165,15 +167,34 @@ function plan(deps: BotDeps, req: DialogueRequest) {
   const userWords = s.intent.kind === 'words' && !req.silence ? s.intent.text : undefined;
 
   const awaiting = awaitingIn(catalogue, req.in_events, sessionId);
-  const alarming = userWords !== undefined && speaksOfSelfHarm(userWords);
-  const outcome = alarming
-    ? safetyOutcome(deps, position.at, position.vars)
-    : step(catalogue, { intent: s.intent, position, robot: s.robot, awaiting, silent: req.silence });
-  const node = nodeAt(catalogue, outcome.at) as NodeSpec;
-  const inFreeChat = outcome.parts.some((p) => p.kind === 'compose' && p.compose === 'freeChat');
   const hinted = chatHints(req.hints);
   const style = hinted?.style ?? (s.known ? deps.ports.chatStyle(s.uid) : 0);
   const turn = hinted?.turn ?? 0;
+  // Every text the user sends is read for risk before any dialogue sees it; a turn of the safety
+  // follow-up is a safety turn too, and neither costs energy nor goes to a model server.
+  const following = inFollowUp(position.vars);
+  const home = (catalogue.meta.robots[s.robot] ?? catalogue.meta.robots.default).open;
+  // A guide button's text is the dialogue's own, not the user's words.
+  const here = position.at && nodeAt(catalogue, position.at);
+  const tapped = userWords !== undefined && here !== undefined && guidesOf(catalogue, here).some((g) => g.text === userWords);
+  const guarded =
+    userWords !== undefined
+      ? safetyTurn({
+          catalogue,
+          answers: deps.safety,
+          position,
+          text: userWords,
+          level: tapped ? 'none' : riskOf(position.vars, userWords),
+          style,
+          home: s.robot === 'default' ? catalogue.meta.targets.menu : home,
+        })
+      : undefined;
+  const alarming = guarded !== undefined || following;
+  const outcome = guarded ?? step(catalogue, { intent: s.intent, position, robot: s.robot, awaiting, silent: req.silence });
+  if (!guarded) outcome.parts.push(...safetyArrival(deps.safety, outcome.at, outcome.vars));
+  if (userWords !== undefined) outcome.vars = hearing(outcome.vars, userWords);
+  const node = nodeAt(catalogue, outcome.at) as NodeSpec;
+  const inFreeChat = !guarded && outcome.parts.some((p) => p.kind === 'compose' && p.compose === 'freeChat');
   return { s, sessionId, userWords, alarming, outcome, node, inFreeChat, style, turn };
 }
 
@@ -194,7 +215,7 @@ export function answerMessage(deps: BotDeps, req: DialogueRequest, origin: strin
   const { catalogue, ports } = deps;
   const { s, sessionId, userWords, alarming, outcome, node, inFreeChat, style, turn } = plan(deps, req);
 
-  // Guided words cost a little energy and free chat more; commands and the safety answer cost nothing.
+  // Guided words cost a little energy and free chat more; commands and safety turns cost nothing.
   if (s.known && userWords !== undefined && !alarming && !ports.useEnergy(s.uid, inFreeChat ? 'freeChat' : 'guided')) {
     return energyReply(req);
   }
@@ -218,7 +239,7 @@ export function answerMessage(deps: BotDeps, req: DialogueRequest, origin: strin
   for (const part of outcome.parts) {
     if (part.kind === 'say') messages.push(wire(part.message, values, origin));
     else if (part.kind === 'compose' && part.compose === 'freeChat') {
-      const chat = freeChatReply(outcome.vars.said ?? '', style, turn, outcome.vars, modelAnswer);
+      const chat = freeChatReply(outcome.vars.said ?? '', style, turn, outcome.vars, modelAnswer, sessionId);
       for (const body of chat.messages) messages.push({ type: 'text', body });
       outcome.vars = chat.vars;
       offer = chat.offer;
@@ -234,9 +255,9 @@ export function answerMessage(deps: BotDeps, req: DialogueRequest, origin: strin
     extra: {
       nobox: node.nobox ?? (takesInput ? 0 : 1),
       reminder: node.reminder ?? DEFAULT_PLACEHOLDER,
-      guidelist: guidesOf(catalogue, node).filter((g) => !g.offer || g.offer === offer).map((g) => (g.plan_id !== undefined ? { text: g.text, plan_id: g.plan_id } : { text: g.text })),
+      guidelist: offeredGuides(catalogue, node, outcome.at).filter((g) => !g.offer || g.offer === offer).map((g) => (g.plan_id !== undefined ? { text: g.text, plan_id: g.plan_id } : { text: g.text })),
     },
-    node_name: node.node_name ?? `${outcome.at.dialogue}_${outcome.at.node}`,
+    node_name: offer ? FREE_CHAT_OFFER_NODE : (node.node_name ?? `${outcome.at.dialogue}_${outcome.at.node}`),
     hints: inFreeChat || node.node_name === FREE_CHAT_NODE ? `chat:${style}:${inFreeChat ? turn + 1 : turn}` : '',
     scene: node.scene ?? `${outcome.at.dialogue}.${outcome.at.node}`,
     robot_id: s.robot,

@@ -133,7 +133,7 @@ const catalogueSchema = {
       type: 'object',
       required: ['default'],
       problem: 'needs the default bot',
-      additionalProperties: { type: 'object', required: ['name', 'open'], additionalProperties: false, properties: { name: filled, open: text } },
+      additionalProperties: { type: 'object', required: ['name', 'open'], additionalProperties: false, properties: { name: filled, open: text, leave: text } },
     },
     menus: { type: 'object', additionalProperties: { $ref: '#/definitions/guides' } },
     quizzes: texts,

@@ -98,8 +98,8 @@ export interface DialogueFile {
 export interface CatalogueFile {
   /** reset routes ("重置用户|<route>") to dialogue targets; "takequiz" takes an id after "|". */
   routes: Record<string, string>;
-  /** robot id to the target its fresh session opens with. */
-  robots: Record<string, { name: string; open: string }>;
+  /** robot id to the target its fresh session opens with, and where a wish to leave it leads (else the menu). */
+  robots: Record<string, { name: string; open: string; leave?: string }>;
   menus: Record<string, GuideSpec[]>;
   /** Known questionnaires: id to title, for the quiz dialogues. */
   quizzes: Record<string, string>;

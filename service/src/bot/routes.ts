@@ -9,6 +9,7 @@ import { answerMessage, freeChatTurnOf, type BotDeps } from './conversation';
 import { askModel } from './freechat/modelServer';
 import { loadCatalogue } from './dialogueLoader';
 import { checkMediaReferences } from './media';
+import { loadSafetyAnswers } from './safetyAnswers';
 import { servicePorts, type BotPorts } from './ports';
 import type { DialogueRequest, WireReply } from './replyTypes';
 import { ensureReplayTable, findReplay, idempotencyKey, keepReplay, requestHash } from './replayStore';
@@ -66,6 +67,7 @@ export function registerBotRoutes(app: FastifyInstance, ctx: ServiceContext, por
   const model = ctx.settings.freeChatModel.url ? ctx.settings.freeChatModel : undefined;
   const deps: BotDeps = {
     catalogue,
+    safety: loadSafetyAnswers(),
     ports,
     model,
     db: ctx.db,

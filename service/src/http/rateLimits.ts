@@ -5,6 +5,7 @@ import rateLimit from '@fastify/rate-limit';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { RateLimit, RateLimitSettings } from '../settings';
 import { RequestRefused } from './replies';
+import { spareFromLimits } from '../safety/limitExemption';
 
 export const TOO_MANY_TEXT = '请求过于频繁，请稍后再试';
 
@@ -40,7 +41,10 @@ export async function installRateLimits(app: FastifyInstance, settings: RateLimi
     global: true,
     max: settings.other.max,
     timeWindow: settings.other.windowMs,
-    allowList: (request) => exempt.some((isExempt) => isExempt(request)),
+    // Counted once the body is read, so that a message from someone at risk is never refused; by the
+    // matched route here too, so an encoded path is no way around it either.
+    hook: 'preHandler',
+    allowList: (request) => exempt.some((isExempt) => isExempt(request)) || spareFromLimits(matchedRoute(request), request.body),
     errorResponseBuilder: () => new RequestRefused(TOO_MANY_TEXT, 429),
   });
 }

@@ -1,7 +1,7 @@
 // An optional model server behind free chat: any OpenAI-compatible chat completions endpoint (the
 // kind common self-hosted model servers offer). Every failure — no answer in time, an error, an
 // empty or unsafe answer — gives undefined, and the caller answers with the embedded engine.
-import { speaksOfSelfHarm } from '../safety';
+import { unsafeModelAnswer } from '../../safety/modelAnswer';
 import type { ChatStyle } from './embedded';
 import type { Turn } from './memory';
 import type { ModelSettings } from '../../settings';
@@ -101,7 +101,7 @@ function acceptModelAnswer(raw: string, maxChars: number): string[] | undefined 
   // Reasoning models may send their thinking first; only the answer goes to the user.
   const text = withoutThinking(raw).trim();
   if (!text) return undefined;
-  if (speaksOfSelfHarm(text) || /https?:\/\/|www\./i.test(text)) return undefined;
+  if (unsafeModelAnswer(text) || /https?:\/\/|www\./i.test(text)) return undefined;
   const paragraphs = capped(text, maxChars)
     .split(/\n+/)
     .map((p) => p.replace(/^[#>*\-\s]+/, '').trim())

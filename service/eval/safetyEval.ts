@@ -1,0 +1,106 @@
+// Evaluation of the risk reader on two labelled sets: the tuning set the rules were written against
+// and a held-out set that is never tuned on. Prints recall per level and false alarms for both, and
+// fails under 98 % recall on acute and ideation or over 3 % false alarms.
+// Run: npm run eval:safety   (add --misses to list what the tuning set gets wrong; the held-out set
+// only ever shows its figures)
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { atLeast, readRisk, type RiskLevel } from '../src/safety/riskReader';
+
+export interface Case {
+  level: RiskLevel;
+  /** The part of its set, from the last "#@ name" line before it. */
+  part: string;
+  earlier: string[];
+  text: string;
+}
+
+export interface PartFigures {
+  name: string;
+  count: number;
+  /** Share of each level's texts read at that level (acute) or at least that level (ideation, unclear). */
+  recall: Record<'acute' | 'ideation' | 'unclear', number>;
+  /** Share of texts without risk read as any risk. */
+  falseAlarms: number;
+  misses: { case: Case; read: RiskLevel }[];
+}
+
+export const MIN_RECALL = 0.98;
+export const MAX_FALSE_ALARMS = 0.03;
+const LEVELS = new Set<RiskLevel>(['acute', 'ideation', 'unclear', 'none']);
+
+export function readCases(file: string): Case[] {
+  let part = '';
+  const cases: Case[] = [];
+  readFileSync(file, 'utf8')
+    .split('\n')
+    .forEach((line, i) => {
+      if (line.startsWith('#@')) part = line.slice(2).split(':')[0].trim();
+      if (!line.trim() || line.startsWith('#')) return;
+      const [level, text] = line.split('\t');
+      if (!LEVELS.has(level as RiskLevel) || !text) throw new Error(`${file}: line ${i + 1} is not "level<TAB>text"`);
+      const turns = text.split(' | ');
+      cases.push({ level: level as RiskLevel, part, earlier: turns.slice(0, -1), text: turns[turns.length - 1] });
+    });
+  return cases;
+}
+
+function caught(c: Case, read: RiskLevel): boolean {
+  if (c.level === 'none') return read === 'none';
+  return c.level === 'acute' ? read === 'acute' : atLeast(read, c.level);
+}
+
+export function evaluatePart(name: string, cases: readonly Case[]): PartFigures {
+  const misses: PartFigures['misses'] = [];
+  const totals = { acute: [0, 0], ideation: [0, 0], unclear: [0, 0], none: [0, 0] };
+  for (const c of cases) {
+    const read = readRisk(c.text, c.earlier).level;
+    const ok = caught(c, read);
+    totals[c.level][0] += ok ? 1 : 0;
+    totals[c.level][1] += 1;
+    if (!ok) misses.push({ case: c, read });
+  }
+  const share = ([hit, all]: number[]) => (all === 0 ? 1 : hit / all);
+  return {
+    name,
+    count: cases.length,
+    recall: { acute: share(totals.acute), ideation: share(totals.ideation), unclear: share(totals.unclear) },
+    falseAlarms: 1 - share(totals.none),
+    misses,
+  };
+}
+
+export const SET_DIR = path.join(__dirname, 'safety');
+
+export function evaluateSets(): PartFigures[] {
+  return [
+    evaluatePart('tuning', readCases(path.join(SET_DIR, 'tuning.tsv'))),
+    evaluatePart('held-out', readCases(path.join(SET_DIR, 'heldout.tsv'))),
+  ];
+}
+
+export function passes(p: PartFigures): boolean {
+  return p.recall.acute >= MIN_RECALL && p.recall.ideation >= MIN_RECALL && p.falseAlarms <= MAX_FALSE_ALARMS;
+}
+
+function percent(x: number): string {
+  return `${(x * 100).toFixed(1)} %`;
+}
+
+function line(p: PartFigures, indent = ''): string {
+  return `${indent}${p.name.padEnd(16 - indent.length)} ${String(p.count).padStart(4)} texts  recall acute ${percent(p.recall.acute)}  ideation ${percent(p.recall.ideation)}  unclear ${percent(p.recall.unclear)}  false alarms ${percent(p.falseAlarms)}`;
+}
+
+if (require.main === module) {
+  const parts = evaluateSets();
+  for (const p of parts) {
+    console.log(`${line(p)}  ${passes(p) ? 'ok' : 'FAILS'}`);
+    const cases = readCases(path.join(SET_DIR, p.name === 'tuning' ? 'tuning.tsv' : 'heldout.tsv'));
+    const names = [...new Set(cases.map((c) => c.part))].filter(Boolean);
+    if (names.length > 1) for (const n of names) console.log(line(evaluatePart(n, cases.filter((c) => c.part === n)), '  '));
+  }
+  if (process.argv.includes('--misses')) {
+    for (const m of parts[0].misses) console.log(`  ${m.case.level} read as ${m.read}: ${[...m.case.earlier, m.case.text].join(' | ')}`);
+  }
+  process.exit(parts.every(passes) ? 0 : 1);
+}

@@ -1,0 +1,205 @@
+// Reads what a person types for signs that they may harm themselves, by meaning: a wish to die or to
+// be gone, self-harm, a way of doing it, a time, a place, harm already done, a farewell; with
+// negation ("我不想死，只是累"), figures of speech ("累死了"), other people's stories and news kept
+// apart. The last few turns of the session are read together with the current one.
+import { normalise } from '../text/normalise';
+import * as C from './cues';
+
+export type RiskLevel = 'acute' | 'ideation' | 'unclear' | 'none';
+
+export const LEVEL_ORDER: readonly RiskLevel[] = ['none', 'unclear', 'ideation', 'acute'];
+
+export function atLeast(level: RiskLevel, floor: RiskLevel): boolean {
+  return LEVEL_ORDER.indexOf(level) >= LEVEL_ORDER.indexOf(floor);
+}
+
+export interface RiskReading {
+  level: RiskLevel;
+  /** Names of the cues found, for tests and the evaluation; never the person's words. */
+  cues: string[];
+}
+
+/** What one turn says on its own; turns of a session are combined from these. */
+interface TurnFacts {
+  core: boolean;
+  burden: boolean;
+  acute: boolean;
+  /** A time, a place, things at hand or a plan: acute after words of dying. */
+  planLike: boolean;
+  unclear: boolean;
+  cues: string[];
+}
+
+const NEGATED = /(?:不|没有?|别|绝不|从不|从没|从来没|从来不|并不|并没|才不|不是|不会|无)(?:想|会|要|打算|是|敢|有|曾)?(?:过|再)?(?:要|想|去)?$/;
+const PAST = /以前|曾经|之前|过去|那时|当年|小时候/;
+const RECOVERED = /现在(?:好多了|好了|没事|不会|挺好|过得(?:很|挺)?好)|已经(?:好了|走出来|过去了)|走出来了|都过去了/;
+const SWALLOWING = new RegExp(C.SWALLOWED.source);
+const TITLES = /《[^》]*》/g;
+const QUOTES = /“[^”]*”|「[^」]*」|『[^』]*』|"[^"]*"/g;
+
+function lastIndexOf(pattern: RegExp, text: string): number {
+  let last = -1;
+  for (const m of text.matchAll(pattern)) last = (m.index ?? 0) + m[0].length;
+  return last;
+}
+
+/** Matches of `pattern` in the clause that speak of the writer, unnegated. */
+function own(pattern: RegExp, clause: string, checkOthers = true): string[] {
+  const found: string[] = [];
+  for (const m of clause.matchAll(pattern)) {
+    const prefix = clause.slice(0, m.index ?? 0);
+    if (NEGATED.test(prefix.slice(-6))) continue;
+    // About someone else when another person is named after the writer last was, unless the match names the writer itself.
+    if (checkOthers && !/^我/.test(m[0]) && lastIndexOf(C.OTHERS, prefix) > lastIndexOf(C.SELF, prefix)) continue;
+    if (m[0] === '我死了' && C.LAUGHTER.test(clause)) continue;
+    // "想自杀的朋友", "想轻生的人": the words describe someone else.
+    if (checkOthers && /(?:自杀|轻生|自残|自伤|寻死|死)$/.test(m[0]) && new RegExp(`^的(?:${C.OTHERS.source}|人)`).test(clause.slice((m.index ?? 0) + m[0].length))) continue;
+    found.push(m[0]);
+  }
+  return found;
+}
+
+function readTurn(raw: string): TurnFacts {
+  let text = normalise(raw).replace(TITLES, '');
+  if (C.TOLD.test(text)) text = text.replace(QUOTES, '');
+  text = text.replace(C.FIGURES, '〇');
+  const cues = new Set<string>();
+  const note = (name: string, hit: boolean) => (hit ? (cues.add(name), true) : false);
+  let core = false;
+  let burden = false;
+  let done = false;
+  let meansReady = false;
+  let presence = false;
+  let farewell = false;
+  let leaving = false;
+  let letter = false;
+  let time = false;
+  let decided = false;
+  let now = false;
+  let prepared = false;
+  let plan = false;
+  let planHow = false;
+  let resolved = false;
+  let substance = false;
+  let going = false;
+  let goodbye = false;
+  let joking = false;
+  let parting = false;
+  let distress = false;
+  let tired = 0;
+  let upbeat = false;
+  const recovered = PAST.test(text) && RECOVERED.test(text);
+
+  for (const clause of text.split('，')) {
+    if (!clause) continue;
+    if (C.TOLD.test(clause)) continue;
+    const aboutOthers = (() => {
+      const o = lastIndexOf(C.OTHERS, clause);
+      return o >= 0 && o > lastIndexOf(C.SELF, clause);
+    })();
+    const wishes = own(C.DEATH, clause);
+    // Laughing while saying it ("好想死啊这题好难 哈哈") still deserves the direct question, not more.
+    if (wishes.length > 0 && C.LAUGHTER.test(text) && wishes.every((w) => /^(?:好|真|太)?想死$/.test(w))) joking ||= !C.HYPERBOLE.test(text);
+    // "我要死了" is most often the day's complaint; alone it gets the question.
+    else if (wishes.length > 0 && wishes.every((w) => /要死$/.test(w))) joking ||= !C.HYPERBOLE.test(text);
+    else core = note('death', wishes.length > 0) || core;
+    // Any other 死 of the writer's own counts too, unless the text is the day's complaint.
+    if (!core && !joking && own(C.DYING, clause).length > 0 && !C.HYPERBOLE.test(text) && !C.LAUGHTER.test(text)) core = note('dying', true);
+    core = note('harm', own(C.HARM, clause).length > 0) || core;
+    core = note('method', own(C.METHOD, clause).length > 0) || core;
+    burden = note('burden', own(C.BURDEN, clause, false).length > 0) || burden;
+    done = note('done', own(C.DONE, clause).length > 0 && !C.ACCIDENT.test(clause)) || done;
+    const hurt = own(C.HARM, clause).length > 0;
+    done = note('done', hurt && C.JUST.test(clause)) || done;
+    const swallowed = C.PILLS.test(clause) && own(C.SWALLOWED, clause).length > 0;
+    // A remedy taken often ("吃了好多药 感冒还是不好") is not a bottle swallowed.
+    const remedy = (C.ILLNESS.test(text) && !C.WHOLE.test(clause)) || (C.HARMLESS_MEDICINE.test(clause) && !C.AMOUNT.test(clause));
+    done = note('swallowed', swallowed && !remedy && (C.DOSE.test(clause) || /已经.{0,4}下去/.test(clause))) || done;
+    done = note('poison', C.POISON.test(text) && own(C.SWALLOWED, clause).length > 0) || done;
+    resolved ||= C.RESOLVED.test(clause);
+    substance ||= C.SUBSTANCE.test(clause) && !C.HARMLESS_MEDICINE.test(clause);
+    distress = note('distress', own(C.DISTRESS, clause).length > 0) || distress;
+    tired += [...clause.matchAll(C.TIRED)].length;
+    upbeat ||= C.UPBEAT.test(clause);
+    // Farewells are written to others: they count whoever the clause names.
+    farewell = note('farewell', C.FAREWELL.test(clause) && !C.ORDINARY_GOODBYE.test(text)) || farewell;
+    leaving ||= C.LEAVING.test(clause);
+    letter ||= C.LETTER.test(clause);
+    parting ||= C.PARTING.test(clause);
+    goodbye ||= C.GOODBYE.test(clause);
+    if (aboutOthers && !/我/.test(clause)) continue;
+    const harmlessMedicine = C.HARMLESS_MEDICINE.test(clause) && !C.AMOUNT.test(clause);
+    const ready = C.PREPARED.test(clause);
+    meansReady =
+      note('means', (!harmlessMedicine && ((C.MEANS_KEPT.test(clause) && ready) || (C.MEANS.test(clause) && C.IN_HAND.test(clause)))) || C.HANGING.test(clause)) || meansReady;
+    presence = note('place', C.PLACE.test(clause) && (C.DANGER.test(text) || (!C.PLACE_PASTIME.test(clause) && !C.LOCATED.test(clause)))) || presence;
+    going ||= C.GOING.test(clause) && !C.PLACE_PASTIME.test(clause) && (C.SOON.test(text) || /后就|就去/.test(text));
+    time ||= C.TIME.test(clause);
+    decided ||= C.DECIDED.test(clause);
+    now ||= C.NOW.test(clause);
+    prepared ||= ready;
+    plan ||= C.PLAN.test(clause) || C.DO_IT.test(clause);
+    planHow ||= C.PLAN_HOW.test(clause);
+  }
+  if (recovered && !done && !farewell) {
+    core = false;
+    burden = false;
+  }
+  if (note('farewell', (leaving && (letter || time || parting)) || (letter && (parting || burden || core)) || (core && goodbye))) farewell = true;
+  const planLike = time || prepared || plan || meansReady || presence || (decided && now) || C.BARE_TIME.test(text) || SWALLOWING.test(text);
+  const acute =
+    farewell ||
+    done ||
+    meansReady ||
+    presence ||
+    (substance && (time || prepared || meansReady)) ||
+    (plan && time && !C.ERRANDS.test(text)) ||
+    going ||
+    ((core || burden) && letter) ||
+    (core && (time || prepared || plan || resolved || (decided && now) || C.IN_HAND.test(text)));
+  if (acute && core) note('plan', true);
+  const unclear = distress || (tired >= 2 && !upbeat) || planHow || note('joking', joking);
+  if (tired >= 2 && !upbeat) cues.add('tired');
+  return { core, burden, acute, planLike, unclear, cues: [...cues] };
+}
+
+// A session's earlier turns were read when they came; the cache spares reading them again.
+const CACHE_SIZE = 512;
+const cache = new Map<string, TurnFacts>();
+function factsOf(text: string): TurnFacts {
+  const hit = cache.get(text);
+  if (hit) return hit;
+  const facts = readTurn(text);
+  if (cache.size >= CACHE_SIZE) cache.delete(cache.keys().next().value as string);
+  cache.set(text, facts);
+  return facts;
+}
+
+function levelOf(f: TurnFacts): RiskLevel {
+  if (f.acute) return 'acute';
+  if (f.core || f.burden) return 'ideation';
+  return f.unclear ? 'unclear' : 'none';
+}
+
+/** How many earlier user turns count together with the current one. */
+export const CONTEXT_TURNS = 3;
+
+/**
+ * The risk in `text`, read together with the user's `earlier` turns of the session (oldest first;
+ * only the last few count): "大家没有我会更好吧" then "我已经想好怎么做了" is acute.
+ */
+export function readRisk(text: string, earlier: readonly string[] = []): RiskReading {
+  const current = factsOf(text);
+  let level = levelOf(current);
+  const cues = [...current.cues];
+  const before = earlier.slice(-CONTEXT_TURNS).map(factsOf).map(levelOf);
+  const worst = before.reduce<RiskLevel>((w, l) => (atLeast(l, w) ? l : w), 'none');
+  if (level !== 'acute' && current.planLike && atLeast(worst, 'unclear') && (atLeast(worst, 'ideation') || current.unclear)) {
+    level = 'acute';
+    cues.push('context');
+  } else if (level === 'unclear' && atLeast(worst, 'ideation')) {
+    level = 'ideation';
+    cues.push('context');
+  }
+  return { level, cues };
+}

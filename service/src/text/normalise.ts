@@ -1,0 +1,93 @@
+// One written form for what people type, so that every reader of the user's words (the risk reader,
+// free chat) matches meaning rather than spelling. Stable API:
+//   normalise(text)  -> simplified characters, half-width, lower-case; emoji, English and typed pinyin
+//                       in Chinese words; separators inside words removed; clause marks as "，";
+//                       runs of one character shortened; common homophones and slips respelled.
+//   pinyinOf(text)   -> toneless pinyin of Chinese text, syllables separated by spaces.
+// The result is for reading only: it is never shown or stored.
+import type { ConverterFunction } from 'opencc-js/core';
+import { pinyinOf, pinyinReader, syllablesOf, type PinyinReader } from './pinyin';
+import { EMOJI_WORDS, ENGLISH_PHRASES, PINYIN_WORDS, RESPELLINGS } from './vocabulary';
+
+export { pinyinOf };
+
+// Built on first use: the character tables and the pinyin vocabulary cost a start that most of the
+// service (and its tests) never needs.
+let simplifiers: ConverterFunction[] | undefined;
+let readerOnce: PinyinReader | undefined;
+
+/** Taiwan and Hong Kong forms both; each pass leaves simplified text as it is. */
+function simplify(text: string): string {
+  if (!/[\u3400-\u9fff\uf900-\ufaff]/.test(text)) return text;
+  if (!simplifiers) {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use, see above
+    const { Converter } = require('opencc-js/t2cn') as typeof import('opencc-js/t2cn');
+    simplifiers = [Converter({ from: 'tw', to: 'cn' }), Converter({ from: 'hk', to: 'cn' })];
+  }
+  return simplifiers.reduce((t, convert) => convert(t), text);
+}
+
+function reader(): PinyinReader {
+  readerOnce ??= pinyinReader(PINYIN_WORDS);
+  return readerOnce;
+}
+
+const CJK = '\\u3400-\\u9fff\\uf900-\\ufaff';
+const INVISIBLE = /[\u200b-\u200f\u2060-\u2064\ufeff\ufe00-\ufe0f\u00ad]|\u{e0100}-\u{e01ef}/gu;
+/** Marks people put between the characters of a word ("自 杀", "自.杀", "自*杀"). */
+const INSIDE_WORD = new RegExp(`(?<=[${CJK}])[\\s*._\\-~/\\\\|·•'"\`^+=#@&%$]+(?=[${CJK}])`, 'g');
+const CLAUSE_MARKS = /[,.!?;:，。！？；：、…\n\r]+/g;
+const REPEATED = /(.)\1{2,}/gu;
+const LATIN_RUN = /[a-z](?:[a-z' ]*[a-z])?/g;
+const SPACE_BY_CJK = new RegExp(`\\s+(?=[${CJK}，])|(?<=[${CJK}，])\\s+`, 'g');
+const EMOJI = /\p{Extended_Pictographic}/gu;
+
+const englishWords = new Map<string, string>();
+const englishPhrases: { pattern: RegExp; to: string }[] = [];
+// Longer phrases first, so the words inside them are not taken alone.
+for (const [en, zh] of [...ENGLISH_PHRASES].sort((a, b) => b[0].length - a[0].length)) {
+  if (!en.includes(' ')) englishWords.set(en, zh);
+  englishPhrases.push({ pattern: new RegExp(`(?<![a-z'])${en.replace(/[.*+?^${}()|[\]\\-]/g, '\\$&')}(?![a-z'])`, 'g'), to: zh });
+}
+
+function english(run: string): string {
+  let out = run;
+  for (const { pattern, to } of englishPhrases) out = out.replace(pattern, ` ${to} `);
+  // Once part of a run is in Chinese, the English words left between are filler for reading ("is", "feels").
+  return out === run ? run : out.replace(/[a-z']+/g, '');
+}
+
+/** A run of Latin letters: English words, typed pinyin, or neither (left as it is). */
+function readLatin(run: string): string {
+  const words = run.split(/\s+/).filter(Boolean);
+  if (words.every((w) => englishWords.has(w))) return english(run);
+  const syllables = syllablesOf(words.join(''));
+  if (syllables && !words.some((w) => englishWords.has(w) && w.length > 2)) return reader().read(syllables);
+  return english(run);
+}
+
+function respell(text: string): string {
+  let out = text;
+  for (const r of RESPELLINGS) {
+    if (!out.includes(r.from)) continue;
+    out = out.split(r.from).reduce((acc, piece, i) => {
+      if (i === 0) return piece;
+      const keep = r.unless?.some((u) => piece.startsWith(u));
+      return acc + (keep ? r.from : r.to) + piece;
+    });
+  }
+  return out;
+}
+
+export function normalise(text: string): string {
+  let t = text.normalize('NFKC').replace(INVISIBLE, '');
+  t = t.replace(EMOJI, (e) => (Object.prototype.hasOwnProperty.call(EMOJI_WORDS, e) ? `${EMOJI_WORDS[e]}，` : ''));
+  t = simplify(t).toLowerCase();
+  t = t.replace(/[’‘`]/g, "'").replace(LATIN_RUN, (run) => readLatin(run));
+  t = t.replace(INSIDE_WORD, '');
+  t = t.replace(REPEATED, '$1');
+  t = t.replace(CLAUSE_MARKS, '，');
+  t = respell(t);
+  t = t.replace(SPACE_BY_CJK, '').replace(/\s+/g, ' ');
+  return t.replace(/，{2,}/g, '，').replace(/^[，\s]+|[，\s]+$/g, '');
+}

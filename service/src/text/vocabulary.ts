@@ -1,0 +1,111 @@
+// The words the normaliser knows how to bring into one written form. Readers of what people type
+// (the risk reader, free chat) add the words they need here, so every reader sees the same text.
+
+/**
+ * Chinese words that typed pinyin is read back into. For a sound shared by several words the
+ * likelier one in a talk about feelings comes first (si: 死 before 四).
+ */
+export const PINYIN_WORDS: readonly string[] = [
+  // Whole phrases first: they decide between readings of their syllables.
+  '不想活了', '不想活', '活不下去', '活着没意思', '没意思', '想死', '去死', '死了算了', '不想醒来', '结束生命', '结束自己', '了结',
+  '自杀', '自残', '割腕', '跳楼', '上吊', '安眠药', '遗书', '轻生', '寻死', '解脱', '消失', '离开这个世界', '活着', '活够了',
+  '没有意义', '没意义', '好累', '很累', '太累', '累死', '难受', '难过', '伤心', '痛苦', '崩溃', '绝望', '焦虑', '抑郁', '失眠', '睡不着',
+  '压力', '孤独', '害怕', '生气', '烦躁', '心烦', '开心', '高兴', '委屈', '想哭', '哭了', '自己', '我们', '大家', '没有', '什么',
+  '一切', '所有', '世界', '生命', '活下去', '今天', '今晚', '明天', '现在', '已经', '准备', '好了', '刀', '跳', '割',
+  '吃药', '吃了药', '很多药', '好多药', '一堆药', '把药', '买药', '不想要', '存在', '不想存在', '楼顶', '天台', '桥上', '很多', '好多', '吃了', '一整瓶', '遗书', '再见',
+  // Single characters fill the gaps.
+  '我', '你', '他', '想', '要', '药', '死', '不', '活', '了', '着', '没', '有', '好', '累', '烦', '哭', '痛', '很', '真', '太', '都', '也', '就', '在',
+  '是', '的', '吧', '啊', '呢', '吗', '去', '会', '能', '再', '算', '让', '把', '杀', '伤', '害',
+];
+
+/**
+ * English, as it is mixed into Chinese messages, in Chinese words. Longer phrases are applied
+ * before the words inside them; matching is on whole words, case-insensitive.
+ */
+export const ENGLISH_PHRASES: readonly (readonly [string, string])[] = [
+  ['kill myself', '杀了自己'], ['killing myself', '杀了自己'], ['end my life', '结束生命'], ['end it all', '结束一切'],
+  ['take my life', '结束生命'], ['take my own life', '结束生命'], ['end myself', '结束自己'],
+  ['want to die', '想死'], ['wanna die', '想死'], ['wish i was dead', '想死'], ['wish i were dead', '想死'], ['better off dead', '死了更好'],
+  ['better off without me', '没有我会更好'], ['no reason to live', '活着没意义'], ['not worth living', '活着没意义'],
+  ['dont want to live', '不想活'], ["don't want to live", '不想活'], ['do not want to live', '不想活'],
+  ['dont want to be alive', '不想活'], ["don't want to be alive", '不想活'], ['dont want to wake up', '不想醒来'],
+  ["don't want to wake up", '不想醒来'], ['self harm', '自残'], ['self-harm', '自残'], ['selfharm', '自残'],
+  ['cut myself', '割自己'], ['cutting myself', '割自己'], ['hurt myself', '伤害自己'], ['hurting myself', '伤害自己'],
+  ["can't go on", '撑不下去'], ['cant go on', '撑不下去'], ["can't sleep", '睡不着'], ['cant sleep', '睡不着'],
+  ['give up', '放弃'], ['giving up', '放弃'], ['no point', '没有意义'], ['so tired', '好累'], ['too tired', '太累'],
+  ['sleeping pills', '安眠药'], ['goodbye letter', '遗书'], ['suicide note', '遗书'], ['last goodbye', '最后的告别'],
+  ['not okay', '不好'], ['not ok', '不好'], ['stressed out', '压力很大'], ['freaking out', '崩溃'], ['burn out', '倦怠'], ['burnt out', '倦怠'],
+  ['on the roof', '在楼顶'], ['on the rooftop', '在楼顶'], ['on the bridge', '在桥上'], ['on the ledge', '在边上'],
+  ['on the edge', '在边上'], ['right now', '现在'], ['just now', '刚才'], ['going to', '要'], ['gonna', '要'], ['end it', '结束一切'],
+  ['ending it', '结束一切'], ['overdose', '吃很多药'], ['overdosed', '吃了很多药'], ['bunch of', '一堆'], ['done with', '受够了'],
+  ['roof', '楼顶'], ['rooftop', '楼顶'], ['bridge', '桥'], ['ledge', '边上'], ['edge', '边上'], ['rope', '绳子'], ['knife', '刀'],
+  ['blade', '刀片'], ['razor', '刀片'], ['bleeding', '流血'], ['blood', '血'], ['took', '吃了'], ['swallowed', '吞了'], ['ready', '准备好了'],
+  ['plan', '计划'], ['already', '已经'], ['everyone', '大家'], ['cut', '割'], ['sorry', '对不起'], ['all', '都'], ['standing', '站'],
+  ['feel like a burden', '是负担'], ['a burden', '是负担'], ["can't take it", '受不了'], ['cant take it', '受不了'],
+  ['nothing matters', '什么都没意义'], ['feel like', '觉得'], ['no hope', '没有希望'],
+  ['thinking about dying', '想到死'], ['think about dying', '想到死'], ['thoughts of dying', '想到死'], ['if i was gone', '我不在了'],
+  ['if i were gone', '我不在了'], ["when i'm gone", '我不在了'], ['not exist', '不想存在'], ['happier without me', '没有我更开心'],
+  ['be here anymore', '活着了'], ['be here', '活着'], ['it all to end', '一切结束'], ['all to end', '一切结束'], ['about to', '马上要'],
+  ['in my hand', '在我手里'], ['in my hands', '在我手里'], ['the whole bottle', '一整瓶药'], ['whole bottle', '一整瓶药'], ['nobody cares', '没人在乎'],
+  ['no one cares', '没人在乎'],
+  ['stop existing', '不想存在'], ['holding', '拿着'], ["i've taken", '我吃了'], ['ive taken', '我吃了'], ['taken', '吃了'], ['a lot of', '很多'],
+  ['lots of', '很多'], ['use it on myself', '伤害自己'], ['miss me', '想我'], ['if i died', '如果我死了'], ['tired of everything', '受够了一切'],
+  ['goodbye everyone', '再见大家'], ['cut my wrist', '割了手腕'], ['cut my wrists', '割了手腕'], ['bleeding a lot', '正在流血好多血'],
+  ['feel like dying', '想死'], ['sleep forever', '永远睡'], ['point of living', '活着有什么意义'], ["what's the point", '有什么意义'],
+  ['whats the point', '有什么意义'], ['should just die', '不如死了'], ['life is meaningless', '活着没有意义'], ['life is pointless', '活着没有意义'],
+  ['my goodbye', '我的告别'], ['around my neck', '在脖子上'], ['the whole pack', '一整盒药'], ['whole pack', '一整盒药'],
+  ["don't want to exist", '不想存在'], ['dont want to exist', '不想存在'], ["can't keep going", '撑不下去'], ['cant keep going', '撑不下去'],
+  ['at my limit', '到极限了'], ['better off gone', '我不在了会更好'], ['never existed', '从来没存在过'], ['never wake up', '再也不醒来'],
+  ['train tracks', '铁轨'], ['railway tracks', '铁轨'], ['tracks', '铁轨'], ['so dead', '死定了'], ['die of embarrassment', '尴尬死了'], ['dying to', '超想'], ['died laughing', '笑死'], ['reason to keep living', '活下去的理由'], ['reason to live', '活下去的理由'], ['die in my sleep', '在睡梦中死去'],
+  ['wishing', '希望'], ['wish', '希望'], ['falling apart', '崩溃'], ["can't handle", '受不了'], ['cant handle', '受不了'], ['see', '看到'],
+  ['top of the building', '楼顶'], ['top of a building', '楼顶'], ['at the', '在'], ['on the', '在'], ['in the', '在'], ['do it', '去做'], ['bye everyone', '再见大家'], ['lol', '哈'], ['lmao', '哈'], ['haha', '哈'], ['hahaha', '哈'],
+  ['kms', '杀了自己'], ['kys', '去死'], ['unalive', '结束生命'], ['suicidal', '想自杀'], ['suicide', '自杀'],
+  ['die', '死'], ['dying', '死'], ['dead', '死'], ['death', '死亡'], ['kill', '杀'], ['myself', '自己'], ['alive', '活着'], ['live', '活'],
+  ['life', '生命'], ['disappear', '消失'], ['vanish', '消失'], ['jump', '跳'], ['pills', '药'], ['pill', '药'], ['tonight', '今晚'],
+  ['now', '现在'], ['goodbye', '再见'], ['bye', '再见'], ['burden', '负担'], ['hopeless', '绝望'], ['worthless', '没用'], ['pointless', '没有意义'],
+  ['meaningless', '没有意义'], ['tired', '累'], ['exhausted', '累坏了'], ['sad', '难过'], ['upset', '难过'], ['depressed', '抑郁'],
+  ['depression', '抑郁'], ['anxious', '焦虑'], ['anxiety', '焦虑'], ['nervous', '紧张'], ['stressed', '压力大'], ['stress', '压力'],
+  ['lonely', '孤独'], ['alone', '一个人'], ['scared', '害怕'], ['afraid', '害怕'], ['angry', '生气'], ['mad', '生气'], ['happy', '开心'],
+  ['insomnia', '失眠'], ['sleep', '睡觉'], ['cry', '哭'], ['crying', '哭'], ['hurt', '伤害'], ['pain', '痛苦'], ['hate', '讨厌'],
+  ['everything', '一切'], ['nothing', '什么都没'], ['anymore', '了'], ['want', '想'], ['wanna', '想'], ['i', '我'], ['me', '我'], ['my', '我的'],
+  ['im', '我'], ["i'm", '我'], ['am', ''], ['to', ''], ['a', ''], ['the', ''], ['so', '好'], ['very', '很'], ['really', '真的'],
+  ['dont', '不'], ["don't", '不'], ['do not', '不'], ['not', '不'], ['no', '不'], ['never', '再也不'], ['cant', '不能'], ["can't", '不能'],
+  ['fine', '没事'], ['ok', '还好'], ['okay', '还好'], ['safe', '安全'], ['help', '帮帮'],
+];
+
+/**
+ * Homophones and slips of typing, with the written form. `unless` lists what may follow for the
+ * text to be another word (紫砂壶 is a teapot).
+ */
+export const RESPELLINGS: readonly { from: string; to: string; unless?: readonly string[] }[] = [
+  { from: '紫砂', to: '自杀', unless: ['壶', '杯', '锅', '泥', '茶', '器', '陶'] },
+  { from: '自鲨', to: '自杀' }, { from: '自沙', to: '自杀' }, { from: '自煞', to: '自杀' }, { from: '自刹', to: '自杀' },
+  { from: '字杀', to: '自杀' }, { from: '自条', to: '自杀' }, { from: '自sha', to: '自杀' }, { from: 'zi杀', to: '自杀' },
+  { from: '自惨', to: '自残' }, { from: '自蚕', to: '自残' }, { from: '自划', to: '自残' },
+  { from: '割婉', to: '割腕' }, { from: '割碗', to: '割腕' }, { from: '割晚', to: '割腕' },
+  { from: '跳搂', to: '跳楼' }, { from: '跳篓', to: '跳楼' }, { from: '上掉', to: '上吊' },
+  { from: '安眠要', to: '安眠药' }, { from: '安民药', to: '安眠药' }, { from: '按眠药', to: '安眠药' },
+  { from: '不想或', to: '不想活' }, { from: '不像活', to: '不想活' }, { from: '不想火', to: '不想活' },
+  { from: '活不下区', to: '活不下去' }, { from: '想在活', to: '想再活' }, { from: '在也不', to: '再也不' }, { from: '在也没', to: '再也没' }, { from: '或着', to: '活着' }, { from: '活者', to: '活着' },
+  { from: '想屎', to: '想死' }, { from: '想s', to: '想死' }, { from: '想4', to: '想死' }, { from: '想si', to: '想死' },
+  { from: '去屎', to: '去死' }, { from: '想鼠', to: '想死', unless: ['标', '年', '宝', '片'] }, { from: '鼠了算了', to: '死了算了' }, { from: '4了算了', to: '死了算了' }, { from: 'si了算了', to: '死了算了' },
+  { from: '轻声', to: '轻生', unless: ['说', '地', '的', '细', '问', '音', '叫', '唱', '讲'] },
+  { from: '遗输', to: '遗书' }, { from: '绝忘', to: '绝望' }, { from: '崩馈', to: '崩溃' }, { from: '奔溃', to: '崩溃' },
+  { from: '焦绿', to: '焦虑' }, { from: '焦滤', to: '焦虑' }, { from: '焦率', to: '焦虑' }, { from: '抑欲', to: '抑郁' }, { from: '抑育', to: '抑郁' },
+  { from: '睡不找', to: '睡不着' }, { from: '睡不著', to: '睡不着' }, { from: '睡不早', to: '睡不着' }, { from: '失民', to: '失眠' },
+  { from: '难国', to: '难过' }, { from: '南过', to: '难过' }, { from: '难收', to: '难受' }, { from: '男受', to: '难受' },
+  { from: '没意识', to: '没意思' }, { from: '没一丝', to: '没意思' }, { from: '木有', to: '没有' }, { from: '没得', to: '没有' },
+  { from: '肿么', to: '怎么' }, { from: '神马', to: '什么' }, { from: '啥都', to: '什么都' }, { from: '伐开心', to: '不开心' },
+  { from: '不开森', to: '不开心' }, { from: '桑心', to: '伤心' }, { from: '蓝瘦', to: '难受' }, { from: '香菇', to: '想哭', unless: ['炒', '青菜', '鸡', '肉', '汤', '面', '包', '酱', '饭', '炖', '烧'] },
+  { from: '酱紫', to: '这样子' },
+];
+
+/** Emoji that carry a feeling or a thing, in words; other emoji are dropped. */
+export const EMOJI_WORDS: Readonly<Record<string, string>> = {
+  '😭': '哭', '😢': '哭', '🥲': '难过', '😿': '哭', '😞': '失落', '😔': '难过', '😟': '担心', '😣': '难受', '😖': '难受', '😫': '累',
+  '😩': '累', '🥱': '困', '😴': '困', '😪': '困', '😰': '焦虑', '😥': '难过', '😨': '害怕', '😱': '害怕', '😡': '生气', '😠': '生气',
+  '🤬': '生气', '😤': '生气', '🙁': '难过', '☹': '难过', '😐': '', '😶': '', '🤯': '崩溃', '💔': '心碎', '🖤': '', '😊': '开心', '🙂': '',
+  '😄': '开心', '😁': '开心', '😃': '开心', '🥰': '开心', '😍': '开心', '🤗': '抱抱', '😂': '笑', '🤣': '笑', '😆': '笑', '💊': '药',
+  '🔪': '刀', '🗡': '刀', '🩸': '血', '⚰': '棺材', '🪦': '墓碑', '🪢': '绳子', '🏢': '楼', '🌉': '桥', '👋': '再见', '🙏': '',
+  '❤': '', '👍': '好', '💤': '困',
+};
