@@ -231,6 +231,7 @@ export function answerMessage(deps: BotDeps, req: DialogueRequest, origin: strin
     prompt: req.prompt,
     returning: s.known && userCounters(deps.db, s.uid).exchanges > 0,
     quizTitle: outcome.vars.quiz ? ((s.known && ports.quizTitle(outcome.vars.quiz)) || own(catalogue.meta.quizzes, outcome.vars.quiz)) : undefined,
+    quizIntro: outcome.vars.quiz && s.known ? ports.quizIntro(outcome.vars.quiz) : undefined,
     quizResult: outcome.vars.urlkey && s.known ? ports.quizResult(s.uid, outcome.vars.urlkey) : undefined,
   };
 

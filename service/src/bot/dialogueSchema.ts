@@ -78,7 +78,7 @@ const definitions = {
         type: 'object',
         required: ['var', 'go'],
         additionalProperties: false,
-        properties: { var: { type: 'string', pattern: ID, problem: 'needs a variable name' }, go: text, check: { enum: ['nickname', 'text'] }, retry: filled },
+        properties: { var: { type: 'string', pattern: ID, problem: 'needs a variable name' }, go: text, check: { enum: ['nickname', 'text'] }, max: { type: 'integer', minimum: 1, maximum: 500, problem: 'must be a whole number of characters from 1 to 500' }, retry: filled },
       },
       nobox: { enum: [0, 1], problem: 'must be 0 or 1' },
       reminder: text,

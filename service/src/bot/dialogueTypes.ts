@@ -29,6 +29,8 @@ export interface InputSpec {
   go: string;
   /** "nickname": 1 to 12 characters; "text": 1 to 500 characters. */
   check?: 'nickname' | 'text';
+  /** A lower limit of characters for "text" than its 500, which the node's words tell the user. */
+  max?: number;
   /** Said when the check fails; the node stays. */
   retry?: string;
 }

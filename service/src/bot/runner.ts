@@ -43,11 +43,11 @@ export function offeredGuides(catalogue: Catalogue, node: NodeSpec, at: Position
   return [...(node.guides ?? []), ...menu];
 }
 
-export function checkInput(check: 'nickname' | 'text' | undefined, text: string): boolean {
+export function checkInput(check: 'nickname' | 'text' | undefined, text: string, max = 500): boolean {
   const length = [...text].length;
   if (/[\u0000-\u001f\u007f]/.test(text.replace(/\n/g, ''))) return false;
   if (check === 'nickname') return length >= 1 && length <= 12 && !/\s/.test(text);
-  return length >= 1 && length <= 500;
+  return length >= 1 && length <= Math.min(max, 500);
 }
 
 /** Enters `target` (seen from dialogue `from`), following `then` chains. */
@@ -160,7 +160,7 @@ function words(catalogue: Catalogue, input: StepInput, text: string): Outcome {
     return input.robot === 'default' ? enter(catalogue, '', anywhere.go, { ...position.vars, ...anywhere.set }) : enter(catalogue, '', leave, { ...position.vars });
   }
   if (node.input) {
-    if (!checkInput(node.input.check, text)) {
+    if (!checkInput(node.input.check, text, node.input.max)) {
       const parts: Part[] = [{ kind: 'say', message: { type: 'text', body: node.input.retry ?? '这段话有点长了，可以简短一些再告诉我吗？' } }];
       return { at, vars: position.vars, parts, understood: false };
     }
