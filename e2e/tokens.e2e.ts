@@ -12,7 +12,7 @@ import { addUserEvent } from '../service/src/profile/skills';
 import { bandOf, saveReport } from '../service/src/quiz/reports';
 import { waitForHeader } from './assessJourney';
 import { inputShown, waitForText } from './chatJourney';
-import { ARTIFACTS, newPhonePage, stackForFile } from './harness';
+import { ARTIFACTS, newPhonePage, SCHEMES, stackForFile } from './harness';
 import { openSkill } from './menuSteps';
 import { openPersonalSettings, signedInUser } from './settingsSteps';
 import { consent, GREETING, storedKeys, typeCodeFromOutbox } from './signinSteps';
@@ -167,10 +167,7 @@ test('a token the service revoked (the account signed out elsewhere) ends the si
   await context.close();
 });
 
-test.each([
-  ['light', false],
-  ['dark', true],
-])('personal settings with "导出我的数据", 390 and 360 wide (%s)', async (scheme, dark) => {
+test.each(SCHEMES)('personal settings with "导出我的数据", 390 and 360 wide (%s)', async (scheme, dark) => {
   const { page, context, errors } = await newPhonePage(stack.browser, { dark });
   await signedInUser(page, stack.service, { mobile: dark ? '13900000304' : '13900000303' });
   await page.goto(stack.service.url);

@@ -3,7 +3,7 @@ import { ENERGY_FULL, useEnergy } from '../src/profile/energy';
 import { addUserEvent } from '../src/profile/skills';
 import { setNickname } from '../src/profile/nickname';
 import { DAY_MS } from '../src/time';
-import { manualClock, member, post, start } from './helpers';
+import { guest, manualClock, member, post, start } from './helpers';
 
 describe('profile', () => {
   let s: RunningService;
