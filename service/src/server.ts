@@ -9,10 +9,12 @@ import { installBrowserApp } from './http/browserApp';
 import { BAD_REQUEST_TEXT, RequestRefused } from './http/replies';
 import { installRateLimits } from './http/rateLimits';
 import { databaseRateLimitStore } from './http/rateLimitStore';
+import { appPolicy, securityHeaders } from './http/securityHeaders';
 import { createSmsSender, type SmsOutbox } from './accounts/smsSender';
 import { resolveCodeKey } from './accounts/codeKey';
 import { defaultSettings, type ServiceSettings } from './settings';
 import { registerAccountRoutes } from './accounts/routes';
+import { installSessionCheck } from './accounts/sessionCheck';
 import { registerProfileRoutes } from './profile/routes';
 import { registerPlanRoutes } from './plans/routes';
 import { registerDiaryRoutes } from './diaries/routes';
@@ -23,6 +25,8 @@ import { registerUpdateRoutes } from './update/routes';
 import { registerWechatRelay } from './wechat/relay';
 import { registerTestOutbox } from './accounts/testOutbox';
 import { registerBotRoutes } from './bot/routes';
+import { allMessages } from './bot/botStore';
+import { registerExportRoutes } from './export/routes';
 
 export interface ServiceOptions {
   port?: number; // 0 picks a free port
@@ -48,6 +52,8 @@ export interface RunningService {
   smsOutbox: SmsOutbox;
   /** The same context the routes use, for tests that seed data through the service's functions. */
   context: ServiceContext;
+  /** Every API path that answers only a signed-in caller (tests check that none is left out). */
+  guardedRoutes: readonly string[];
 }
 
 export const BODY_LIMIT = 64 * 1024;
@@ -109,8 +115,17 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
   });
   installFormParsing(app);
   installErrorHandling(app, ctx);
+  let closing = false;
+  app.addHook('onSend', async (_request, reply, payload) => {
+    reply.headers(securityHeaders(String(reply.getHeader('content-type') ?? ''), (name) => reply.hasHeader(name)));
+    // While stopping, a request still in flight is answered and its connection then closed, so that
+    // a kept-alive connection does not hold the stop up.
+    if (closing) reply.header('connection', 'close');
+    return payload;
+  });
   // One instance counts in memory; instances sharing a PostgreSQL database count in it.
-  await installRateLimits(app, settings.rateLimit, ctx.engine === 'postgres' ? databaseRateLimitStore(ctx.db, log) : undefined);
+  await installRateLimits(app, settings.rateLimit, [], ctx.engine === 'postgres' ? databaseRateLimitStore(ctx.db, log) : undefined);
+  const guardedRoutes = installSessionCheck(app, ctx);
   app.get('/favicon.ico', (_req, reply) => reply.status(204).send());
 
   registerAccountRoutes(app, ctx);
@@ -124,7 +139,8 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
   registerWechatRelay(app, ctx);
   if (settings.exposeTestOutbox) registerTestOutbox(app, ctx);
   if (options.bot !== false) registerBotRoutes(app, ctx);
-  installBrowserApp(app, options.distDir);
+  registerExportRoutes(app, ctx, async (uid) => (options.bot !== false ? allMessages(ctx, uid) : []));
+  installBrowserApp(app, options.distDir, appPolicy(settings.publicUrl));
 
   try {
     await app.listen({ port: options.port ?? 8080, host: '127.0.0.1' });
@@ -138,7 +154,10 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     url: `http://127.0.0.1:${port}`,
     smsOutbox: ctx.sms.outbox,
     context: ctx,
+    guardedRoutes,
+    // New connections are refused, requests in flight finish, then the database is closed.
     close: async () => {
+      closing = true;
       await app.close();
       await database.close();
     },

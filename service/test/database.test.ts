@@ -7,7 +7,7 @@ import path from 'node:path';
 import { parseDatabaseTarget } from '../src/db/database';
 import { migrations } from '../src/db/schema';
 import { startService } from '../src/server';
-import { freshDatabase, guest, post, sqlRow, sqlRows, TEST_CODE_KEY, TEST_DATABASE } from './helpers';
+import { freshDatabase, guest, post, signIn, sqlRow, sqlRows, TEST_CODE_KEY, TEST_DATABASE, tokenFor } from './helpers';
 
 describe('DATABASE values', () => {
   test.each([
@@ -69,6 +69,7 @@ describe('migrations', () => {
       for (let round = 0; round < 2; round++) {
         const s = await startService({ port: 0, quiet: true, database: file, distDir: '/nonexistent', bot: false });
         try {
+          await signIn(s, 1);
           expect((await post(s, '/api/chatbot/get_nickname', { uid: 1 })).body.data).toEqual({ nickname: '老用户' });
           expect(await sqlRows(s, 'SELECT name FROM kysely_migration ORDER BY name')).toHaveLength(migrations.length);
           expect(await sqlRow(s, 'SELECT COUNT(*) AS n FROM rate_counts')).toEqual({ n: 0 });
@@ -89,7 +90,7 @@ describe('migrations', () => {
       expect(await sqlRow(services[0], 'SELECT COUNT(*) AS n FROM kysely_migration')).toEqual({ n: migrations.length });
       // All of them serve the same data.
       const uid = await guest(services[1]);
-      expect((await post(services[3], '/api/chatbot/get_userinfo', { uid })).body.success).toBe(true);
+      expect((await post(services[3], '/api/chatbot/get_userinfo', { uid }, { token: tokenFor(services[1], uid) })).body.success).toBe(true);
     } finally {
       await Promise.all(services.map((s) => s.close()));
       await fresh.drop();

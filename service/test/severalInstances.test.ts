@@ -55,17 +55,21 @@ maybe('two instances behind a balancer', () => {
 
   test('load with repeated keys to both instances at once, one instance killed: no doubles, no gaps, only connection errors', async () => {
     const uids: number[] = [];
+    const tokens = new Map<number, string>();
     for (let i = 0; i < USERS; i++) {
       const r = await postOnce(balancer.url, '/api/chatbot/guest_login', { pushid: '', os: 'android' });
       if (r.kind !== 'answer') throw new Error(r.message);
-      uids.push((r.body.data as { uid: number }).uid);
+      const { uid, token } = r.body.data as { uid: number; token: string };
+      uids.push(uid);
+      tokens.set(uid, token);
     }
+    const signedIn = (uid: number, more: Record<string, string> = {}) => ({ authorization: `Bearer ${tokens.get(uid)}`, ...more });
     const failures: Outcome[] = [];
     const replies = new Map<string, string[]>();
     /** Sends until answered; a connection error is what a killed instance may cause, and the app sends again. */
     const send = async (base: string, uid: number, text: string, key: string, session: string, hints: string, retry = true): Promise<Record<string, unknown> | undefined> => {
       for (;;) {
-        const r = await postOnce(base, '/api/chatbot/getMsg', { uid, text, session, hints, robot_id: 'default', silence: 0, in_events: '[]' }, { 'idempotency-key': key });
+        const r = await postOnce(base, '/api/chatbot/getMsg', { uid, text, session, hints, robot_id: 'default', silence: 0, in_events: '[]' }, signedIn(uid, { 'idempotency-key': key }));
         if (r.kind === 'answer' && r.status === 200) {
           replies.set(key, [...(replies.get(key) ?? []), JSON.stringify(r.body)]);
           return r.body;
@@ -77,7 +81,7 @@ maybe('two instances behind a balancer', () => {
     };
     const opened = await Promise.all(
       uids.map(async (uid) => {
-        await postOnce(balancer.url, '/api/chatbot/getMsg', { uid, text: 'session_open', silence: 1 });
+        await postOnce(balancer.url, '/api/chatbot/getMsg', { uid, text: 'session_open', silence: 1 }, signedIn(uid));
         return send(balancer.url, uid, '随便聊聊', randomUUID(), '', '');
       }),
     );

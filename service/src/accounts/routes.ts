@@ -7,10 +7,15 @@ import { postRoute } from '../http/postRoute';
 import { ok, refusal } from '../http/replies';
 import { inTransaction, lockFor } from '../db/transaction';
 import { bindWechat, findWechatUid, isGranted, lockWechat } from '../wechat/identities';
+import { callerOf } from './sessionCheck';
+import { issueSession, issueTicket, purgeLapsedSessions, revokeSession, TICKET_TTL_MS } from './sessions';
 import { checkCode, issueCode, numberKey } from './smsCodes';
 import { createUser, deleteUser, findUserByMobile, purgeExpiredGuests, requireUser, touchDevice } from './users';
 
 const PURGE_INTERVAL_MS = 3_600_000;
+
+/** Sign-in routes take no uid and need no session. */
+const OPEN = { open: true } as const;
 
 const MAINLAND_MOBILE = /^1[3-9]\d{9}$/;
 
@@ -39,7 +44,10 @@ function wechatClaim(openid: string, unionid: string): WechatClaim {
 /** Expired guests go at start, with every new guest, and hourly for a service nobody signs into. */
 function purgeGuestsNowAndHourly(app: FastifyInstance, ctx: ServiceContext): void {
   // A failed purge (the database away for a moment) is tried again at the next turn.
-  const purge = () => void purgeExpiredGuests(ctx, ctx.settings.guestRetentionDays).catch((e: unknown) => ctx.log(`guest purge failed: ${e instanceof Error ? e.message : String(e)}`));
+  const purge = () =>
+    void Promise.all([purgeExpiredGuests(ctx, ctx.settings.guestRetentionDays), purgeLapsedSessions(ctx)]).catch((e: unknown) =>
+      ctx.log(`guest purge failed: ${e instanceof Error ? e.message : String(e)}`),
+    );
   purge();
   const timer = setInterval(purge, PURGE_INTERVAL_MS).unref();
   app.addHook('onClose', async () => clearInterval(timer));
@@ -54,7 +62,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServiceContext)
     if (!MAINLAND_MOBILE.test(mobile)) return refusal(ACCOUNT_TEXT.badMobile);
     const result = await issueCode(ctx, mobile);
     return result.sent ? { success: true } : refusal(result.error);
-  });
+  }, OPEN);
 
   postRoute(app, ctx, '/api/chatbot/verify_mobile', async (ctx, { body }) => {
     const mobile = textField(body, 'mobile', '', 40).trim();
@@ -76,15 +84,15 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServiceContext)
       const user = (await findUserByMobile(ctx, mobile)) ?? (await createUser(ctx, { kind: 'mobile', mobile, pushid, os }));
       await touchDevice(ctx, user.id, pushid, os);
       if (claim && !(await bindWechat(ctx, user.id, claim.openid, claim.unionid))) return refusal(ACCOUNT_TEXT.wechatTaken);
-      return ok({ uid: user.id });
+      return ok({ uid: user.id, token: await issueSession(ctx, user.id) });
     });
-  });
+  }, OPEN);
 
   postRoute(app, ctx, '/api/chatbot/guest_login', async (ctx, { body }) => {
     await purgeExpiredGuests(ctx, ctx.settings.guestRetentionDays);
     const user = await createUser(ctx, { kind: 'guest', ...device(body) });
-    return ok({ uid: user.id });
-  });
+    return ok({ uid: user.id, token: await issueSession(ctx, user.id) });
+  }, OPEN);
 
   postRoute(app, ctx, '/api/chatbot/wxapp_login', async (ctx, { body }) => {
     const claim = wechatClaim(textField(body, 'openid', '', 200), textField(body, 'unionid', '', 200));
@@ -93,8 +101,8 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServiceContext)
     const uid = await findWechatUid(ctx, claim.openid);
     if (uid === undefined) return ok({ is_new: 1, openid: claim.openid, unionid: claim.unionid });
     await touchDevice(ctx, uid, pushid, os);
-    return ok({ is_new: 0, uid, openid: claim.openid, unionid: claim.unionid });
-  });
+    return ok({ is_new: 0, uid, token: await issueSession(ctx, uid), openid: claim.openid, unionid: claim.unionid });
+  }, OPEN);
 
   postRoute(app, ctx, '/api/chatbot/reg_no_mobile', async (ctx, { body }) => {
     if (textField(body, 'auth_type', '', 20) !== 'wxapp') return refusal(ACCOUNT_TEXT.badAuthType);
@@ -107,12 +115,23 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServiceContext)
       if ((await findWechatUid(ctx, claim.openid)) !== undefined) return refusal(ACCOUNT_TEXT.wechatBound);
       const user = await createUser(ctx, { kind: 'wechat', pushid, os });
       await bindWechat(ctx, user.id, claim.openid, claim.unionid);
-      return ok({ uid: user.id });
+      return ok({ uid: user.id, token: await issueSession(ctx, user.id) });
     });
-  });
+  }, OPEN);
 
+  // Every token and page ticket of the user goes with the account (the tables cascade from users).
   postRoute(app, ctx, '/api/chatbot/delete_user', async (ctx, { body }) => {
     const user = await requireUser(ctx, body);
     return (await deleteUser(ctx, user.id)) ? { success: true } : refusal(ACCOUNT_TEXT.deleteFailed);
+  });
+
+  postRoute(app, ctx, '/api/chatbot/sign_out', async (ctx, { request }) => {
+    await revokeSession(ctx, callerOf(request).token);
+    return { success: true };
+  });
+
+  postRoute(app, ctx, '/api/chatbot/page_ticket', async (ctx, { body }) => {
+    const user = await requireUser(ctx, body);
+    return ok({ ticket: await issueTicket(ctx, user.id), expires_in: TICKET_TTL_MS / 1000 });
   });
 }

@@ -9,6 +9,7 @@ import { ENERGY_FULL } from '../profile/energy';
 import { DEFAULT_ATTRS } from '../profile/attrs';
 import { DAY_MS } from '../time';
 import { inTransaction, lockUser } from '../db/transaction';
+import { flushDeletions } from '../db/deletions';
 
 export type UserKind = 'mobile' | 'guest' | 'wechat';
 
@@ -95,7 +96,7 @@ export async function touchDevice(ctx: ServiceContext, uid: number, pushid: stri
 }
 
 /** A guest's identity lasts this long; the app signs them out after it. */
-const GUEST_LIFETIME_MS = DAY_MS;
+export const GUEST_LIFETIME_MS = DAY_MS;
 
 /** Guests deleted per statement: a purge never holds many rows' locks at once. */
 export const PURGE_BATCH = 200;
@@ -119,13 +120,15 @@ export async function purgeExpiredGuests(ctx: ServiceContext, retentionDays: num
       return Number(result.numDeletedRows);
     });
     total += gone;
-    if (gone < PURGE_BATCH) return total;
+    if (gone < PURGE_BATCH) break;
   }
+  if (total > 0) await flushDeletions(ctx);
+  return total;
 }
 
 /** Deletes the user and, through the cascading references, everything stored for them. */
-export function deleteUser(ctx: ServiceContext, uid: number): Promise<boolean> {
-  return inTransaction(ctx, async (ctx) => {
+export async function deleteUser(ctx: ServiceContext, uid: number): Promise<boolean> {
+  const deleted = await inTransaction(ctx, async (ctx) => {
     await lockUser(ctx, uid);
     const user = await findUser(ctx, uid);
     if (!user) return false;
@@ -134,4 +137,6 @@ export function deleteUser(ctx: ServiceContext, uid: number): Promise<boolean> {
     const result = await ctx.db.deleteFrom('users').where('id', '=', uid).executeTakeFirst();
     return Number(result.numDeletedRows) > 0;
   });
+  if (deleted) await flushDeletions(ctx);
+  return deleted;
 }

@@ -188,3 +188,12 @@ export async function historyPage(
   }
   return { last_id: rows[0].id, history: [...rounds.values()] };
 }
+
+/** The user's whole log in order, for the user's own data export; damaged rows are left out. */
+export async function allMessages(ctx: DataContext, uid: number): Promise<{ id: number; side: 'user' | 'bot'; message: WireMessage }[]> {
+  const rows = await ctx.db.selectFrom('bot_messages').select(['id', 'side', 'payload']).where('uid', '=', uid).orderBy('id').execute();
+  return rows.flatMap((r) => {
+    const message = parsePayload(r.payload);
+    return message ? [{ id: r.id, side: r.side, message }] : [];
+  });
+}

@@ -62,6 +62,8 @@ function openSqlite(file: string): OpenDatabase {
   if (file !== ':memory:') mkdirSync(path.dirname(path.resolve(file)), { recursive: true });
   const raw = new Database(file);
   if (file !== ':memory:') raw.pragma('journal_mode = WAL');
+  // Deleted rows are overwritten with zeros, not left readable in free space of the file.
+  raw.pragma('secure_delete = ON');
   raw.pragma('foreign_keys = ON');
   const db = new Kysely<Tables>({ dialect: new SqliteDialect({ database: cachedStatements(raw) }) });
   return { engine: 'sqlite', db, close: () => db.destroy() };

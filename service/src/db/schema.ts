@@ -1,5 +1,6 @@
-// Every table of the service, in the order they came: one list for both engines. Every per-user
-// table cascades from users, so deleting a user removes everything.
+// Every table of the service, in the order they came: one list for both engines, appended to only
+// (the migrator names each migration by its position). Every per-user table cascades from users,
+// so deleting a user removes everything.
 import type { Migration } from './migrations';
 
 export const migrations: readonly Migration[] = [
@@ -212,6 +213,27 @@ export const migrations: readonly Migration[] = [
         PRIMARY KEY (uid, key)
       );
       CREATE INDEX bot_replays_at ON bot_replays (at);
+    `,
+  },
+  {
+    // Sign-in tokens and page tickets, each only as the SHA-256 of what was handed out.
+    id: 'accounts-002-sessions',
+    sql: `
+      CREATE TABLE sessions (
+        token_hash TEXT PRIMARY KEY,
+        uid INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        expires_at INTEGER NOT NULL,
+        renewable INTEGER NOT NULL,
+        created_at INTEGER NOT NULL
+      );
+      CREATE INDEX sessions_uid ON sessions(uid);
+      CREATE INDEX sessions_expiry ON sessions(expires_at);
+      CREATE TABLE page_tickets (
+        ticket_hash TEXT PRIMARY KEY,
+        uid INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        expires_at INTEGER NOT NULL
+      );
+      CREATE INDEX page_tickets_expiry ON page_tickets(expires_at);
     `,
   },
   {

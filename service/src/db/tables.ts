@@ -56,6 +56,8 @@ export interface Tables {
   bot_users: { uid: number; next_id: Generated<number>; exchanges: Generated<number>; words: Generated<number>; rated: Generated<number> };
   bot_replays: { uid: number; key: string; request_hash: string; reply: string; at: number };
   rate_counts: { key: string; hits: number; reset_at: number };
+  sessions: { token_hash: string; uid: number; expires_at: number; renewable: number; created_at: number };
+  page_tickets: { ticket_hash: string; uid: number; expires_at: number };
 }
 
 /** The database or an open transaction: every data function takes either through its context. */
