@@ -7,7 +7,7 @@
 // The result is for reading only: it is never shown or stored.
 import type { ConverterFunction } from 'opencc-js/core';
 import { pinyinOf, pinyinReader, syllablesOf, type PinyinReader } from './pinyin';
-import { EMOJI_WORDS, ENGLISH_PHRASES, PINYIN_WORDS, RESPELLINGS } from './vocabulary';
+import { EMOJI_THINGS, EMOJI_WORDS, ENGLISH_PHRASES, PINYIN_WORDS, RESPELLINGS } from './vocabulary';
 
 export { pinyinOf };
 
@@ -81,7 +81,8 @@ function respell(text: string): string {
 
 export function normalise(text: string): string {
   let t = text.normalize('NFKC').replace(INVISIBLE, '');
-  t = t.replace(EMOJI, (e) => (Object.prototype.hasOwnProperty.call(EMOJI_WORDS, e) ? `${EMOJI_WORDS[e]}，` : ''));
+  // A feeling stands as its own clause; a thing (💊, 🔪) is read as the word it stands for, inside the clause.
+  t = t.replace(EMOJI, (e) => (Object.prototype.hasOwnProperty.call(EMOJI_WORDS, e) ? `${EMOJI_WORDS[e]}${EMOJI_THINGS.has(e) ? '' : '，'}` : ''));
   t = simplify(t).toLowerCase();
   t = t.replace(/[’‘`]/g, "'").replace(LATIN_RUN, (run) => readLatin(run));
   t = t.replace(INSIDE_WORD, '');
