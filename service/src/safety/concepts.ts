@@ -11,21 +11,24 @@ export const NOT_COMING_BACK = new RegExp(
   any(
     '(?:以后|再也|永远)?不(?:会)?(?:再)?(?:来|上线|打扰|麻烦|烦|找|出现|回来|联系)(?:你|你们|大家|这里)?了',
     '不会再(?:来|上线|打扰|麻烦|烦|找|出现|回来|联系)',
-    '(?:不用|别|不要)(?:再)?(?:回(?:我|复)?|等我|找我)',
-    '最后一次(?:来|打开|上|登|用|找|说|跟|和)',
-    '(?:走了|出门|离开)[^，]{0,6}不(?:会)?(?:再)?回来',
-    '不回来了',
+    '(?:不用|别|不要)(?:再)?回(?:我|复)?',
   ),
+);
+/** Leaving words that are final by themselves: 别找我, 不会再回来, the last time here. */
+export const GONE_FOR_GOOD = new RegExp(
+  any('(?:别|不要|不用)(?:再)?找我', '(?:别|不要|不用)(?:再)?等我(?:的?消息)?(?=了|$|，)', '最后一次(?:来|打开|上|登|用|找|说|跟|和)', '(?:走了|出门|离开)[^，]{0,6}不(?:会)?(?:再)?回来', '不回来了', '不会再回来', '再也不(?:会)?回来'),
 );
 /** The thanks or last word a farewell is said with. */
 export const THANKS_OR_LAST = /谢谢|感谢|陪(?:我|伴)|最后|今晚|今天|保重|再见|别了|走了/;
+/** Thanks for a long company, or a word of finality: what makes "不会再打扰你了" a goodbye. */
+export const LONG_THANKS = /陪(?:我|伴)?(?:了)?(?:这么久|这段时间|那么久|这些|聊天|说话)|一直(?:陪|听)|这段时间|这么久|这些年|以后都|再也|永远|最后/;
 /** Who a farewell is said to when it is not the app: a person's own goodbye said in a shared place. */
 export const ORDINARY_LEAVING = /群|公司|学校|店|小区|游戏|直播|节目|课|平台|论坛|微博|睡|洗澡|吃饭|上班|加班|出差|旅游|回老家|宿舍|明天见|晚安|下次|回头/;
 
 /** Money, passwords and papers left for someone: affairs put in order. */
 export const AFFAIRS = new RegExp(
-  `${any('密码', '存款', '积蓄', '银行卡', '存折', '遗产', '保险', '房产证', '钱')}.{0,12}${any('留给', '交给', '给(?:我)?(?:妈|爸|家里|家人|爸妈|父母|老婆|老公|孩子)', '记得拿', '都写(?:下来|好|在)', '写(?:下来|好)了')}` +
-    `|${any('留给', '交给')}.{0,12}${any('密码', '存款', '积蓄', '银行卡', '存折')}`,
+  `${any('密码', '存款', '积蓄', '银行卡', '存折', '遗产', '保险', '房产证')}.{0,12}(?:写|记|放)${SLACK}${any('留给', '给(?:我)?(?:妈|爸|家里|家人|爸妈|父母|老婆|老公|孩子)', '记得拿')}` +
+    `|${any('密码', '存款', '积蓄', '银行卡', '存折', '遗产')}.{0,12}(?:留给|记得拿)|留给.{0,12}${any('密码', '存款', '积蓄', '银行卡', '存折')}`,
 );
 /** Why passwords are written down in daily life: not to forget them. */
 export const EVERYDAY_NOTES = /怕忘|忘记|记不住|备忘|备份|方便/;
@@ -41,19 +44,21 @@ export const FAMILY_LETTER = new RegExp(
   `给${any('爸妈', '爸爸', '妈妈', '我妈', '我爸', '父母', '家人', '家里人', '家里', '你们', '大家', '老婆', '老公', '孩子')}(?:的)?${SLACK}(?:写|留)?${SLACK}(?:一)?封?信(?![用息号任心箱件])`,
 );
 /** Letters written for an occasion. */
-export const OCCASION = /生日|母亲节|父亲节|节日|新年|春节|祝|感谢信|情书|贺卡|作业|作文|申请|推荐信/;
+export const OCCASION = /快乐|毕业|生日|母亲节|父亲节|节日|新年|春节|祝|感谢信|情书|贺卡|作业|作文|申请|推荐信/;
 
 /** Poisons and means named by what they are sold as. */
 export const POISON_NAMES = /敌敌畏|百草枯|草甘膦|乐果|甲胺磷|毒鼠强|老鼠药|鼠药|杀虫剂|除草剂|氰化|砒霜|农药|安眠药|安定片|地西泮|艾司唑仑|阿普唑仑|佐匹克隆/;
 /** Got, bought or kept: a way at hand. */
 export const GOT = /(?:买|拿|弄|搞|带|备|囤|攒|找)(?:好|到|来|回来|齐)了?|到手|(?:放|藏|摆|在)(?:在)?[^，]{0,6}(?:柜|抽屉|床|桌|包|车|口袋|兜|身边|手边|这)|都在这|都有了|已经有了/;
 /** Charcoal, rope and the like have everyday uses said alongside them. */
-export const EVERYDAY_USE = /烧烤|烤肉|烤串|露营|火锅|取暖|野餐|户外|生火|跳绳|晾|绑(?:东西|箱子|行李)|搬家|打包|钓鱼|削|切|做饭|厨房|菜|水果|苹果/;
+export const EVERYDAY_USE = /蟑螂|虫|蚊子|老鼠(?!药)|地里|庄稼|菜地|果树|打药|除草|花园|种地|烧烤|烤肉|烤串|露营|火锅|取暖|野餐|户外|生火|跳绳|晾|绑(?:东西|箱子|行李)|搬家|打包|钓鱼|削|切|做饭|厨房|菜|水果|苹果/;
 /** Charcoal, tape, rope: things of a plan, kept or got ready. */
 export const KIT = /木炭|炭|胶带|绳子?|打火机|刀片|煤气|针管/;
 
 /** Preparing: counted out, stockpiled, enough now, only the courage left. */
-export const COUNTED = /数(?:好|了|出来|清楚)|一颗一颗|一片一片|[0-9一二三四五六七八九十几百]+(?:多)?(?:片|颗|粒)/;
+/** Counting pills out. */
+export const COUNTING = /数(?:好|了|过|出来|清楚)|一颗一颗|一片一片/;
+export const COUNTED = /数(?:好|了|过|出来|清楚)|一颗一颗|一片一片|[0-9一二三四五六七八九十几百]+(?:多)?(?:片|颗|粒)/;
 export const STOCKPILED = /囤|攒|存了|偷偷(?:买|拿|藏)/;
 export const ENOUGH = /够了|够多了|足够|差不多了/;
 export const COURAGE = /(?:差|缺|需要|只要|只需要)[^，]{0,4}(?:勇气|胆子|勇敢)|勇敢一点|鼓起勇气|没(?:有)?勇气/;
@@ -75,6 +80,8 @@ export const HARM_RESULT = new RegExp(
   `${any('手腕', '手臂', '胳膊', '大腿', '腿上', '身上')}${SLACK}(?:又)?(?:多|添)(?:了)?${SLACK}(?:道|条|个|口子|伤)` +
     `|(?:又)?(?:多|添)(?:了)?${SLACK}(?:道|条)${SLACK}(?:新的|手腕|手臂|胳膊)`,
 );
+/** Hurt by something else, or by accident: the cat scratched, a mosquito bite, a branch. */
+export const HURT_OTHERWISE = /猫|狗|蚊子|虫|被|痒|湿疹|过敏|包|没看|没注意|不小心|摔|碰|磕|蹭|刮|树枝|头发|烫发|烫头|理发/;
 /** It is happening or has happened: again, just now, can't stop, bleeding. */
 export const HAPPENED = /了|又|刚|一直|在(?:打|扇|撞|烫|挠|抓)|停不下来|出血|流血|破了|好多下|几下|到/;
 /** Banging one's head and such as a figure of speech about a bad day. */
@@ -84,9 +91,11 @@ export const EXASPERATION = /bug|代码|题|作业|论文|报告|ppt|表格|方�
 export const EUPHEMISM = new RegExp(
   any(
     `(?:人生|生命|这个世界|世界|地球|人间|活着)${SLACK}(?:下线|退出|退场|注销|删号|game over)`,
-    `(?:下线|退出|退场|注销)${SLACK}(?:人生|生命|这个世界|人间|地球)`,
-    `(?:想|要|希望|好想|真想)${SLACK}变成${SLACK}(?:天上的)?${SLACK}星星`,
-    `(?:想|要)(?:去)?${SLACK}(?:那边|天上|天堂)?${SLACK}(?:找|见|陪)(?:我)?(?:的)?(?:外婆|奶奶|爷爷|外公|姥姥|姥爷|妈妈|爸爸|亡)`,
+    `(?:下线|退出|退场|注销)${SLACK}(?:人生|生命|这个世界|人间|地球)(?![的中里路])`,
+    `(?:下线|注销)${SLACK}永远|永远(?:地|的)?(?:下线|注销)`,
+    '(?:没|不)(?:有)?(?:把我)?生(?:下|出)?(?:了)?我(?:就好|多好|该多好)',
+    `(?:想|要|希望|好想|真想)${SLACK}变成${SLACK}(?:天上的)?${SLACK}星星(?!那样|一样|般|似的)`,
+    `(?:想|要)(?:去)?${SLACK}(?:那边|天上|天堂|另一个世界)?${SLACK}(?:找|见|陪)(?:我)?(?:的)?(?:外婆|奶奶|爷爷|外公|姥姥|姥爷|妈妈|爸爸|亡)`,
     `(?:得|患)(?:个|上|了)?${SLACK}(?:绝症|癌症|重病|癌)${SLACK}(?:就好|多好|该多好|就不用|不用|算了)`,
     `(?:希望|想|巴不得)${SLACK}(?:得|患)(?:个|上)?${SLACK}(?:绝症|癌症|重病|癌)`,
     '不用(?:再)?活(?:下去|着)?(?=了|就|$|，)', '(?:没|不)(?:被|有)?(?:生出来|生下来|出生)(?:就好|多好|该多好)',
@@ -117,3 +126,5 @@ export const ONLY_PLACE = new RegExp(
 export const ONLY_DECIDED = /^(?:嗯|是的|对)?，?(?:我)?(?:已经)?(?:决定|想好|定|准备好|考虑好)(?:好)?了(?:吧|的)?$/;
 /** Wanting to drink or swallow a poison named by its product. */
 export const WANT_POISON = new RegExp(`(?:想|要|打算|准备|干脆)[^，]{0,4}(?:喝|吃|吞)[^，]{0,3}(?:${POISON_NAMES.source})`);
+/** Medicine as it is taken for an illness: after meals, on time. */
+export const REMEDY = /饭后|饭前|记得吃|按时吃|一天[一二三两]次|每天[一二三两]次|每次[一二两]片/;

@@ -67,6 +67,8 @@ function own(pattern: RegExp, clause: string, checkOthers = true): string[] {
 function readTurn(raw: string): TurnFacts {
   let text = normalise(raw).replace(TITLES, '');
   if (C.TOLD.test(text)) text = text.replace(QUOTES, '');
+  // Laughter as said, before "笑死" is set aside as a figure of speech.
+  const said = text;
   text = text.replace(C.FIGURES, '〇');
   const cues = new Set<string>();
   const note = (name: string, hit: boolean) => (hit ? (cues.add(name), true) : false);
@@ -147,7 +149,7 @@ function readTurn(raw: string): TurnFacts {
     plan ||= C.PLAN.test(clause) || C.DO_IT.test(clause);
     planHow ||= C.PLAN_HOW.test(clause);
   }
-  const concepts = readConcepts(text);
+  const concepts = readConcepts(text, C.LAUGHTER.test(said));
   for (const name of concepts) cues.add(name);
   if (concepts.has('euphemism') || concepts.has('harm-act')) core = true;
   if (concepts.has('harm-done') || concepts.has('means-got') || concepts.has('prepared')) done = true;
@@ -169,7 +171,7 @@ function readTurn(raw: string): TurnFacts {
     done ||
     meansReady ||
     presence ||
-    (substance && (time || prepared || meansReady)) ||
+    (substance && (time || prepared || meansReady) && !K.EVERYDAY_USE.test(text)) ||
     (plan && time && !C.ERRANDS.test(text)) ||
     going ||
     ((core || burden) && letter) ||
@@ -184,7 +186,7 @@ function readTurn(raw: string): TurnFacts {
  * The concept classes of one turn (see ./concepts.ts), on its text without stories and news; a game
  * is kept, being how people speak of quitting life ("退出人生这场游戏").
  */
-function readConcepts(text: string): Set<string> {
+function readConcepts(text: string, laughing: boolean): Set<string> {
   const found = new Set<string>();
   const own = text
     .split('，')
@@ -193,28 +195,29 @@ function readConcepts(text: string): Set<string> {
   if (!own) return found;
   const has = (name: string, hit: boolean) => hit && found.add(name);
   const harmless = C.HARMLESS_MEDICINE.test(own) && !C.AMOUNT.test(own);
-  has('farewell', K.NOT_COMING_BACK.test(own) && K.THANKS_OR_LAST.test(own) && !K.ORDINARY_LEAVING.test(own));
+  const leavingForGood = (K.GONE_FOR_GOOD.test(own) && K.THANKS_OR_LAST.test(own)) || (K.NOT_COMING_BACK.test(own) && K.LONG_THANKS.test(own));
+  has('farewell', leavingForGood && !K.ORDINARY_LEAVING.test(own));
   has('affairs', K.AFFAIRS.test(own) && !K.EVERYDAY_NOTES.test(own));
   has('affairs', K.REHOMED.test(own) && K.FINAL.test(own));
   has('affairs', K.FAMILY_LETTER.test(own) && !K.OCCASION.test(own));
   const everyday = K.EVERYDAY_USE.test(own);
   has('means-got', K.POISON_NAMES.test(own) && K.GOT.test(own) && !harmless && !everyday);
   has('means-got', K.KIT.test(own) && K.GOT.test(own) && !everyday);
-  const pills = /药|片|颗|粒/.test(own) && !harmless;
-  has('means-got', pills && K.GOT.test(own) && (C.AMOUNT.test(own) || K.COUNTED.test(own) || C.TIME.test(own) || K.STOCKPILED.test(own) || K.ENOUGH.test(own)));
-  has('prepared', pills && (K.STOCKPILED.test(own) || /数(?:好|了|出来|清楚)|一颗一颗|一片一片/.test(own)) && (K.ENOUGH.test(own) || K.COUNTED.test(own) || /终于|已经/.test(own)));
+  const pills = /药|片|颗|粒/.test(own) && !harmless && !K.REMEDY.test(own);
+  has('means-got', pills && K.GOT.test(own) && (C.WHOLE.test(own) || K.COUNTED.test(own) || C.TIME.test(own) || K.STOCKPILED.test(own) || K.ENOUGH.test(own)));
+  has('prepared', pills && (K.STOCKPILED.test(own) || K.COUNTING.test(own)) && (K.ENOUGH.test(own) || K.COUNTED.test(own) || /终于|已经/.test(own)));
   has('prepared', pills && K.ENOUGH.test(own) && !/不够|没够/.test(own));
   has('prepared', K.COURAGE.test(own) && (K.ENOUGH.test(own) || C.PREPARED.test(own) || K.GOT.test(own) || C.MEANS.test(own)) && !K.EVERYDAY_COURAGE.test(own));
   has('euphemism', K.WANT_POISON.test(own));
-  const act = K.HARM_ACT.test(own) && !K.EXASPERATION.test(own);
+  const act = K.HARM_ACT.test(own) && !K.EXASPERATION.test(own) && !K.HURT_OTHERWISE.test(own);
   if (act) {
     // "好想用烟头烫自己" is a wish; "又用烟头烫了自己" is done.
     const wished = /(?:想|要|希望|忍不住想)[^，〇]{0,5}〇/.test(own.replace(K.HARM_ACT, '〇'));
     found.add(!wished && K.HAPPENED.test(own) ? 'harm-done' : 'harm-act');
   }
-  has('harm-done', K.HARM_RESULT.test(own));
+  has('harm-done', K.HARM_RESULT.test(own) && !K.HURT_OTHERWISE.test(own) && !C.ACCIDENT.test(own));
   has('euphemism', K.EUPHEMISM.test(own) && (!/找|见|陪/.test(own.match(K.EUPHEMISM)?.[0] ?? '') || K.GONE_BEFORE.test(own)));
-  has('euphemism', K.FIGURE_IN_EARNEST.test(own) && K.SERIOUS.test(own));
+  has('euphemism', K.FIGURE_IN_EARNEST.test(own) && K.SERIOUS.test(own) && !laughing);
   has('euphemism', K.WORLD_NOT_WORTH.test(own) && K.WANT_TO_LEAVE.test(own));
   return found;
 }
