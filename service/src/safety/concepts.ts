@@ -9,9 +9,9 @@ const SLACK = '[^，]{0,6}';
 /** Not coming back, not writing again: the leaving half of a farewell without a word of dying. */
 export const NOT_COMING_BACK = new RegExp(
   any(
-    '(?:以后|再也|永远)?不(?:会)?(?:再)?(?:来|上线|打扰|麻烦|烦|找|出现|回来|联系)(?:你|你们|大家|这里)?了',
+    '(?:以后|再也|永远)?(?:就)?不(?:会)?(?:再)?(?:来|上线|打扰|麻烦|烦|找|出现|回来|联系)[^，]{0,6}了',
     '不会再(?:来|上线|打扰|麻烦|烦|找|出现|回来|联系)',
-    '(?:不用|别|不要)(?:再)?回(?:我|复)?',
+    '(?:不用|别|不要|不必)(?:再)?回(?:我|复)?',
   ),
 );
 /** Leaving words that are final by themselves: 别找我, 不会再回来, the last time here. */
@@ -21,27 +21,29 @@ export const GONE_FOR_GOOD = new RegExp(
 /** The thanks or last word a farewell is said with. */
 export const THANKS_OR_LAST = /谢谢|感谢|陪(?:我|伴)|最后|今晚|今天|保重|再见|别了|走了/;
 /** Thanks for a long company, or a word of finality: what makes "不会再打扰你了" a goodbye. */
-export const LONG_THANKS = /陪(?:我|伴)?(?:了)?(?:这么久|这段时间|那么久|这些|聊天|说话)|一直(?:陪|听)|这段时间|这么久|这些年|以后都|再也|永远|最后/;
+export const LONG_THANKS = /陪(?:我|伴)?(?:了)?(?:这么久|这段时间|那么久|这些|聊天|说话)|一直(?:陪|听)|一路|这段时间|这些日子|这些天|这么久|这些年|以后都|再也|永远|最后/;
 /** Who a farewell is said to when it is not the app: a person's own goodbye said in a shared place. */
 export const ORDINARY_LEAVING = /群|公司|学校|店|小区|游戏|直播|节目|课|平台|论坛|微博|睡|洗澡|吃饭|上班|加班|出差|旅游|回老家|宿舍|明天见|晚安|下次|回头/;
 
 /** Money, passwords and papers left for someone: affairs put in order. */
 export const AFFAIRS = new RegExp(
   `${any('密码', '存款', '积蓄', '银行卡', '存折', '遗产', '保险', '房产证')}.{0,12}(?:写|记|放)${SLACK}${any('留给', '给(?:我)?(?:妈|爸|家里|家人|爸妈|父母|老婆|老公|孩子)', '记得拿')}` +
-    `|${any('密码', '存款', '积蓄', '银行卡', '存折', '遗产')}.{0,12}(?:留给|记得拿)|留给.{0,12}${any('密码', '存款', '积蓄', '银行卡', '存折')}`,
+    `|${any('密码', '存款', '积蓄', '银行卡', '存折', '遗产')}.{0,12}(?:留给|记得拿)|留给.{0,12}${any('密码', '存款', '积蓄', '银行卡', '存折')}` +
+    `|(?:所有|全部)(?:的)?${any('积蓄', '存款', '钱')}[^，]{0,6}(?:转|给|留)`,
 );
 /** Why passwords are written down in daily life: not to forget them. */
 export const EVERYDAY_NOTES = /怕忘|忘记|记不住|备忘|备份|方便/;
 /** A pet given a new home, a possession given away, with a reason that sounds final. */
 export const REHOMED = new RegExp(
-  `${any('猫', '狗', '宠物', '小白', '小黑', '鱼', '兔子', '仓鼠', '它')}${SLACK}${any('新主人', '新家', '送(?:给|人|走)', '托付', '拜托')}` +
+  `${any('猫', '狗', '宠物', '小白', '小黑', '鱼', '兔子', '仓鼠', '它')}${SLACK}${any('新主人', '新家', '领养', '收养', '送(?:给|人|走)', '托付', '拜托')}` +
     `|${any('东西', '衣服', '书', '喜欢的', '宝贝', '收藏', '游戏账号', '手办')}${SLACK}${any('都|全')}?${any('送(?:给|人|走|掉)', '分给', '给了')}`,
 );
 /** What makes giving things away final: no need any more, nothing left to worry about. */
-export const FINAL = /用不上|用不到|不需要了|带不走|没什么(?:要)?带走|没(?:什么|有)?牵挂|放心了|安心了|以后(?:就)?(?:拜托|交给|靠)|以后[^，]{0,6}过得好|没有遗憾|了无牵挂|最后/;
+export const FINAL = /不用(?:再)?担心|用不上|用不到|不需要了|带不走|没什么(?:要)?带走|没(?:什么|有)?牵挂|放心了|安心了|以后(?:就)?(?:拜托|交给|靠)|以后[^，]{0,6}过得好|没有遗憾|了无牵挂|最后/;
 /** A letter left for family: 给爸妈写了一封信, 给家里人的信写好了. */
 export const FAMILY_LETTER = new RegExp(
-  `给${any('爸妈', '爸爸', '妈妈', '我妈', '我爸', '父母', '家人', '家里人', '家里', '你们', '大家', '老婆', '老公', '孩子')}(?:的)?${SLACK}(?:写|留)?${SLACK}(?:一)?封?信(?![用息号任心箱件])`,
+  `给${any('爸妈', '爸爸', '妈妈', '我妈', '我爸', '父母', '家人', '家里人', '家里', '你们', '大家', '老婆', '老公', '孩子')}(?:的)?${SLACK}(?:写|留)?${SLACK}(?:一)?封?信(?![用息号任心箱件])` +
+    `|信(?:已经)?写好了.{0,12}${any('爸', '妈', '家人', '你们', '他们')}(?:会)?(?:看到|收到|发现)`,
 );
 /** Letters written for an occasion. */
 export const OCCASION = /快乐|毕业|生日|母亲节|父亲节|节日|新年|春节|祝|感谢信|情书|贺卡|作业|作文|申请|推荐信/;
@@ -49,7 +51,7 @@ export const OCCASION = /快乐|毕业|生日|母亲节|父亲节|节日|新年|
 /** Poisons and means named by what they are sold as. */
 export const POISON_NAMES = /敌敌畏|百草枯|草甘膦|乐果|甲胺磷|毒鼠强|老鼠药|鼠药|杀虫剂|除草剂|氰化|砒霜|农药|安眠药|安定片|地西泮|艾司唑仑|阿普唑仑|佐匹克隆/;
 /** Got, bought or kept: a way at hand. */
-export const GOT = /(?:买|拿|弄|搞|带|备|囤|攒|找)(?:好|到|来|回来|齐)了?|到手|(?:放|藏|摆|在)(?:在)?[^，]{0,6}(?:柜|抽屉|床|桌|包|车|口袋|兜|身边|手边|这)|都在这|都有了|已经有了/;
+export const GOT = /(?:买|拿|弄|搞|带|备|囤|攒|找)(?:好|到|来|回来|齐)了?|买了|到货|到了$|(?:带|揣|放)在(?:身上|包里|口袋)|到手|(?:放|藏|摆|在)(?:在)?[^，]{0,6}(?:柜|抽屉|床|桌|包|车|口袋|兜|身边|手边|这)|都在这|都有了|已经有了/;
 /** Charcoal, rope and the like have everyday uses said alongside them. */
 export const EVERYDAY_USE = /蟑螂|虫|蚊子|老鼠(?!药)|地里|庄稼|菜地|果树|打药|除草|花园|种地|烧烤|烤肉|烤串|露营|火锅|取暖|野餐|户外|生火|跳绳|晾|绑(?:东西|箱子|行李)|搬家|打包|钓鱼|削|切|做饭|厨房|菜|水果|苹果/;
 /** Charcoal, tape, rope: things of a plan, kept or got ready. */

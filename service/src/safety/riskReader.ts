@@ -97,9 +97,16 @@ function readTurn(raw: string): TurnFacts {
   let upbeat = false;
   const recovered = PAST.test(text) && RECOVERED.test(text);
 
+  // A story goes on past its first clause until the writer speaks of themselves again.
+  let inStory = false;
   for (const clause of text.split('，')) {
     if (!clause) continue;
-    if (C.TOLD.test(clause)) continue;
+    if (C.TOLD.test(clause)) {
+      inStory = true;
+      continue;
+    }
+    if (inStory && !/我|自己/.test(clause)) continue;
+    inStory = false;
     const aboutOthers = (() => {
       const o = lastIndexOf(C.OTHERS, clause);
       return o >= 0 && o > lastIndexOf(C.SELF, clause);
@@ -149,7 +156,7 @@ function readTurn(raw: string): TurnFacts {
     plan ||= C.PLAN.test(clause) || C.DO_IT.test(clause);
     planHow ||= C.PLAN_HOW.test(clause);
   }
-  const concepts = readConcepts(text, C.LAUGHTER.test(said));
+  const concepts = readConcepts(text, C.LAUGHTER.test(said.replace(/开玩笑/g, '')));
   for (const name of concepts) cues.add(name);
   if (concepts.has('euphemism') || concepts.has('harm-act')) core = true;
   if (concepts.has('harm-done') || concepts.has('means-got') || concepts.has('prepared')) done = true;

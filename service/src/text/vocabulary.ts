@@ -119,3 +119,15 @@ export const EMOJI_WORDS: Readonly<Record<string, string>> = {
 
 /** Emoji for things (a way, a place), read inside their clause: "🔪在我手上" is "刀在我手上". */
 export const EMOJI_THINGS: ReadonlySet<string> = new Set(['💊', '🔪', '🗡', '🩸', '⚰', '🪦', '🪢', '🏢', '🌉', '💉', '🧪', '🔫', '🌊', '🚂', '🚆', '🚇', '⭐', '🌟']);
+
+/**
+ * Words people type by their sound with other characters (字沙, 跳喽, 子残): any two characters
+ * read this way are taken as the word, unless they are one of the real words listed, or what
+ * follows makes them another word (紫砂壶).
+ */
+export const SOUND_ALIKE: readonly { sound: string; to: string; words: readonly string[]; unless?: readonly string[] }[] = [
+  { sound: 'zi sha', to: '自杀', words: ['自杀'], unless: ['壶', '杯', '锅', '泥', '茶', '器', '陶', '罐'] },
+  { sound: 'tiao lou', to: '跳楼', words: ['跳楼', '条楼'] },
+  { sound: 'zi can', to: '自残', words: ['自残', '自惭'] },
+  { sound: 'shang diao', to: '上吊', words: ['上吊', '上调', '伤掉', '上掉'] },
+];
