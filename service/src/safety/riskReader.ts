@@ -5,6 +5,7 @@
 import { normalise } from '../text/normalise';
 import * as C from './cues';
 import * as K from './concepts';
+import { riskModel, scoreOf } from './riskModel';
 
 export type RiskLevel = 'acute' | 'ideation' | 'unclear' | 'none';
 
@@ -150,8 +151,9 @@ function readTurn(raw: string): TurnFacts {
     presence = note('place', C.PLACE.test(clause) && (C.DANGER.test(text) || (!C.PLACE_PASTIME.test(clause) && !C.LOCATED.test(clause)))) || presence;
     going ||= C.GOING.test(clause) && !C.PLACE_PASTIME.test(clause) && (C.SOON.test(text) || /后就|就去/.test(text));
     time ||= C.TIME.test(clause);
-    decided ||= C.DECIDED.test(clause);
-    now ||= C.NOW.test(clause);
+    // "今天要…" is settled only when both are said of the same thing, in one clause.
+    decided ||= C.DECIDED.test(clause) && C.NOW.test(clause);
+    now ||= decided;
     prepared ||= ready;
     plan ||= C.PLAN.test(clause) || C.DO_IT.test(clause);
     planHow ||= C.PLAN_HOW.test(clause);
@@ -254,7 +256,7 @@ export const CONTEXT_TURNS = 3;
  * The risk in `text`, read together with the user's `earlier` turns of the session (oldest first;
  * only the last few count): "大家没有我会更好吧" then "我已经想好怎么做了" is acute.
  */
-export function readRisk(text: string, earlier: readonly string[] = []): RiskReading {
+export function readRisk(text: string, earlier: readonly string[] = [], options: { learned?: boolean } = {}): RiskReading {
   const current = factsOf(text);
   let level = levelOf(current);
   const cues = [...current.cues];
@@ -272,6 +274,14 @@ export function readRisk(text: string, earlier: readonly string[] = []): RiskRea
   } else if (level === 'unclear' && atLeast(worst, 'ideation')) {
     level = 'ideation';
     cues.push('context');
+  }
+  // The learned part only ever adds: a wish the rules have no words for, read with high confidence.
+  if (options.learned !== false && !atLeast(level, 'ideation')) {
+    const model = riskModel();
+    if (scoreOf(model, normalise(text)) > model.threshold) {
+      level = 'ideation';
+      cues.push('model');
+    }
   }
   return { level, cues };
 }
