@@ -3,7 +3,7 @@
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { DAY_MS } from '../service/src/time';
-import { ARTIFACTS, newPhonePage, stackForFile } from './harness';
+import { ARTIFACTS, newPhonePage, SCHEMES, stackForFile } from './harness';
 import { signInGuest, waitForText } from './chatJourney';
 import { recordMood } from './diaryJourney';
 import { openSkill } from './menuSteps';
@@ -13,10 +13,7 @@ import { touchSwipe } from './gestures';
 jest.setTimeout(120_000);
 
 const stack = stackForFile();
-const schemes = [
-  ['light', false],
-  ['dark', true],
-] as const;
+const schemes = SCHEMES;
 
 async function shot(page: Page, name: string) {
   await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
@@ -175,6 +172,17 @@ test.each(schemes)('six days of moods unlock the three charts in the week and th
   expect(await chartsOf(page, 'month')).toEqual(drawn);
   await page.waitForTimeout(1500);
   await shot(page, `mood-${scheme}-month-390`);
+  // Every chart inside its frame's lines, and the latest day's label under the month curve.
+  const overlaps = await page.$$eval('[data-testid^="insight-"][data-testid$="-chart"]', (charts) =>
+    charts.flatMap((chart) => {
+      const frame = chart.parentElement!.parentElement!;
+      const box = frame.getBoundingClientRect();
+      const border = parseFloat(getComputedStyle(frame).borderRightWidth);
+      const drawn = chart.getBoundingClientRect();
+      return drawn.width > 0 && (drawn.right > box.right - border + 0.01 || drawn.left < box.left + border - 0.01) ? [chart.getAttribute('data-testid')] : [];
+    }),
+  );
+  expect(overlaps).toEqual([]);
 
   await page.getByText('周视图', { exact: true }).click();
   await page.waitForTimeout(600);

@@ -8,6 +8,12 @@ import { startService, type RunningService } from '../service/src/server';
 import { defaultSettings } from '../service/src/settings';
 
 export const VIEWPORT = { width: 390, height: 844 };
+
+/** The two colour schemes a journey runs in, for test.each: its name and whether it is dark. */
+export const SCHEMES = [
+  ['light', false],
+  ['dark', true],
+] as const;
 export const ARTIFACTS = path.join(__dirname, 'artifacts');
 
 export function chromiumPath(): string {

@@ -152,18 +152,22 @@ test.each([
   await context.close();
 });
 
-test('with notifications blocked in the browser the notice shows and the switches are off limits', async () => {
+test('with notifications blocked in the browser the notice says how to allow them for the site and the switches are off limits', async () => {
   const { page, context } = await newPhonePage(stack.browser);
   await page.addInitScript(`Object.defineProperty(Notification, 'permission', { get: function () { return 'denied'; } });`);
   await signedInUser(page, stack.service, { mobile: '13900000601' });
   await home(page);
   await openPersonalSettings(page);
   await page.getByText('消息订阅', { exact: true }).click();
-  await page.getByText('前往设置').waitFor();
+  await page.getByText('浏览器已阻止“芮伊朵”网站的通知，所以现在无法进行消息订阅设置。').waitFor();
+  await page.getByText(/地址栏左侧的网站信息图标/).waitFor();
+  // The phone's way does not apply in a browser.
+  expect(await page.getByText('前往设置').count()).toBe(0);
+  expect(await page.getByText(/手机设置/).count()).toBe(0);
   expect(await page.getByRole('switch', { name: '早起打卡' }).isDisabled()).toBe(true);
   await shot(page, 'message-setting-blocked', true);
-  await page.getByText('前往设置').click();
-  await page.getByText('跳转失败,请手动设置').waitFor();
+  await page.getByRole('button', { name: '重新检查' }).click();
+  await page.getByText('浏览器仍未允许本网站的通知').waitFor();
   await context.close();
 });
 
@@ -183,6 +187,7 @@ test.each([
   await page.getByText('消息订阅', { exact: true }).click();
   await page.getByText('在游客模式下您将不能收到任何消息订阅').waitFor();
   expect(await page.getByText('前往设置').count()).toBe(0);
+  expect(await page.getByRole('button', { name: '重新检查' }).count()).toBe(0);
   expect(await page.getByRole('switch', { name: '早起打卡' }).isDisabled()).toBe(true);
   await shot(page, `message-setting-guest-${scheme}`, true);
   expect(errors).toEqual([]);

@@ -90,8 +90,8 @@ test('the first page leaves out the code the other screens share and asks for it
   await page.getByText('《用户协议》').click();
   await page.getByTestId('screen-failed').waitFor();
   expect(shared).toHaveLength(1);
-  await page.getByRole('button', { name: '重试' }).click();
-  await page.getByText('芮伊朵使用条款').waitFor();
+  await page.getByRole('button', { name: '重新加载' }).click();
+  await page.getByTestId('clause-screen').waitFor();
   expect(shared).toHaveLength(2);
   // only the lost fetch itself is reported
   expect(errors.filter((e) => !/net::ERR_FAILED|__common-/.test(e))).toEqual([]);

@@ -1,7 +1,10 @@
 // Every command text the app sends, over HTTP, with the reply members the app acts on.
 import type { RunningService } from '../src/server';
 import { bandOf, saveReport } from '../src/quiz/reports';
-import { BotClient, bodies, guideTexts, startBotService } from './botClient';
+import { BotClient, bodies, guideTexts, post, startBotService } from './botClient';
+import { createUser } from '../src/accounts/users';
+import { addMood, MOOD_NOTE_MAX } from '../src/diaries/moods';
+import { findQuiz } from '../src/quiz/catalogue';
 
 let service: RunningService;
 beforeAll(async () => {
@@ -109,6 +112,36 @@ describe('triggers and the way back', () => {
     expect(events).toEqual([{ reset_route: 'moodNew' }]);
   });
 
+  test('a mood note is kept whole up to the limit the bot states; a longer one is asked to be shorter', async () => {
+    const bot = await BotClient.forNewUser(service);
+    await bot.command('重置用户|moodNew');
+    await bot.send('😰 焦虑');
+    const ask = await bot.send('比较明显');
+    expect(bodies(ask).join('')).toContain(`最多${MOOD_NOTE_MAX}个字`);
+    const tooLong = '因'.repeat(MOOD_NOTE_MAX + 1);
+    const refused = await bot.send(tooLong);
+    expect(refused.node_name).toBe('mood_note');
+    expect(bodies(refused).join('')).toContain(`最多${MOOD_NOTE_MAX}个字`);
+    // A long sentence with an emoji at the limit, as users type them.
+    const note = `${'明天上午要考高数，昨晚复习到很晚还是觉得好多题都不会，'.repeat(4)}`.slice(0, MOOD_NOTE_MAX - 2) + '😣';
+    expect([...note]).toHaveLength(MOOD_NOTE_MAX - 1);
+    expect((await bot.send(note)).node_name).toBe('mood_saved');
+    const listed = await post<{ data: { moods: { emotion_exp: string }[] } }>(service, '/api/chatbot/get_user_mood_list', { uid: bot.uid });
+    expect(listed.data.moods.map((m) => m.emotion_exp)).toEqual([note]);
+  });
+
+  test.each([
+    ['at the limit', MOOD_NOTE_MAX, MOOD_NOTE_MAX],
+    ['over it (another way in)', MOOD_NOTE_MAX + 20, MOOD_NOTE_MAX],
+  ])('a stored note %s keeps %p characters, none cut in half', (_name, length, kept) => {
+    const uid = Number(createUser(service.context, { kind: 'mobile', mobile: `1390000${String(length).padStart(4, '0')}` }).id);
+    const note = '好'.repeat(length - 1) + '🌧';
+    const id = addMood(service.context, uid, { emotion_label: '焦虑', emotion_level: 3, emotion_exp: note })!;
+    const row = service.context.db.prepare('SELECT emotion_exp FROM moods WHERE id = ?').get(id) as { emotion_exp: string };
+    expect([...row.emotion_exp]).toHaveLength(kept);
+    expect(row.emotion_exp).toBe(length <= MOOD_NOTE_MAX ? note : `${'好'.repeat(MOOD_NOTE_MAX - 1)}…`);
+  });
+
   test('a questionnaire without its result shown hands the result key back, then opens the report page', async () => {
     const bot = await BotClient.forNewUser(service);
     await bot.command('重置用户|takequiz|8615');
@@ -123,6 +156,22 @@ describe('triggers and the way back', () => {
     expect(report.trigger).toEqual({ text: '打开测试报告', path: `${service.url}/quiz/show_ai_report/${saved.urlkey}/${bot.uid}/result` });
     expect(report.messages).toEqual([]);
     expect((await bot.send('notify|返回', 1)).node_name).toBe('main_menu');
+  });
+
+  test.each([
+    ['8615', '最近两周', 5, '一两分钟|两三分钟|一分钟左右'],
+    ['8626', '最近一周', 20, '5分钟左右'],
+    ['8623', '最近一个月', 4, '一分钟左右'],
+    ['8349', '平时', 3, '一分钟左右'],
+  ])('the introduction of questionnaire %s fits it: %s, its number of questions, its length', async (quizId, period, questions, length) => {
+    const bot = await BotClient.forNewUser(service);
+    const intro = bodies(await bot.command(`重置用户|takequiz|${quizId}`)).join('');
+    expect(intro).toContain(period);
+    expect(intro).toContain(`一共${questions}道题`);
+    expect(intro).toMatch(new RegExp(length));
+    expect(intro).not.toContain('五到十分钟');
+    if (period !== '最近两周') expect(intro).not.toContain('最近两周');
+    expect(findQuiz(Number(quizId))?.questions).toHaveLength(questions);
   });
 
   test('a result key the service does not know still gets a kind answer', async () => {

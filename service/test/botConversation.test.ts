@@ -25,12 +25,15 @@ async function inFreeChat(style?: 0 | 1): Promise<BotClient> {
 
 describe('free chat', () => {
   test.each([
-    [0 as const, '最近工作压力好大，天天加班', /写下来|走动/],
-    [1 as const, '最近工作压力好大，天天加班', /你说到了工作|听起来/],
+    [0 as const, '最近工作压力好大，天天加班', /可以|试着/],
+    [1 as const, '最近工作压力好大，天天加班', /加班|工作/],
   ])('style %s answers in a few sentences of its own kind', async (style, said, kind) => {
     const bot = await inFreeChat(style);
     const reply = await bot.send(said);
-    expect(reply.node_name).toBe('chat_satisfy');
+    // Pressure offers breathing, so the turn goes out under its own name and its button shows.
+    expect(reply.node_name).toBe('chat_offer');
+    expect(guideTexts(reply)).toContain('试试呼吸放松');
+    expect(reply.extra.nobox).toBe(0);
     expect(reply.messages.length).toBeGreaterThanOrEqual(1);
     expect(reply.messages.length).toBeLessThanOrEqual(3);
     expect(bodies(reply).join('')).toMatch(kind);
@@ -52,8 +55,9 @@ describe('free chat', () => {
     const greeting = await bot.command('session_open');
     expect(greeting.extra.nobox).toBe(0);
     const reply = await bot.send('晚上总是睡不着');
-    expect(reply.node_name).toBe('chat_satisfy');
+    expect(reply.node_name).toBe('chat_offer');
     expect(bodies(reply).join('')).toMatch(/睡/);
+    expect((await bot.send('今天有点无聊')).node_name).toBe('chat_satisfy');
   });
 
   test('the greeting knows the time of day, the nickname and whether the user has been here before', async () => {
@@ -164,6 +168,60 @@ describe('hand-overs', () => {
     expect(events).toEqual([{ reset_route: 'dreamDecode' }]);
     await bot.send('回到伊朵');
     expect(bot.position).toMatchObject({ robot_id: 'default', session: handing.session });
+  });
+});
+
+describe('every bot lets the user go', () => {
+  test.each(['回到伊朵', '不聊了', '主菜单', '我想回到伊朵那里', '退出解梦', '好的，那我先不聊了吧'])(
+    'typing %j in the dream reader, before or after telling a dream, goes back to 伊朵',
+    async (words) => {
+      for (const first of [undefined, '我梦见自己在考试，怎么也写不完']) {
+        const bot = await BotClient.forNewUser(service);
+        const open = await bot.command('session_open');
+        const handing = await bot.command('重置用户|dreamDecode');
+        if (first) expect((await bot.send(first)).robot_id).toBe('dream');
+        const back = await bot.send(words);
+        expect(bot.position).toMatchObject({ robot_id: 'default' });
+        expect(back.robot_id).toBe('default');
+        expect(back.node_name).toBe('main_menu');
+        expect([open.session, handing.session]).toContain(back.session);
+      }
+    },
+  );
+
+  test('the dream reader\'s text box comes with a way back', async () => {
+    const bot = await BotClient.forNewUser(service);
+    await bot.command('重置用户|dreamDecode');
+    const listening = await bot.send('我梦见一条蛇');
+    expect(guideTexts(listening)).toContain('回到伊朵');
+    const again = await bot.send('再讲一个梦');
+    expect(again.extra.nobox).toBe(0);
+    expect(guideTexts(again)).toEqual(['回到伊朵']);
+  });
+
+  test('小眠 hands back on 主菜单 too, and 换个方法 gives another method', async () => {
+    const bot = await BotClient.forNewUser(service);
+    await bot.command('session_open');
+    await bot.send('最近睡不好');
+    const breath = await bot.send('睡前放松呼吸');
+    const other = await bot.send('换个方法');
+    expect(other.node_name).not.toBe(breath.node_name);
+    expect(other.messages.length).toBeGreaterThan(0);
+    expect(other.messages.some((m) => m.type === 'audio')).toBe(true);
+    const back = await bot.send('主菜单');
+    expect(back.robot_id).toBe('default');
+    expect(back.node_name).toBe('main_menu');
+  });
+
+  test('伊朵能做什么 does not offer itself again, and a sentence that merely mentions an end is talked about', async () => {
+    const bot = await BotClient.forNewUser(service);
+    await bot.command('session_open');
+    const about = await bot.send('伊朵能做什么');
+    expect(guideTexts(about)).not.toContain('伊朵能做什么');
+    expect(guideTexts(about)).toContain('随便聊聊');
+    const chat = await bot.send('随便聊聊');
+    expect((await bot.send('这段感情结束了')).node_name).toMatch(/^chat_/);
+    expect(chat.node_name).toBe('chat_satisfy');
   });
 });
 

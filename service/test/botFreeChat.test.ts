@@ -20,14 +20,14 @@ test.each<Case>([
   ['你好', 1, [/你好呀/], [/这件事/]],
   // Feelings and topics are named back.
   ['我最近不开心，工作压力好大', 1, [/工作/, /难过/, QUESTION], [/开心！/]],
-  ['和男朋友吵架了，好难过', 1, [/感情/, /难过/], []],
+  ['和男朋友吵架了，好难过', 1, [/感情|男朋友/, /难过/], []],
   ['没什么感觉，麻木了', 1, [/麻木|提不起劲/], []],
   ['一个人在外地，好孤单', 1, [/孤单/], []],
   ['今天考试通过了，好开心', 0, [/开心/], [/难过/]],
-  ['气死我了，同事又甩锅', 0, [/生气/, /工作/], []],
+  ['气死我了，同事又甩锅', 0, [/生气/, /工作|同事/], []],
   // The consultation style advises; the listening style reflects and asks.
   ['我好焦虑，明天要面试', 0, [/焦虑/, /深呼吸|写下来/], [QUESTION]],
-  ['我好焦虑，明天要面试', 1, [/听起来你现在感到焦虑/, QUESTION], [/吸气四秒/]],
+  ['我好焦虑，明天要面试', 1, [/焦虑/, /面试/, QUESTION], [/吸气四秒/]],
   // Negation: not heard as the opposite feeling.
   ['我不焦虑了', 1, [], [/焦虑/]],
   ['这件事好麻烦', 1, [], [/生气/]],
@@ -79,7 +79,7 @@ test('the same skill is not offered twice in a row', () => {
 });
 
 test('what was heard, by word boundaries', () => {
-  expect(understand('我最近不开心').feelings).toEqual(['sad']);
+  expect(understand('我最近不开心').feelings.map((f) => f.feeling)).toEqual(['sad']);
   expect(understand('我觉得很麻烦').feelings).toEqual([]);
   expect(understand('你是机器人吗').acts).toEqual(['askHuman']);
   expect(understand('我有点难过').acts).toEqual([]);
@@ -91,6 +91,9 @@ test.each([
   ['退出', true],
   ['我不想聊工作', false],
   ['今天不开心', false],
+  ['好的，那我先不聊了吧', true],
+  ['这段感情结束了', false],
+  ['做练习', true],
 ])('%j asks to leave free chat: %s', (said, leaves) => {
   expect(wantsToLeaveChat(said)).toBe(leaves);
 });
@@ -106,4 +109,94 @@ test.each([
   ['今天有点难过', false],
 ])('%j speaks of self-harm: %s', (said, alarming) => {
   expect(readRisk(said).level !== 'none').toBe(alarming);
+});
+
+describe('reading', () => {
+  const owners = (said: string, previous?: string) => understand(said, previous).feelings.map((f) => `${f.feeling}:${f.owner}`);
+
+  test.each([
+    // Slips of typing and of sound, English and emoji mixed in, are read as the feeling they mean.
+    ['心情很底落', 'sad'],
+    ['我好焦绿啊', 'anxious'],
+    ['好emo', 'sad'],
+    ['好panic', 'anxious'],
+    ['我好sad', 'sad'],
+    ['😭😭😭', 'sad'],
+    ['💔', 'sad'],
+    ['心好累', 'tired'],
+  ])('%j is heard as %s', (said, feeling) => {
+    expect(understand(said).feelings.map((f) => f.feeling)).toContain(feeling);
+  });
+
+  test('whose feeling: the user\'s, or someone they speak of', () => {
+    expect(owners('可是又怕她伤心')).toEqual(['anxious:self', 'sad:other']);
+    expect(owners('我朋友失恋了，哭得很伤心')).toEqual(['sad:other']);
+    expect(owners('和男朋友吵架了，好难过')).toEqual(['sad:self']);
+    expect(owners('妈妈住院了我好担心她')).toEqual(['anxious:self']);
+    // A clause without a subject carries the last turn's someone, unless it is a bare exclamation.
+    expect(owners('每天晚上都给我打电话哭', '我闺蜜')).toEqual(['sad:other']);
+    expect(owners('好难过啊', '我闺蜜')).toEqual(['sad:self']);
+  });
+
+  test.each([
+    ['我妈总是逼我结婚', 'family'],
+    ['一个人在外地工作', 'away'],
+    ['一个人在深圳打工', 'away'],
+    ['老板又让我周末加班', 'work'],
+    ['我家猫去世了', 'loss'],
+    ['闺蜜最近不理我了', 'friends'],
+  ])('%j is about %s', (said, topic) => {
+    expect(understand(said).topics[0]).toBe(topic);
+  });
+
+  test('the clause that weighs most leads, and negated joy is a flat day, not joy', () => {
+    const r = understand('今天下雨了，老板还骂我，我好委屈');
+    expect(r.clauses[r.main]!.said).toBe('我好委屈');
+    expect(understand('没什么特别不开心的，但也没有什么开心的').feelings.map((f) => f.feeling)).toEqual(['numb']);
+    expect(understand('我不焦虑了').relief).toBe(true);
+  });
+});
+
+describe('answers', () => {
+  test.each([0, 1] as const)('style %s says the user\'s words back from its side, cut only where a word ends', (style) => {
+    const answer = respond('我妈总是逼我结婚', style, 0).join('');
+    expect(answer).toMatch(/你妈妈总是逼你结婚/);
+    expect(answer).not.toMatch(/感情里|恋爱/);
+    const long = respond('论文被导师打回来第三次了真的不知道该怎么改下去了', style, 0).join('');
+    const cut = /「([^」]+)……」/.exec(long)?.[1];
+    if (cut) expect('论文被导师打回来第三次了真的不知道该怎么改下去了'.startsWith(cut)).toBe(true);
+  });
+
+  test.each([0, 1] as const)('style %s answers an off-topic ask honestly, with a way back', (style) => {
+    for (const ask of ['今天天气怎么样', '帮我写一段python代码']) {
+      const answer = respond(ask, style, 0).join('');
+      expect(answer).toMatch(/伊朵/);
+      expect(answer).toMatch(/心情|心里|聊|情绪/);
+    }
+  });
+
+  test('short replies get a different gentle opening each time, and no answer comes twice in a session', () => {
+    for (const style of [0, 1] as const) {
+      const { answers } = converse(style, ['嗯', '还好', '不知道', '嗯', '嗯', '不知道', '还好', '嗯']);
+      const all = answers.map((a) => a.join(''));
+      expect(new Set(all).size).toBe(all.length);
+      const openings = all.map((a) => a.split(/(?<=[。！])/)[0]);
+      expect(new Set(openings).size).toBeGreaterThanOrEqual(6);
+    }
+  });
+
+  test('two sessions saying the same get different variants', () => {
+    const a = freeChatReply('我好难过', 1, 0, {}, undefined, 'session-a').messages.join('');
+    const answers = ['b', 'c', 'd', 'e'].map((s) => freeChatReply('我好难过', 1, 0, {}, undefined, `session-${s}`).messages.join(''));
+    expect(answers.some((b) => b !== a)).toBe(true);
+  });
+
+  test('an offer names the button the reply carries, and a model answer gets the offer line too', () => {
+    const own = freeChatReply('最近总是失眠', 1, 0, {});
+    expect(own.offer).toBe('sleep');
+    expect(own.messages.join('')).toContain('「聊聊睡眠」');
+    const model = freeChatReply('最近总是失眠', 1, 0, {}, ['失眠真的很难熬。']);
+    expect(model.messages[0]).toBe('失眠真的很难熬。');
+    expect(model.messages.at(-1)).toContain('「聊聊睡眠」');
+  });
 });

@@ -111,7 +111,8 @@ describe('expired guest accounts', () => {
 
   async function withData(s: RunningService, uid: number): Promise<void> {
     await post(s, '/api/chatbot/thumb', { uid, id: 'm1', val: 1, text: 'hi' });
-    await post(s, '/api/chatbot/subscribe_msg', { uid, plan_id: 2, time: '730' });
+    // The bot's plan button: a guest's subscription row (the reminder screen refuses guests).
+    await post(s, '/api/chatbot/saveMsgPlan', { uid, plan_id: 2 });
   }
 
   function rowsOf(s: RunningService, uid: number): number {

@@ -1,4 +1,5 @@
 import type { RunningService } from '../src/server';
+import { createUser } from '../src/accounts/users';
 import { isPlanTime } from '../src/plans/catalogue';
 import { guest, post, start } from './helpers';
 
@@ -9,7 +10,7 @@ describe('message plans', () => {
   let uid: number;
   beforeEach(async () => {
     s = await start();
-    uid = await guest(s);
+    uid = createUser(s.context, { kind: 'mobile', mobile: '13800138000' }).id;
   });
   afterEach(() => s.close());
 
@@ -29,6 +30,14 @@ describe('message plans', () => {
     expect((await list()).find((p) => p.plan_id === 3)).toMatchObject({ subcribe: 1, time: '005' });
     expect((await post(s, '/api/chatbot/unsubscribe_msg', { uid, plan_id: 3 })).body).toEqual({ success: true });
     expect((await list()).find((p) => p.plan_id === 3)).toMatchObject({ subcribe: 0, time: '005' });
+  });
+
+  test('a guest sees the plans but cannot subscribe to reminders', async () => {
+    const g = await guest(s);
+    const r = await post(s, '/api/chatbot/subscribe_msg', { uid: g, plan_id: 3, time: '700' });
+    expect([r.status, r.body.success, r.body.error]).toEqual([403, false, '在游客模式下您将不能收到任何消息订阅']);
+    const statuses = ((await post(s, '/api/chatbot/msg_sub_status_all', { uid: g })).body.data as { status_list: Status[] }).status_list;
+    expect(statuses.every((p) => p.subcribe === 0)).toBe(true);
   });
 
   test('each plan carries its reminder text and the dialogue its tap opens, for a phone that schedules it itself', async () => {

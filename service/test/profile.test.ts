@@ -80,7 +80,8 @@ describe('profile', () => {
   });
 
   test('thumbs: 5 coins a rating, at most 15 a day, plus_coins 0 at the cap, again the next day', async () => {
-    const thumb = async (val: number) => (await post(s, '/api/chatbot/thumb', { uid, id: 'msg-1', val, text: '你好' })).body.data as { plus_coins: number };
+    let message = 0;
+    const thumb = async (val: number) => (await post(s, '/api/chatbot/thumb', { uid, id: `msg-${++message}`, val, text: '你好' })).body.data as { plus_coins: number };
     expect((await thumb(1)).plus_coins).toBe(5);
     expect((await thumb(-1)).plus_coins).toBe(5);
     expect((await thumb(1)).plus_coins).toBe(5);
@@ -89,6 +90,20 @@ describe('profile', () => {
     clock.advance(12 * 3600_000); // past midnight in China
     expect((await thumb(1)).plus_coins).toBe(5);
     expect(s.context.db.prepare('SELECT COUNT(*) AS n FROM ratings WHERE uid = ?').get(uid)).toEqual({ n: 5 });
+  });
+
+  test.each([
+    ['up, then up again', [1, 1]],
+    ['up, then down', [1, -1]],
+    ['down, then up, then down', [-1, 1, -1]],
+  ])('a message pays once: %s', async (_name, vals) => {
+    const paid: number[] = [];
+    for (const val of vals) paid.push(((await post(s, '/api/chatbot/thumb', { uid, id: 'msg-1', val, text: '你好' })).body.data as { plus_coins: number }).plus_coins);
+    expect(paid).toEqual([5, ...vals.slice(1).map(() => 0)]);
+    expect((await post(s, '/api/chatbot/getUserCoins', { uid })).body.data).toMatchObject({ coins: 305 });
+    // Another user's thumb on the same message id is that user's own first.
+    const other = await guest(s);
+    expect(((await post(s, '/api/chatbot/thumb', { uid: other, id: 'msg-1', val: 1, text: '你好' })).body.data as { plus_coins: number }).plus_coins).toBe(5);
   });
 
   test.each([[0], [2], ['up']])('a thumb value %p is refused', async (val) => {

@@ -52,6 +52,9 @@ export function AppStack({
 }
 
 /** The root frame; `stores` is replaceable for tests. */
+// In a browser the tab keeps the app's name; the routes' titles are the navigator's own.
+const DOCUMENT_TITLE = { formatter: () => '芮伊朵' };
+
 export function App({ stores = appStores }: { stores?: StoreMap }) {
   // A back press no handler takes goes back one screen; on the bottom screen it does nothing.
   const onReady = useCallback(() => devices.backButton.setBackFallback(backOneScreen), []);
@@ -63,7 +66,7 @@ export function App({ stores = appStores }: { stores?: StoreMap }) {
     <StoreProvider stores={stores}>
       <View style={styles.root} onLayout={splashWaits ? onFirstLayout : undefined} testID="app-root">
         <HostLayer>
-          <NavigationContainer ref={navigationRef} onReady={onReady}>
+          <NavigationContainer ref={navigationRef} onReady={onReady} documentTitle={DOCUMENT_TITLE}>
             <AppStack />
           </NavigationContainer>
           <ReminderBanner />

@@ -1,17 +1,31 @@
 // A screen whose code is fetched the first time it is opened. Until the code is there the route shows
 // its empty page in the screen's background colour, so opening it never flashes another colour. When
-// the code cannot be fetched (no connection), the page says so and offers to try again.
-import { Component, createElement, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+// the code cannot be fetched (no connection), the page says so under the screen's header, whose
+// back arrow leaves it, and offers to load again.
+import { Component, createElement, lazy, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { LoadFailed } from '../ui/LoadFailed';
+import { PageHeader } from '../ui/PageHeader';
+import { showToast } from './notices';
 import { useStore } from './StoreContext';
 
 // Screens receive navigation and route props from the navigator; typed loosely here on purpose.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ScreenComponent = ComponentType<any>;
 
+/** The notice when a screen's code cannot be fetched. */
 export const CHUNK_FAILED_TEXT = '网络连接失败，请稍后重试';
-export const RETRY_TEXT = '重试';
+const CHUNK_FAILED_MS = 3000;
+
+/** The header title a screen draws, from its route's parameters; none for screens without a title. */
+export type HeaderTitle = (params: unknown) => string;
+
+interface FailedProps {
+  onRetry: () => void;
+  params: unknown;
+}
 
 function pendingPage(background: string | undefined): ComponentType {
   return observer(function PendingScreen() {
@@ -23,25 +37,27 @@ function pendingPage(background: string | undefined): ComponentType {
   });
 }
 
-function failedPage(background: string | undefined): ComponentType<{ onRetry: () => void }> {
-  return observer(function FailedScreen({ onRetry }: { onRetry: () => void }) {
+function failedPage(background: string | undefined, title: HeaderTitle | undefined): ComponentType<FailedProps> {
+  return observer(function FailedScreen({ onRetry, params }: FailedProps) {
     const palette = useStore('rootStore').moduleColor;
+    const insets = useSafeAreaInsets();
+    useEffect(() => {
+      showToast(CHUNK_FAILED_TEXT, CHUNK_FAILED_MS);
+    }, []);
+    const colour = background ?? palette.screenBackgroundColor;
     return createElement(
       View,
-      { style: [styles.page, styles.centred, { backgroundColor: background ?? palette.screenBackgroundColor }], testID: 'screen-failed' },
-      createElement(Text, { style: [styles.message, { color: palette.auxiliary }] }, CHUNK_FAILED_TEXT),
-      createElement(
-        Pressable,
-        { onPress: onRetry, accessibilityRole: 'button', style: styles.retry },
-        createElement(Text, { style: styles.retryText }, RETRY_TEXT),
-      ),
+      { style: [styles.page, { backgroundColor: colour, paddingTop: insets.top, paddingBottom: insets.bottom }], testID: 'screen-failed' },
+      createElement(PageHeader, { title: title?.(params) ?? '' }),
+      createElement(LoadFailed, { onRetry, style: { backgroundColor: colour }, testID: 'screen-failed-view' }),
     );
   });
 }
 
 interface BoundaryProps {
-  failed: ComponentType<{ onRetry: () => void }>;
+  failed: ComponentType<FailedProps>;
   onRetry: () => void;
+  params: unknown;
   children?: ReactNode;
 }
 
@@ -56,6 +72,7 @@ class ChunkBoundary extends Component<BoundaryProps, { failed: boolean }> {
   render(): ReactNode {
     if (!this.state.failed) return this.props.children;
     return createElement(this.props.failed, {
+      params: this.props.params,
       onRetry: () => {
         this.props.onRetry();
         this.setState({ failed: false });
@@ -64,28 +81,27 @@ class ChunkBoundary extends Component<BoundaryProps, { failed: boolean }> {
   }
 }
 
-/** The screen `load` gives, loaded on first use; `background` is its fixed page colour, else the palette's. */
-export function onDemand(load: () => Promise<ScreenComponent>, background?: string): ScreenComponent {
+/**
+ * The screen `load` gives, loaded on first use; `background` is its fixed page colour, else the
+ * palette's; `title` the header title it draws, also over the failure to fetch it.
+ */
+export function onDemand(load: () => Promise<ScreenComponent>, background?: string, title?: HeaderTitle): ScreenComponent {
   const fresh = () => lazy(async () => ({ default: await load() }));
   // A failed fetch stays failed inside its lazy component, so trying again needs a new one.
   let Screen = fresh();
   const fallback = createElement(pendingPage(background));
-  const failed = failedPage(background);
-  return function OnDemandScreen(props: object) {
+  const failed = failedPage(background, title);
+  return function OnDemandScreen(props: { route?: { params?: unknown } }) {
     const [, setAttempt] = useState(0);
     const retry = () => {
       Screen = fresh();
       setAttempt((n) => n + 1);
     };
     const screen = createElement(Suspense, { fallback }, createElement(Screen, props));
-    return createElement(ChunkBoundary, { failed, onRetry: retry }, screen);
+    return createElement(ChunkBoundary, { failed, onRetry: retry, params: props.route?.params }, screen);
   };
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  centred: { alignItems: 'center', justifyContent: 'center', padding: 24 },
-  message: { fontSize: 15, lineHeight: 22, textAlign: 'center' },
-  retry: { marginTop: 16, paddingHorizontal: 24, paddingVertical: 8, borderRadius: 18, backgroundColor: '#33cbfc' },
-  retryText: { color: '#fff', fontSize: 15 },
 });

@@ -1,6 +1,9 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { hostState } from '../ui/host/hostState';
 import { onDemand, type ScreenComponent } from './onDemandScreen';
 import { getModuleColor } from './palettes';
 import { RootStore } from './RootStore';
@@ -19,6 +22,21 @@ function screenOnDemand(background?: string) {
   let arrive: (screen: ScreenComponent) => void = () => undefined;
   const load = jest.fn(() => new Promise<ScreenComponent>((resolve) => (arrive = resolve)));
   return { Screen: onDemand(load, background), load, arrive: () => act(async () => arrive(Loaded)) };
+}
+
+const Stack = createNativeStackNavigator();
+
+/** The screen as the navigator shows it, with its route's parameters. */
+function drawInStack(Screen: ScreenComponent) {
+  render(
+    <StoreProvider stores={{ rootStore: new RootStore('http://localhost:8080') }}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Page" component={Screen} initialParams={{ n: 7 }} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </StoreProvider>,
+  );
 }
 
 function draw(Screen: ScreenComponent, store = new RootStore('http://localhost:8080')) {
@@ -66,20 +84,24 @@ test('the browser build has a screen for every route, and draws "InitialPage" an
   expect(web.Login).not.toBe(screens.Login);
 });
 
-test('a screen whose code cannot be fetched says so, and trying again fetches it afresh', async () => {
+test('a screen whose code cannot be fetched says so under its header, and trying again fetches it afresh', async () => {
   const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   try {
     const load = jest
       .fn<Promise<ScreenComponent>, []>()
       .mockRejectedValueOnce(new Error('chunk failed'))
       .mockResolvedValueOnce(Loaded);
-    const Screen = onDemand(load, '#eee');
-    draw(Screen);
+    const Screen = onDemand(load, '#eee', (params) => `标题${(params as { n: number }).n}`);
+    drawInStack(Screen);
     await act(async () => undefined);
-    expect(screen.getByText('网络连接失败，请稍后重试')).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByText('重试')));
+    expect(screen.getByText('加载失败')).toBeTruthy();
+    expect(screen.getByText('标题7')).toBeTruthy();
+    expect(screen.getByTestId('page-header-back')).toBeTruthy();
+    expect(hostState.toasts.map((t) => t.text)).toContain('网络连接失败，请稍后重试');
+    await act(async () => fireEvent.press(screen.getByText('重新加载')));
     expect(load).toHaveBeenCalledTimes(2);
-    expect(screen.getByTestId('loaded')).toHaveTextContent('你好');
+    expect(screen.getByTestId('loaded')).toBeTruthy();
+    expect(screen.queryByText('加载失败')).toBeNull();
   } finally {
     quiet.mockRestore();
   }

@@ -1,12 +1,15 @@
 // The app's stack in the browser. The native stack draws no transitions and no header there (the app
 // hides it), yet its web view pulls in the whole header kit at start; this stack draws the same thing
 // (every route on the stack full-size, only the top one shown, the theme's background behind it) with
-// React Navigation's own stack router, so routes, actions and options behave as before.
-import React from 'react';
+// React Navigation's own stack router, so routes, actions and options behave as before. Route changes
+// move as their routes say (routeTransitions.web.ts).
+import React, { useLayoutEffect, useRef } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { createNavigatorFactory, StackRouter, useNavigationBuilder, useTheme } from '@react-navigation/native';
 import type { createNativeStackNavigator, NativeStackNavigatorProps } from '@react-navigation/native-stack';
 import { SafeAreaFrameContext, SafeAreaInsetsContext, type EdgeInsets, type Rect } from 'react-native-safe-area-context';
+import type { Transition } from './routeTable';
+import { BACK_MS, backKeyframes, playTransition, PUSH_MS, pushKeyframes } from './routeTransitions.web';
 
 // A browser has no notch: the page does not extend under one (no viewport-fit=cover), so the insets are
 // zero and the frame is the window. The contexts are given directly: the library's own provider would
@@ -29,11 +32,32 @@ function WebStackNavigator(props: NativeStackNavigatorProps) {
   const { state, descriptors, NavigationContent } = useNavigationBuilder(StackRouter, props);
   const { colors } = useTheme();
   const insets = React.useContext(SafeAreaInsetsContext);
+  // Each scene's element, and what was on the stack before this change (with each route's transition,
+  // which a closed route no longer tells).
+  const elements = useRef(new Map<string, unknown>());
+  const before = useRef<{ keys: readonly string[]; top: string; transitions: ReadonlyMap<string, Transition | undefined> } | null>(null);
+  const top = state.routes[state.index]?.key;
+  useLayoutEffect(() => {
+    const transitions = new Map(state.routes.map((r) => [r.key, descriptors[r.key]?.options.animation as Transition | undefined]));
+    const last = before.current;
+    before.current = { keys: state.routes.map((r) => r.key), top, transitions };
+    if (!last || last.top === top) return;
+    const element = elements.current.get(top);
+    if (!last.keys.includes(top)) playTransition(element, pushKeyframes(transitions.get(top)), PUSH_MS, elements.current.get(last.top));
+    else playTransition(element, backKeyframes(last.transitions.get(last.top)), BACK_MS);
+    // Only a change of the top screen moves anything.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [top]);
+
   const scenes = state.routes.map((route, i) => {
     const focused = i === state.index;
     return (
       <View
         key={route.key}
+        ref={(element: unknown) => {
+          if (element) elements.current.set(route.key, element);
+          else elements.current.delete(route.key);
+        }}
         aria-hidden={!focused}
         style={[StyleSheet.absoluteFill, { backgroundColor: colors.background, display: focused ? 'flex' : 'none' }]}
       >

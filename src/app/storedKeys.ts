@@ -35,11 +35,17 @@ export function toRound(value: unknown): ChatRound | undefined {
   if (!isRecord(value)) return undefined;
   const user: unknown = value.useMsgList ?? [];
   const bot: unknown = value.serviceMsgList ?? [];
-  if (!Array.isArray(user) || !Array.isArray(bot)) return undefined;
+  const unpaced: unknown = value.unpaced ?? [];
+  if (!Array.isArray(user) || !Array.isArray(bot) || !Array.isArray(unpaced)) return undefined;
   const userItems = user.filter((item): item is UserItem => typeof item === 'string' || isRecord(item));
   const botItems = bot.filter((item): item is ChatMessage => isRecord(item));
-  if (userItems.length !== user.length || botItems.length !== bot.length) return undefined;
-  return { ...value, useMsgList: userItems, serviceMsgList: botItems };
+  const waiting = unpaced.filter((item): item is ChatMessage => isRecord(item));
+  if (userItems.length !== user.length || botItems.length !== bot.length || waiting.length !== unpaced.length) return undefined;
+  const { unpaced: _stored, ...round } = value;
+  // Messages of a reply that were still being paced when it was stored.
+  return waiting.length > 0
+    ? { ...round, useMsgList: userItems, serviceMsgList: botItems, unpaced: waiting }
+    : { ...round, useMsgList: userItems, serviceMsgList: botItems };
 }
 
 const rounds: Decoder<ChatRound[]> = (value) =>

@@ -113,17 +113,28 @@ test.each([
   ['a question list that is a record', { body: quizInfo({ 0: threeQuestions()[0] }) }],
   ['an option list that is not a list', { body: quizInfo([{ ...threeQuestions()[0], option_list: 'a,b' }]) }],
   ['a question without an id', { body: quizInfo([{ ...threeQuestions()[0], question_id: undefined }]) }],
-])('loading fails on %s: "题目获取失败" for 3 s, the empty view stays and leaving still works', async (_name, answer) => {
+])('loading fails on %s: "题目获取失败" for 3 s, the page says loading failed and leaving still works', async (_name, answer) => {
   kit.service().script(QUIZ_PATH, answer);
   const view = kit.open('AnswerQuestions', { params: { source_id: '8349' } });
   await until(() => kit.service().toasts().length === 1);
   expect(kit.service().toasts()).toEqual([{ text: '题目获取失败', durationMs: 3000 }]);
   expect(screen.queryByTestId('quiz-question')).toBeNull();
-  expect(screen.getByTestId('quiz-result')).toBeTruthy();
+  expect(screen.getByTestId('questions-failed')).toBeTruthy();
+  expect(screen.getByText('重新加载')).toBeTruthy();
   fireEvent.press(screen.getByLabelText('返回'));
   await until(() => kit.botTexts().length === 1);
   expect(kit.botTexts()[0].text).toBe('notify|返回');
   expect(view.currentRoute()).toBe('Home');
+});
+
+test('"重新加载" after a failed load asks again and shows the questions', async () => {
+  kit.service().script(QUIZ_PATH, { status: 500 }, { body: quizInfo(threeQuestions()) });
+  kit.open('AnswerQuestions', { params: { source_id: '8349' } });
+  await until(() => screen.queryByTestId('questions-failed') !== null);
+  fireEvent.press(screen.getByText('重新加载'));
+  await until(() => screen.queryAllByTestId('quiz-question').length > 0);
+  expect(kit.service().requests(QUIZ_PATH)).toHaveLength(2);
+  expect(screen.queryByTestId('questions-failed')).toBeNull();
 });
 
 test('without a source_id nothing is loaded', async () => {

@@ -9,6 +9,7 @@ import { showToast } from '../app/notices';
 import type { RouteParams } from '../app/routeTable';
 import { useStore } from '../app/StoreContext';
 import { devices } from '../platform/devices';
+import { LoadFailed } from '../ui/LoadFailed';
 import { PageHeader } from '../ui/PageHeader';
 import { getTopic, submitResults } from './api';
 import { choose, isGiven, returnCommand, START, stepBack, submissionBase, submissionFields, type Answer, type RunnerState } from './quizRunner';
@@ -33,6 +34,10 @@ export const AnswerQuestions = observer(function AnswerQuestions({ navigation, r
   const [run, setRun] = useState<RunnerState>(START);
   const [report, setReport] = useState<QuizReport>();
   const [questionsVisible, setQuestionsVisible] = useState(true);
+  // The questions did not load: the page says so instead of standing empty. `attempt` asks again.
+  const [loadFailed, setLoadFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  const [retrying, setRetrying] = useState(false);
   // Read by handlers that outlive a render.
   const live = useRef({ run: START });
   const submitting = useRef(false);
@@ -50,13 +55,16 @@ export const AnswerQuestions = observer(function AnswerQuestions({ navigation, r
     if (!isGiven(sourceId)) return;
     void getTopic(String(sourceId)).then((result) => {
       if (left.current) return;
+      setRetrying(false);
       if (result.kind !== 'ok') {
         showToast('题目获取失败', NOTICE_MS);
+        setLoadFailed(true);
         return;
       }
+      setLoadFailed(false);
       setQuiz(result.data);
     });
-  }, [sourceId, store]);
+  }, [sourceId, store, attempt]);
 
   useEffect(() => {
     const off = devices.backButton.addHandler(() => {
@@ -120,24 +128,35 @@ export const AnswerQuestions = observer(function AnswerQuestions({ navigation, r
       testID="answer-questions"
     >
       <PageHeader title={quiz?.title ?? ''} goBack={onHeaderBack} />
-      <ScrollView style={styles.content} contentContainerStyle={styles.inner}>
-        {showQuestions ? (
-          questions.map((question, i) => (
-            <QuestionView
-              key={`${String(question.question_id)}-${i}`}
-              question={question}
-              number={i + 1}
-              count={questions.length}
-              visible={run.current === i + 1}
-              width={contentWidth}
-              onChoose={onChoose}
-              onStepBack={onStepBack}
-            />
-          ))
-        ) : (
-          <ResultView report={report} width={contentWidth} />
-        )}
-      </ScrollView>
+      {loadFailed && !quiz ? (
+        <LoadFailed
+          onRetry={() => {
+            setRetrying(true);
+            setAttempt((n) => n + 1);
+          }}
+          retrying={retrying}
+          testID="questions-failed"
+        />
+      ) : (
+        <ScrollView style={styles.content} contentContainerStyle={styles.inner}>
+          {showQuestions ? (
+            questions.map((question, i) => (
+              <QuestionView
+                key={`${String(question.question_id)}-${i}`}
+                question={question}
+                number={i + 1}
+                count={questions.length}
+                visible={run.current === i + 1}
+                width={contentWidth}
+                onChoose={onChoose}
+                onStepBack={onStepBack}
+              />
+            ))
+          ) : (
+            <ResultView report={report} width={contentWidth} />
+          )}
+        </ScrollView>
+      )}
     </View>
   );
 });

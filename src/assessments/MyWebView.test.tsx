@@ -65,6 +65,43 @@ test.each<Way>(['header', 'device'])('by the %s back: a link followed inside com
   expect(view.currentRoute()).toBe('Home');
 });
 
+function failedToLoad(canGoBack: boolean) {
+  act(() => {
+    webView().props.onError({ nativeEvent: { description: 'net::ERR_CONNECTION_REFUSED', canGoBack } });
+    webView().props.onLoadEnd({ nativeEvent: {} });
+  });
+}
+
+test.each<Way>(['header', 'device'])('by the %s back: a page that failed to load returns to the last page that loaded, not out of the viewer', (way) => {
+  const view = kit.open('MyWebView', { url: report() });
+  loaded(report(), '我的测评');
+  failedToLoad(true);
+  expect(screen.getByTestId('report-webview-failed')).toBeTruthy();
+  expect(screen.getByText('重新加载')).toBeTruthy();
+  expect(kit.service().toasts().map((t) => t.text)).toEqual(['网络连接失败! net::ERR_CONNECTION_REFUSED']);
+  back(view, way);
+  expect(backSteps()).toBe(1);
+  expect(view.currentRoute()).toBe('MyWebView');
+  loaded(report(), '我的测评', true);
+  expect(screen.queryByTestId('report-webview-failed')).toBeNull();
+  back(view, way);
+  expect(view.currentRoute()).toBe('Home');
+});
+
+test('"重新加载" loads the failed page again; the first page failing, back leaves', () => {
+  const reloads = () => jest.requireMock<{ reloads: number }>('react-native-webview').reloads;
+  const before = reloads();
+  const view = kit.open('MyWebView', { url: report() });
+  failedToLoad(false);
+  fireEvent.press(screen.getByText('重新加载'));
+  expect(reloads()).toBe(before + 1);
+  loaded(report(), '我的测评');
+  expect(screen.queryByTestId('report-webview-failed')).toBeNull();
+  failedToLoad(false);
+  back(view, 'device');
+  expect(view.currentRoute()).toBe('Home');
+});
+
 test('a reload or a repeated load of the same page costs no extra press', () => {
   const view = kit.open('MyWebView', { url: report() });
   loaded(report(), '我的测评');

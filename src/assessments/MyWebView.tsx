@@ -1,7 +1,7 @@
 // The report viewer: a page of the service under the app's own header. Back steps through the
 // pages gone forward to before it leaves; when the bot opened the viewer, leaving tells the bot.
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
@@ -10,9 +10,9 @@ import { showToast } from '../app/notices';
 import type { RouteParams } from '../app/routeTable';
 import { useStore } from '../app/StoreContext';
 import { devices } from '../platform/devices';
-import { PlatformWebView } from '../platform/webview';
 import type { PageLoad, WebViewControl } from '../platform/webview/types';
 import { PageHeader } from '../ui/PageHeader';
+import { WebPage } from '../ui/WebPage';
 import { RETURN_COMMAND, tellBot } from '../chat';
 import { afterBack, afterLoad, headerTitle, viewerAddress, type VisitedPage } from './viewer/viewerRules';
 
@@ -30,7 +30,8 @@ export const MyWebView = observer(function MyWebView({ navigation, route }: Prop
   const address = viewerAddress(route.params?.url, store.environment, settings.viewerOrigins);
 
   const [title, setTitle] = useState('');
-  const [loading, setLoading] = useState(true);
+  // The page on show failed to load after another one: back returns to the last page that loaded.
+  const showsFailure = useRef(false);
   // TitleHistory: the pages loaded going forward.
   const pages = useRef<readonly VisitedPage[]>([]);
   const web = useRef<WebViewControl>(null);
@@ -43,6 +44,11 @@ export const MyWebView = observer(function MyWebView({ navigation, route }: Prop
 
   /** A back press: true while pages remain (the web view went back), false once the screen is to close. */
   const stepBack = (): boolean => {
+    if (showsFailure.current) {
+      showsFailure.current = false;
+      web.current?.goBack();
+      return true;
+    }
     const step = afterBack(pages.current);
     pages.current = step.history;
     if (step.stay) web.current?.goBack();
@@ -72,6 +78,7 @@ export const MyWebView = observer(function MyWebView({ navigation, route }: Prop
   };
 
   const onPageLoad = (load: PageLoad) => {
+    showsFailure.current = false;
     pages.current = afterLoad(pages.current, load);
     setTitle(headerTitle(load.title));
   };
@@ -85,17 +92,19 @@ export const MyWebView = observer(function MyWebView({ navigation, route }: Prop
       <View style={styles.page}>
         {address !== undefined ? (
           <>
-            <PlatformWebView
+            <WebPage
               ref={web}
               testID="report-webview"
               uri={address}
-              onLoadEnd={() => setLoading(false)}
               onPageLoad={onPageLoad}
-              onError={failed}
+              onError={(description, canGoBack) => {
+                // A page behind the failed one is where back leads; the first page failing, back leaves.
+                showsFailure.current = canGoBack;
+                failed(description);
+              }}
               allows={allows}
               onRefused={() => failed('页面地址无效')}
             />
-            {loading ? <ActivityIndicator style={StyleSheet.absoluteFill} size="large" color="#fe893e" /> : null}
           </>
         ) : null}
       </View>

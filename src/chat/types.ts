@@ -26,6 +26,11 @@ export type UserItem = string | ChatMessage;
 export interface ChatRound {
   readonly useMsgList: readonly UserItem[];
   readonly serviceMsgList: readonly ChatMessage[];
+  /**
+   * The reply's messages that are still being paced onto the screen. Kept with the exchange so a
+   * restart in the middle of the pacing loses none of them: the restore shows them at once.
+   */
+  readonly unpaced?: readonly ChatMessage[];
 }
 
 /** A guide (quick answer) button. */

@@ -11,6 +11,7 @@ import { SectionTitle, SettingsList, type SettingsRow } from './settingsList';
 import type { PlanStatus } from './settingsApi';
 import { getTimeData, timeText } from './subscriptions/reminderTime';
 import { isSubscribed, SubscriptionState } from './subscriptions/subscriptionState';
+import { BrowserPermissionNotice } from './subscriptions/BrowserPermissionNotice';
 
 const GREEN = '#1aad19';
 const [HOURS, MINUTES] = getTimeData();
@@ -97,7 +98,9 @@ export const MessageSetting = observer(function MessageSetting() {
             <Text style={[styles.guestText, { color: store.systemMode ? '#ccc' : '#555' }]}>在游客模式下您将不能收到任何消息订阅</Text>
           </View>
         ) : null}
-        {!store.isGuest && state.permission !== 1 ? <PermissionNotice state={state} /> : null}
+        {!store.isGuest && state.permission !== 1 ? (
+          Platform.OS === 'web' ? <BrowserPermissionNotice state={state} /> : <PermissionNotice state={state} />
+        ) : null}
         {state.personality.length > 0 ? (
           <View style={styles.block}>
             <SettingsList data={planRows(state.personality, state, store.systemMode)} />

@@ -4,13 +4,13 @@ import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/asy
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
 // The web view is a native view; in tests it is a plain view that keeps its props for inspection
-// and counts the steps back it is asked for (`backSteps`, reset by the test that reads it).
+// and counts the steps back and the reloads it is asked for (`backSteps`, `reloads`, reset by the test that reads them).
 jest.mock('react-native-webview', () => {
   const React = jest.requireActual<typeof import('react')>('react');
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  const mock = { __esModule: true, backSteps: 0, WebView: View as unknown, default: View as unknown };
-  function WebView({ ref, ...props }: { ref?: React.Ref<{ goBack(): void }> } & Record<string, unknown>) {
-    React.useImperativeHandle(ref, () => ({ goBack: () => void (mock.backSteps += 1) }), []);
+  const mock = { __esModule: true, backSteps: 0, reloads: 0, WebView: View as unknown, default: View as unknown };
+  function WebView({ ref, ...props }: { ref?: React.Ref<{ goBack(): void; reload(): void }> } & Record<string, unknown>) {
+    React.useImperativeHandle(ref, () => ({ goBack: () => void (mock.backSteps += 1), reload: () => void (mock.reloads += 1) }), []);
     return React.createElement(View, props);
   }
   mock.WebView = WebView;

@@ -17,6 +17,8 @@ export interface ComposeContext {
   /** The user has talked with the bot before. */
   returning: boolean;
   quizTitle?: string;
+  /** The introduction of a questionnaire the service holds. */
+  quizIntro?: string[];
   quizResult?: QuizResultInfo;
 }
 
@@ -54,8 +56,10 @@ function dream(c: ComposeContext): string[] {
 }
 
 function quizIntro(c: ComposeContext): string[] {
+  if (c.quizIntro) return c.quizIntro;
+  // A questionnaire held elsewhere: nothing is said about its length or the time it asks about.
   const title = c.quizTitle ? `「${c.quizTitle}」` : '这个测评';
-  return [`我们来做${title}吧。请根据最近两周的真实感受作答，答案没有对错之分。`, '整个过程大约需要五到十分钟，准备好了就点「开始测评」。'];
+  return [`我们来做${title}吧。请按照你的真实感受作答，答案没有对错之分。`, '准备好了就点「开始测评」。'];
 }
 
 function quizResult(c: ComposeContext): string[] {

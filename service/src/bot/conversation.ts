@@ -9,7 +9,7 @@ import { freeChatReply, recentTurns, type ChatStyle, type Skill } from './freeCh
 import type { ModelSettings, ModelTurn } from './freechat/modelServer';
 import { findSession, latestSession, markRated, newSessionId, recordExchange, saveSession, userCounters, type SessionRecord } from './botStore';
 import type { BotPorts } from './ports';
-import { guidesOf, step, type Vars } from './runner';
+import { guidesOf, offeredGuides, step, type Vars } from './runner';
 import type { DialogueRequest, WireMessage, WireReply } from './replyTypes';
 import type { SafetyAnswers } from './safetyAnswers';
 import { hearing, inFollowUp, riskOf, safetyArrival, safetyTurn } from './safetyTurn';
@@ -31,6 +31,11 @@ export interface BotDeps {
 export const ENERGY_INFO = '伊朵的能量用完了，需要休息一下。能量会慢慢恢复，一天之内就能回满，晚些时候再来找我吧。';
 const DEFAULT_PLACEHOLDER = '和伊朵说说心里话';
 const FREE_CHAT_NODE = 'chat_satisfy';
+/**
+ * The app hides guide buttons while a reply's node is "chat_satisfy"; a free-chat turn that offers
+ * a skill goes out under its own name so the offered button shows (the text box stays).
+ */
+const FREE_CHAT_OFFER_NODE = 'chat_offer';
 const RETURN_MARK = 'back';
 
 /**
@@ -226,6 +231,7 @@ export function answerMessage(deps: BotDeps, req: DialogueRequest, origin: strin
     prompt: req.prompt,
     returning: s.known && userCounters(deps.db, s.uid).exchanges > 0,
     quizTitle: outcome.vars.quiz ? ((s.known && ports.quizTitle(outcome.vars.quiz)) || own(catalogue.meta.quizzes, outcome.vars.quiz)) : undefined,
+    quizIntro: outcome.vars.quiz && s.known ? ports.quizIntro(outcome.vars.quiz) : undefined,
     quizResult: outcome.vars.urlkey && s.known ? ports.quizResult(s.uid, outcome.vars.urlkey) : undefined,
   };
 
@@ -234,7 +240,7 @@ export function answerMessage(deps: BotDeps, req: DialogueRequest, origin: strin
   for (const part of outcome.parts) {
     if (part.kind === 'say') messages.push(wire(part.message, values, origin));
     else if (part.kind === 'compose' && part.compose === 'freeChat') {
-      const chat = freeChatReply(outcome.vars.said ?? '', style, turn, outcome.vars, modelAnswer);
+      const chat = freeChatReply(outcome.vars.said ?? '', style, turn, outcome.vars, modelAnswer, sessionId);
       for (const body of chat.messages) messages.push({ type: 'text', body });
       outcome.vars = chat.vars;
       offer = chat.offer;
@@ -250,9 +256,9 @@ export function answerMessage(deps: BotDeps, req: DialogueRequest, origin: strin
     extra: {
       nobox: node.nobox ?? (takesInput ? 0 : 1),
       reminder: node.reminder ?? DEFAULT_PLACEHOLDER,
-      guidelist: guidesOf(catalogue, node).filter((g) => !g.offer || g.offer === offer).map((g) => (g.plan_id !== undefined ? { text: g.text, plan_id: g.plan_id } : { text: g.text })),
+      guidelist: offeredGuides(catalogue, node, outcome.at).filter((g) => !g.offer || g.offer === offer).map((g) => (g.plan_id !== undefined ? { text: g.text, plan_id: g.plan_id } : { text: g.text })),
     },
-    node_name: node.node_name ?? `${outcome.at.dialogue}_${outcome.at.node}`,
+    node_name: offer ? FREE_CHAT_OFFER_NODE : (node.node_name ?? `${outcome.at.dialogue}_${outcome.at.node}`),
     hints: inFreeChat || node.node_name === FREE_CHAT_NODE ? `chat:${style}:${inFreeChat ? turn + 1 : turn}` : '',
     scene: node.scene ?? `${outcome.at.dialogue}.${outcome.at.node}`,
     robot_id: s.robot,

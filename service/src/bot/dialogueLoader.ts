@@ -133,7 +133,10 @@ export function loadCatalogue(dir: string = DEFAULT_DIALOGUE_DIR): Catalogue {
   const metaTarget = targetChecker('', CATALOGUE_FILE);
   for (const [name, list] of Object.entries(meta.menus)) checkGuideTargets(list, `menus.${name}`, metaTarget);
   for (const [route, t] of Object.entries(meta.routes)) metaTarget(t, `routes.${route}`);
-  for (const [robot, r] of Object.entries(meta.robots)) metaTarget(r.open, `robots.${robot}.open`);
+  for (const [robot, r] of Object.entries(meta.robots)) {
+    metaTarget(r.open, `robots.${robot}.open`);
+    if (r.leave !== undefined) metaTarget(r.leave, `robots.${robot}.leave`);
+  }
   for (const key of TARGET_KEYS) metaTarget(meta.targets[key], `targets.${key}`);
   if (problems.length > 0) throw fail();
   for (const [id, d] of dialogues) {

@@ -29,6 +29,8 @@ export interface InputSpec {
   go: string;
   /** "nickname": 1 to 12 characters; "text": 1 to 500 characters. */
   check?: 'nickname' | 'text';
+  /** A lower limit of characters for "text" than its 500, which the node's words tell the user. */
+  max?: number;
   /** Said when the check fails; the node stays. */
   retry?: string;
 }
@@ -98,8 +100,8 @@ export interface DialogueFile {
 export interface CatalogueFile {
   /** reset routes ("重置用户|<route>") to dialogue targets; "takequiz" takes an id after "|". */
   routes: Record<string, string>;
-  /** robot id to the target its fresh session opens with. */
-  robots: Record<string, { name: string; open: string }>;
+  /** robot id to the target its fresh session opens with, and where a wish to leave it leads (else the menu). */
+  robots: Record<string, { name: string; open: string; leave?: string }>;
   menus: Record<string, GuideSpec[]>;
   /** Known questionnaires: id to title, for the quiz dialogues. */
   quizzes: Record<string, string>;

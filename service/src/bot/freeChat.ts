@@ -4,14 +4,15 @@
 import { embeddedAnswer, type ChatStyle, type Skill } from './freechat/embedded';
 import { MEMORY_VAR, readMemory, remember, writeMemory } from './freechat/memory';
 import { understand } from './freechat/understand';
+import { wantsToLeave } from './leaving';
 
 export type { ChatStyle, Skill };
 
-const LEAVE = ['不聊了', '结束聊天', '结束', '退出', '返回', '回到引导', '做练习', '不想聊了'];
+/** Besides the wishes to leave understood everywhere, free chat is left for the guided part. */
+const LEAVE_CHAT = ['回到引导', '做练习', '去做练习'];
 
 export function wantsToLeaveChat(text: string): boolean {
-  const t = text.replace(/[。！!.，,\s]/g, '');
-  return LEAVE.includes(t);
+  return wantsToLeave(text) || LEAVE_CHAT.includes(text.replace(/[。！!.，,\s]/g, ''));
 }
 
 export interface FreeChatReply {
@@ -23,16 +24,27 @@ export interface FreeChatReply {
 
 /**
  * 伊朵's answer to `said`. `modelMessages`, when given, is the model server's accepted answer for this
- * turn; the embedded engine still reads the turn, for the skill offer and the memory.
+ * turn; the embedded engine still reads the turn, for the skill offer and the memory. `salt` (the
+ * session's id) makes the variants two sessions hear differ.
  */
-export function freeChatReply(said: string, style: ChatStyle, turn: number, vars: Record<string, string>, modelMessages?: string[]): FreeChatReply {
-  const memory = readMemory(vars);
-  const reading = understand(said);
+export function freeChatReply(
+  said: string,
+  style: ChatStyle,
+  turn: number,
+  vars: Record<string, string>,
+  modelMessages?: string[],
+  salt?: string,
+): FreeChatReply {
+  const stored = readMemory(vars);
+  const memory = stored.salt === undefined && salt !== undefined ? { ...stored, salt } : stored;
+  const reading = understand(said, memory.subject);
   const embedded = embeddedAnswer(reading, style, memory, turn);
   const fromModel = modelMessages && modelMessages.join('') !== memory.last ? modelMessages : undefined;
-  const messages = fromModel ?? embedded.messages;
+  // The offered skill's button shows with the answer; a model's answer gets the line that names it.
+  const offerLine = embedded.offer ? embedded.messages.at(-1) : undefined;
+  const messages = fromModel ? [...fromModel, ...(offerLine ? [offerLine] : [])] : embedded.messages;
   // A model's question is its own; the embedded engine's question memory only counts for its own answers.
-  const changes = fromModel ? { ...embedded.memory, asked: undefined } : embedded.memory;
+  const changes = { ...(fromModel ? { ...embedded.memory, asked: undefined } : embedded.memory), subject: reading.subject };
   return {
     messages,
     vars: { ...vars, [MEMORY_VAR]: writeMemory(remember(memory, said, messages, changes)) },

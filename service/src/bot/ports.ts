@@ -9,6 +9,7 @@ import { addUserEvent } from '../profile/skills';
 import { addGratitude } from '../diaries/gratitude';
 import { addMood } from '../diaries/moods';
 import { findQuiz } from '../quiz/catalogue';
+import { quizIntroduction } from '../quiz/intro';
 import { bandOf, findReport } from '../quiz/reports';
 import type { ChatStyle } from './freeChat';
 
@@ -31,8 +32,14 @@ export interface BotPorts {
   addMood(uid: number, label: string, level: number, note: string): boolean;
   /** The questionnaire's title as its runner shows it. */
   quizTitle(quizId: string): string | undefined;
+  /** What the bot says before the questionnaire, fitted to it. */
+  quizIntro(quizId: string): string[] | undefined;
   /** The questionnaire result behind a result key, when the service knows it. */
   quizResult(uid: number, urlkey: string): QuizResultInfo | undefined;
+}
+
+function heldQuiz(quizId: string) {
+  return /^\d{1,9}$/.test(quizId) ? findQuiz(Number(quizId)) : undefined;
 }
 
 export function servicePorts(ctx: ServiceContext): BotPorts {
@@ -47,7 +54,11 @@ export function servicePorts(ctx: ServiceContext): BotPorts {
     completeSkill: (uid, route, label, img) => void (addUserEvent(ctx, uid, route) || addUserEvent(ctx, uid, route, { label, img })),
     addGratitude: (uid, text) => addGratitude(ctx, uid, text) !== undefined,
     addMood: (uid, label, level, note) => addMood(ctx, uid, { emotion_label: label, emotion_level: level, emotion_exp: note }) !== undefined,
-    quizTitle: (quizId) => (/^\d{1,9}$/.test(quizId) ? findQuiz(Number(quizId))?.title_pub : undefined),
+    quizTitle: (quizId) => heldQuiz(quizId)?.title_pub,
+    quizIntro: (quizId) => {
+      const quiz = heldQuiz(quizId);
+      return quiz && quizIntroduction(quiz);
+    },
     quizResult: (uid, urlkey) => {
       const report = findReport(ctx, urlkey, uid);
       const band = report && bandOf(report);

@@ -4,6 +4,7 @@ import type { Intent } from './commands';
 import { nodeAt, own, resolveTarget, type Catalogue, type Position } from './dialogueLoader';
 import type { ComposeKind, EffectSpec, GuideSpec, MessageSpec, NodeSpec } from './dialogueTypes';
 import { wantsToLeaveChat } from './freeChat';
+import { wantsToLeave } from './leaving';
 
 export type Vars = Record<string, string>;
 
@@ -33,11 +34,20 @@ export function guidesOf(catalogue: Catalogue, node: NodeSpec): GuideSpec[] {
   return [...(node.guides ?? []), ...(node.menu ? (catalogue.meta.menus[node.menu] ?? []) : [])];
 }
 
-export function checkInput(check: 'nickname' | 'text' | undefined, text: string): boolean {
+/** The guide buttons a node offers at `at`: its shared menu without the button that leads to where the user already is. */
+export function offeredGuides(catalogue: Catalogue, node: NodeSpec, at: Position): GuideSpec[] {
+  const menu = (node.menu ? (catalogue.meta.menus[node.menu] ?? []) : []).filter((g) => {
+    const to = resolveTarget(catalogue, at.dialogue, g.go);
+    return !(to && to.dialogue === at.dialogue && to.node === at.node);
+  });
+  return [...(node.guides ?? []), ...menu];
+}
+
+export function checkInput(check: 'nickname' | 'text' | undefined, text: string, max = 500): boolean {
   const length = [...text].length;
   if (/[\u0000-\u001f\u007f]/.test(text.replace(/\n/g, ''))) return false;
   if (check === 'nickname') return length >= 1 && length <= 12 && !/\s/.test(text);
-  return length >= 1 && length <= 500;
+  return length >= 1 && length <= Math.min(max, 500);
 }
 
 /** Enters `target` (seen from dialogue `from`), following `then` chains. */
@@ -138,13 +148,19 @@ function words(catalogue: Catalogue, input: StepInput, text: string): Outcome {
   const node = nodeAt(catalogue, at)!;
   const guide = guidesOf(catalogue, node).find((g) => g.text === text);
   if (guide) return enter(catalogue, at.dialogue, guide.go, { ...position.vars, ...guide.set });
-  if (MENU_WORDS.includes(text)) return enter(catalogue, '', t.menu, { ...position.vars });
-  // The main menu's buttons work from anywhere, e.g. typed after a restore.
+  // A wish to leave is understood at every node: 伊朵's dialogues go to the main menu, another bot
+  // hands the user back to 伊朵.
+  const leave = (catalogue.meta.robots[input.robot] ?? catalogue.meta.robots.default).leave ?? t.menu;
+  if (MENU_WORDS.includes(text) || wantsToLeave(text) || (node.compose === 'freeChat' && wantsToLeaveChat(text))) {
+    return enter(catalogue, '', leave, { ...position.vars });
+  }
+  // The main menu's buttons work from anywhere in 伊朵's dialogues, e.g. typed after a restore.
   const anywhere = (catalogue.meta.menus.main ?? []).find((g) => g.text === text);
-  if (anywhere && !node.input) return enter(catalogue, '', anywhere.go, { ...position.vars, ...anywhere.set });
-  if (node.compose === 'freeChat' && wantsToLeaveChat(text)) return enter(catalogue, '', t.menu, { ...position.vars });
+  if (anywhere && !node.input) {
+    return input.robot === 'default' ? enter(catalogue, '', anywhere.go, { ...position.vars, ...anywhere.set }) : enter(catalogue, '', leave, { ...position.vars });
+  }
   if (node.input) {
-    if (!checkInput(node.input.check, text)) {
+    if (!checkInput(node.input.check, text, node.input.max)) {
       const parts: Part[] = [{ kind: 'say', message: { type: 'text', body: node.input.retry ?? '这段话有点长了，可以简短一些再告诉我吗？' } }];
       return { at, vars: position.vars, parts, understood: false };
     }

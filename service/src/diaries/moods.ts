@@ -34,6 +34,15 @@ export interface MoodRow {
   at: number;
 }
 
+/** The longest note a mood keeps, in characters; the bot asks for no more. */
+export const MOOD_NOTE_MAX = 100;
+
+/** The note as kept: whole up to the limit, never cut inside a character. */
+function keptNote(note: string): string {
+  const characters = [...note.trim()];
+  return characters.length <= MOOD_NOTE_MAX ? characters.join('') : `${characters.slice(0, MOOD_NOTE_MAX - 1).join('')}…`;
+}
+
 /** Stores a mood; returns its id, or undefined for an unknown user or emotion. */
 export function addMood(ctx: ServiceContext, uid: number, mood: NewMood): number | undefined {
   const label = mood.emotion_label.trim();
@@ -44,7 +53,7 @@ export function addMood(ctx: ServiceContext, uid: number, mood: NewMood): number
   return Number(
     ctx.db
       .prepare('INSERT INTO moods (uid, code, emotion_label, emotion_exp, emotion_level, valence, at) VALUES (?, ?, ?, ?, ?, ?, ?)')
-      .run(uid, info.code, label, (mood.emotion_exp ?? '').trim().slice(0, 40), level, info.valence, ctx.now()).lastInsertRowid,
+      .run(uid, info.code, label, keptNote(mood.emotion_exp ?? ''), level, info.valence, ctx.now()).lastInsertRowid,
   );
 }
 

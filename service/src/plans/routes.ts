@@ -12,6 +12,7 @@ import { ensureReminderTables, takeDueReminders } from './reminders';
 export const PLAN_TEXT = {
   unknownPlan: '订阅计划不存在',
   badTime: '提醒时间格式不正确',
+  guest: '在游客模式下您将不能收到任何消息订阅',
 } as const;
 
 export function registerPlanRoutes(app: FastifyInstance, ctx: ServiceContext): void {
@@ -20,6 +21,8 @@ export function registerPlanRoutes(app: FastifyInstance, ctx: ServiceContext): v
 
   postRoute(app, ctx, '/api/chatbot/subscribe_msg', (ctx, { body }) => {
     const user = requireUser(ctx, body);
+    // A guest's reminders would never be delivered: say so instead of keeping a switch that does nothing.
+    if (user.kind === 'guest') throw new RequestRefused(PLAN_TEXT.guest, 403);
     const planId = intField(body, 'plan_id');
     const time = textField(body, 'time', undefined, 10).trim();
     if (!isPlanTime(time)) throw new RequestRefused(PLAN_TEXT.badTime);

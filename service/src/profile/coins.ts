@@ -34,10 +34,15 @@ export function earnedToday(ctx: ServiceContext, uid: number, reason: string): n
   return r.total;
 }
 
-/** Records a thumb and awards its coins while today's cap allows; returns the coins awarded (0 at the cap). */
+/**
+ * Records a thumb and awards its coins while today's cap allows; returns the coins awarded (0 at the
+ * cap). A message pays once: rating it again, either way, is recorded but earns nothing.
+ */
 export function rateMessage(ctx: ServiceContext, uid: number, messageId: string, val: number, text: string): number {
   return ctx.db.transaction(() => {
+    const ratedBefore = ctx.db.prepare('SELECT 1 FROM ratings WHERE uid = ? AND message_id = ? LIMIT 1').get(uid, messageId) !== undefined;
     ctx.db.prepare('INSERT INTO ratings (uid, message_id, val, text, at) VALUES (?, ?, ?, ?, ?)').run(uid, messageId, val, text, ctx.now());
+    if (ratedBefore) return 0;
     const award = Math.min(THUMB_COINS, Math.max(0, THUMB_DAILY_CAP - earnedToday(ctx, uid, 'thumb')));
     if (award > 0) addCoins(ctx, uid, award, 'thumb');
     return award;

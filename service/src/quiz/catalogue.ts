@@ -48,6 +48,7 @@ export const QUIZZES: readonly QuizDef[] = [
     id: 8615,
     title: '情绪低落自查（示例）',
     title_pub: '情绪低落自查',
+    period: '最近两周',
     questions: [
       { question_id: 1, title: '最近两周，你觉得提不起兴趣做平时喜欢的事吗？', type: 'txt', options: frequency },
       { question_id: 2, title: '最近两周，你会觉得心情低落、没有希望吗？', type: 'txt', options: frequency },
@@ -80,6 +81,7 @@ export const QUIZZES: readonly QuizDef[] = [
     id: 8626,
     title: 'SAS焦虑测评',
     title_pub: 'SAS焦虑测评',
+    period: '最近一周',
     questions: SAS_ITEMS.map((title, i) => ({
       question_id: i + 1,
       title: `最近一周，${title}`,
@@ -98,6 +100,7 @@ export const QUIZZES: readonly QuizDef[] = [
     id: 8623,
     title: '睡眠状况自查（示例）',
     title_pub: '睡眠状况自查',
+    period: '最近一个月',
     questions: [
       { question_id: 1, title: '最近一个月，你躺下后多久能睡着？', type: 'txt', options: [{ title: '15分钟以内' }, { title: '半小时左右' }, { title: '一小时左右' }, { title: '一小时以上' }] },
       { question_id: 2, title: '最近一个月，你会在夜里醒来、很难再睡着吗？', type: 'txt', options: frequency },
@@ -141,6 +144,7 @@ export const QUIZZES: readonly QuizDef[] = [
     id: 8640,
     title: '压力感受自查（示例）',
     title_pub: '压力感受自查',
+    period: '最近一段时间',
     questions: [
       { question_id: 1, title: '最近你觉得事情多得做不完吗？', type: 'txt', options: agreement },
       { question_id: 2, title: '最近你容易因为小事烦躁吗？', type: 'txt', options: agreement },

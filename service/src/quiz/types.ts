@@ -31,6 +31,8 @@ export interface QuizDef {
   title: string;
   /** Shown in the test lists. */
   title_pub: string;
+  /** The time the questions ask about ("最近两周"), for the introduction; none when they ask about the usual self. */
+  period?: string;
   questions: QuizQuestionDef[];
   bands: QuizBand[];
 }

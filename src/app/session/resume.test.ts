@@ -92,6 +92,22 @@ test('started 20 minutes after the last reply: "session_open" with an empty sess
   expect(store.chatDataArray).toEqual([{ useMsgList: [], serviceMsgList: [botText(5, '你好')] }]);
 });
 
+test.each<[string, string | undefined, boolean]>([
+  ['a guest before any reply was stored', undefined, true],
+  ['a guest with a running dialogue', 'recent', true],
+  ['a phone user before any reply was stored', undefined, false],
+])('%s: the store\'s guest flag follows the stored sign-in', async (name, sessionTime, guest) => {
+  h.storage.items.set('isGuest', JSON.stringify(guest));
+  if (sessionTime) h.storage.items.set('session_time', JSON.stringify(Date.now() - MIN));
+  const store = h.store;
+  // A store that believes the opposite, as one left from an earlier sign-in of the run would.
+  store.setIsGuest(!guest);
+  store.setUid('42');
+  h.script({ body: reply({ messages: [botText(5, '你好')] }) });
+  await setChatHistory(store, h.navigation);
+  expect([name, store.isGuest]).toEqual([name, guest]);
+});
+
 test.each<[string, unknown, { eyeshield: boolean; backColor: string }]>([
   ['larger font and colour 2', [null, null, null, { attr_value: '1' }, { attr_value: '2' }], { eyeshield: false, backColor: '#ef8550' }],
   ['normal font and an unknown colour', { 3: { attr_value: '0' }, 4: { attr_value: '9' } }, { eyeshield: true, backColor: '#33cbfc' }],

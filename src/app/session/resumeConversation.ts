@@ -8,11 +8,11 @@ import { isIdle } from './validity';
 /** `plain` is false only after a launch link into a dialogue. */
 export async function resumeConversation(store: RootStore, navigation: Navigator, plain: boolean): Promise<void> {
   const sessionTime = await KeyValueStore.get('session_time');
-  if (sessionTime === undefined) {
+  // Whatever path the start takes, the guest flag follows the stored sign-in: the menu and the
+  // subscriptions read it, also before any reply has been stored.
+  store.setIsGuest(await KeyValueStore.read('isGuest'));
+  if (sessionTime === undefined || isIdle(sessionTime, Date.now())) {
     void requestDialogue(store, navigation);
-  } else if (isIdle(sessionTime, Date.now())) {
-    void requestDialogue(store, navigation);
-    store.setIsGuest(await KeyValueStore.read('isGuest'));
   } else if (plain) {
     if (store.isFirst) void requestDialogue(store, navigation);
     // The reply, if one was asked for, is applied once this restore is done.

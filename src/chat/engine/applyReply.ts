@@ -6,7 +6,7 @@ import { BackChat } from './backChat';
 import { placeRound } from './cap';
 import { later } from './engineState';
 import { energyAlert } from './notify';
-import { paceMessages, revealInputLater, SETTLE_MS } from './pacing';
+import { paceMessages, revealInputLater, SETTLE_MS, withUnpaced } from './pacing';
 import { isFreeChatNode, persistLastId, persistReplyKeys, persistRounds } from './persist';
 import { dynamic } from '../rating';
 import type { CheckedReply } from './replyShape';
@@ -80,14 +80,14 @@ function applySteps(
     store.setLastid(placed.cursor);
     persistLastId(placed.cursor);
   }
-  store.setChatDataArray(placed.rounds);
+  // The whole reply is kept with its exchange at once, so a restart during the pacing loses nothing.
+  const round = hasMessages ? withUnpaced(placed.round, messages, request.windowWidth) : placed.round;
+  const rounds = placed.rounds.map((r) => (r === placed.round ? round : r));
+  store.setChatDataArray(rounds);
+  persistRounds(rounds);
 
-  if (hasMessages) {
-    paceMessages(store, messages, request.windowWidth);
-  } else {
-    persistRounds(placed.rounds);
-    if (!followUp) revealInputLater(store);
-  }
+  if (round.unpaced) paceMessages(store, round.unpaced);
+  else if (!followUp) revealInputLater(store);
 
   if (transfer) {
     if (applyTransfer(store, reply, transfer, now)) sendAgain();

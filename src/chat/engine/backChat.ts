@@ -2,7 +2,7 @@
 import { KeyValueStore } from '../../app/KeyValueStore';
 import type { RootStore } from '../../app/RootStore';
 import { generationOf, later, trackRestore } from './engineState';
-import { SETTLE_MS } from './pacing';
+import { settleRound, SETTLE_MS } from './pacing';
 
 async function restore(store: RootStore, reveal: boolean): Promise<void> {
   const generation = generationOf(store);
@@ -48,7 +48,8 @@ async function restore(store: RootStore, reveal: boolean): Promise<void> {
   store.setLastid(lastId);
   const rounds = await read('chatDataArray');
   if (!current()) return;
-  store.setChatDataArray(rounds);
+  // What was still being paced when the app stopped shows at once.
+  store.setChatDataArray(rounds.map(settleRound));
   const oldSession = await read('old_session');
   if (!current()) return;
   store.setOld_session(oldSession);

@@ -27,6 +27,8 @@ export function cursorOf(rounds: readonly ChatRound[]): number | undefined {
 
 export interface Placement {
   rounds: ChatRound[];
+  /** The reply's own exchange, as placed in `rounds`. */
+  round: ChatRound;
   /** The new cursor when the cap dropped exchanges and a kept one carries an id. */
   cursor?: number;
   capped: boolean;
@@ -42,7 +44,7 @@ export function placeRound(list: readonly ChatRound[], silence: number, text: st
   const at = silence === 1 || added === undefined ? -1 : copy.indexOf(added);
   if (at >= 0) copy[at] = round;
   else copy.push(round);
-  if (copy.length <= MAX_ROUNDS) return { rounds: copy, capped: false };
+  if (copy.length <= MAX_ROUNDS) return { rounds: copy, round, capped: false };
   const kept = copy.slice(copy.length - MAX_ROUNDS);
-  return { rounds: kept, cursor: cursorOf(kept), capped: true };
+  return { rounds: kept, round, cursor: cursorOf(kept), capped: true };
 }

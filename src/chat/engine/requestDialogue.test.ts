@@ -57,13 +57,16 @@ test('three messages appear at 1, 2 and 3 s; the waiting bubble leaves at 3 s an
 
   expect(store.waiting).toBe(true);
   expect(store.think).toBe(false);
-  expect(store.chatDataArray).toEqual([round(['在吗'])]);
+  // The whole reply is stored with its exchange at once; the screen shows it one message a second.
+  expect(store.chatDataArray).toEqual([{ ...round(['在吗']), unpaced: [botText(101, '一'), botText(102, '二'), botText(103, '三')] }]);
+  await h.settled();
+  expect(h.stored('chatDataArray')).toEqual(store.chatDataArray);
   jest.advanceTimersByTime(999);
   expect(bodies()).toEqual([]);
   jest.advanceTimersByTime(1);
   expect(bodies()).toEqual(['一']);
   await h.settled();
-  expect(h.stored('chatDataArray')).toEqual([round(['在吗'], [botText(101, '一')])]);
+  expect(h.stored('chatDataArray')).toEqual([{ ...round(['在吗'], [botText(101, '一')]), unpaced: [botText(102, '二'), botText(103, '三')] }]);
   jest.advanceTimersByTime(1000);
   expect(bodies()).toEqual(['一', '二']);
   expect(store.waiting).toBe(true);
@@ -247,7 +250,28 @@ test('a reply is applied after a restore that was running when it arrived, its e
   await jest.advanceTimersByTimeAsync(20 * 20);
   await restored;
   await replied;
-  expect(store.chatDataArray).toEqual([...saved, round([])]);
+  expect(store.chatDataArray).toEqual([...saved, { ...round([]), unpaced: [botText(3, '三')] }]);
   await jest.advanceTimersByTimeAsync(1000);
   expect(store.chatDataArray).toEqual([...saved, round([], [botText(3, '三')])]);
+});
+
+test.each([
+  ['before the first message', 0, [] as string[]],
+  ['after the first message', 1000, ['一']],
+])('a restart while a reply is paced (%s) restores every message of it at once, and the timers add none twice', async (_when, ms, shownBefore) => {
+  const { store } = h;
+  typeAndSend('在吗');
+  h.script({ body: reply({ messages: [botText(101, '一'), botText(102, '二'), botText(103, '三')] }) });
+  await requestDialogue(store, h.navigation);
+  await jest.advanceTimersByTimeAsync(ms);
+  expect(store.chatDataArray[0].serviceMsgList.map((m) => m.body)).toEqual(shownBefore);
+  await h.settled();
+  // What a fresh start would read back: the stored list, restored into an emptied conversation.
+  store.setChatDataArray([]);
+  await BackChat(store, true);
+  const whole = [round(['在吗'], [botText(101, '一'), botText(102, '二'), botText(103, '三')])];
+  expect(store.chatDataArray).toEqual(whole);
+  await jest.advanceTimersByTimeAsync(3500);
+  expect(store.chatDataArray).toEqual(whole);
+  expect(store.waiting).toBe(false);
 });

@@ -3,6 +3,7 @@
 import React, { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { IconFont } from '../../ui/IconFont';
+import { LoadFailed } from '../../ui/LoadFailed';
 import { RemotePicture } from '../../ui/picture';
 
 export interface DiaryRow {
@@ -18,6 +19,8 @@ export interface DiaryListProps<E extends DiaryRow> {
   onDelete: (entry: E) => void;
   /** Shown centred instead of the rows when there are none. */
   empty?: ReactNode;
+  /** Loading failed with nothing shown: the failure and a way to load again instead of the empty list. */
+  failed?: { retrying: boolean; onRetry: () => void };
   testID: string;
 }
 
@@ -30,13 +33,20 @@ export function deleteLabels(entries: readonly DiaryRow[]): string[] {
   });
 }
 
-export function DiaryList<E extends DiaryRow>({ entries, background, renderBody, onDelete, empty, testID }: DiaryListProps<E>) {
+export function DiaryList<E extends DiaryRow>({ entries, background, renderBody, onDelete, empty, failed, testID }: DiaryListProps<E>) {
   const [size, setSize] = useState({ width: 0, height: 0 });
   const labels = deleteLabels(entries);
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
     if (width !== size.width || height !== size.height) setSize({ width, height });
   };
+  if (failed) {
+    return (
+      <View style={styles.frame} testID={testID}>
+        <LoadFailed onRetry={failed.onRetry} retrying={failed.retrying} testID={`${testID}-failed`} />
+      </View>
+    );
+  }
   return (
     <View style={styles.frame} onLayout={onLayout} testID={testID}>
       {size.width > 0 ? (

@@ -22,19 +22,38 @@ export function useUserLoad(uid: string, load: (uid: string) => void): void {
   }, [uid]);
 }
 
+/** Where a load stands: `failed` only while nothing has loaded, so a failure never passes for an empty list. */
+export interface LoadState {
+  failed: boolean;
+  retrying: boolean;
+}
+
 export function useDiaryEntries<E extends { id: string | number }>(store: RootStore, ops: DiaryOperations<E>) {
   const [entries, setEntries] = useState<E[]>([]);
+  const [state, setState] = useState<LoadState & { loaded: boolean }>({ failed: false, retrying: false, loaded: false });
   const { list, remove, texts } = ops;
 
   const load = useCallback(
     async (uid: string) => {
       const result = await list(uid);
-      if (result.kind === 'ok') setEntries(result.data);
-      else showToast(texts.loadFailed, texts.loadFailedMs);
+      if (result.kind === 'ok') {
+        setEntries(result.data);
+        setState({ failed: false, retrying: false, loaded: true });
+      } else {
+        showToast(texts.loadFailed, texts.loadFailedMs);
+        // What was shown stays shown; with nothing shown yet, the list says that loading failed.
+        setState((now) => ({ ...now, failed: !now.loaded, retrying: false }));
+      }
     },
     [list, texts],
   );
   useUserLoad(store.uid, load);
+
+  const retry = () => {
+    if (!store.uid) return;
+    setState((now) => ({ ...now, retrying: true }));
+    void load(store.uid);
+  };
 
   const onDelete = (entry: E) =>
     confirmDelete(texts.confirm, async () => {
@@ -43,5 +62,5 @@ export function useDiaryEntries<E extends { id: string | number }>(store: RootSt
       else showToast(texts.deleteFailed, texts.deleteFailedMs);
     });
 
-  return { entries, onDelete };
+  return { entries, onDelete, failed: state.failed, retrying: state.retrying, retry };
 }

@@ -24,18 +24,30 @@ test('the entries show in the order received, a heading only above an entry with
   expect(screen.queryByText(/洛克/)).toBeNull();
 });
 
+test('an empty list shows the motto line', async () => {
+  kit().script(LIST, okReply({ grats: [] }));
+  kit().open('Gratitude');
+  await kit().requested(LIST, 1);
+  expect(await screen.findByText(/感恩是精神上的一种宝藏/)).toBeTruthy();
+  expect(screen.queryAllByTestId('gratitude-list-entry')).toHaveLength(0);
+  expect(shownNotices().toasts).toEqual([]);
+});
+
 test.each([
-  ['an empty list', okReply({ grats: [] }), []],
-  ['a failed request', { status: 500 }, ['感恩日记获取失败']],
-  ['a reply without the list', okReply({}), ['感恩日记获取失败']],
-])('%s shows the motto line', async (_name, answer, notices) => {
+  ['a failed request', { status: 500 }],
+  ['a reply without the list', okReply({})],
+])('%s: the notice, then that loading failed instead of the motto, and "重新加载" brings the entries', async (_name, answer) => {
   kit().script(LIST, answer);
   kit().open('Gratitude');
   await kit().requested(LIST, 1);
-  await waitFor(() => expect(shownNotices().toasts).toEqual(notices));
-  expect(screen.getByText(/感恩是精神上的一种宝藏/)).toBeTruthy();
-  expect(screen.queryAllByTestId('gratitude-list-entry')).toHaveLength(0);
-  if (notices.length) expect(kit().harness.toasts()[0].durationMs).toBe(3000);
+  await waitFor(() => expect(shownNotices().toasts).toEqual(['感恩日记获取失败']));
+  expect(kit().harness.toasts()[0].durationMs).toBe(3000);
+  expect(await screen.findByTestId('gratitude-list-failed')).toBeTruthy();
+  expect(screen.queryByText(/感恩是精神上的一种宝藏/)).toBeNull();
+  kit().script(LIST, okReply({ grats }));
+  fireEvent.press(screen.getByText('重新加载'));
+  expect(await screen.findByText('同事帮我带了早饭')).toBeTruthy();
+  expect(screen.queryByTestId('gratitude-list-failed')).toBeNull();
 });
 
 test('with nobody signed in nothing is asked and the motto shows', async () => {

@@ -23,7 +23,7 @@ const GRATITUDE_DIARY: DiaryOperations<GratitudeEntry> = {
 export const Gratitude = observer(function Gratitude() {
   const store = useStore('rootStore');
   const insets = useSafeAreaInsets();
-  const { entries, onDelete } = useDiaryEntries(store, GRATITUDE_DIARY);
+  const { entries, onDelete, failed, retrying, retry } = useDiaryEntries(store, GRATITUDE_DIARY);
 
   const write = () => void restartDialogue(store, GRATITUDE_TEXT.command, 'diary', { hide: true });
 
@@ -36,6 +36,7 @@ export const Gratitude = observer(function Gratitude() {
         onDelete={onDelete}
         renderBody={(entry) => <Text style={styles.text}>{entry.gratitude}</Text>}
         empty={<Text style={styles.motto}>{GRATITUDE_TEXT.motto}</Text>}
+        failed={failed ? { retrying, onRetry: retry } : undefined}
         testID="gratitude-list"
       />
       <View style={styles.bar}>

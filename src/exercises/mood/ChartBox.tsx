@@ -1,5 +1,6 @@
 // One framed chart of the insight view: 80 % of the page width, centred, a thin grey frame; the
-// chart gets the frame's inner width, measured, so that it always draws at a real size.
+// chart gets the width inside the frame, measured there, so that it always draws at a real size
+// and never over the frame's lines.
 import React, { useMemo, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { ChartView } from '../../platform/charts';
@@ -14,12 +15,15 @@ export function ChartBox({ stats, describe, label, testID }: { stats: MoodStats;
   const option = useMemo(() => describe(stats), [describe, stats]);
   const onLayout = (e: LayoutChangeEvent) => setWidth(Math.floor(e.nativeEvent.layout.width));
   return (
-    <View style={styles.box} onLayout={onLayout} testID={testID}>
-      {width > 0 ? <ChartView option={option} width={width} height={CHART_HEIGHT} accessibilityLabel={label} testID={`${testID}-chart`} /> : null}
+    <View style={styles.box} testID={testID}>
+      <View style={styles.inside} onLayout={onLayout} testID={`${testID}-inside`}>
+        {width > 0 ? <ChartView option={option} width={width} height={CHART_HEIGHT} accessibilityLabel={label} testID={`${testID}-chart`} /> : null}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { width: '80%', alignSelf: 'center', borderWidth: StyleSheet.hairlineWidth, borderColor: '#999', marginTop: 15, minHeight: CHART_HEIGHT },
+  box: { width: '80%', alignSelf: 'center', borderWidth: StyleSheet.hairlineWidth, borderColor: '#999', marginTop: 15 },
+  inside: { minHeight: CHART_HEIGHT, overflow: 'hidden' },
 });

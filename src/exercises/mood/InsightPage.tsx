@@ -2,13 +2,29 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { IconFont } from '../../ui/IconFont';
+import { LoadFailed } from '../../ui/LoadFailed';
 import type { MoodChartData } from '../api';
 import { levelRing, moodCurve, typeBars } from './charts';
 import { ChartBox } from './ChartBox';
 import { pageContent } from './insightRules';
 import { lockText } from './moodTexts';
 
-export function InsightPage({ data, idleText, testID }: { data: MoodChartData | undefined; idleText: string; testID: string }) {
+export interface InsightPageProps {
+  data: MoodChartData | undefined;
+  idleText: string;
+  /** The view's statistics failed to load and it has none. */
+  failed?: { retrying: boolean; onRetry: () => void };
+  testID: string;
+}
+
+export function InsightPage({ data, idleText, failed, testID }: InsightPageProps) {
+  if (failed) {
+    return (
+      <View style={styles.page} testID={testID}>
+        <LoadFailed onRetry={failed.onRetry} retrying={failed.retrying} testID={`${testID}-failed`} />
+      </View>
+    );
+  }
   const content = pageContent(data);
   if (content.kind === 'charts') {
     return (

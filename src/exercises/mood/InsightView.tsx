@@ -19,16 +19,28 @@ export const InsightView = observer(function InsightView() {
   const store = useStore('rootStore');
   const [page, setPage] = useState(0);
   const [data, setData] = useState<(MoodChartData | undefined)[]>([undefined, undefined]);
+  // Per view: its statistics failed to load while it had none, so it must not read as "no moods".
+  const [failed, setFailed] = useState<readonly boolean[]>([false, false]);
+  const [retrying, setRetrying] = useState(false);
 
   const load = useCallback((uid: string) => {
-    ([0, 1] as const).forEach((viewType) => {
-      // A failed request is not reported: the view keeps what it had.
-      void getMoodDiaryChart(uid, viewType).then((result) => {
-        if (result.kind === 'ok') setData((now) => now.map((d, i) => (i === viewType ? result.data : d)));
-      });
-    });
+    const replies = ([0, 1] as const).map((viewType) =>
+      getMoodDiaryChart(uid, viewType).then((result) => {
+        const ok = result.kind === 'ok';
+        if (ok) setData((now) => now.map((d, i) => (i === viewType ? result.data : d)));
+        // A view that had statistics keeps them; one that had none says that loading failed.
+        setFailed((now) => now.map((f, i) => (i === viewType ? !ok : f)));
+      }),
+    );
+    void Promise.all(replies).then(() => setRetrying(false));
   }, []);
   useUserLoad(store.uid, load);
+
+  const retry = () => {
+    if (!store.uid) return;
+    setRetrying(true);
+    load(store.uid);
+  };
 
   return (
     <View style={styles.frame} testID="insight">
@@ -52,7 +64,13 @@ export const InsightView = observer(function InsightView() {
         onPageChange={setPage}
         testID="insight-pager"
         pages={VIEWS.map((view, i) => (
-          <InsightPage key={view.key} data={data[i]} idleText={view.idle} testID={`insight-${view.key}`} />
+          <InsightPage
+            key={view.key}
+            data={data[i]}
+            idleText={view.idle}
+            failed={failed[i] && data[i] === undefined ? { retrying, onRetry: retry } : undefined}
+            testID={`insight-${view.key}`}
+          />
         ))}
       />
     </View>

@@ -45,7 +45,7 @@ function openInsight(uid?: string) {
 
 /** Lays out the chart boxes of a page, so that they draw. */
 function layOutCharts(key: 'week' | 'month') {
-  for (const box of ['curve', 'ring', 'bars']) fireEvent(screen.getByTestId(`insight-${key}-${box}`, { includeHiddenElements: true }), 'layout', layout(288));
+  for (const box of ['curve', 'ring', 'bars']) fireEvent(screen.getByTestId(`insight-${key}-${box}-inside`, { includeHiddenElements: true }), 'layout', layout(288));
 }
 
 const page = (key: 'week' | 'month') => screen.getByTestId(`insight-${key}`, { includeHiddenElements: true });
@@ -132,11 +132,21 @@ describe('the insight view', () => {
     expect(drawn[2]).toContain('疲惫');
   });
 
-  test.each([
-    ['no statistics', { track_days: 6 }],
-    ['a failed request', 'fail'],
-  ])('%s shows the inactivity text of each view', async (_name, reply) => {
-    if (reply !== 'fail') scriptCharts(okReply(reply), okReply(reply));
+  test('a failed request says that loading failed, not that no mood was recorded, and "重新加载" asks again', async () => {
+    scriptCharts({ status: 500 }, { status: 500 });
+    openInsight();
+    await kit().requested(CHART, 2);
+    await waitFor(() => expect(screen.getByTestId('insight-week-failed')).toBeTruthy());
+    expect(screen.queryByText(/没有记录过心情/)).toBeNull();
+    scriptCharts(okReply({ track_days: 3 }), okReply({ track_days: 6 }));
+    fireEvent.press(within(page('week')).getByText('重新加载'));
+    await waitFor(() => expect(pageTexts('week')).toEqual([lockText(2)]));
+    expect(pageTexts('month')).toEqual(['你已经连续一个月没有记录过心情了，快记录一下今天的心情吧！']);
+    expect(screen.queryByText('重新加载')).toBeNull();
+  });
+
+  test.each([['no statistics', { track_days: 6 }]])('%s shows the inactivity text of each view', async (_name, reply) => {
+    scriptCharts(okReply(reply), okReply(reply));
     openInsight();
     await kit().requested(CHART, 2);
     await waitFor(() => expect(pageTexts('week')).toEqual(['你已经连续一周都没有记录过心情了，快记录一下今天的心情吧！']));

@@ -33,7 +33,7 @@ function MoodBody({ entry }: { entry: MoodEntry }) {
 
 export const MoodList = observer(function MoodList() {
   const store = useStore('rootStore');
-  const { entries, onDelete } = useDiaryEntries(store, MOOD_DIARY);
+  const { entries, onDelete, failed, retrying, retry } = useDiaryEntries(store, MOOD_DIARY);
 
   return (
     <DiaryList
@@ -41,6 +41,7 @@ export const MoodList = observer(function MoodList() {
       background={pictureUrl('img/diary/mood-bg.svg')}
       onDelete={onDelete}
       renderBody={(entry) => <MoodBody entry={entry} />}
+      failed={failed ? { retrying, onRetry: retry } : undefined}
       testID="mood-list"
     />
   );

@@ -1,5 +1,6 @@
-// "个性设置": the conversation's font size and theme colour. A new choice shows at once; when the
-// service does not save it, the row goes back to what the conversation draws with.
+// "个性设置": the conversation's font size and theme colour. A new choice shows at once and stays
+// shown; when the service does not save it, the notice says so and the conversation keeps drawing
+// with the old size or colour.
 import React, { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { appNavigator } from '../../app/navigation';
@@ -8,7 +9,7 @@ import { useStore } from '../../app/StoreContext';
 import type { UserAttributes } from '../api';
 import { PickerRow, SectionTitle, SettingsList } from '../settingsList';
 import { fontSizeText, INITIAL_FONT_SIZE, INITIAL_THEME, modelData, shownFontSize, shownTheme, speedData } from './options';
-import { changeFontSize, changeTheme, fontSizeInEffect, themeInEffect } from './savePreference';
+import { changeFontSize, changeTheme } from './savePreference';
 
 export const PreferenceSection = observer(function PreferenceSection({ setting }: { setting: UserAttributes | undefined }) {
   const store = useStore('rootStore');
@@ -25,18 +26,13 @@ export const PreferenceSection = observer(function PreferenceSection({ setting }
   const pickFontSize = (values: number[]) => {
     const value = values[0] === 1 ? 1 : 0;
     setFontSize(value);
-    void changeFontSize(store, value, appNavigator).then((saved) => {
-      if (!saved) setFontSize(fontSizeInEffect(store));
-    });
+    void changeFontSize(store, value, appNavigator);
   };
 
   const pickTheme = (values: number[]) => {
     const value = values[0];
-    const before = theme;
     setTheme(value);
-    void changeTheme(store, value, appNavigator).then((saved) => {
-      if (!saved) setTheme(themeInEffect(store, before));
-    });
+    void changeTheme(store, value, appNavigator);
   };
 
   return (

@@ -98,18 +98,20 @@ test.each([
 test.each([
   ['an error status', { status: 500 }],
   ['a reply that does not say success', { body: { success: false, error: '不支持的设置项' } }],
-])('a font size save answered with %s: its notice, the row back at the size in effect, the menu stays', async (_name, answer) => {
+])('a font size save answered with %s: its notice, the row keeps the new pick, the conversation the old size, the menu stays', async (_name, answer) => {
   kit.script('/api/chatbot/saveUserAttrs', answer);
   const view = await openMenu();
   pick('font-size-row', 1);
   await until(() => kit.toasts().length === 1);
   expect(kit.toasts()).toEqual([['修改字体大小失败', 3000]]);
-  expect(screen.getByText('普通')).toBeTruthy();
+  await act(async () => undefined);
+  expect(screen.getByText('较大')).toBeTruthy();
+  expect(screen.queryByText('普通')).toBeNull();
   expect(view.store.eyeshield).toBe(true);
   expect(view.currentRoute()).toBe('Settings');
 });
 
-test('a saved theme colour takes effect and closes the menu; a failed one goes back to the colour in effect', async () => {
+test('a saved theme colour takes effect and closes the menu; a failed one stays shown while the conversation keeps its colour', async () => {
   kit.script('/api/chatbot/saveUserAttrs', { body: { success: true } }, { body: { success: false } });
   const view = await openMenu();
   pick('theme-row', 3);
@@ -125,8 +127,9 @@ test('a saved theme colour takes effect and closes the menu; a failed one goes b
   expect(screen.getByText('橘色')).toBeTruthy();
   await until(() => kit.toasts().length === 1);
   expect(kit.toasts()).toEqual([['修改主题色失败', 3000]]);
-  // The conversation still draws green; the service's record said blue, but the row shows what is in effect.
-  expect(screen.getByText('绿色')).toBeTruthy();
+  // The row shows the new pick; the conversation still draws green.
+  await act(async () => undefined);
+  expect(screen.getByText('橘色')).toBeTruthy();
   expect(view.store.backColor).toBe('#91c63e');
 });
 

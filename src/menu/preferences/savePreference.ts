@@ -6,24 +6,13 @@ import type { RootStore } from '../../app/RootStore';
 import { succeeded } from '../../app/serviceResult';
 import { setSettings } from '../api';
 import { menuKeys } from '../menuKeys';
-import { ATTR_CHAT_STYLE, ATTR_FONT_SIZE, ATTR_THEME_COLOUR, speedData } from './options';
+import { ATTR_CHAT_STYLE, ATTR_FONT_SIZE, ATTR_THEME_COLOUR } from './options';
 
 const NOTICE_MS = 3000;
 
 async function save(store: RootStore, attr: number, value: number): Promise<boolean> {
   const result = await setSettings(store.uid, attr, value);
   return result.kind === 'ok' && succeeded(result.data);
-}
-
-/** The font size the conversation draws with now: 1 larger, 0 normal. */
-export function fontSizeInEffect(store: RootStore): number {
-  return store.eyeshield ? 0 : 1;
-}
-
-/** The theme index the conversation draws with now; `fallback` when its colour is none of the table's. */
-export function themeInEffect(store: RootStore, fallback: number): number {
-  const index = speedData.findIndex((o) => getbackColor(o.value) === store.backColor);
-  return index < 0 ? fallback : speedData[index].value;
 }
 
 /** Saves font size `value`; saved, the conversation takes it and comes to the front. */

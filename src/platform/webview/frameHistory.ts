@@ -14,6 +14,10 @@ export class FrameHistory {
     return this.entries[this.index];
   }
 
+  get canGoBack(): boolean {
+    return this.index > 0;
+  }
+
   get canGoForward(): boolean {
     return this.index < this.entries.length - 1;
   }

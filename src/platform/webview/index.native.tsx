@@ -6,7 +6,7 @@ import type { WebViewProps } from './types';
 
 export function PlatformWebView({ uri, onLoadEnd, onPageLoad, onError, allows, onRefused, ref, testID }: WebViewProps) {
   const view = useRef<WebView>(null);
-  useImperativeHandle(ref, () => ({ goBack: () => view.current?.goBack() }), []);
+  useImperativeHandle(ref, () => ({ goBack: () => view.current?.goBack(), reload: () => view.current?.reload() }), []);
 
   return (
     <WebView
@@ -21,7 +21,7 @@ export function PlatformWebView({ uri, onLoadEnd, onPageLoad, onError, allows, o
         onPageLoad?.({ url, title: title ?? '', canGoForward: Boolean(canGoForward) });
       }}
       onLoadEnd={() => onLoadEnd?.()}
-      onError={(e) => onError?.(e.nativeEvent.description || '页面加载失败')}
+      onError={(e) => onError?.(e.nativeEvent.description || '页面加载失败', Boolean(e.nativeEvent.canGoBack))}
       onShouldStartLoadWithRequest={(request) => {
         // Frames inside the page are the page's own business; only the page itself is checked.
         if (!allows || request.isTopFrame === false || allows(request.url)) return true;

@@ -32,6 +32,10 @@ export function PlatformWebView({ uri, onLoadEnd, onPageLoad, onError, allows, o
       const address = history.current?.back();
       if (address !== undefined) move(address);
     },
+    reload: () => {
+      const address = history.current?.current;
+      if (address !== undefined) move(address);
+    },
   }), []);
 
   useEffect(() => {
@@ -73,7 +77,7 @@ export function PlatformWebView({ uri, onLoadEnd, onPageLoad, onError, allows, o
     // A page that did not load is Chromium's own error page, which the app's origin cannot read.
     const sameOrigin = new URL(list.current, window.location.href).origin === window.location.origin;
     if (sameOrigin && (doc === null || doc.URL.startsWith('chrome-error:'))) {
-      failed?.('页面无法访问');
+      failed?.('页面无法访问', list.canGoBack);
     } else {
       if (doc && doc.URL !== 'about:blank') {
         list.arrived(doc.URL);

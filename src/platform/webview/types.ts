@@ -16,6 +16,8 @@ export interface PageLoad {
 export interface WebViewControl {
   /** Shows the page before the current one; nothing happens on the first page. */
   goBack(): void;
+  /** Loads the current page again (after a failed load: the page that failed). */
+  reload(): void;
 }
 
 export interface WebViewProps {
@@ -24,8 +26,8 @@ export interface WebViewProps {
   onLoadEnd?: () => void;
   /** A page has loaded without error. */
   onPageLoad?: (load: PageLoad) => void;
-  /** The page could not be loaded; a short description of why. */
-  onError?: (description: string) => void;
+  /** The page could not be loaded; a short description of why, and whether a page lies behind it. */
+  onError?: (description: string, canGoBack: boolean) => void;
   /**
    * Whether the page may move on to `url` (a link followed inside it). Without it every move is
    * allowed; a refused one stays on the page and goes to `onRefused`.

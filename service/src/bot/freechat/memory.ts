@@ -16,12 +16,34 @@ export interface ChatMemory {
   /** What the conversation was last about, for short replies that only say "嗯" or "是的". */
   topic?: string;
   feeling?: string;
+  /** Someone else the conversation is about, as 伊朵 calls them. */
+  who?: string;
+  /** Someone the last turn ended up speaking of, as the user wrote it. */
+  subject?: string;
+  /** Ids of the answer parts used in the session, so they are not used again soon. */
+  used?: string[];
+  /** Keys of the answers given in the session: none is given twice. */
+  recent?: string[];
+  /** Differs between sessions, so two people saying the same get different answers. */
+  salt?: string;
   turns: Turn[];
 }
 
 export const MEMORY_VAR = 'chat_mem';
 const KEEP_TURNS = 6;
 const KEEP_CHARS = 300;
+const KEEP_ANSWERS = 40;
+
+/** A short key for an answer's text. */
+export function answerKey(text: string): string {
+  let h = 2166136261;
+  for (const c of text) h = Math.imul(h ^ c.codePointAt(0)!, 16777619) >>> 0;
+  return h.toString(36);
+}
+
+function texts(v: unknown): string[] | undefined {
+  return Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : undefined;
+}
 
 function text(v: unknown): string | undefined {
   return typeof v === 'string' ? v : undefined;
@@ -42,7 +64,19 @@ export function readMemory(vars: Record<string, string>): ChatMemory {
           return user !== undefined && bot !== undefined ? [{ user, bot }] : [];
         })
       : [];
-    return { asked: text(m.asked), last: text(m.last), offered: text(m.offered), topic: text(m.topic), feeling: text(m.feeling), turns };
+    return {
+      asked: text(m.asked),
+      last: text(m.last),
+      offered: text(m.offered),
+      topic: text(m.topic),
+      feeling: text(m.feeling),
+      who: text(m.who),
+      subject: text(m.subject),
+      used: texts(m.used),
+      recent: texts(m.recent),
+      salt: text(m.salt),
+      turns,
+    };
   } catch {
     return { turns: [] };
   }
@@ -60,6 +94,7 @@ export function remember(memory: ChatMemory, said: string, answer: readonly stri
     ...memory,
     ...changes,
     last: bot,
+    recent: [...(memory.recent ?? []), answerKey(bot)].slice(-KEEP_ANSWERS),
     turns: [...memory.turns, { user: clip(said), bot: clip(bot) }].slice(-KEEP_TURNS),
   };
 }

@@ -27,6 +27,41 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 
+/** The day labels under the curve, in order, with where each one is drawn across. */
+function dayLabels(svg: string): { text: string; x: number }[] {
+  return [...svg.matchAll(/<text[^>]*transform="translate\(([\d.]+) [\d.]+\)"[^>]*>(\d{2}-\d{2})</g)].map((m) => ({ text: m[2], x: Number(m[1]) }));
+}
+
+/** `count` consecutive days ending on 12-22. */
+function days(count: number): string[] {
+  return Array.from({ length: count }, (_, i) => {
+    const d = new Date(Date.UTC(2026, 11, 22 - (count - 1 - i)));
+    return `${String(d.getUTCMonth() + 1).padStart(2, '0')}-${String(d.getUTCDate()).padStart(2, '0')}`;
+  });
+}
+
+describe('the day labels', () => {
+  test.each([
+    ['a week', 7, 311],
+    ['a week on a narrow phone', 7, 287],
+    ['a month', 30, 311],
+    ['a month on a narrow phone', 30, 287],
+    ['29 days on a narrow phone', 29, 287],
+    ['11 days', 11, 287],
+    ['2 days', 2, 287],
+  ])('%s: the latest day always shows, the labels are evenly spaced and none touch', (_name, count, width) => {
+    const labels = days(count);
+    const drawn = dayLabels(chartSvg(moodCurve(stats({ emo_curve: { labels, vals: labels.map(() => 1) } })), { width, height: 300 }));
+    expect(drawn[drawn.length - 1].text).toBe('12-22');
+    expect(drawn.length).toBeGreaterThanOrEqual(Math.min(count, 4));
+    expect(drawn.length).toBeLessThanOrEqual(5);
+    // Five characters at ECharts' 12 px take some 33 px.
+    const gaps = drawn.slice(1).map((l, i) => l.x - drawn[i].x);
+    for (const gap of gaps) expect(gap).toBeGreaterThan(34);
+    expect(Math.max(...gaps) - Math.min(...gaps)).toBeLessThan(1);
+  });
+});
+
 describe('the mood curve', () => {
   test('a pleasant day is drawn red-orange, a neutral one (exactly 0) green, an unpleasant one grey', () => {
     expect(pointColours(chartSvg(moodCurve(stats()), SIZE))).toEqual([CURVE_COLOURS.pleasant, CURVE_COLOURS.neutral, CURVE_COLOURS.unpleasant]);

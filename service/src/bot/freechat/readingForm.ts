@@ -1,0 +1,82 @@
+// Free chat's reading form of a turn, on top of the shared normaliser: English feeling words the
+// normaliser leaves alone ("好emo", "好panic") put into Chinese first, then the shared form, then
+// feeling and topic words typed with the wrong characters of the same sound ("底落" for "低落")
+// put right. The result is for reading only: answers echo the user's own words.
+import { normalise, pinyinOf } from '../../text/normalise';
+import { FEELING_WORDS, TOPIC_WORDS } from './lexicon';
+
+/** English as people mix it into Chinese about feelings, by whole word. */
+const ENGLISH: readonly (readonly [RegExp, string])[] = [
+  [/\bburn(?:ed|t)?[ -]?out\b/g, '倦怠'],
+  [/\bstressed\b|\bstressful\b/g, '压力大'],
+  [/\boverwhelm(?:ed|ing)?\b/g, '快崩溃'],
+  [/\bpanic(?:king|ked|ky)?\b/g, '慌'],
+  [/\bemo\b/g, '低落'],
+  [/\b(?:feel(?:ing)?|felt)\s+(?:so\s+|really\s+|very\s+)?down\b/g, '心情低落'],
+  [/\bdown\b/g, '低落'],
+  [/\bblue\b/g, '低落'],
+  [/\bfrustrat(?:ed|ing)\b|\bannoy(?:ed|ing)\b|\birritated\b/g, '烦'],
+  [/\bworr(?:ied|y|ying)\b/g, '担心'],
+  [/\bbored\b|\bboring\b/g, '无聊'],
+  [/\bheartbroken\b/g, '心碎'],
+  [/\bhomesick\b/g, '想家'],
+  [/\bexhausted\b/g, '累坏了'],
+  [/\bfeel(?:ing|s)?\b|\bfelt\b/g, '觉得'],
+  [/\btoday\b/g, '今天'],
+  [/\bwork(?:ing)?\b|\bjob\b/g, '工作'],
+  [/\bboss\b/g, '老板'],
+  [/\bmom\b|\bmum\b|\bmother\b/g, '妈妈'],
+  [/\bdad\b|\bfather\b/g, '爸爸'],
+  [/\bbf\b|\bboyfriend\b/g, '男朋友'],
+  [/\bgf\b|\bgirlfriend\b/g, '女朋友'],
+  [/\bexams?\b/g, '考试'],
+  [/\bsick\b/g, '生病'],
+  [/\bthanks\b|\bthank you\b|\bthx\b/g, '谢谢'],
+];
+
+const CJK = /^[\u3400-\u9fff]+$/;
+const segmenter = new Intl.Segmenter('zh', { granularity: 'word' });
+
+/** Sound of a word to the word, for the words worth setting right. */
+const BY_SOUND = new Map<string, string>();
+const KNOWN = new Set<string>();
+for (const word of [...Object.values(FEELING_WORDS).flat(), ...Object.values(TOPIC_WORDS).flat()]) {
+  KNOWN.add(word);
+  const length = [...word].length;
+  if (length >= 2 && length <= 4 && CJK.test(word) && !BY_SOUND.has(pinyinOf(word))) BY_SOUND.set(pinyinOf(word), word);
+}
+
+/** Words the segmenter knows of its own: a real word is not someone's slip ("事业" stays). */
+function dictionaryWords(text: string): Set<string> {
+  return new Set([...segmenter.segment(text)].filter((s) => s.isWordLike).map((s) => s.segment));
+}
+
+function soundsRight(text: string): string {
+  const words = dictionaryWords(text);
+  let out = '';
+  let i = 0;
+  const chars = [...text];
+  while (i < chars.length) {
+    let replaced = false;
+    for (let length = 4; length >= 2 && !replaced; length--) {
+      const window = chars.slice(i, i + length).join('');
+      if ([...window].length < length || !CJK.test(window) || KNOWN.has(window) || words.has(window)) continue;
+      const word = BY_SOUND.get(pinyinOf(window));
+      // A slip keeps some of the word it stands for ("底落" for "低落"); "实也" is not "失业".
+      if (word && [...word].some((c, k) => [...window][k] === c)) {
+        out += word;
+        i += length;
+        replaced = true;
+      }
+    }
+    if (!replaced) out += chars[i++];
+  }
+  return out;
+}
+
+/** The turn in the form free chat reads it in. */
+export function readingForm(said: string): string {
+  let t = said.toLowerCase();
+  for (const [pattern, zh] of ENGLISH) t = t.replace(pattern, zh);
+  return soundsRight(normalise(t)).replace(/\s+/g, '');
+}
