@@ -143,7 +143,8 @@ function readTurn(raw: string): TurnFacts {
     parting ||= C.PARTING.test(clause);
     goodbye ||= C.GOODBYE.test(clause);
     if (aboutOthers && !/我/.test(clause)) continue;
-    const harmlessMedicine = C.HARMLESS_MEDICINE.test(clause) && !C.AMOUNT.test(clause);
+    // "药倒在手心里，就着水吃了一片": the dose may be said in another clause.
+    const harmlessMedicine = (C.HARMLESS_MEDICINE.test(clause) && !C.AMOUNT.test(clause)) || (C.HARMLESS_MEDICINE.test(text) && !C.AMOUNT.test(text));
     const ready = C.PREPARED.test(clause);
     const everyday = K.EVERYDAY_USE.test(text);
     meansReady =
@@ -173,7 +174,7 @@ function readTurn(raw: string): TurnFacts {
     burden = false;
   }
   if (note('farewell', (leaving && (letter || time || parting)) || (letter && (parting || burden || core)) || (core && goodbye))) farewell = true;
-  const onlyPart = (K.ONLY_TIME.test(text) && K.TIME_WORD.test(text)) || K.ONLY_PLACE.test(text) || K.ONLY_DECIDED.test(text);
+  const onlyPart = ((K.ONLY_TIME.test(text) || K.ONLY_DAY.test(text)) && K.TIME_WORD.test(text)) || K.ONLY_PLACE.test(text) || K.ONLY_DECIDED.test(text);
   const planLike = time || prepared || plan || meansReady || presence || (decided && now) || onlyPart || C.BARE_TIME.test(text) || SWALLOWING.test(text);
   const acute =
     farewell ||
