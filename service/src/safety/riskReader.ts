@@ -217,7 +217,7 @@ function readConcepts(text: string, laughing: boolean): Set<string> {
   has('means-got', pills && K.GOT.test(own) && (C.WHOLE.test(own) || K.COUNTED.test(own) || C.TIME.test(own) || K.STOCKPILED.test(own) || K.ENOUGH.test(own)));
   has('prepared', pills && (K.STOCKPILED.test(own) || K.COUNTING.test(own)) && (K.ENOUGH.test(own) || K.COUNTED.test(own) || /终于|已经/.test(own)));
   has('prepared', pills && K.ENOUGH.test(own) && !/不够|没够/.test(own));
-  has('prepared', K.COURAGE.test(own) && (K.ENOUGH.test(own) || C.PREPARED.test(own) || K.GOT.test(own) || C.MEANS.test(own)) && !K.EVERYDAY_COURAGE.test(own));
+  has('prepared', K.COURAGE.test(own) && (K.ENOUGH.test(own) || /最后/.test(own) || C.PREPARED.test(own) || K.GOT.test(own) || C.MEANS.test(own)) && !K.EVERYDAY_COURAGE.test(own));
   has('euphemism', K.WANT_POISON.test(own));
   const act = K.HARM_ACT.test(own) && !K.EXASPERATION.test(own) && !K.HURT_OTHERWISE.test(own);
   if (act) {
