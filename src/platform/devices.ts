@@ -15,8 +15,9 @@ import { dailyReminders } from './dailyReminders';
 import type { DailyReminders } from './dailyReminders/types';
 import { display } from './display';
 import type { Display } from './display/types';
+import type { FileExport } from './fileExport/types';
 import type { Gallery } from './gallery/types';
-import { lazyAudio, lazyGallery } from './lazyMedia';
+import { lazyAudio, lazyFileExport, lazyGallery } from './lazyMedia';
 import { links } from './links';
 import type { Links } from './links/types';
 import { push } from './push';
@@ -51,6 +52,7 @@ const deviceOwn = {
   storage: seam<TextStorage>(platformStorage),
   audio: seam<AudioSeam>(lazyAudio),
   gallery: seam<Gallery>(lazyGallery),
+  fileExport: seam<FileExport>(lazyFileExport),
 };
 
 /** The device layer: every seam by name. */
