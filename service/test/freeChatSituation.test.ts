@@ -15,8 +15,10 @@ test.each([
   ['老公出轨了', 'betrayal'],
   ['我好想我奶奶 她去年走了', 'grief'],
   ['和男朋友吵架了', 'conflict'],
-  // Someone else's quarrel, a leaving that is no death: no situation of the user's own.
-  ['我爸妈天天吵架', undefined],
+  ['失恋了，整个人都不好了', 'breakup'],
+  // The grown-ups' quarrel is not the user's to mend; a thought of ending is no end; a leaving is no death.
+  ['我爸妈天天吵架', 'discord'],
+  ['我想分手，可是怕他难过', undefined],
   ['他走了以后我一个人吃饭', undefined],
 ])('%s reads as %s', (said, situation) => {
   expect(situationOf(readingForm(said))).toBe(situation);

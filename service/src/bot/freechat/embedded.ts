@@ -191,14 +191,14 @@ function feelingPair(r: Reading): [Heard, Heard] | undefined {
 }
 
 /**
- * Sleep is offered where sleep is what the turn is about; breathing only for worry or pressure of
- * the moment, named outright, and never to a turn that asks what to do about something else.
+ * Sleep is offered where sleep is what the turn is about; breathing only for worry or pressure
+ * named outright, once in a session, and never to a turn that asks what to do.
  */
 function offerFor(r: Reading, memory: ChatMemory): Skill | undefined {
   const self = selfFeeling(r);
   if (r.topics[0] === 'sleep' && memory.offered !== 'sleep') return 'sleep';
   const now = self && (self.feeling === 'anxious' || self.feeling === 'stressed') && !HINTS.has(self.word);
-  if (now && !r.asksAdvice && !memory.offered && (r.topics.length === 0 || /慌|紧张|焦虑|喘不过气|崩溃|panic/.test(r.text))) return 'breathing';
+  if (now && !r.asksAdvice && !memory.offered) return 'breathing';
   return undefined;
 }
 
@@ -452,11 +452,17 @@ function situational(r: Reading, situation: Situation, style: ChatStyle, memory:
   // A death is not said back word for word; the one missed is named.
   const dear = r.clauses.flatMap((c) => c.people).find((x) => x.role !== 'friend' || situation !== 'grief');
   const missed = situation === 'grief' && dear ? `你一定很想${dear.role === 'pet' ? '你的' : ''}${dear.word.replace(/^我的?/, '')}。` : undefined;
-  const echo = missed ? undefined : echoable(main);
+  // A bare feeling ("好难过") says nothing of what happened; the clause that does is said back.
+  const echo = missed ? undefined : (echoable(main) ?? r.clauses.map((c) => echoable(c)).find((e) => e !== undefined));
   const reflection = `${missed ?? ''}${p.pick(`s.${situation}`, SITUATION_REFLECT[situation])}`;
   const pair = feelingPair(r);
   const both = pair ? fill(p.pick('pair', P.FEELING_PAIR), { A: named(pair[0]), B: named(pair[1]) }) : '';
-  const first = `${hello}${both || (echo ? framed(p, echo, reflection, standsAlone(echo)) : reflection)}${both ? reflection : ''}`;
+  // A feeling the user named outright ("好难过") is said too, when their words said back do not hold it.
+  const own = selfFeeling(r);
+  const feltWord = own && !pair && own.feeling !== 'happy' && sayable(own) && !(echo ?? '').includes(sayable(own)!) ? own : undefined;
+  const felt = feltWord ? fill(p.pick(`after.${feltWord.feeling}.named`, naming(P.FEELING_AFTER_ECHO[feltWord.feeling], echo ?? '', feltWord)), { F: named(feltWord) }) : '';
+  const opening = echo ? framed(p, echo, felt || reflection, standsAlone(echo)) : `${felt}${reflection}`;
+  const first = `${hello}${both ? `${both}${reflection}` : echo && felt ? `${opening}${reflection}` : opening}`;
   // Deciding whether, or how, to say something to someone is a question about talking.
   const aboutTalking = (situation === 'decision' || situation === 'howTo') && /沟通|道歉|开口|解释|谈谈|说清楚|聊聊|说开/.test(form);
   const advice = aboutTalking ? p.pick('a.talk', P.TALK_ADVICE) : p.pick(`sa.${situation}`, fitting(SITUATION_ADVICE[situation], form));
@@ -469,10 +475,9 @@ function situational(r: Reading, situation: Situation, style: ChatStyle, memory:
     if (situation === 'harm' || r.asksAdvice) messages.push(advice);
     messages.push(question);
   } else messages.push(advice);
-  const self = selfFeeling(r);
   return {
     messages,
-    memory: { topic: r.topics[0] ?? memory.topic, feeling: self?.feeling ?? memory.feeling, who: undefined, asked },
+    memory: { topic: r.topics[0] ?? memory.topic, feeling: own?.feeling ?? memory.feeling, who: undefined, asked },
   };
 }
 
@@ -498,7 +503,10 @@ function choose(r: Reading, style: ChatStyle, memory: ChatMemory, p: Picker): Fr
   if (acts.includes('farewell') && !troubled) return { messages: [p.pick('bye', P.FAREWELLS)], memory: { asked: undefined } };
   if (r.offTopic) return offTopic(r, style, p);
   if (r.complaint) return repair(style, p);
-  if (r.situation) return situational(r, r.situation, style, memory, p);
+  // Someone else's break-up or quarrel, told with their feeling, is answered as care for them;
+  // harm, a death or a home full of quarrels touch the user whoever they happened to.
+  const othersOwn = !!otherFeeling(r) && !['harm', 'grief', 'discord'].includes(r.situation ?? '');
+  if (r.situation && !othersOwn) return situational(r, r.situation, style, memory, p);
   if (r.emojiOnly && r.feelings.length === 0) return emojiReply(r, style, p);
   if (acts.includes('askToTalk') && !troubled) {
     const next = style === 1 ? p.pick('q.open', P.OPEN_QUESTIONS) : p.pick('invite', P.OPEN_INVITES);

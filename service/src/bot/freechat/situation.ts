@@ -12,6 +12,8 @@ export type Situation =
   | 'caregiving'
   | 'decision'
   | 'howTo'
+  | 'breakup'
+  | 'discord'
   | 'conflict';
 
 /** Someone whose death the user may speak of; "男朋友" is not "朋友". */
@@ -25,6 +27,8 @@ const PATTERNS: readonly [Situation, RegExp][] = [
   ['harm', /家暴|动手打|打我|打骂|对我动手|掐我|踢我|喝(?:醉|多)?了?酒?.{0,10}(?:骂|吼|打|摔|砸|发疯)|喝(?:醉|多)了|酗酒|发酒疯|摔东西|砸东西|(?:骂|吼)我.{0,6}(?:废物|滚|去死)/],
   ['betrayal', /出轨|劈腿|背叛|偷吃|外遇|小三|绿了我|被绿|跟别人暧昧|和别人暧昧|骗了我|一直骗我/],
   ['rejection', /被分手|被甩|甩了我|把我甩|被拒|拒绝了我|拒绝我|表白失败|(?:跟|和|向)我提(?:了)?分手|(?:跟|和)我分手|提了分手|说要分手|不要我了/],
+  // Ended, whoever ended it; "想分手" is still a thought, not an end.
+  ['breakup', /(?<!想|要|不想|该不该|要不要)(?:分手了|分了手|离婚了|离了婚|失恋了|失恋)/],
   ['humiliation', /当众|当着.{0,8}(?:面|大家|所有人)|在群里.{0,6}(?:骂|批评|点名|说我)|全公司|全班|公开(?:批评|骂|点名)|羞辱|丢脸|下不来台|没面子|丢人|出丑|难堪/],
   ['noise', /太吵|吵得|好吵|很吵|噪音|吵闹|打呼|呼噜|装修|(?:室友|舍友|邻居|楼上|隔壁).{0,12}(?:吵|声音|打游戏|大声|外放|蹦|敲|开黑)/],
   ['caregiving', /(?:我(?:家)?的?|家里)(?:孩子|儿子|女儿|娃|小孩|宝宝)|(?:孩子|儿子|女儿|娃|小孩).{0,8}(?:不听话|叛逆|厌学|不写作业|沉迷|顶嘴|不肯上学|不去上学|哭闹)|带娃|带孩子|当妈|当爸|做妈妈|做爸爸|管不了孩子/],
@@ -41,9 +45,13 @@ const OWN_CONFLICT = new RegExp(
   `(?:^|[，我])们?(?:又|今天|昨天|刚刚|刚|最近|总是|经常|天天|一直|还)*(?:和|跟|与|同)[\u4e00-\u9fff]{1,6}?(?:${CONFLICT.source})|我们.{0,4}(?:${CONFLICT.source})|(?:跟|和)我.{0,4}(?:${CONFLICT.source})|^(?:${CONFLICT.source})`,
 );
 
+const DISCORD = /(?:爸妈|父母|爸爸妈妈|爸和妈|我爸我妈|家里人|家里)(?:又|天天|总是|经常|一直|昨天|今天|每天|老是|一见面就)*(?:吵架|吵|打架|闹离婚|冷战)/;
+
 /** The situation a turn speaks of, in its reading form, if any; `previous` the someone of the last turn. */
 export function situationOf(form: string, previous = ''): Situation | undefined {
   if (DEATH.test(form) && DEATH_CONTEXT.test(form + previous)) return 'grief';
   for (const [situation, pattern] of PATTERNS) if (pattern.test(form)) return situation;
-  return OWN_CONFLICT.test(form) ? 'conflict' : undefined;
+  if (OWN_CONFLICT.test(form)) return 'conflict';
+  // The user hears the grown-ups at home quarrel: not theirs to mend.
+  return DISCORD.test(form) ? 'discord' : undefined;
 }
