@@ -185,9 +185,15 @@ function otherFeeling(r: Reading): Heard | undefined {
 /** Two troubling feelings of the user's own, said outright in one turn ("有点生气又有点难过"). */
 function feelingPair(r: Reading): [Heard, Heard] | undefined {
   // Only feelings in the user's own words: "累和麻木" would name one they did not say.
-  const own = r.feelings.filter((f) => f.owner === 'self' && f.feeling !== 'happy' && sayable(f) !== undefined);
+  const own = r.feelings.filter((f) => f.owner === 'self' && sayable(f) !== undefined);
   const second = own.find((f) => f.feeling !== own[0]?.feeling && named(f) !== named(own[0]!));
   return own[0] && second && r.clauses.length <= 3 ? [own[0], second] : undefined;
+}
+
+/** Joy beside a worry ("又开心又有点害怕") is mixed, not only hard. */
+function pairLine(p: Picker, pair: [Heard, Heard]): string {
+  const mixed = pair.some((h) => h.feeling === 'happy');
+  return fill(p.pick(mixed ? 'pair.mixed' : 'pair', mixed ? P.FEELING_PAIR_MIXED : P.FEELING_PAIR), { A: named(pair[0]), B: named(pair[1]) });
 }
 
 /**
@@ -210,7 +216,7 @@ function heard(r: Reading, p: Picker): string {
   const topic = r.topics[0];
   const W = whoFromHere(other?.who);
   const pair = feelingPair(r);
-  if (pair) return fill(p.pick('pair', P.FEELING_PAIR), { A: named(pair[0]), B: named(pair[1]) });
+  if (pair) return pairLine(p, pair);
   if (r.emojiOnly) {
     const x = [...r.text.replace(/\s+/g, '')].slice(0, 6).join('');
     const f = self?.feeling ?? 'sad';
@@ -456,7 +462,7 @@ function situational(r: Reading, situation: Situation, style: ChatStyle, memory:
   const echo = missed ? undefined : (echoable(main) ?? r.clauses.map((c) => echoable(c)).find((e) => e !== undefined));
   const reflection = `${missed ?? ''}${p.pick(`s.${situation}`, SITUATION_REFLECT[situation])}`;
   const pair = feelingPair(r);
-  const both = pair ? fill(p.pick('pair', P.FEELING_PAIR), { A: named(pair[0]), B: named(pair[1]) }) : '';
+  const both = pair ? pairLine(p, pair) : '';
   // A feeling the user named outright ("好难过") is said too, when their words said back do not hold it.
   const own = selfFeeling(r);
   const feltWord = own && !pair && own.feeling !== 'happy' && sayable(own) && !(echo ?? '').includes(sayable(own)!) ? own : undefined;

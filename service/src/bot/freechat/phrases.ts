@@ -300,6 +300,8 @@ export const FEELING_PAIR: readonly string[] = [
   '听起来你既{A}又{B}，这两种感觉都是真的。',
 ];
 
+export const FEELING_PAIR_MIXED: readonly string[] = ['既{A}又{B}，心情有点复杂吧。', '听起来你既{A}又{B}，这两种感觉都是真的。'];
+
 /** When the user says 伊朵 missed the point. */
 export const REPAIR: readonly string[] = ['抱歉，刚才我可能没说到你心里去。', '对不起，是我没完全理解你的意思。', '嗯，刚才是我没听明白，谢谢你直接告诉我。'];
 export const REPAIR_NEXT: Record<0 | 1, readonly string[]> = {

@@ -296,7 +296,8 @@ function shortKind(form: string): ShortKind {
 const ADVICE = /怎么办|怎么才能|如何|该怎么|怎么样才|有什么办法|怎么调节|怎么做|要不要|应不应该|该不该|怎么跟|怎么和|怎么复习|怎么处理/;
 const QUESTION = /[?？]|吗$|吗[，。！]|么$|呢$|怎么|为什么|如何|能不能|可不可以|是不是|会不会|有没有|几$|多少/;
 /** Said of 伊朵's own answers: a repair is due, not a reading of the words as the user's state. */
-const COMPLAINT = /^(?:你|伊朵)(?:根本|压根|一点都|完全|也|还是|都)?(?:不懂|不明白|不理解|听不懂|没懂|没听懂|不会懂)|你说的(?:都|这些)?(?:没用|没意义|不对|废话)|你(?:只会|就会|总是)(?:说|重复)|敷衍|答非所问|复读机|说了等于没说|你在说什么/;
+const COMPLAINT = /^(?:你|伊朵)(?:根本|压根|一点都|完全|也|还是|都)?(?:不懂|不明白|不理解|听不懂|没懂|没听懂|不会懂)|你说的(?:都|这些)?(?:没用|没意义|不对|废话)|你(?:只会|就会|总是)(?:说|重复)|敷衍|答非所问|复读机|说了等于没说|你在说什么|(?:你说的|这些|道理)(?:这些)?我都(?:知道|懂)/;
+const REQUEST = /^(?:请|你)?(?:帮我|给我|能不能帮我|可以帮我|能帮我|帮忙)(?:写|查|算|翻译|推荐|讲)/;
 const EMOJI_ONLY = /^[\p{Extended_Pictographic}\p{Emoji_Modifier}\u200d\ufe0f\s]+$/u;
 
 /** Reads `said`; `previous` is the someone the last turn ended up speaking of, if any. */
@@ -348,7 +349,8 @@ export function understand(said: string, previous?: string): Reading {
     person: main >= 0 ? clauses[main]!.people[0] : undefined,
     question: QUESTION.test(text),
     asksAdvice: ADVICE.test(form),
-    offTopic: feelings.length === 0 && topics.length === 0 ? offTopic[0] : undefined,
+    // "帮我写一首诗送给女朋友" asks for the poem, whatever it is about.
+    offTopic: (feelings.length === 0 && topics.length === 0) || REQUEST.test(form) ? offTopic[0] : undefined,
     emojiOnly,
     relief: carry.relief === true && feelings.length === 0,
     subject: carry.subject === 'other' ? carry.who : carry.unnamed ? previous : undefined,
