@@ -116,8 +116,6 @@ test('a text box that grows with the lines typed keeps the end of the conversati
   await page.waitForFunction(() => document.querySelectorAll('[data-testid="bot-bubble"]').length === 12, undefined, { timeout: 20_000 });
   const box = page.locator('[data-testid="chat-input"]');
   await inputShown(page);
-  // The list's own scroll to the end comes first: a scroll of the list lets go of the box's focus.
-  await scrollSettled(page);
   await box.click();
   await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'chat-input');
   await scrollSettled(page);
