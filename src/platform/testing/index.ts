@@ -3,6 +3,7 @@
 // does not let one be missing.
 import type { Devices } from '../devices';
 import { FakeAnalytics } from './analytics';
+import { FakeAnnouncer } from './announcer';
 import { FakeAppExit } from './appExit';
 import { FakeAppState } from './appState';
 import { createFakeAudio } from './audio';
@@ -18,7 +19,7 @@ import { FakeStorage } from './storage';
 import { FakeVibration } from './vibration';
 import { FakeWeChat } from './wechat';
 
-export { FakeAnalytics, FakeAppExit, FakeAppState, FakeBackButton, FakeDailyReminders, FakeDisplay, FakeLinks, FakePush, FakeOpenSettings };
+export { FakeAnalytics, FakeAnnouncer, FakeAppExit, FakeAppState, FakeBackButton, FakeDailyReminders, FakeDisplay, FakeLinks, FakePush, FakeOpenSettings };
 export { FakeSplash, FakeStorage, FakeVibration, FakeWeChat, createFakeAudio, createFakeGallery };
 export { FakeClip } from './audio';
 export { FakeVideo } from './video';
@@ -43,6 +44,7 @@ export function createFakeDevices() {
     storage: new FakeStorage(),
     audio: createFakeAudio(),
     gallery: createFakeGallery(),
+    announcer: new FakeAnnouncer(),
   } satisfies Devices;
 }
 
