@@ -1,7 +1,7 @@
 // The text box keeps the focus while the conversation scrolls by itself: on opening, on focusing the
 // box, and as the bot's messages come in one at a time. Only the user's own drag may dismiss a keyboard.
 import type { Page } from 'playwright-core';
-import { inputShown, signInGuest, storeConversation, touchPull } from './chatJourney';
+import { inputShown, signInGuest, storeConversation, textRounds, touchPull } from './chatJourney';
 import { newPhonePage, scrollSettled, stackForFile } from './harness';
 
 jest.setTimeout(120_000);
@@ -15,11 +15,7 @@ test('typing goes on in the box while the list scrolls to the end and a bot mess
   const { page, errors, context } = await newPhonePage(stack.browser);
   await signInGuest(page, stack.service.url);
   // A long restored conversation with the box offered, so that every scroll to the end has a way to go.
-  const rounds = Array.from({ length: 12 }, (_, i) => ({
-    useMsgList: [`第${i + 1}件事`],
-    serviceMsgList: [{ id: 700 + i, type: 'text', body: `我听到了第${i + 1}件事。` }],
-  }));
-  await storeConversation(page, rounds, { nobox: 0 });
+  await storeConversation(page, textRounds(12, 700), { nobox: 0 });
   await page.goto(stack.service.url);
   const box = page.locator('[data-testid="chat-input"]');
   await inputShown(page);
