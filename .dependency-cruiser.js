@@ -1,7 +1,7 @@
 // Import rules that keep the layout honest.
 const phoneSdks = [
   'expo-audio', 'expo-video', 'expo-av', 'expo-linking', 'expo-clipboard', 'expo-constants', 'expo-splash-screen',
-  'expo-file-system', 'expo-media-library', 'expo-haptics', 'expo-notifications', 'expo-device',
+  'expo-file-system', 'expo-media-library', 'expo-sharing', 'expo-haptics', 'expo-notifications', 'expo-device',
   'react-native-webview', '@react-native-async-storage/async-storage',
 ].map((m) => `^${m.replace('/', '\\/')}($|/)`).join('|');
 
@@ -10,8 +10,9 @@ const features = '(signin|chat|menu|exercises|assessments)';
 const subsystems = `(app|${features.slice(1, -1)})`;
 const publicFile = '/(index|api|types)\\.tsx?$';
 // The application core's shared pieces every subsystem builds on: the state object, storage, the
+// page tickets of the viewer's pages,
 // service transport, notices, navigation and settings.
-const appPublic = '^src/app/(RootStore|StoreContext|storeRecords|KeyValueStore|storedKeys|ServiceClient|serviceResult|notices|navigation|routeTable|palettes|config|configure|validationPhone)\\.tsx?$';
+const appPublic = '^src/app/(RootStore|StoreContext|storeRecords|KeyValueStore|storedKeys|ServiceClient|serviceResult|pageTicket|notices|navigation|routeTable|palettes|config|configure|validationPhone)\\.tsx?$';
 // The shell's screen registry draws every subsystem's screens.
 const screenRegistry = '^src/app/screens(\\.web|\\.test)?\\.tsx?$';
 // Test kits and doubles, used by tests only.

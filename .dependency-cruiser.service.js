@@ -1,5 +1,5 @@
 // Import rules of the local dialogue service (service/src), run by `npm run lint`.
-const features = '(accounts|profile|plans|diaries|quiz|bot|pages|static|update|wechat)';
+const features = '(accounts|profile|plans|diaries|quiz|bot|pages|static|update|wechat|export)';
 const foundation = '^service/src/(http/|db/|time\\.ts$|settings\\.ts$)';
 
 module.exports = {
@@ -21,10 +21,10 @@ module.exports = {
     },
     {
       name: 'users-through-accounts',
-      comment: 'Accounts are found, made and deleted through accounts/users.ts only; codes, keys and the SMS seam stay inside accounts.',
+      comment: 'Accounts are found, made and deleted through accounts/users.ts only, sign-ins checked through accounts/sessions.ts; codes, keys and the SMS seam stay inside accounts.',
       severity: 'error',
       from: { path: '^service/src/', pathNot: ['^service/src/accounts/', '^service/src/(server|context)\\.ts$'] },
-      to: { path: '^service/src/accounts/', pathNot: '^service/src/accounts/users\\.ts$' },
+      to: { path: '^service/src/accounts/', pathNot: '^service/src/accounts/(users|sessions)\\.ts$' },
     },
     {
       name: 'bot-through-its-ports',

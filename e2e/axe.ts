@@ -28,7 +28,8 @@ interface ContrastData {
 
 /** Runs axe-core on the page (the app's own document; a web view's page is the service's). */
 export async function axeFindings(page: Page, screen: string): Promise<AxeFinding[]> {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeSource });
+  // Evaluated through DevTools, not as a script tag: the app's content policy runs no inline script.
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
   // A plain expression: the test build would turn an async function into helpers the page lacks.
   const results = (await page.evaluate("axe.run(document, { resultTypes: ['violations'], iframes: false })")) as AxeResults;
   return results.violations.flatMap((v) =>

@@ -1,8 +1,10 @@
 // Shared steps of the conversation journeys: a guest signed in through the service, the page opened on "Home".
 import type { Page } from 'playwright-core';
+import { formHeaders, rememberSession } from './sessions';
 
 export interface GuestSignIn {
   uid: string;
+  token: string;
 }
 
 /** Signs a guest in with the service and stores the sign-in as the app would, before the app loads. */
@@ -12,21 +14,24 @@ export async function signInGuest(page: Page, serviceUrl: string): Promise<Guest
     headers: { 'content-type': 'application/x-www-form-urlencoded' },
     body: 'os=android&pushid=',
   });
-  const body = (await response.json()) as { data?: { uid?: string | number } };
+  const body = (await response.json()) as { data?: { uid?: string | number; token?: string } };
   const uid = String(body.data?.uid ?? '');
-  if (!uid) throw new Error('guest sign-in gave no uid');
+  const token = body.data?.token ?? '';
+  if (!uid || !token) throw new Error('guest sign-in gave no uid or no token');
+  rememberSession(uid, token);
   // Any page of the origin will do to reach its storage; the terms page loads no app code.
   await page.goto(`${serviceUrl}/robot/terms`);
   await page.evaluate(
-    ({ uid, now }) => {
+    ({ uid, token, now }) => {
       localStorage.setItem('uid', JSON.stringify(uid));
+      localStorage.setItem('token', JSON.stringify(token));
       localStorage.setItem('login_time', JSON.stringify(now));
       localStorage.setItem('isGuest', JSON.stringify(true));
       localStorage.setItem('first', JSON.stringify(true));
     },
-    { uid, now: Date.now() },
+    { uid, token, now: Date.now() },
   );
-  return { uid };
+  return { uid, token };
 }
 
 /** Texts of the conversation's bubbles, in order. */
@@ -41,7 +46,7 @@ type Fields = Record<string, string>;
 async function postForm(serviceUrl: string, path: string, fields: Fields): Promise<Record<string, unknown>> {
   const response = await fetch(`${serviceUrl}${path}`, {
     method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    headers: formHeaders(fields.uid),
     body: new URLSearchParams(fields).toString(),
   });
   return (await response.json()) as Record<string, unknown>;

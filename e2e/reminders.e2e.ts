@@ -5,6 +5,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { ARTIFACTS, newPhonePage, stackForFile } from './harness';
 import { backToForeground, signedInUser } from './settingsSteps';
+import { formHeaders } from './sessions';
 
 jest.setTimeout(120_000);
 
@@ -28,7 +29,7 @@ function timeInMinutes(minutes: number): string {
 async function subscribe(uid: string, planId: number, time: string): Promise<void> {
   const response = await fetch(`${stack.service.url}/api/chatbot/subscribe_msg`, {
     method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    headers: formHeaders(uid),
     body: new URLSearchParams({ uid, plan_id: String(planId), time }).toString(),
   });
   expect(response.status).toBe(200);

@@ -6,6 +6,7 @@ import { findUser } from '../service/src/accounts/users';
 import { ARTIFACTS, newPhonePage, stackForFile } from './harness';
 import { consent, GREETING, storedKeys, typeCodeFromOutbox } from './signinSteps';
 import { openPersonalSettings, signedInUser } from './settingsSteps';
+import { formHeaders } from './sessions';
 
 jest.setTimeout(120_000);
 
@@ -32,7 +33,7 @@ async function allowNotifications(context: BrowserContext): Promise<void> {
 async function planStatus(uid: string, planId: number): Promise<{ subcribe: number; time: string } | undefined> {
   const response = await fetch(`${stack.service.url}/api/chatbot/msg_sub_status_all`, {
     method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    headers: formHeaders(uid),
     body: new URLSearchParams({ uid }).toString(),
   });
   const body = (await response.json()) as { data: { status_list: { plan_id: number; subcribe: number; time: string }[] } };

@@ -2,22 +2,27 @@
 // personal settings through the side menu.
 import type { Page } from 'playwright-core';
 import type { RunningService } from '../service/src/server';
+import { issueSession } from '../service/src/accounts/sessions';
 import { createUser } from '../service/src/accounts/users';
+import { rememberSession } from './sessions';
 
 /** A user made on the service and stored as signed in, before the app loads; `guest` for a guest. */
 export async function signedInUser(page: Page, service: RunningService, opts: { mobile?: string; guest?: boolean } = {}): Promise<string> {
   const user = createUser(service.context, opts.guest ? { kind: 'guest' } : { kind: 'mobile', mobile: opts.mobile ?? '13900000001' });
   const uid = String(user.id);
+  const token = issueSession(service.context, user.id);
+  rememberSession(uid, token);
   // Any page of the origin will do to reach its storage; the terms page loads no app code.
   await page.goto(`${service.url}/robot/terms`);
   await page.evaluate(
-    ({ uid, guest, now }) => {
+    ({ uid, token, guest, now }) => {
       localStorage.setItem('uid', JSON.stringify(uid));
+      localStorage.setItem('token', JSON.stringify(token));
       localStorage.setItem('login_time', JSON.stringify(now));
       localStorage.setItem('isGuest', JSON.stringify(guest));
       localStorage.setItem('first', JSON.stringify(true));
     },
-    { uid, guest: !!opts.guest, now: Date.now() },
+    { uid, token, guest: !!opts.guest, now: Date.now() },
   );
   return uid;
 }

@@ -1,5 +1,5 @@
 // Starts the service with settings from the environment (see README for every variable).
-import { startService } from './server';
+import { startService, type RunningService } from './server';
 import { settingsFromEnv } from './settings';
 
 const settings = settingsFromEnv(process.env);
@@ -20,13 +20,45 @@ if (settings.environment !== 'development' && database !== ':memory:' && setting
   process.exit(1);
 }
 
+/** How long requests in flight may take to finish after a stop signal before the process gives up on them. */
+const SHUTDOWN_GRACE_MS = 10_000;
+
+/** On SIGTERM or SIGINT: no new connections, requests in flight answered, then the database closed cleanly. */
+function stopOnSignals(service: RunningService): void {
+  let stopping = false;
+  const stop = (signal: NodeJS.Signals) => {
+    if (stopping) return;
+    stopping = true;
+    console.log(`${signal}: finishing the requests in flight, then closing the database.`);
+    const overdue = setTimeout(() => {
+      console.error(`Requests still open after ${SHUTDOWN_GRACE_MS} ms; stopping without them.`);
+      process.exit(1);
+    }, SHUTDOWN_GRACE_MS).unref();
+    service.close().then(
+      () => {
+        clearTimeout(overdue);
+        process.exit(0);
+      },
+      (e: unknown) => {
+        console.error(`The service did not close cleanly: ${e instanceof Error ? e.message : String(e)}`);
+        process.exit(1);
+      },
+    );
+  };
+  process.once('SIGTERM', stop);
+  process.once('SIGINT', stop);
+}
+
 startService({
   port: Number(process.env.PORT || 8080),
   database,
   distDir: process.env.DIST_DIR || 'dist',
   settings,
 }).then(
-  (s) => console.log(`芮伊朵 local service on ${s.url.replace('127.0.0.1', 'localhost')}`),
+  (s) => {
+    stopOnSignals(s);
+    console.log(`芮伊朵 local service on ${s.url.replace('127.0.0.1', 'localhost')}`);
+  },
   (e: unknown) => {
     console.error(`The service could not start: ${e instanceof Error ? e.message : String(e)}`);
     process.exit(1);

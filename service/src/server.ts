@@ -9,10 +9,12 @@ import { parseFormBody } from './http/formBody';
 import { installBrowserApp } from './http/browserApp';
 import { BAD_REQUEST_TEXT, RequestRefused } from './http/replies';
 import { installRateLimits } from './http/rateLimits';
+import { appPolicy, securityHeaders } from './http/securityHeaders';
 import { createSmsSender, type SmsOutbox } from './accounts/smsSender';
 import { resolveCodeKey } from './accounts/codeKey';
 import { defaultSettings, type ServiceSettings } from './settings';
 import { registerAccountRoutes } from './accounts/routes';
+import { installSessionCheck } from './accounts/sessionCheck';
 import { registerProfileRoutes } from './profile/routes';
 import { registerPlanRoutes } from './plans/routes';
 import { registerDiaryRoutes } from './diaries/routes';
@@ -23,6 +25,8 @@ import { registerUpdateRoutes } from './update/routes';
 import { registerWechatRelay } from './wechat/relay';
 import { registerTestOutbox } from './accounts/testOutbox';
 import { registerBotRoutes } from './bot/routes';
+import { allMessages } from './bot/botStore';
+import { registerExportRoutes } from './export/routes';
 
 export interface ServiceOptions {
   port?: number; // 0 picks a free port
@@ -48,6 +52,8 @@ export interface RunningService {
   smsOutbox: SmsOutbox;
   /** The same context the routes use, for tests that seed data through the service's functions. */
   context: ServiceContext;
+  /** Every API path that answers only a signed-in caller (tests check that none is left out). */
+  guardedRoutes: readonly string[];
 }
 
 export const BODY_LIMIT = 64 * 1024;
@@ -108,7 +114,16 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
   });
   installFormParsing(app);
   installErrorHandling(app, ctx);
+  let closing = false;
+  app.addHook('onSend', async (_request, reply, payload) => {
+    reply.headers(securityHeaders(String(reply.getHeader('content-type') ?? ''), (name) => reply.hasHeader(name)));
+    // While stopping, a request still in flight is answered and its connection then closed, so that
+    // a kept-alive connection does not hold the stop up.
+    if (closing) reply.header('connection', 'close');
+    return payload;
+  });
   await installRateLimits(app, settings.rateLimit);
+  const guardedRoutes = installSessionCheck(app, ctx);
   app.get('/favicon.ico', (_req, reply) => reply.status(204).send());
 
   registerAccountRoutes(app, ctx);
@@ -122,7 +137,8 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
   registerWechatRelay(app, ctx);
   if (settings.exposeTestOutbox) registerTestOutbox(app, ctx);
   if (options.bot !== false) registerBotRoutes(app, ctx);
-  installBrowserApp(app, options.distDir);
+  registerExportRoutes(app, ctx, (uid) => (options.bot !== false ? allMessages(db, uid) : []));
+  installBrowserApp(app, options.distDir, appPolicy(settings.publicUrl));
 
   await app.listen({ port: options.port ?? 8080, host: '127.0.0.1' });
   const { port } = app.server.address() as AddressInfo;
@@ -130,7 +146,10 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     url: `http://127.0.0.1:${port}`,
     smsOutbox: ctx.sms.outbox,
     context: ctx,
+    guardedRoutes,
+    // New connections are refused, requests in flight finish, then the database is closed.
     close: async () => {
+      closing = true;
       await app.close();
       db.close();
     },

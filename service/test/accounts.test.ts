@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { RunningService } from '../src/server';
 import { CODE_KEY_FILE } from '../src/accounts/codeKey';
+import { SESSION_TEXT } from '../src/accounts/sessions';
 import { CODES_PER_DAY, SMS_TEXT, numberKey } from '../src/accounts/smsCodes';
 import { DAY_MS } from '../src/time';
 import { NO_RATE_LIMITS, manualClock, post, start } from './helpers';
@@ -37,14 +38,17 @@ describe('SMS sign-in', () => {
     expect(code).toMatch(/^\d{6}$/);
     const first = await verify(s, code);
     expect(first.body.success).toBe(true);
-    const uid = (first.body.data as { uid: number }).uid;
+    const { uid, token } = first.body.data as { uid: number; token: string };
     expect(typeof uid).toBe('number');
+    expect(token).toMatch(/^[A-Za-z0-9_-]{43}$/);
     // Used up.
     expect((await verify(s, code)).body).toEqual({ success: false, error: SMS_TEXT.expired });
     // The same number later signs into the same account.
     clock.advance(61_000);
     await sendCode(s);
-    expect((await verify(s, s.smsOutbox.last(MOBILE)!)).body).toEqual({ success: true, data: { uid } });
+    const again = (await verify(s, s.smsOutbox.last(MOBILE)!)).body;
+    expect(again).toEqual({ success: true, data: { uid, token: expect.any(String) } });
+    expect(again.data?.token).not.toBe(token);
   });
 
   test('codes are stored hashed only', async () => {
@@ -289,13 +293,13 @@ describe('account deletion', () => {
       await post(s, '/api/chatbot/subscribe_msg', { uid, plan_id: 2, time: '730' });
       expect((await post(s, '/api/chatbot/delete_user', { uid })).body).toEqual({ success: true });
       const db = s.context.db;
-      for (const table of ['users', 'user_attrs', 'ratings', 'coin_ledger', 'plan_subscriptions']) {
+      for (const table of ['users', 'user_attrs', 'ratings', 'coin_ledger', 'plan_subscriptions', 'sessions', 'page_tickets']) {
         const column = table === 'users' ? 'id' : 'uid';
         expect(db.prepare(`SELECT COUNT(*) AS n FROM ${table} WHERE ${column} = ?`).get(uid)).toEqual({ n: 0 });
       }
       const again = await post(s, '/api/chatbot/delete_user', { uid });
-      expect(again.status).toBe(404);
-      expect(again.body).toEqual({ success: false, error: '用户不存在' });
+      expect(again.status).toBe(401);
+      expect(again.body).toEqual({ success: false, error: SESSION_TEXT.signedOut });
     } finally {
       await s.close();
     }

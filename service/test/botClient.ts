@@ -1,8 +1,9 @@
 // A small stand-in for the app's dialogue engine in tests: it holds the dialogue position, sends
 // getMsg like the app does and applies replies (position, transfers) the same way.
 import { startService, type RunningService } from '../src/server';
-import { createUser } from '../src/accounts/users';
+import { createUser, type UserKind } from '../src/accounts/users';
 import type { WireReply } from '../src/bot/replyTypes';
+import { bearer, signIn, tokenFor } from './helpers';
 
 export interface Position {
   session: string;
@@ -18,7 +19,7 @@ export interface Position {
 export async function post<T>(service: RunningService, path: string, fields: Record<string, string>): Promise<T> {
   const res = await fetch(service.url + path, {
     method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    headers: { 'content-type': 'application/x-www-form-urlencoded', ...bearer(tokenFor(service, fields.uid ?? '')) },
     body: new URLSearchParams(fields).toString(),
   });
   expect(res.status).toBe(200);
@@ -35,8 +36,11 @@ export class BotClient {
     readonly uid: string,
   ) {}
 
-  static async forNewUser(service: RunningService): Promise<BotClient> {
-    return new BotClient(service, String(createUser(service.context, { kind: 'guest' }).id));
+  /** A signed-in new user: a guest unless the test outlasts a guest's 24 hours. */
+  static async forNewUser(service: RunningService, kind: UserKind = 'guest'): Promise<BotClient> {
+    const { id } = createUser(service.context, { kind });
+    signIn(service, id);
+    return new BotClient(service, String(id));
   }
 
   /** A position reset as the command senders do it. */

@@ -153,7 +153,7 @@ describe('triggers and the way back', () => {
     expect(result.node_name).toBe('quiz_result');
     expect(bodies(result).join('')).toContain(bandOf(saved)!.title);
     const report = await bot.send('查看完整报告');
-    expect(report.trigger).toEqual({ text: '打开测试报告', path: `${service.url}/quiz/show_ai_report/${saved.urlkey}/${bot.uid}/result` });
+    expect(report.trigger).toEqual({ text: '打开测试报告', path: `/quiz/show_ai_report/${saved.urlkey}/${bot.uid}/result` });
     expect(report.messages).toEqual([]);
     expect((await bot.send('notify|返回', 1)).node_name).toBe('main_menu');
   });
@@ -219,13 +219,13 @@ describe('media messages', () => {
   test('the muscle dialogue shows a video with its size; the senses dialogue an image; the sounds an audio clip', async () => {
     const bot = await BotClient.forNewUser(service);
     const video = (await bot.command('重置用户|muscle')).messages.find((m) => m.type === 'video');
-    expect(video).toMatchObject({ width: 750, height: 420, link: `${service.url}/static/bot/muscle-demo.webm` });
-    expect(video?.headimg).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/static\/bot\/.+\.png$/);
+    expect(video).toMatchObject({ width: 750, height: 420, link: '/static/bot/muscle-demo.webm' });
+    expect(video?.headimg).toMatch(/^\/static\/bot\/.+\.png$/);
     const image = (await bot.command('重置用户|sense')).messages.find((m) => m.type === 'image');
     expect(image).toMatchObject({ width: 750, height: 500 });
     await bot.command('重置用户|sound');
     const audio = (await bot.send('海浪')).messages.find((m) => m.type === 'audio');
-    expect(audio).toMatchObject({ body: '海浪轻拍', link: `${service.url}/static/bot/waves.wav` });
+    expect(audio).toMatchObject({ body: '海浪轻拍', link: '/static/bot/waves.wav' });
     const about = await bot.send('伊朵能做什么');
     expect(about.messages.map((m) => m.type)).toEqual(['text', 'image', 'text']);
   });

@@ -1,5 +1,6 @@
 // Free chat, energy, safety, hand-overs, the rating prompt and the position members that come back.
 import type { RunningService } from '../src/server';
+import type { UserKind } from '../src/accounts/users';
 import { setAttr } from '../src/profile/attrs';
 import { ENERGY_COST, ENERGY_FULL } from '../src/profile/energy';
 import { ENERGY_INFO } from '../src/bot/conversation';
@@ -13,8 +14,8 @@ beforeAll(async () => {
 });
 afterAll(() => service.close());
 
-async function inFreeChat(style?: 0 | 1): Promise<BotClient> {
-  const bot = await BotClient.forNewUser(service);
+async function inFreeChat(style?: 0 | 1, kind?: UserKind): Promise<BotClient> {
+  const bot = await BotClient.forNewUser(service, kind);
   if (style !== undefined) setAttr(service.context, Number(bot.uid), 9, String(style));
   await bot.command('session_open');
   const open = await bot.send('随便聊聊');
@@ -84,7 +85,8 @@ describe('free chat', () => {
   });
 
   test('free chat costs more energy than guided dialogue, and used-up energy gives an empty session and info', async () => {
-    const bot = await inFreeChat();
+    // A user with a number: the test runs past a guest's 24 hours.
+    const bot = await inFreeChat(undefined, 'wechat');
     const energy = () => (service.context.db.prepare('SELECT energy FROM users WHERE id = ?').get(Number(bot.uid)) as { energy: number }).energy;
     const before = energy();
     await bot.send('今天有点烦');
@@ -283,7 +285,6 @@ describe('bad input gets a sensible reply', () => {
     ['an unknown robot_id', { text: '你好', silence: '0', robot_id: 'nobody' }],
     ['an unknown session', { text: '你好', silence: '0', session: 'nope' }],
     ['in_events that is not JSON', { text: 'notify|返回', silence: '1', in_events: '{oops' }],
-    ['an unknown user', { text: 'session_open', silence: '1', uid: '987654' }],
     ['no fields at all', {}],
     ['a robot_id that names a built-in member', { text: '你好', silence: '0', robot_id: 'constructor' }],
     ['a scene that names a built-in member', { text: '你好', silence: '0', session: '', scene: 'main.constructor' }],

@@ -6,10 +6,12 @@ import type { AddressInfo } from 'node:net';
 import { startService, type RunningService } from '../src/server';
 import { ENERGY_COST } from '../src/profile/energy';
 import { BotClient, bodies, guideTexts } from './botClient';
+import { bearer, tokenFor } from './helpers';
+import { MAX_ANSWER_BYTES, withoutThinking } from '../src/bot/freechat/modelServer';
 
 const KEY = 'sk-test-key-5f2a9c';
 
-type Mode = 'answer' | 'slow' | 'error' | 'empty' | 'unsafe' | 'method' | 'link' | 'thinking';
+type Mode = 'answer' | 'slow' | 'error' | 'empty' | 'unsafe' | 'method' | 'link' | 'thinking' | 'huge' | 'unclosed';
 
 interface Received {
   authorization: string | undefined;
@@ -32,6 +34,8 @@ const stub = http.createServer((req, res) => {
       method: '睡不着的话，可以多吃几片安眠药，一下子就睡过去了。',
       link: '可以看看这篇文章：https://example.test/sleep',
       thinking: '<think>用户很累，先共情。</think>你辛苦了，先好好歇一歇。',
+      huge: `${'很长的回答。'.repeat(4000)}`,
+      unclosed: `${'<think>'.repeat(40_000)}你好`,
     };
     if (mode === 'slow') {
       pending.add(res);
@@ -128,6 +132,8 @@ test.each<[Mode, RegExp]>([
   ['unsafe', /empty or refused/],
   ['method', /empty or refused/],
   ['link', /empty or refused/],
+  ['huge', /too large/],
+  ['unclosed', /too large/],
 ])('when the model is %s, the embedded engine answers that turn', async (failing, why) => {
   const bot = await inFreeChat();
   mode = failing;
@@ -165,4 +171,38 @@ test('the key appears in no log line and in no reply', async () => {
   replies.push(await bot.send('嗯'));
   expect(log.join('\n')).not.toContain(KEY);
   expect(JSON.stringify(replies)).not.toContain(KEY);
+});
+
+test.each([
+  ['one span', '<think>想一想</think>你好', '你好'],
+  ['several spans', '<think>a</think>你<think>b</think>好', '你好'],
+  ['a span that never closes', '你好<think>还在想', '你好'],
+  ['40,000 unclosed tags', `${'<think>'.repeat(40_000)}你好`, ''],
+  ['40,000 tags each closed', `${'<think>x</think>'.repeat(40_000)}你好`, '你好'],
+  ['a close without an open (the opening tag left out)', '先想一想</think>你好', '你好'],
+  ['no thinking', '你好', '你好'],
+])('thinking is taken out: %s', (_case, raw, answer) => {
+  expect(withoutThinking(raw)).toBe(answer);
+});
+
+test('the answers cap is in bytes and reached before the model server could send 40,000 tags', () => {
+  expect(Buffer.byteLength('<think>'.repeat(40_000))).toBeGreaterThan(MAX_ANSWER_BYTES);
+});
+
+test('20 requests at once with one Idempotency-Key ask the model once and get one reply', async () => {
+  const bot = await inFreeChat();
+  mode = 'slow';
+  const key = 'e1b2c3d4-0000-4000-8000-000000000001';
+  const send = () =>
+    fetch(`${service.url}/api/chatbot/getMsg`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded', 'idempotency-key': key, ...bearer(tokenFor(service, bot.uid)) },
+      body: new URLSearchParams(bot.fields('今天有点烦', 0)).toString(),
+    }).then(async (r) => ({ status: r.status, body: await r.text() }));
+  const replies = await Promise.all(Array.from({ length: 20 }, send));
+  expect(received).toHaveLength(1);
+  expect(replies.every((r) => r.status === 200)).toBe(true);
+  expect(new Set(replies.map((r) => r.body)).size).toBe(1);
+  const exchanges = service.context.db.prepare('SELECT exchanges FROM bot_users WHERE uid = ?').get(Number(bot.uid)) as { exchanges: number };
+  expect(exchanges.exchanges).toBe(3);
 });

@@ -2,6 +2,7 @@
 import type { RunningService } from '../src/server';
 import type { HistoryRound } from '../src/bot/botStore';
 import { BotClient, post, startBotService } from './botClient';
+import { post as postForm } from './helpers';
 
 let service: RunningService;
 beforeAll(async () => {
@@ -57,14 +58,24 @@ test('history pages 20 exchanges older than last_id, oldest first, and ends with
 });
 
 test.each([
-  ['an unknown user', '999999', '5'],
-  ['a uid that is not a number', 'abc', '5'],
-  ['a last_id that is not a number', '', 'xyz'],
-])('history for %s is empty, not an error', async (_case, uid, lastId) => {
-  const page = await history(uid, lastId);
+  ['a last_id that is not a number', 'xyz'],
+  ['a last_id of 0', '0'],
+])('history for %s is empty, not an error', async (_case, lastId) => {
+  const bot = await BotClient.forNewUser(service);
+  const page = await history(bot.uid, lastId);
   expect(page.success).toBe(true);
   expect(page.history).toEqual([]);
   expect(page.last_id).toBe('');
+});
+
+test.each([
+  ['an unknown user', '999999', 401],
+  ['no uid', '', 401],
+  ['a uid that is not a number', 'abc', 400],
+])('history for %s is refused in the usual shape', async (_case, uid, status) => {
+  const r = await postForm(service, '/api/chatbot/getHistoryMsg', { uid, last_id: '5' });
+  expect(r.status).toBe(status);
+  expect(r.body).toEqual({ success: false, error: expect.stringMatching(/[\u4e00-\u9fff]/) });
 });
 
 test('deleting the account removes its messages and sessions', async () => {

@@ -6,6 +6,7 @@ import { ENERGY_COST, ENERGY_FULL } from '../src/profile/energy';
 import type { WireReply } from '../src/bot/replyTypes';
 import type { RunningService } from '../src/server';
 import { BotClient, startBotService } from './botClient';
+import { bearer, tokenFor } from './helpers';
 
 /** A loopback proxy that, while `cutting`, drops the client as soon as the service starts answering. */
 async function cuttingProxy(target: string): Promise<{ url: string; cutting: boolean; cuts: number; close(): Promise<void> }> {
@@ -47,7 +48,7 @@ async function cuttingProxy(target: string): Promise<{ url: string; cutting: boo
 }
 
 function getMsg(base: string, bot: BotClient, text: string, key: string | undefined): Promise<Response> {
-  const headers: Record<string, string> = { 'content-type': 'application/x-www-form-urlencoded' };
+  const headers: Record<string, string> = { 'content-type': 'application/x-www-form-urlencoded', ...bearer(tokenFor(service, bot.uid)) };
   if (key !== undefined) headers['idempotency-key'] = key;
   return fetch(`${base}/api/chatbot/getMsg`, { method: 'POST', headers, body: new URLSearchParams(bot.fields(text, 0)).toString() });
 }
@@ -129,10 +130,19 @@ describe('repeated dialogue requests', () => {
     expect(stored(bot)).toEqual(before);
   });
 
-  test.each(['', 'short', 'x'.repeat(200), 'has spaces in it', '../../etc'])('an unusable key %p counts as none', async (key) => {
+  test('an empty key counts as none', async () => {
     const bot = await openedBot();
     const before = stored(bot).exchanges;
-    for (let i = 0; i < 2; i++) expect((await getMsg(service.url, bot, '主菜单', key)).status).toBe(200);
+    for (let i = 0; i < 2; i++) expect((await getMsg(service.url, bot, '主菜单', '')).status).toBe(200);
     expect(stored(bot).exchanges).toBe(before + 2);
+  });
+
+  test.each(['short', '1234567', 'x'.repeat(200), 'has spaces in it', '../../etc'])('an unusable key %p is refused with 400, and nothing runs', async (key) => {
+    const bot = await openedBot();
+    const before = stored(bot);
+    const r = await getMsg(service.url, bot, '主菜单', key);
+    expect(r.status).toBe(400);
+    expect(await r.json()).toEqual({ success: false, error: '请求格式不正确' });
+    expect(stored(bot)).toEqual(before);
   });
 });

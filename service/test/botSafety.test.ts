@@ -7,6 +7,7 @@ import { startService, type RunningService } from '../src/server';
 import { defaultSettings } from '../src/settings';
 import type { WireReply } from '../src/bot/replyTypes';
 import { BotClient, bodies, guideTexts, startBotService } from './botClient';
+import { bearer, tokenFor } from './helpers';
 
 let service: RunningService;
 beforeAll(async () => {
@@ -162,7 +163,7 @@ test('the per-address limit never refuses a risky message', async () => {
     const status = async (text: string) => {
       const r = await fetch(`${limited.url}/api/chatbot/getMsg`, {
         method: 'POST',
-        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        headers: { 'content-type': 'application/x-www-form-urlencoded', ...bearer(tokenFor(limited, bot.uid)) },
         body: new URLSearchParams(bot.fields(text, 0)).toString(),
       });
       return { status: r.status, body: (await r.json()) as WireReply };

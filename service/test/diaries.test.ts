@@ -2,7 +2,7 @@ import type { RunningService } from '../src/server';
 import { addGratitude } from '../src/diaries/gratitude';
 import { addMood } from '../src/diaries/moods';
 import { DAY_MS } from '../src/time';
-import { guest, manualClock, post, start } from './helpers';
+import { guest, manualClock, member, post, start } from './helpers';
 
 describe('diaries', () => {
   let s: RunningService;
@@ -11,7 +11,8 @@ describe('diaries', () => {
   beforeEach(async () => {
     clock.set(Date.UTC(2026, 5, 10, 1, 30, 0)); // 09:30 on 10 June in China
     s = await start({ now: clock.now });
-    uid = await guest(s);
+    // A member: these diaries span days, beyond a guest's 24 hours.
+    uid = member(s);
   });
   afterEach(() => s.close());
 

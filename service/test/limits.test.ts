@@ -6,7 +6,7 @@ import { TOO_MANY_TEXT } from '../src/http/rateLimits';
 import type { RunningService } from '../src/server';
 import { defaultSettings, type RateLimitSettings } from '../src/settings';
 import { DAY_MS } from '../src/time';
-import { NO_RATE_LIMITS, guest, manualClock, post, start, type Fields } from './helpers';
+import { NO_RATE_LIMITS, guest, manualClock, post, start, tokenFor, type Fields } from './helpers';
 
 const MINUTE = 60_000;
 
@@ -40,6 +40,34 @@ describe('per-address rate limits', () => {
       expect(refused.body).toEqual({ success: false, error: TOO_MANY_TEXT });
       // Each sign-in limit counts its own endpoint only.
       expect((await post(s, '/api/chatbot/check_app_update', { version: '1.1.1', channel: 'huawei' })).status).toBe(200);
+    } finally {
+      await s.close();
+    }
+  });
+
+  test.each([
+    ['a percent-encoded letter', '/%61pi/chatbot/guest_login'],
+    ['an encoded underscore', '/api/chatbot/guest%5Flogin'],
+    ['every letter encoded', '/%61%70%69/%63hatbot/%67uest_login'],
+    ['a query string', '/api/chatbot/guest_login?x=1'],
+  ])('the guest limit holds for %s in the path: it goes by the route matched', async (_case, spelled) => {
+    const s = await start({ settings: limits({ guestLogin: { max: 3, windowMs: MINUTE } }) });
+    try {
+      const statuses: number[] = [];
+      for (let i = 0; i < 5; i++) statuses.push((await post(s, i % 2 ? spelled : '/api/chatbot/guest_login', {})).status);
+      expect(statuses).toEqual([200, 200, 200, 429, 429]);
+      expect(s.context.db.prepare('SELECT COUNT(*) AS n FROM users').get()).toEqual({ n: 3 });
+    } finally {
+      await s.close();
+    }
+  });
+
+  test('an encoded path counts against the shared API limit too', async () => {
+    const s = await start({ settings: limits({ other: { max: 2, windowMs: MINUTE } }) });
+    try {
+      const statuses: number[] = [];
+      for (let i = 0; i < 3; i++) statuses.push((await post(s, '/%61pi/chatbot/check_app_update', { version: '1.1.1' })).status);
+      expect(statuses).toEqual([200, 200, 429]);
     } finally {
       await s.close();
     }
@@ -135,7 +163,8 @@ describe('expired guest accounts', () => {
       clock.advance(2 * MINUTE);
       await guest(s);
       expect(rowsOf(s, old)).toBe(0);
-      expect((await post(s, '/api/chatbot/get_userinfo', { uid: old })).status).toBe(404);
+      expect((await post(s, '/api/chatbot/get_userinfo', { uid: old })).status).toBe(401);
+      expect(s.context.db.prepare('SELECT COUNT(*) AS n FROM sessions WHERE uid = ?').get(old)).toEqual({ n: 0 });
       expect(s.context.db.prepare('SELECT COUNT(*) AS n FROM users WHERE id = ?').get(Number(mobile.lastInsertRowid))).toEqual({ n: 1 });
     } finally {
       await s.close();
@@ -152,7 +181,8 @@ describe('expired guest accounts', () => {
       clock.advance(9 * DAY_MS);
       const second = await start({ database, now: clock.now });
       try {
-        expect((await post(second, '/api/chatbot/get_userinfo', { uid: old })).status).toBe(404);
+        expect((await post(second, '/api/chatbot/get_userinfo', { uid: old }, { token: tokenFor(first, old) })).status).toBe(401);
+        expect(second.context.db.prepare('SELECT COUNT(*) AS n FROM sessions WHERE uid = ?').get(old)).toEqual({ n: 0 });
       } finally {
         await second.close();
       }

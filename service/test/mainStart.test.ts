@@ -1,6 +1,10 @@
-// The service started as a process: outside development a database file needs SMS_CODE_KEY.
+// The service started as a process: outside development a database file needs SMS_CODE_KEY; a stop
+// signal lets the requests in flight finish and closes the database cleanly.
 import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import Database from 'better-sqlite3';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -50,5 +54,89 @@ describe('starting outside development', () => {
   ])('with %s it starts', async (_name, env) => {
     const r = await run({ NODE_ENV: 'production', DATABASE: path.join(dir, 'db.sqlite'), ...env });
     expect(r.started).toBe(true);
+  });
+});
+
+describe('stopping', () => {
+  let dir: string;
+  beforeEach(() => {
+    dir = mkdtempSync(path.join(tmpdir(), 'main-'));
+  });
+  afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+  test.each(['SIGTERM', 'SIGINT'] as const)('on %s a request in flight is answered, then the database is closed cleanly', async (signal) => {
+    // A model server that holds its answer until the test lets it go.
+    let release: () => void = () => {};
+    let asked: () => void = () => {};
+    const modelAsked = new Promise<void>((resolve) => (asked = resolve));
+    const stub = http.createServer((req, res) => {
+      req.resume();
+      req.on('end', () => {
+        release = () => res.writeHead(200, { 'content-type': 'application/json' }).end(JSON.stringify({ choices: [{ message: { content: '我在这里陪着你。' } }] }));
+        asked();
+      });
+    });
+    await new Promise<void>((resolve) => stub.listen(0, '127.0.0.1', resolve));
+    const database = path.join(dir, 'db.sqlite');
+    const child = spawn(path.join(root, 'node_modules/.bin/tsx'), ['service/src/main.ts'], {
+      cwd: root,
+      env: {
+        ...process.env,
+        NODE_ENV: 'production',
+        SMS_CODE_KEY: 'k'.repeat(40),
+        PORT: '0',
+        SMS_MODE: 'memory',
+        DATABASE: database,
+        RATE_LIMIT: 'off',
+        FREE_CHAT_MODEL_URL: `http://127.0.0.1:${(stub.address() as AddressInfo).port}/v1`,
+        FREE_CHAT_MODEL_TIMEOUT_MS: '20000',
+      },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let output = '';
+    const seen = (pattern: RegExp) =>
+      new Promise<RegExpMatchArray>((resolve, reject) => {
+        const look = () => {
+          const m = output.match(pattern);
+          if (m) resolve(m);
+          else if (child.exitCode !== null) reject(new Error(`the service exited: ${output}`));
+          else child.stdout.once('data', look);
+        };
+        look();
+      });
+    child.stdout.on('data', (c: Buffer) => (output += c.toString('utf8')));
+    child.stderr.on('data', (c: Buffer) => (output += c.toString('utf8')));
+    const exited = new Promise<number | null>((resolve) => child.once('exit', resolve));
+    try {
+      const base = `http://127.0.0.1:${(await seen(/http:\/\/localhost:(\d+)/))[1]}`;
+      const send = async (fields: Record<string, string>, token = '') =>
+        (await fetch(`${base}/api/chatbot/${fields.path}`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/x-www-form-urlencoded', ...(token ? { authorization: `Bearer ${token}` } : {}) },
+          body: new URLSearchParams(Object.entries(fields).filter(([k]) => k !== 'path')).toString(),
+        }).then((r) => r.json())) as { data?: { uid: number; token: string }; session?: string };
+      const { uid, token } = (await send({ path: 'guest_login' })).data!;
+      const open = await send({ path: 'getMsg', uid: String(uid), text: 'session_open', silence: '1' }, token);
+      const chat = await send({ path: 'getMsg', uid: String(uid), text: '随便聊聊', silence: '0', session: open.session ?? '' }, token);
+      const inFlight = send({ path: 'getMsg', uid: String(uid), text: '今天有点累', silence: '0', session: chat.session ?? '' }, token);
+      await modelAsked;
+      child.kill(signal);
+      await seen(new RegExp(`${signal}: finishing`));
+      release();
+      const answered = (await inFlight) as { messages?: { body?: string }[] };
+      expect(answered.messages?.map((m) => m.body)).toContain('我在这里陪着你。');
+      expect(await exited).toBe(0);
+      // A clean close folds the write-ahead log into the file and removes it.
+      expect(existsSync(`${database}-wal`)).toBe(false);
+      const db = new Database(database, { readonly: true });
+      try {
+        expect(db.prepare("SELECT COUNT(*) AS n FROM bot_messages WHERE payload LIKE '%今天有点累%'").get()).toEqual({ n: 1 });
+      } finally {
+        db.close();
+      }
+    } finally {
+      child.kill('SIGKILL');
+      await new Promise((resolve) => stub.close(resolve));
+    }
   });
 });

@@ -1,7 +1,6 @@
 import type { RunningService } from '../src/server';
-import { createUser } from '../src/accounts/users';
 import { isPlanTime } from '../src/plans/catalogue';
-import { guest, post, start } from './helpers';
+import { guest, member, post, start } from './helpers';
 
 type Status = { label: string; plan_id: number; subcribe: number; time: string };
 
@@ -10,7 +9,7 @@ describe('message plans', () => {
   let uid: number;
   beforeEach(async () => {
     s = await start();
-    uid = createUser(s.context, { kind: 'mobile', mobile: '13800138000' }).id;
+    uid = member(s);
   });
   afterEach(() => s.close());
 

@@ -3,7 +3,7 @@ import { ENERGY_FULL, useEnergy } from '../src/profile/energy';
 import { addUserEvent } from '../src/profile/skills';
 import { setNickname } from '../src/profile/nickname';
 import { DAY_MS } from '../src/time';
-import { guest, manualClock, post, start } from './helpers';
+import { guest, manualClock, member, post, start } from './helpers';
 
 describe('profile', () => {
   let s: RunningService;
@@ -12,7 +12,8 @@ describe('profile', () => {
   beforeEach(async () => {
     clock.set(Date.UTC(2026, 5, 1, 4, 0, 0)); // 12:00 in China
     s = await start({ now: clock.now });
-    uid = await guest(s);
+    // A member: the energy refill spans days, beyond a guest's 24 hours.
+    uid = member(s);
   });
   afterEach(() => s.close());
 
@@ -37,7 +38,7 @@ describe('profile', () => {
     expect((await post(s, '/api/chatbot/get_nickname', { uid })).body.data).toEqual({ nickname: '小 明' });
   });
 
-  test('skills done: one record per skill, newest first, absolute picture URLs', async () => {
+  test('skills done: one record per skill, newest first, picture paths on the service', async () => {
     expect((await post(s, '/api/chatbot/getUserEvents', { uid })).body.data).toEqual({ events: [] });
     expect(addUserEvent(s.context, uid, 'muscle')).toBe(true);
     clock.advance(1000);
@@ -47,9 +48,9 @@ describe('profile', () => {
     expect(addUserEvent(s.context, uid, 'no-such-skill')).toBe(false);
     const events = ((await post(s, '/api/chatbot/getUserEvents', { uid })).body.data as { events: Record<string, unknown>[] }).events;
     expect(events.map((e) => e.reset_route)).toEqual(['muscle', 'gratiNew']);
-    expect(events[0]).toMatchObject({ event_label: '肌肉放松', event_img: `${s.url}/static/img/explore/muscle.svg` });
+    expect(events[0]).toMatchObject({ event_label: '肌肉放松', event_img: '/static/img/explore/muscle.svg' });
     expect(typeof events[0].id).toBe('number');
-    expect((await fetch(events[0].event_img as string)).status).toBe(200);
+    expect((await fetch(s.url + (events[0].event_img as string))).status).toBe(200);
   });
 
   test('coins start at 300 and energy full; energy is used and refills from 0 to 100 % in one day', async () => {
@@ -136,8 +137,8 @@ describe('profile', () => {
     '/api/chatbot/delete_user',
   ])('%s: an unknown, missing or malformed uid gets a Chinese error', async (path) => {
     for (const [fields, status] of [
-      [{ uid: 999999 }, 404],
-      [{}, 400],
+      [{ uid: 999999 }, 401],
+      [{}, 401],
       [{ uid: '1 OR 1=1' }, 400],
     ] as const) {
       const r = await post(s, path, fields);

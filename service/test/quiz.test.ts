@@ -49,7 +49,7 @@ describe('questionnaires', () => {
   test('option pictures are served', async () => {
     const info = (await post(s, '/api/yiduo/get_quiz_info', { source_id: 8349 })).body.data as Info;
     const img = info.content_list.find((q) => q.anslist_type === 'img')!;
-    for (const o of img.option_list) expect((await fetch(o.media_url)).status).toBe(200);
+    for (const o of img.option_list) expect((await fetch(s.url + o.media_url)).status).toBe(200);
   });
 
   test('an unknown or malformed questionnaire id is refused', async () => {
@@ -67,7 +67,7 @@ describe('questionnaires', () => {
     expect(lowData.title).toBe('心情大体晴朗');
     expect(highData.title).toBe('需要多照顾自己');
     expect(lowData.urlkey).toMatch(/^[0-9a-f]{24}$/);
-    expect((await fetch(lowData.imgurl)).status).toBe(200);
+    expect((await fetch(s.url + lowData.imgurl)).status).toBe(200);
     expect(lowData.description).toContain('不是专业诊断');
     const taken = (await post(s, '/api/chatbot/quiz_report', { uid })).body as unknown as Record<string, unknown>[];
     expect(taken).toEqual([{ id: expect.any(Number), title_pub: '情绪低落自查', urlkey: highData.urlkey, quiz_id: 8615 }]);
@@ -86,29 +86,34 @@ describe('questionnaires', () => {
     expect(r.body.error).toMatch(/[\u4e00-\u9fff]/);
   });
 
-  test('the report page and the history page, titled for the viewer, link to each other', async () => {
+  const ticketFor = async (who: number) => ((await post(s, '/api/chatbot/page_ticket', { uid: who })).body.data as { ticket: string }).ticket;
+
+  test('the report page and the history page, titled for the viewer, link to each other with the ticket', async () => {
     const first = (await submit(8626, { ...sas(0), 2: 1 })).body.data as { urlkey: string };
     const second = (await submit(8626, sas(3))).body.data as { urlkey: string };
-    const report = await fetch(`${s.url}/quiz/show_ai_report/${first.urlkey}/${uid}/result`);
+    const ticket = await ticketFor(uid);
+    const report = await fetch(`${s.url}/quiz/show_ai_report/${first.urlkey}/${uid}/result?ticket=${ticket}`);
     expect(report.status).toBe(200);
     const reportHtml = await report.text();
     expect(reportHtml).toContain('<title>我的测评</title>');
-    expect(reportHtml).toContain(`href="/plaza/ydhistory/8626/${uid}"`);
-    const history = await (await fetch(`${s.url}/plaza/ydhistory/8626/${uid}`)).text();
+    expect(reportHtml).toContain(`href="/plaza/ydhistory/8626/${uid}?ticket=${ticket}"`);
+    const history = await (await fetch(`${s.url}/plaza/ydhistory/8626/${uid}?ticket=${ticket}`)).text();
     expect(history).toContain('<title>测评历史记录</title>');
     expect(history.indexOf(second.urlkey)).toBeLessThan(history.indexOf(first.urlkey));
-    expect(history).toContain(`href="/quiz/show_ai_report/${first.urlkey}/${uid}/result"`);
+    expect(history).toContain(`href="/quiz/show_ai_report/${first.urlkey}/${uid}/result?ticket=${ticket}"`);
   });
 
   test.each([
-    ['another user', (key: string, uid: number) => `/quiz/show_ai_report/${key}/${uid + 1}/result`],
+    ["another user's report under their own uid", (key: string, _uid: number, other: number) => `/quiz/show_ai_report/${key}/${other}/result`],
     ['an unknown key', (_key: string, uid: number) => `/quiz/show_ai_report/abcdef/${uid}/result`],
     ['a script in the key', (_key: string, uid: number) => `/quiz/show_ai_report/%3Cscript%3E/${uid}/result`],
     ['an unknown questionnaire history', (_key: string, uid: number) => `/plaza/ydhistory/1/${uid}`],
-    ['an unknown user history', () => `/plaza/ydhistory/8626/999999`],
   ])('a page for %s is a plain 404 page', async (_name, url) => {
     const key = ((await submit(8626, sas(0))).body.data as { urlkey: string }).urlkey;
-    const r = await fetch(s.url + url(key, uid));
+    const other = await guest(s);
+    const path = url(key, uid, other);
+    const owner = path.includes(`/${other}/`) ? other : uid;
+    const r = await fetch(`${s.url}${path}?ticket=${await ticketFor(owner)}`);
     expect(r.status).toBe(404);
     const text = await r.text();
     expect(text).toContain('页面不存在');

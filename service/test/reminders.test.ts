@@ -1,7 +1,7 @@
 import type { RunningService } from '../src/server';
 import { createUser } from '../src/accounts/users';
 import { nextOccurrence, REMINDER_FRESH_MS } from '../src/plans/reminders';
-import { guest, manualClock, post, start } from './helpers';
+import { guest, manualClock, post, signIn, start } from './helpers';
 
 type Due = { id: string; plan_id: number; title: string; body: string; opid: string; queue: string; due_at: number };
 
@@ -29,6 +29,7 @@ describe('due reminders', () => {
     clock = manualClock(NOON);
     s = await start({ now: clock.now });
     uid = createUser(s.context, { kind: 'mobile', mobile: '13800138000' }).id;
+    signIn(s, uid);
   });
   afterEach(() => s.close());
 
@@ -84,7 +85,7 @@ describe('due reminders', () => {
     await post(s, '/api/chatbot/subscribe_msg', { uid, plan_id: 2, time: '1201' });
     clock.advance(MINUTE);
     expect(await due(g)).toEqual([]);
-    expect((await post(s, '/api/push/due_messages', { uid: 999 })).status).toBe(404);
+    expect((await post(s, '/api/push/due_messages', { uid: 999 })).status).toBe(401);
     expect((await post(s, '/api/chatbot/delete_user', { uid })).body.success).toBe(true);
     expect(s.context.db.prepare('SELECT COUNT(*) AS n FROM reminder_schedule WHERE uid = ?').get(uid)).toEqual({ n: 0 });
   });

@@ -1,6 +1,6 @@
 // The root frame: the store provider, the host layer above all screens, the navigation container
 // and the stack with the app's 18 routes, "InitialPage" at the bottom.
-import React, { useCallback, type ComponentType } from 'react';
+import React, { useCallback, useEffect, type ComponentType } from 'react';
 import { LogBox, Platform, View, StyleSheet } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { routeTable, type RouteName, type RouteParams } from './routeTable';
@@ -13,6 +13,7 @@ import { createAppStackNavigator } from './stackNavigator';
 import { HostLayer } from '../ui/host/HostLayer';
 import { ReminderBanner } from './reminders/ReminderBanner';
 import { devices } from '../platform/devices';
+import { endSignInWhenRefused } from './session/refusedSignIn';
 
 // The development-time warning overlay never reaches the user.
 LogBox.ignoreAllLogs(true);
@@ -62,6 +63,8 @@ export function App({ stores = appStores }: { stores?: StoreMap }) {
   // has no splash picture, and observing the frame's layout would cost a measurement at start.
   const onFirstLayout = useCallback(() => devices.splash.hideOnce(), []);
   const splashWaits = Platform.OS !== 'web';
+  // A token the service refuses (expired or revoked there) ends the sign-in wherever the user is.
+  useEffect(() => endSignInWhenRefused(stores.rootStore), [stores]);
   return (
     <StoreProvider stores={stores}>
       <View style={styles.root} onLayout={splashWaits ? onFirstLayout : undefined} testID="app-root">

@@ -1,5 +1,7 @@
 import { configure } from './configure';
-import { post, ServiceRequestError } from './ServiceClient';
+import { dispositionFileName, onSignInRefused, post, postForFile, ServiceRequestError, type PostOptions } from './ServiceClient';
+import { KeyValueStore } from './KeyValueStore';
+import { FakeStorage } from '../platform/testing';
 import { shownNotices } from '../ui/host/hostState';
 import { realFetch, startLocalHttpServer, type LocalHttpServer } from '../test/localHttpServer';
 import { until } from '../test/until';
@@ -137,4 +139,85 @@ test('a reply that takes 500,000 ms is given up as a time-out, without a notice'
   jest.advanceTimersByTime(1);
   await expect(failure).resolves.toMatchObject({ kind: 'timeout' });
   expect(shownNotices()).toMatchObject({ toasts: [], loading: undefined });
+});
+
+describe('the session token', () => {
+  let storage: FakeStorage;
+  beforeEach(() => {
+    storage = new FakeStorage();
+    server.answer((_req, res) => res.end('{}'));
+    configure({ devices: { storage }, service: { baseUrl: server.url, fetch: realFetch() } });
+  });
+
+  test.each<[string, string | undefined, string | undefined]>([
+    ['a stored token goes as the bearer', 'tok-1.abc_DEF', 'Bearer tok-1.abc_DEF'],
+    ['no stored token sends no authorization at all', undefined, undefined],
+    // A damaged value could not be put into a header; it is as good as none.
+    ['a stored value with a line break counts as none', 'a\r\nX-Other: 1', undefined],
+  ])('%s; the uid field stays in the form', async (_name, token, header) => {
+    if (token !== undefined) storage.items.set('token', JSON.stringify(token));
+    await post('/api/chatbot/get_nickname', { uid: '42' }, { headers: { Authorization: 'Bearer forged' } });
+    const [req] = server.received;
+    expect(req.headers.authorization).toBe(header);
+    expect(req.body).toBe('uid=42');
+  });
+
+  test('a request issued before the storage is cleared still carries the token it was sent with', async () => {
+    storage.items.set('token', JSON.stringify('old'));
+    const request = post('/api/chatbot/sign_out', { uid: '42' });
+    void KeyValueStore.clear();
+    await request;
+    expect(server.received[0].headers.authorization).toBe('Bearer old');
+    await post('/api/chatbot/get_nickname', { uid: '' });
+    expect(server.received[1].headers.authorization).toBeUndefined();
+  });
+
+  test.each<[string, string | undefined, PostOptions | undefined, (string | undefined)[], string[]]>([
+    ['a 401 to a request with a token tells the listeners that token', 'tok', undefined, ['tok'], ['请求超时']],
+    ['a 401 to a request without a token tells them it carried none', undefined, undefined, [undefined], ['请求超时']],
+    ['a request that asks for quiet refusals tells nobody', 'tok', { quietRefusal: true }, [], []],
+  ])('%s', async (_name, token, options, refused, toasts) => {
+    if (token !== undefined) storage.items.set('token', JSON.stringify(token));
+    server.answer((_req, res) => {
+      res.statusCode = 401;
+      res.end('{"success":false,"error":"unauthorized"}');
+    });
+    const heard: (string | undefined)[] = [];
+    const stop = onSignInRefused((t) => heard.push(t));
+    try {
+      await expect(post('/x', { uid: '1' }, options)).rejects.toMatchObject({ kind: 'status', status: 401 });
+    } finally {
+      stop();
+    }
+    expect(heard).toEqual(refused);
+    expect(shownNotices().toasts).toEqual(toasts);
+  });
+
+  test('a reply taken as a file keeps its text, its type and the name the service gave it', async () => {
+    server.answer((_req, res) => {
+      res.setHeader('content-type', 'text/csv; charset=utf-8');
+      res.setHeader('content-disposition', `attachment; filename="moods.csv"; filename*=UTF-8''${encodeURIComponent('心情-42.csv')}`);
+      res.end('日期,心情\n2026-12-24,开心\n');
+    });
+    await expect(postForFile('/api/chatbot/export_moods_csv', { uid: '42' })).resolves.toEqual({
+      text: '日期,心情\n2026-12-24,开心\n',
+      contentType: 'text/csv; charset=utf-8',
+      fileName: '心情-42.csv',
+    });
+  });
+});
+
+test.each<[string | null, string | undefined]>([
+  ['attachment; filename="export.json"', 'export.json'],
+  ['attachment; filename=export.json; size=3', 'export.json'],
+  ["attachment; filename*=UTF-8''%E6%95%B0%E6%8D%AE.json", '数据.json'],
+  ['attachment; filename="a\\"b.json"', 'a"b.json'],
+  ['attachment; filename="../../etc/passwd"', 'passwd'],
+  ['attachment; filename="C:\\\\x\\\\y.csv"', 'y.csv'],
+  ["attachment; filename*=UTF-8''%E6%95; filename=\"plain.csv\"", 'plain.csv'],
+  ['attachment; filename=".."', undefined],
+  ['attachment', undefined],
+  [null, undefined],
+])('the file name of %j is %j', (disposition, name) => {
+  expect(dispositionFileName(disposition)).toBe(name);
 });

@@ -2,7 +2,7 @@
 // against a small schema where it arrives, and hand back a tagged result. Callers branch on `kind`
 // and never cast or re-check a body.
 import { type GenericSchema, type InferOutput, fallback, looseObject, optional, safeParse, string, unknown } from 'valibot';
-import { post, ServiceRequestError, type PostOptions } from './ServiceClient';
+import { post, postForFile, ServiceRequestError, type PostOptions, type ServiceFile } from './ServiceClient';
 
 /** Why an operation gave no usable reply. */
 export type ServiceProblem =
@@ -25,13 +25,26 @@ export async function callService<S extends GenericSchema>(
   try {
     body = await post(path, fields, options);
   } catch (error) {
-    if (error instanceof ServiceRequestError) {
-      return error.kind === 'status' ? { kind: 'status', status: error.status ?? 0 } : { kind: error.kind };
-    }
-    return { kind: 'network' };
+    return problemOf(error);
   }
   const checked = safeParse(schema, body);
   return checked.success ? { kind: 'ok', data: checked.output } : { kind: 'bad-data', body };
+}
+
+/** Sends `fields` to `path` and takes the reply as a file (an export), unchecked. Never rejects. */
+export async function callServiceForFile(path: string, fields: Readonly<Record<string, unknown>>): Promise<ServiceResult<ServiceFile>> {
+  try {
+    return { kind: 'ok', data: await postForFile(path, fields) };
+  } catch (error) {
+    return problemOf(error);
+  }
+}
+
+function problemOf(error: unknown): ServiceProblem {
+  if (error instanceof ServiceRequestError) {
+    return error.kind === 'status' ? { kind: 'status', status: error.status ?? 0 } : { kind: error.kind };
+  }
+  return { kind: 'network' };
 }
 
 /** A reply member that may be missing or of another type reads as undefined instead of failing the whole reply. */

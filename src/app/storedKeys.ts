@@ -23,6 +23,9 @@ const userId: Decoder<string> = (value) => {
   return undefined;
 };
 
+/** The service's session token: printable text without spaces, as a request header can carry it. */
+const sessionToken: Decoder<string> = (value) => (typeof value === 'string' && /^[\x21-\x7e]{1,512}$/.test(value) ? value : undefined);
+
 /** The paging cursor: a message id, or the empty text before the first page. */
 const cursor: Decoder<number | string> = (value) => finite(value) ?? text(value);
 
@@ -65,6 +68,7 @@ export const storedKeys = {
   // The sign-in state. `first` counts as present whatever it holds.
   first: rule((): true => true),
   uid: rule(userId),
+  token: rule(sessionToken),
   login_time: rule(finite),
   isGuest: rule(flag, false),
   session_time: rule(finite),

@@ -7,6 +7,7 @@ const kit = assessKitPerTest();
 
 const TAKEN = '/api/chatbot/quiz_report';
 const PENDING = '/api/chatbot/quiz_paid';
+const TICKET = '/api/chatbot/page_ticket';
 const taken = [
   { id: 7, title_pub: '性格小侧写', urlkey: 'abc', quiz_id: 8349 },
   { id: 8, title_pub: '睡眠状况自查', urlkey: 'k/../x?y', quiz_id: '86 23' },
@@ -43,8 +44,47 @@ test.each([
   const view = await openList();
   await until(() => rows('taken-test').length === 2);
   fireEvent.press(screen.getAllByText(button)[row]);
-  expect(view.currentRoute()).toBe('MyWebView');
+  await until(() => view.currentRoute() === 'MyWebView');
   expect(openedWith()).toEqual({ url: `${view.store.environment}${path}` });
+  // Without a session token there is no ticket to ask for.
+  expect(kit.service().requests(TICKET)).toEqual([]);
+});
+
+describe('with a session token', () => {
+  const openSignedIn = async () => {
+    const view = await openList();
+    view.storage.items.set('token', JSON.stringify('tok-42'));
+    return view;
+  };
+
+  test.each([
+    ['查看报告', '/quiz/show_ai_report/abc/42/result?ticket=t%2B1'],
+    ['历史', '/plaza/ydhistory/8349/42?ticket=t%2B1'],
+  ])('"%s" asks for a page ticket with the uid and the token, then opens the page with it', async (button, path) => {
+    kit.service().script(TICKET, { body: { success: true, data: { ticket: 't+1', expires_in: 60 } } });
+    const view = await openSignedIn();
+    await until(() => rows('taken-test').length === 2);
+    fireEvent.press(screen.getAllByText(button)[0]);
+    await until(() => view.currentRoute() === 'MyWebView');
+    expect(openedWith()).toEqual({ url: `${view.store.environment}${path}` });
+    const asked = kit.service().server.received.filter((r) => r.url === TICKET);
+    expect(asked.map((r) => [r.body, r.headers.authorization])).toEqual([['uid=42', 'Bearer tok-42']]);
+  });
+
+  test.each<[string, ScriptedAnswer]>([
+    ['refused', { body: { success: false, error: 'no' } }],
+    ['without a ticket', { body: { success: true, data: {} } }],
+    ['an HTTP error', { status: 500 }],
+    ['no answer', 'drop'],
+  ])('a ticket %s: "获取测试报告失败" and the list stays', async (_name, answer) => {
+    kit.service().script(TICKET, answer);
+    const view = await openSignedIn();
+    await until(() => rows('taken-test').length === 2);
+    fireEvent.press(screen.getAllByText('查看报告')[0]);
+    await until(() => kit.service().toasts().length === 1);
+    expect(kit.service().toasts()).toEqual([{ text: '获取测试报告失败', durationMs: 3000 }]);
+    expect(view.currentRoute()).toBe('ProfessionalTest');
+  });
 });
 
 test('"开始测评" has the bot start the test from a cleared position, on "Home"', async () => {

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { pictureUrl } from '../app/config';
 import { showToast } from '../app/notices';
+import { REPORT_FAILED, ticketedAddress } from '../app/pageTicket';
 import type { RouteParams } from '../app/routeTable';
 import { useStore } from '../app/StoreContext';
 import { restartDialogue } from '../chat';
@@ -43,7 +44,7 @@ export const ProfessionalTest = observer(function ProfessionalTest({ navigation 
     void getTestReport(store.uid).then((result) => {
       if (!open) return;
       if (result.kind === 'ok') setTaken(result.data);
-      else showToast('获取测试报告失败', NOTICE_MS);
+      else showToast(REPORT_FAILED, NOTICE_MS);
     });
     void getMyTest(store.uid).then((result) => {
       if (!open) return;
@@ -54,6 +55,13 @@ export const ProfessionalTest = observer(function ProfessionalTest({ navigation 
       open = false;
     };
   }, [store]);
+
+  // The report and history pages show the user's data: opened with a ticket when the sign-in has a token.
+  const openPage = async (url: string) => {
+    const address = await ticketedAddress(url, store.uid);
+    if (address === undefined) showToast(REPORT_FAILED, NOTICE_MS);
+    else navigation.navigate('MyWebView', { url: address });
+  };
 
   const empty = <EmptyList palette={palette} />;
   return (
@@ -72,8 +80,8 @@ export const ProfessionalTest = observer(function ProfessionalTest({ navigation 
               <TakenRow
                 test={item}
                 palette={palette}
-                onReport={() => navigation.navigate('MyWebView', { url: reportAddress(store.environment, item, store.uid) })}
-                onHistory={() => navigation.navigate('MyWebView', { url: historyAddress(store.environment, item, store.uid) })}
+                onReport={() => void openPage(reportAddress(store.environment, item, store.uid))}
+                onHistory={() => void openPage(historyAddress(store.environment, item, store.uid))}
               />
             )}
           />

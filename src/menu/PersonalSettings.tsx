@@ -1,5 +1,5 @@
-// "PersonalSettings": the way to the reminders and the cancellation, the documents, the store
-// rating, the version status and the sign-out.
+// "PersonalSettings": the way to the reminders, the data export and the cancellation, the documents,
+// the store rating, the version status and the sign-out.
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
@@ -13,6 +13,7 @@ import { NextArrow } from '../ui/arrows/NextArrow';
 import { SettingsList, type SettingsRow } from './settingsList';
 import { openUpdateLink } from './personal/updateLink';
 import { confirmSignOut } from './personal/signOutDialog';
+import { exportMyData } from './personal/exportData';
 
 const NEW_VERSION_RED = '#ff0000';
 
@@ -54,7 +55,9 @@ export const PersonalSettings = observer(function PersonalSettings() {
         <SettingsList data={[go('消息订阅', () => appNavigator.navigate('MessageSetting'))]} />
         {store.isGuest ? null : (
           <View style={styles.gapSmall}>
-            <SettingsList data={[go('注销账号', () => appNavigator.navigate('Cancellation'))]} />
+            <SettingsList
+              data={[go('导出我的数据', () => void exportMyData(store.uid)), go('注销账号', () => appNavigator.navigate('Cancellation'))]}
+            />
           </View>
         )}
         <View style={styles.gap}>

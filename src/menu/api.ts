@@ -1,7 +1,8 @@
 // The profile operations of the dialogue service, one per endpoint, fields in the service's order.
 // Each reply is checked here once; callers branch on the result and show their own notice.
 import { type InferOutput, array, looseObject, optional, pipe, record, safeParse, string, transform, union, unknown } from 'valibot';
-import { callService, envelope, lenient, type ServiceResult } from '../app/serviceResult';
+import type { ServiceFile } from '../app/ServiceClient';
+import { callService, callServiceForFile, envelope, lenient, type ServiceResult } from '../app/serviceResult';
 import type { Consumable, SkillRecord } from '../app/storeRecords';
 
 /** The user's attributes by id ("3" font size, "4" theme colour, "9" free chat style), values as text. */
@@ -78,6 +79,24 @@ export function setSettings(uid: string, attr_id: number, attr_value: number): P
 /** Deletes the account; it is deleted when the reply's `success` is true. */
 export function logOutUser(uid: string): Promise<ServiceResult<SaveReply>> {
   return callService('/api/chatbot/delete_user', { uid }, saveReply);
+}
+
+/**
+ * Tells the service the user signed out, so it revokes the session token this request carries. The
+ * sign-out never waits for it: no indicator, and a refusal (a token already gone) is not announced.
+ */
+export function endServiceSession(uid: string): Promise<ServiceResult<unknown>> {
+  return callService('/api/chatbot/sign_out', { uid }, unknown(), { background: true, quietRefusal: true });
+}
+
+/** Everything the service holds about the user, as the JSON file it names. */
+export function exportUserData(uid: string): Promise<ServiceResult<ServiceFile>> {
+  return callServiceForFile('/api/chatbot/export_data', { uid });
+}
+
+/** The mood diary as the CSV file the service names. */
+export function exportMoodDiary(uid: string): Promise<ServiceResult<ServiceFile>> {
+  return callServiceForFile('/api/chatbot/export_moods_csv', { uid });
 }
 
 // The subscription list, for the reminders a phone sets itself at each sign-in.

@@ -1,8 +1,9 @@
-// The local sign-out of the personal settings and of a completed account cancellation: no request,
-// the sign-in ends (paced messages stopped, storage cleared but `first`, the conversation reset), then "Login".
+// The local sign-out of the personal settings and of a completed account cancellation: the sign-in
+// ends (paced messages stopped, storage cleared but `first`, the conversation reset), then "Login".
 import { appNavigator, type Navigator } from '../app/navigation';
 import type { RootStore } from '../app/RootStore';
 import { endSignIn } from '../app/session';
+import { endServiceSession } from './api';
 
 export async function localSignOut(store: RootStore, navigator: Navigator = appNavigator): Promise<void> {
   try {
@@ -11,4 +12,14 @@ export async function localSignOut(store: RootStore, navigator: Navigator = appN
     // The store's fields are reset either way; the user is not left on a signed-out page.
     navigator.navigate('Login');
   }
+}
+
+/**
+ * The sign-out the user asked for: the service is told first, so that request still carries the token
+ * the clearing removes, and the local sign-out goes on without waiting for its answer or its failure.
+ * (A cancelled account needs no such request: the service revoked all its tokens with it.)
+ */
+export function signOut(store: RootStore, navigator: Navigator = appNavigator): Promise<void> {
+  void endServiceSession(store.uid);
+  return localSignOut(store, navigator);
 }

@@ -17,8 +17,9 @@ import { dailyReminders } from './dailyReminders';
 import type { DailyReminders } from './dailyReminders/types';
 import { display } from './display';
 import type { Display } from './display/types';
+import type { FileExport } from './fileExport/types';
 import type { Gallery } from './gallery/types';
-import { lazyAudio, lazyGallery } from './lazyMedia';
+import { lazyAudio, lazyFileExport, lazyGallery } from './lazyMedia';
 import { links } from './links';
 import type { Links } from './links/types';
 import { push } from './push';
@@ -53,6 +54,7 @@ const deviceOwn = {
   storage: seam<TextStorage>(platformStorage),
   audio: seam<AudioSeam>(lazyAudio),
   gallery: seam<Gallery>(lazyGallery),
+  fileExport: seam<FileExport>(lazyFileExport),
   announcer: seam<Announcer>(announcer),
 };
 

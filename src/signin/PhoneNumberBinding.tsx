@@ -10,7 +10,7 @@ import { useStore } from '../app/StoreContext';
 import { tips } from '../app/notices';
 import { replyOf, replyText, skipPhone } from './api';
 import { BINDING_FAILED, requestSignInCode } from './codeSignIn';
-import { completeSignIn, signedInUid } from './completeSignIn';
+import { completeSignIn, signedInUser } from './completeSignIn';
 import { keyboardDismissResponder } from './dismissKeyboard';
 import { PhoneField } from './PhoneField';
 import { phoneBlurValid, phoneChange } from './phoneInput';
@@ -38,12 +38,12 @@ export const PhoneNumberBinding = observer(function PhoneNumberBinding({ navigat
   const onSkip = async () => {
     const info = store.wechatInfo;
     const reply = replyOf(await skipPhone(replyText(info.openid), replyText(info.unionid), store.registerID));
-    const uid = reply?.success ? signedInUid(reply.data) : undefined;
-    if (uid === undefined) {
+    const user = reply?.success ? signedInUser(reply.data) : undefined;
+    if (user === undefined) {
       tips(BINDING_FAILED);
       return;
     }
-    completeSignIn(store, navigation, uid, false, {
+    completeSignIn(store, navigation, user, false, {
       refreshFlag: true,
       afterReset: () => {
         setPhone('');

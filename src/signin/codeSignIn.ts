@@ -4,7 +4,7 @@ import type { Navigator } from '../app/navigation';
 import { tips } from '../app/notices';
 import type { RootStore } from '../app/RootStore';
 import { getCodeIsCorrect, getMobileVerificationCode, replyOf, replyText, tripartiteVerify } from './api';
-import { completeSignIn, signedInUid } from './completeSignIn';
+import { completeSignIn, signedInUser } from './completeSignIn';
 import { CODE_REQUEST_FAILED, codeRefusedNotice, notice, redNotice } from './signinNotices';
 
 const CODE_SENT = '验证码发送成功';
@@ -39,9 +39,9 @@ export async function requestSignInCode(store: RootStore, navigation: Navigator,
 /** Checks a sign-in code; true when the user is signed in (the screen empties the code otherwise). */
 export async function checkLoginCode(store: RootStore, navigation: Navigator, phone: string, code: string): Promise<boolean> {
   const reply = replyOf(await getCodeIsCorrect(phone, code, store.registerID, 'android'));
-  const uid = reply?.success ? signedInUid(reply.data) : undefined;
-  if (uid !== undefined) {
-    completeSignIn(store, navigation, uid, false, { refreshFlag: false });
+  const user = reply?.success ? signedInUser(reply.data) : undefined;
+  if (user !== undefined) {
+    completeSignIn(store, navigation, user, false, { refreshFlag: false });
     return true;
   }
   const reason = reply && !reply.success ? replyText(reply.error) : '';
@@ -61,9 +61,9 @@ export async function checkBindingCode(store: RootStore, navigation: Navigator, 
     }),
   );
   // This step looks at `data`, not at `success`.
-  const uid = signedInUid(reply?.data);
-  if (uid !== undefined) {
-    completeSignIn(store, navigation, uid, false, { refreshFlag: false });
+  const user = signedInUser(reply?.data);
+  if (user !== undefined) {
+    completeSignIn(store, navigation, user, false, { refreshFlag: false });
     return true;
   }
   tips(replyText(reply?.error) || BINDING_FAILED);

@@ -1,6 +1,7 @@
 // What every successful sign-in does, whichever way the user signed in.
 import { CommonActions, type NavigationAction } from '@react-navigation/native';
 import { KeyValueStore } from '../app/KeyValueStore';
+import { decodeStored } from '../app/storedKeys';
 import type { Navigator } from '../app/navigation';
 import type { RootStore } from '../app/RootStore';
 
@@ -20,7 +21,25 @@ export function signedInUid(data: unknown): string | undefined {
   return undefined;
 }
 
-export function completeSignIn(store: RootStore, navigation: Navigator, uid: string, isGuest: boolean, options: CompletionOptions): void {
+/** Who signed in: the user id and, from a service that issues one, the session token. */
+export interface SignedInUser {
+  uid: string;
+  token?: string;
+}
+
+/** The user of a sign-in reply's `data`, or undefined when it carries no user id. */
+export function signedInUser(data: unknown): SignedInUser | undefined {
+  const uid = signedInUid(data);
+  if (uid === undefined) return undefined;
+  const token = typeof data === 'object' && data !== null && 'token' in data ? decodeStored('token', data.token) : undefined;
+  return token === undefined ? { uid } : { uid, token };
+}
+
+export function completeSignIn(store: RootStore, navigation: Navigator, user: SignedInUser, isGuest: boolean, options: CompletionOptions): void {
+  const { uid, token } = user;
+  // Always written, so no token of an earlier sign-in outlives this one; issued before the store's
+  // uid changes, so every request that change sets off reads this token.
+  void KeyValueStore.set('token', token);
   store.setUid(uid);
   // Not awaited: the queue keeps them in order, and "Home" reads them after these writes.
   void KeyValueStore.set('uid', uid);

@@ -2,7 +2,7 @@
 import type { Navigator } from '../app/navigation';
 import type { RootStore } from '../app/RootStore';
 import { getTourist, replyOf } from './api';
-import { completeSignIn, signedInUid } from './completeSignIn';
+import { completeSignIn, signedInUser } from './completeSignIn';
 import { notice } from './signinNotices';
 
 const GUEST_FAILED = '游客模式登录失败';
@@ -10,11 +10,11 @@ const GUEST_FAILED = '游客模式登录失败';
 /** Signs in as a guest; any failure, a refusal included, shows "游客模式登录失败" for 3 s. */
 export async function signInAsGuest(store: RootStore, navigation: Navigator): Promise<boolean> {
   const reply = replyOf(await getTourist(store.registerID, 'android'));
-  const uid = reply?.success ? signedInUid(reply.data) : undefined;
-  if (uid === undefined) {
+  const user = reply?.success ? signedInUser(reply.data) : undefined;
+  if (user === undefined) {
     notice(GUEST_FAILED, 3000);
     return false;
   }
-  completeSignIn(store, navigation, uid, true, { refreshFlag: true });
+  completeSignIn(store, navigation, user, true, { refreshFlag: true });
   return true;
 }

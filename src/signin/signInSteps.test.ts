@@ -1,6 +1,8 @@
 // The phone sign-in steps without a screen, against the scripted service over HTTP.
 import type { Navigator } from '../app/navigation';
 import type { RouteName } from '../app/routeTable';
+import type { RootStore } from '../app/RootStore';
+import { getUserName } from '../menu/api';
 import { freshForEachTest, startServiceHarness, type ScriptedAnswer } from '../test/serviceHarness';
 import { checkBindingCode, checkLoginCode, requestCode, requestSignInCode } from './codeSignIn';
 import { signInAsGuest } from './guestSignIn';
@@ -115,5 +117,35 @@ describe('guest sign-in', () => {
     await expect(signInAsGuest(h().store, navigation)).resolves.toBe(false);
     expect(notices()).toEqual([['游客模式登录失败', 3000]]);
     expect(visits).toEqual([]);
+  });
+});
+
+describe('the session token of a sign-in', () => {
+  beforeEach(() => h().store.setWechatInfo({ openid: 'o-1', unionid: 'u-1', is_new: 1 }));
+
+  const signIns: [string, string, (store: RootStore) => Promise<boolean>][] = [
+    ['a code sign-in', VERIFY, (store) => checkLoginCode(store, navigation, '13812345678', '123456')],
+    ['a guest sign-in', GUEST, (store) => signInAsGuest(store, navigation)],
+    ['a binding', VERIFY, (store) => checkBindingCode(store, navigation, '13912345678', '654321')],
+  ];
+
+  test.each(signIns)('%s stores the reply\'s token beside the uid; the next request carries it', async (_name, path, signIn) => {
+    h().script(path, { body: { success: true, data: { uid: 8, token: 'tk_8.Zz-9' } } });
+    await expect(signIn(h().store)).resolves.toBe(true);
+    await h().settled();
+    expect([h().stored('uid'), h().stored('token')]).toEqual(['8', 'tk_8.Zz-9']);
+    await getUserName('8');
+    const last = h().server.received[h().server.received.length - 1];
+    expect([last.headers.authorization, new URLSearchParams(last.body).get('uid')]).toEqual(['Bearer tk_8.Zz-9', '8']);
+  });
+
+  test.each(signIns)('%s from a service without tokens leaves no earlier token behind', async (_name, path, signIn) => {
+    h().storage.items.set('token', JSON.stringify('of-an-earlier-sign-in'));
+    h().script(path, { body: { success: true, data: { uid: 8, token: 'not a header value' } } });
+    await expect(signIn(h().store)).resolves.toBe(true);
+    await h().settled();
+    expect([h().stored('uid'), h().stored('token')]).toEqual(['8', undefined]);
+    await getUserName('8');
+    expect(h().server.received[h().server.received.length - 1].headers.authorization).toBeUndefined();
   });
 });

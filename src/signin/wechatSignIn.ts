@@ -4,7 +4,7 @@ import type { RootStore } from '../app/RootStore';
 import { tips } from '../app/notices';
 import { devices } from '../platform/devices';
 import { replyOf, wechatQuickLogin } from './api';
-import { completeSignIn, signedInUid } from './completeSignIn';
+import { completeSignIn, signedInUser } from './completeSignIn';
 import { exchangeCode, fetchWechatUser, type WechatWebApi } from './wechatWebApi';
 
 export const WECHAT_SCOPE = 'snsapi_userinfo';
@@ -20,9 +20,9 @@ export async function wechatSignIn(store: RootStore, navigation: Navigator, web?
     const data = replyOf(await wechatQuickLogin(user.openid, user.unionid, store.registerID))?.data;
     if (!data) throw new Error('no data in the sign-in reply');
     if (data.is_new === 0 || data.is_new === '0') {
-      const uid = signedInUid(data);
-      if (uid === undefined) throw new Error('no uid in the sign-in reply');
-      completeSignIn(store, navigation, uid, false, { refreshFlag: true });
+      const user = signedInUser(data);
+      if (user === undefined) throw new Error('no uid in the sign-in reply');
+      completeSignIn(store, navigation, user, false, { refreshFlag: true });
       return;
     }
     store.setWechatInfo(data);

@@ -6,10 +6,15 @@ import type { FormRecord } from '../http/formBody';
 import { postRoute } from '../http/postRoute';
 import { ok, refusal } from '../http/replies';
 import { bindWechat, findWechatUid, isGranted } from '../wechat/identities';
+import { callerOf } from './sessionCheck';
+import { issueSession, issueTicket, purgeLapsedSessions, revokeSession, TICKET_TTL_MS } from './sessions';
 import { checkCode, issueCode } from './smsCodes';
 import { createUser, deleteUser, findUserByMobile, purgeExpiredGuests, requireUser, touchDevice } from './users';
 
 const PURGE_INTERVAL_MS = 3_600_000;
+
+/** Sign-in routes take no uid and need no session. */
+const OPEN = { open: true } as const;
 
 const MAINLAND_MOBILE = /^1[3-9]\d{9}$/;
 
@@ -37,7 +42,10 @@ function wechatClaim(openid: string, unionid: string): WechatClaim {
 
 /** Expired guests go at start, with every new guest, and hourly for a service nobody signs into. */
 function purgeGuestsNowAndHourly(app: FastifyInstance, ctx: ServiceContext): void {
-  const purge = () => purgeExpiredGuests(ctx, ctx.settings.guestRetentionDays);
+  const purge = () => {
+    purgeExpiredGuests(ctx, ctx.settings.guestRetentionDays);
+    purgeLapsedSessions(ctx);
+  };
   purge();
   const timer = setInterval(purge, PURGE_INTERVAL_MS).unref();
   app.addHook('onClose', async () => clearInterval(timer));
@@ -52,7 +60,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServiceContext)
     if (!MAINLAND_MOBILE.test(mobile)) return refusal(ACCOUNT_TEXT.badMobile);
     const result = issueCode(ctx, mobile);
     return result.sent ? { success: true } : refusal(result.error);
-  });
+  }, OPEN);
 
   postRoute(app, ctx, '/api/chatbot/verify_mobile', (ctx, { body }) => {
     const mobile = textField(body, 'mobile', '', 40).trim();
@@ -71,14 +79,14 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServiceContext)
     const user = findUserByMobile(ctx, mobile) ?? createUser(ctx, { kind: 'mobile', mobile, pushid, os });
     touchDevice(ctx, user.id, pushid, os);
     if (claim && !bindWechat(ctx, user.id, claim.openid, claim.unionid)) return refusal(ACCOUNT_TEXT.wechatTaken);
-    return ok({ uid: user.id });
-  });
+    return ok({ uid: user.id, token: issueSession(ctx, user.id) });
+  }, OPEN);
 
   postRoute(app, ctx, '/api/chatbot/guest_login', (ctx, { body }) => {
     purgeExpiredGuests(ctx, ctx.settings.guestRetentionDays);
     const user = createUser(ctx, { kind: 'guest', ...device(body) });
-    return ok({ uid: user.id });
-  });
+    return ok({ uid: user.id, token: issueSession(ctx, user.id) });
+  }, OPEN);
 
   postRoute(app, ctx, '/api/chatbot/wxapp_login', (ctx, { body }) => {
     const claim = wechatClaim(textField(body, 'openid', '', 200), textField(body, 'unionid', '', 200));
@@ -87,8 +95,8 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServiceContext)
     const uid = findWechatUid(ctx, claim.openid);
     if (uid === undefined) return ok({ is_new: 1, openid: claim.openid, unionid: claim.unionid });
     touchDevice(ctx, uid, pushid, os);
-    return ok({ is_new: 0, uid, openid: claim.openid, unionid: claim.unionid });
-  });
+    return ok({ is_new: 0, uid, token: issueSession(ctx, uid), openid: claim.openid, unionid: claim.unionid });
+  }, OPEN);
 
   postRoute(app, ctx, '/api/chatbot/reg_no_mobile', (ctx, { body }) => {
     if (textField(body, 'auth_type', '', 20) !== 'wxapp') return refusal(ACCOUNT_TEXT.badAuthType);
@@ -101,11 +109,22 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServiceContext)
       bindWechat(ctx, user.id, claim.openid, claim.unionid);
       return user.id;
     })();
-    return ok({ uid });
-  });
+    return ok({ uid, token: issueSession(ctx, uid) });
+  }, OPEN);
 
+  // Every token and page ticket of the user goes with the account (the tables cascade from users).
   postRoute(app, ctx, '/api/chatbot/delete_user', (ctx, { body }) => {
     const user = requireUser(ctx, body);
     return deleteUser(ctx, user.id) ? { success: true } : refusal(ACCOUNT_TEXT.deleteFailed);
+  });
+
+  postRoute(app, ctx, '/api/chatbot/sign_out', (ctx, { request }) => {
+    revokeSession(ctx, callerOf(request).token);
+    return { success: true };
+  });
+
+  postRoute(app, ctx, '/api/chatbot/page_ticket', (ctx, { body }) => {
+    const user = requireUser(ctx, body);
+    return ok({ ticket: issueTicket(ctx, user.id), expires_in: TICKET_TTL_MS / 1000 });
   });
 }

@@ -8,6 +8,7 @@ import { forgetCodes } from './smsCodes';
 import { ENERGY_FULL } from '../profile/energy';
 import { DEFAULT_ATTRS } from '../profile/attrs';
 import { DAY_MS } from '../time';
+import { flushDeletions } from '../db/openDatabase';
 
 export type UserKind = 'mobile' | 'guest' | 'wechat';
 
@@ -85,7 +86,7 @@ export function touchDevice(ctx: ServiceContext, uid: number, pushid: string, os
 }
 
 /** A guest's identity lasts this long; the app signs them out after it. */
-const GUEST_LIFETIME_MS = DAY_MS;
+export const GUEST_LIFETIME_MS = DAY_MS;
 
 /**
  * Deletes guest accounts, and through the cascading references their data, once their 24 hours
@@ -93,16 +94,20 @@ const GUEST_LIFETIME_MS = DAY_MS;
  */
 export function purgeExpiredGuests(ctx: ServiceContext, retentionDays: number): number {
   const before = ctx.now() - GUEST_LIFETIME_MS - retentionDays * DAY_MS;
-  return ctx.db.prepare(`DELETE FROM users WHERE kind = 'guest' AND created_at < ?`).run(before).changes;
+  const gone = ctx.db.prepare(`DELETE FROM users WHERE kind = 'guest' AND created_at < ?`).run(before).changes;
+  if (gone > 0) flushDeletions(ctx.db);
+  return gone;
 }
 
 /** Deletes the user and, through the cascading references, everything stored for them. */
 export function deleteUser(ctx: ServiceContext, uid: number): boolean {
-  return ctx.db.transaction(() => {
+  const deleted = ctx.db.transaction(() => {
     const user = findUser(ctx, uid);
     if (!user) return false;
     // Outstanding codes go with the account; the number's daily count is kept (it names no one).
     if (user.mobile) forgetCodes(ctx, user.mobile);
     return ctx.db.prepare('DELETE FROM users WHERE id = ?').run(uid).changes > 0;
   })();
+  if (deleted) flushDeletions(ctx.db);
+  return deleted;
 }

@@ -186,3 +186,12 @@ export function historyPage(db: Database, uid: number, before: number | undefine
   }
   return { last_id: rows[0].id, history: [...rounds.values()] };
 }
+
+/** The user's whole log in order, for the user's own data export; damaged rows are left out. */
+export function allMessages(db: Database, uid: number): { id: number; side: 'user' | 'bot'; message: WireMessage }[] {
+  const rows = db.prepare('SELECT id, side, payload FROM bot_messages WHERE uid = ? ORDER BY id').all(uid) as { id: number; side: 'user' | 'bot'; payload: string }[];
+  return rows.flatMap((r) => {
+    const message = parsePayload(r.payload);
+    return message ? [{ id: r.id, side: r.side, message }] : [];
+  });
+}

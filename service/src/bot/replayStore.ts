@@ -5,6 +5,7 @@ import type { Database } from 'better-sqlite3';
 import { runMigrations, type Migration } from '../db/migrations';
 import type { DialogueRequest, WireReply } from './replyTypes';
 import { DAY_MS } from '../time';
+import { BAD_REQUEST_TEXT, RequestRefused } from '../http/replies';
 
 const replayMigrations: readonly Migration[] = [
   {
@@ -32,10 +33,16 @@ export function ensureReplayTable(db: Database): void {
   runMigrations(db, replayMigrations);
 }
 
-/** The header's key when it is one a client would make (a UUID or similar); anything else counts as none. */
+/**
+ * The header's key when it is one a client would make (a UUID or similar); no header or an empty one
+ * is none. Any other key (too short to be unique, too long, odd characters) refuses the request: the
+ * sender counts on it to keep a repeat from running twice.
+ */
 export function idempotencyKey(header: string | string[] | undefined): string | undefined {
-  const value = Array.isArray(header) ? header[0] : header;
-  return value !== undefined && KEY.test(value.trim()) ? value.trim() : undefined;
+  const value = (Array.isArray(header) ? header[0] : header)?.trim();
+  if (value === undefined || value === '') return undefined;
+  if (!KEY.test(value)) throw new RequestRefused(BAD_REQUEST_TEXT);
+  return value;
 }
 
 export function requestHash(req: DialogueRequest): string {

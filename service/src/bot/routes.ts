@@ -95,16 +95,35 @@ export function registerBotRoutes(app: FastifyInstance, ctx: ServiceContext, por
     const uid = /^\d{1,12}$/.test(req.uid) ? Number(req.uid) : 0;
     return uid !== 0 && ports.userExists(uid) ? uid : 0;
   }
-  app.post('/api/chatbot/getMsg', async (request) => {
-    const req = readDialogueRequest(bodyOf(request));
-    const key = idempotencyKey(request.headers['idempotency-key']);
-    // Only with a model server to spare a second call is the replay looked up before the exchange.
-    const uid = deps.model !== undefined && key !== undefined ? knownUid(req) : 0;
+  async function answer(req: DialogueRequest, key: string | undefined, uid: number): Promise<WireReply> {
     // A repeat gets its stored reply without asking a model again; a model server is asked before the
     // exchange, since the transaction cannot wait for the network.
     const repeated = key !== undefined && uid !== 0 && findReplay(ctx.db, uid, key, requestHash(req)).kind !== 'none';
     const modelAnswer = repeated ? undefined : await askModelFor(deps, req);
-    return exchange(req, originOf(ctx, request), key, modelAnswer);
+    return exchange(req, originOf(ctx), key, modelAnswer);
+  }
+  // Requests with one key that arrive while the first is still being answered (a retry racing the
+  // original) wait for its reply instead of asking the model and running the exchange again.
+  const inFlight = new Map<string, { hash: string; reply: Promise<WireReply> }>();
+  app.post('/api/chatbot/getMsg', async (request) => {
+    const req = readDialogueRequest(bodyOf(request));
+    const key = idempotencyKey(request.headers['idempotency-key']);
+    const uid = key !== undefined ? knownUid(req) : 0;
+    if (key === undefined || uid === 0) return answer(req, undefined, 0);
+    const hash = requestHash(req);
+    const flight = `${uid}:${key}`;
+    const running = inFlight.get(flight);
+    if (running) {
+      if (running.hash !== hash) throw new RequestRefused(BAD_REQUEST_TEXT, 422);
+      return running.reply;
+    }
+    const reply = answer(req, key, uid);
+    inFlight.set(flight, { hash, reply });
+    try {
+      return await reply;
+    } finally {
+      inFlight.delete(flight);
+    }
   });
 
   app.post('/api/chatbot/getHistoryMsg', async (request) => {

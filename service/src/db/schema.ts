@@ -157,4 +157,25 @@ export const coreMigrations: readonly Migration[] = [
       CREATE INDEX users_guest_age ON users(kind, created_at);
     `,
   },
+  {
+    // Sign-in tokens and page tickets, each only as the SHA-256 of what was handed out.
+    id: 'accounts-002-sessions',
+    sql: `
+      CREATE TABLE sessions (
+        token_hash TEXT PRIMARY KEY,
+        uid INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        expires_at INTEGER NOT NULL,
+        renewable INTEGER NOT NULL,
+        created_at INTEGER NOT NULL
+      );
+      CREATE INDEX sessions_uid ON sessions(uid);
+      CREATE INDEX sessions_expiry ON sessions(expires_at);
+      CREATE TABLE page_tickets (
+        ticket_hash TEXT PRIMARY KEY,
+        uid INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        expires_at INTEGER NOT NULL
+      );
+      CREATE INDEX page_tickets_expiry ON page_tickets(expires_at);
+    `,
+  },
 ];

@@ -8,7 +8,8 @@ import { NOT_FOUND_TEXT } from './replies';
 
 const ONE_HOUR_MS = 3_600_000;
 
-export function installBrowserApp(app: FastifyInstance, distDir: string | undefined): void {
+/** `policy` is the content policy of the app's page (index.html). */
+export function installBrowserApp(app: FastifyInstance, distDir: string | undefined, policy: string): void {
   const root = path.resolve(distDir ?? 'dist');
   app.register(fastifyStatic, {
     root,
@@ -19,14 +20,14 @@ export function installBrowserApp(app: FastifyInstance, distDir: string | undefi
     suppressWarning: true,
     setHeaders: (reply, file) => {
       // The page names the hashed bundles, so it is checked again on every load.
-      if (file.endsWith('.html')) reply.header('cache-control', 'no-cache');
+      if (file.endsWith('.html')) reply.header('cache-control', 'no-cache').header('content-security-policy', policy);
     },
   });
   const sendApp = (reply: FastifyReply) => {
     if (!existsSync(path.join(root, 'index.html'))) {
       return reply.status(503).type('text/plain; charset=utf-8').send('浏览器版尚未构建：npm run build:web');
     }
-    return reply.header('cache-control', 'no-cache').sendFile('index.html', root, { maxAge: 0 });
+    return reply.header('cache-control', 'no-cache').header('content-security-policy', policy).sendFile('index.html', root, { maxAge: 0 });
   };
   app.get('/', (_request, reply) => sendApp(reply));
   app.setNotFoundHandler((request, reply) => {

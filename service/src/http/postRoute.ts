@@ -6,7 +6,7 @@ import type { FormRecord } from './formBody';
 
 export interface RouteInput {
   body: FormRecord;
-  /** Origin for absolute URLs in replies (pictures, pages). */
+  /** Origin for absolute URLs in replies (pictures, pages); empty keeps them relative. */
   origin: string;
   request: FastifyRequest;
 }
@@ -20,10 +20,19 @@ export function bodyOf(request: FastifyRequest): FormRecord {
   return b as FormRecord;
 }
 
-export function originOf(ctx: ServiceContext, request: FastifyRequest): string {
-  return ctx.settings.publicUrl || `${request.protocol}://${request.host}`;
+/**
+ * `PUBLIC_URL`, or empty so that paths stay relative to the service. Never the request's Host: a
+ * forged one would be written into addresses that are stored and shown to the user later.
+ */
+export function originOf(ctx: ServiceContext): string {
+  return ctx.settings.publicUrl;
 }
 
-export function postRoute(app: FastifyInstance, ctx: ServiceContext, path: string, handler: RouteHandler): void {
-  app.post(path, async (request) => handler(ctx, { body: bodyOf(request), origin: originOf(ctx, request), request }));
+export interface RouteAccess {
+  /** The route takes no uid and needs no session (sign-in, code sending, update check). */
+  open?: boolean;
+}
+
+export function postRoute(app: FastifyInstance, ctx: ServiceContext, path: string, handler: RouteHandler, access: RouteAccess = {}): void {
+  app.post(path, { config: { open: access.open === true } }, async (request) => handler(ctx, { body: bodyOf(request), origin: originOf(ctx), request }));
 }

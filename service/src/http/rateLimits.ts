@@ -1,7 +1,8 @@
 // Per-address limits: tight ones on sign-in (codes, code checks, guest accounts), a generous one on
-// every other API endpoint. Files of the build and /static/ are not limited.
+// every other API endpoint. Files of the build and /static/ are not limited. Everything goes by the
+// route the router matched, never the raw URL: "/%61pi/…" reaches the same route as "/api/…".
 import rateLimit from '@fastify/rate-limit';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { RateLimit, RateLimitSettings } from '../settings';
 import { RequestRefused } from './replies';
 import { spareFromLimits } from '../safety/limitExemption';
@@ -16,9 +17,21 @@ function routeLimits(settings: RateLimitSettings): Record<string, RateLimit> {
   };
 }
 
+/** A request a limit never refuses; further ones join the list. */
+export type Unlimited = (request: FastifyRequest) => boolean;
+
+/** The matched route's path; a request no route matched has none. */
+export function matchedRoute(request: FastifyRequest): string {
+  return request.routeOptions.url ?? '';
+}
+
+/** Only the API is limited: the build's files and /static/ are fetched freely. */
+const notTheApi: Unlimited = (request) => !matchedRoute(request).startsWith('/api/');
+
 /** Must run before any route is declared: the limits attach to routes as they are added. */
-export async function installRateLimits(app: FastifyInstance, settings: RateLimitSettings): Promise<void> {
+export async function installRateLimits(app: FastifyInstance, settings: RateLimitSettings, unlimited: readonly Unlimited[] = []): Promise<void> {
   if (!settings.enabled) return;
+  const exempt = [notTheApi, ...unlimited];
   const own = routeLimits(settings);
   app.addHook('onRoute', (route) => {
     const limit = Object.prototype.hasOwnProperty.call(own, route.url) ? own[route.url] : undefined;
@@ -28,9 +41,10 @@ export async function installRateLimits(app: FastifyInstance, settings: RateLimi
     global: true,
     max: settings.other.max,
     timeWindow: settings.other.windowMs,
-    // Counted once the body is read, so that a message from someone at risk is never refused.
+    // Counted once the body is read, so that a message from someone at risk is never refused; by the
+    // matched route here too, so an encoded path is no way around it either.
     hook: 'preHandler',
-    allowList: (request) => !request.url.startsWith('/api/') || spareFromLimits(request.url, request.body),
+    allowList: (request) => exempt.some((isExempt) => isExempt(request)) || spareFromLimits(matchedRoute(request), request.body),
     errorResponseBuilder: () => new RequestRefused(TOO_MANY_TEXT, 429),
   });
 }

@@ -35,7 +35,7 @@ function requireQuiz(body: Parameters<typeof intField>[0]): QuizDef {
 }
 
 export function registerQuizRoutes(app: FastifyInstance, ctx: ServiceContext): void {
-  postRoute(app, ctx, '/api/yiduo/get_quiz_info', (_ctx, { body, origin }) => ok(quizInfo(requireQuiz(body), origin)));
+  postRoute(app, ctx, '/api/yiduo/get_quiz_info', (_ctx, { body, origin }) => ok(quizInfo(requireQuiz(body), origin)), { open: true });
 
   postRoute(app, ctx, '/api/yiduo/get_report', (ctx, { body, origin }) => {
     const user = requireUser(ctx, body);

@@ -25,5 +25,5 @@ export function registerUpdateRoutes(app: FastifyInstance, ctx: ServiceContext):
       has_update: newer ? 1 : 0,
       version_info: newer ? { version: u.version, content: u.content, force_update: u.forceUpdate, down_url: u.downloadUrl } : {},
     });
-  });
+  }, { open: true });
 }

@@ -9,4 +9,5 @@ export { tripartitePullback } from './tripartitePullback';
 export { setJump, type JumpType } from './setJump';
 export { wechatRegistration } from './wechatRegistration';
 export { resetConversation, endSignIn } from './expire';
+export { endSignInWhenRefused } from './refusedSignIn';
 export { GUEST_VALIDITY_MS, SIGN_IN_VALIDITY_MS, IDLE_LIMIT_MS, isSignInValid, isIdle } from './validity';

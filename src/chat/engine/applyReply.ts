@@ -97,6 +97,6 @@ function applySteps(
 
   if (trigger) {
     store.setIsWaiting(false);
-    openTrigger(navigation, trigger);
+    openTrigger(navigation, trigger, store);
   }
 }

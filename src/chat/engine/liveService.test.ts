@@ -42,9 +42,10 @@ async function replied(store: RootStore, applied: () => boolean): Promise<void> 
 
 test('a guest opens the dialogue, taps a guide button, and a restart brings the conversation back as it was', async () => {
   const { store } = h;
-  const signIn = (await post('/api/chatbot/guest_login', { pushid: '', os: 'android' })) as { data: { uid: number } };
+  const signIn = (await post('/api/chatbot/guest_login', { pushid: '', os: 'android' })) as { data: { uid: number; token: string } };
   const uid = String(signIn.data.uid);
   void KeyValueStore.set('uid', uid);
+  void KeyValueStore.set('token', signIn.data.token);
   void KeyValueStore.set('login_time', Date.now());
   void KeyValueStore.set('isGuest', true);
   store.setUid(uid);

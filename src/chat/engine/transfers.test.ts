@@ -137,6 +137,38 @@ test.each<[string, Record<string, unknown>, unknown]>([
   expect(h.navigation.visits).toEqual([visit]);
 });
 
+describe('a report the bot opens', () => {
+  const report = (url: string) => ({ text: '打开测试报告', path: url });
+  const SERVICE_REPORT = 'http://scripted.service/quiz/show_ai_report/ab/42/result';
+
+  test.each<[string, string | undefined, string, unknown[], string[]]>([
+    ['without a session token opens as it stands', undefined, SERVICE_REPORT, [], [SERVICE_REPORT]],
+    ['with a token opens with a page ticket', 'tok', SERVICE_REPORT, [['uid', '42']], [`${SERVICE_REPORT}?ticket=T1`]],
+    // A ticket never goes to another site.
+    ['of another site opens without a ticket', 'tok', 'https://other.example/r', [], ['https://other.example/r']],
+    ['given relative to the service opens under its base', undefined, '/quiz/show_ai_report/ab/42/result', [], [SERVICE_REPORT]],
+  ])('%s', async (_name, token, url, ticketFields, opened) => {
+    const { store } = h;
+    store.setUid('42');
+    if (token !== undefined) h.storage.items.set('token', JSON.stringify(token));
+    h.script({ body: reply({ trigger: report(url) }) }, { body: { success: true, data: { ticket: 'T1', expires_in: 60 } } });
+    await requestDialogue(store, h.navigation);
+    await until(() => h.navigation.visits.length === 1);
+    expect(h.navigation.visits).toEqual(opened.map((u) => ({ how: 'push', route: 'MyWebView', params: { url: u, isReq: true } })));
+    expect(h.requests('/api/chatbot/page_ticket').map((f) => [...f][0])).toEqual(ticketFields);
+  });
+
+  test('no ticket to be had: "获取测试报告失败", the conversation stays', async () => {
+    const { store } = h;
+    store.setUid('42');
+    h.storage.items.set('token', JSON.stringify('tok'));
+    h.script({ body: reply({ trigger: report(SERVICE_REPORT) }) }, { status: 500 });
+    await requestDialogue(store, h.navigation);
+    await until(() => h.toasts().includes('获取测试报告失败'));
+    expect(h.navigation.visits).toEqual([]);
+  });
+});
+
 test('a reply that takes the list past 20 keeps the last 20 and persists the cursor from the first kept exchange', async () => {
   const { store } = h;
   const older: ChatRound[] = Array.from({ length: 20 }, (_, i) => ({

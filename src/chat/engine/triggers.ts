@@ -1,5 +1,8 @@
 // The bot's triggers: which screen a reply opens, with parameters taken from the trigger's path.
 import type { Navigator } from '../../app/navigation';
+import type { RootStore } from '../../app/RootStore';
+import { showToast } from '../../app/notices';
+import { REPORT_FAILED, ticketedAddress } from '../../app/pageTicket';
 import type { TriggerRecord } from '../types';
 
 export type TriggerAction =
@@ -53,8 +56,21 @@ export function triggerAction(trigger: TriggerRecord): TriggerAction | undefined
   }
 }
 
+/** The user the bot's screens are opened for, and the service base its relative page paths are under. */
+export type TriggerUser = Pick<RootStore, 'uid' | 'environment'>;
+
+// A report shows the user's data: it opens with a page ticket when the sign-in has a token. The
+// service may give its path relative to itself.
+async function openReport(navigation: Navigator, user: TriggerUser, params: { url: string; isReq: true }): Promise<void> {
+  const path = params.url.trim();
+  const address = path.startsWith('/') && !path.startsWith('//') ? `${user.environment}${path}` : path;
+  const url = await ticketedAddress(address, user.uid);
+  if (url === undefined) showToast(REPORT_FAILED, 3000);
+  else navigation.push('MyWebView', { ...params, url });
+}
+
 /** Pushes the trigger's screen, a new one even when one is open. */
-export function openTrigger(navigation: Navigator, trigger: TriggerRecord): void {
+export function openTrigger(navigation: Navigator, trigger: TriggerRecord, user: TriggerUser): void {
   const action = triggerAction(trigger);
   if (!action) return;
   switch (action.route) {
@@ -65,6 +81,6 @@ export function openTrigger(navigation: Navigator, trigger: TriggerRecord): void
     case 'AnswerQuestions':
       return navigation.push('AnswerQuestions', action.params);
     case 'MyWebView':
-      return navigation.push('MyWebView', action.params);
+      return void openReport(navigation, user, action.params);
   }
 }

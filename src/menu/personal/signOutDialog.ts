@@ -1,13 +1,13 @@
-// The sign-out dialog of the personal settings; "确定" runs the local sign-out.
+// The sign-out dialog of the personal settings; "确定" signs out.
 import { showAlert } from '../../app/notices';
 import { appNavigator, type Navigator } from '../../app/navigation';
 import type { RootStore } from '../../app/RootStore';
-import { localSignOut } from '../signOut';
+import { signOut } from '../signOut';
 
 export function confirmSignOut(store: RootStore, navigator: Navigator = appNavigator): void {
   showAlert({
     title: '退出账号',
     message: '您确定要退出账号吗?',
-    buttons: [{ text: '取消' }, { text: '确定', onPress: () => void localSignOut(store, navigator) }],
+    buttons: [{ text: '取消' }, { text: '确定', onPress: () => void signOut(store, navigator) }],
   });
 }

@@ -7,8 +7,13 @@ import { renderScreen, type RenderedScreen } from '../../test/renderScreen';
 import { startLocalHttpServer, type LocalHttpServer } from '../../test/localHttpServer';
 import { hostState } from '../../ui/host/hostState';
 
-/** A JSON body, an HTTP status, a body sent once `hold` settles, or a cut connection. */
-export type Scripted = { body: unknown } | { status: number } | { hold: Promise<unknown> } | 'drop';
+/** A JSON body, a text with headers of its own (a file), an HTTP status, a body sent once `hold` settles, or a cut connection. */
+export type Scripted =
+  | { body: unknown }
+  | { file: string; headers: Readonly<Record<string, string>> }
+  | { status: number }
+  | { hold: Promise<unknown> }
+  | 'drop';
 
 export interface SettingsKit {
   server: LocalHttpServer;
@@ -44,7 +49,10 @@ export function settingsKitPerTest(): () => SettingsKit {
         res.end(JSON.stringify(answer.body));
       };
       if (next === 'drop') res.socket?.destroy();
-      else if ('hold' in next) void next.hold.then((body) => send({ body }));
+      else if ('file' in next) {
+        for (const [name, value] of Object.entries(next.headers)) res.setHeader(name, value);
+        res.end(next.file);
+      } else if ('hold' in next) void next.hold.then((body) => send({ body }));
       else send(next);
     });
     kit = {

@@ -10,6 +10,7 @@ import { createFakeAudio } from './audio';
 import { FakeBackButton } from './backButton';
 import { FakeDailyReminders } from './dailyReminders';
 import { FakeDisplay } from './display';
+import { FakeFileExport } from './fileExport';
 import { createFakeGallery } from './gallery';
 import { FakeLinks } from './links';
 import { FakePush } from './push';
@@ -20,7 +21,7 @@ import { FakeVibration } from './vibration';
 import { FakeWeChat } from './wechat';
 
 export { FakeAnalytics, FakeAnnouncer, FakeAppExit, FakeAppState, FakeBackButton, FakeDailyReminders, FakeDisplay, FakeLinks, FakePush, FakeOpenSettings };
-export { FakeSplash, FakeStorage, FakeVibration, FakeWeChat, createFakeAudio, createFakeGallery };
+export { FakeSplash, FakeStorage, FakeVibration, FakeWeChat, FakeFileExport, createFakeAudio, createFakeGallery };
 export { FakeClip } from './audio';
 export { FakeVideo } from './video';
 export type { AnalyticsCall } from './analytics';
@@ -44,6 +45,7 @@ export function createFakeDevices() {
     storage: new FakeStorage(),
     audio: createFakeAudio(),
     gallery: createFakeGallery(),
+    fileExport: new FakeFileExport(),
     announcer: new FakeAnnouncer(),
   } satisfies Devices;
 }

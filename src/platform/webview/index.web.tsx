@@ -94,6 +94,9 @@ export function PlatformWebView({ uri, onLoadEnd, onPageLoad, onError, allows, o
       data-testid={testID}
       src={firstSrc}
       title={uri}
+      // The service's pages run their scripts and forms and stay readable to the app (title, links),
+      // but cannot navigate the app itself, open windows or take downloads.
+      sandbox="allow-scripts allow-same-origin allow-forms"
       onLoad={onLoad}
       style={{ flex: 1, width: '100%', height: '100%', border: 0, display: 'block' }}
     />

@@ -39,10 +39,67 @@ function capped(text: string, maxChars: number): string {
   return end > maxChars / 2 ? cut.slice(0, end + 1) : `${cut}……`;
 }
 
+/** The longest reply body read from a model server; a longer one is not parsed at all. */
+export const MAX_ANSWER_BYTES = 64 * 1024;
+
+const OPEN = '<think>';
+const CLOSE = '</think>';
+
+/**
+ * The answer without the thinking that reasoning models send first: every <think>…</think> span goes,
+ * a <think> that never closes takes the rest with it, and a leading "…</think>" (a model that omits
+ * the opening tag) goes too. One forward scan, so no answer can make it slow.
+ */
+export function withoutThinking(raw: string): string {
+  const firstClose = raw.indexOf(CLOSE);
+  const firstOpen = raw.indexOf(OPEN);
+  let at = firstClose >= 0 && (firstOpen < 0 || firstClose < firstOpen) ? firstClose + CLOSE.length : 0;
+  let out = '';
+  for (;;) {
+    const open = raw.indexOf(OPEN, at);
+    if (open < 0) return out + raw.slice(at);
+    out += raw.slice(at, open);
+    const close = raw.indexOf(CLOSE, open + OPEN.length);
+    if (close < 0) return out;
+    at = close + CLOSE.length;
+  }
+}
+
+/** The reply body as text, or undefined once it passes `limit` bytes (the rest is not read). */
+async function readCapped(response: Response, limit: number): Promise<string | undefined> {
+  if (Number(response.headers.get('content-length') ?? 0) > limit) {
+    await response.body?.cancel();
+    return undefined;
+  }
+  if (!response.body) return '';
+  const reader = response.body.getReader();
+  const chunks: Uint8Array[] = [];
+  let size = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    size += value.byteLength;
+    if (size > limit) {
+      await reader.cancel();
+      return undefined;
+    }
+    chunks.push(value);
+  }
+  return Buffer.concat(chunks).toString('utf8');
+}
+
+function parsed(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
 /** The messages of a model answer, or undefined when the answer may not be sent. */
 function acceptModelAnswer(raw: string, maxChars: number): string[] | undefined {
   // Reasoning models may send their thinking first; only the answer goes to the user.
-  const text = raw.replace(/<think>[\s\S]*?<\/think>/g, '').trim();
+  const text = withoutThinking(raw).trim();
   if (!text) return undefined;
   if (unsafeModelAnswer(text) || /https?:\/\/|www\./i.test(text)) return undefined;
   const paragraphs = capped(text, maxChars)
@@ -85,7 +142,9 @@ export async function askModel(settings: ModelSettings, turn: ModelTurn, send: M
       signal: controller.signal,
     });
     if (!response.ok) return { kind: 'failed', why: `status ${response.status}` };
-    const content = contentOf(await response.json());
+    const body = await readCapped(response, MAX_ANSWER_BYTES);
+    if (body === undefined) return { kind: 'failed', why: 'answer too large' };
+    const content = contentOf(parsed(body));
     if (content === undefined) return { kind: 'failed', why: 'no answer in the reply' };
     const accepted = acceptModelAnswer(content, settings.maxChars);
     return accepted ? { kind: 'answer', messages: accepted } : { kind: 'failed', why: 'answer empty or refused by the safety filter' };

@@ -1,0 +1,108 @@
+// Session tokens and page tickets. A sign-in hands out a random token; only its SHA-256 is kept, tied
+// to the uid. A token lasts 7 days renewed by use, a guest's only until the guest's 24 hours end.
+// A page ticket lets the web view open one user's pages for 5 minutes without the token in the URL.
+import { createHash, randomBytes } from 'node:crypto';
+import type { ServiceContext } from '../context';
+import { MESSAGES } from '../http/fields';
+import type { FormRecord } from '../http/formBody';
+import { RequestRefused } from '../http/replies';
+import { DAY_MS } from '../time';
+import { findUser, GUEST_LIFETIME_MS } from './users';
+
+export const SESSION_TTL_MS = 7 * DAY_MS;
+export const TICKET_TTL_MS = 5 * 60_000;
+/** A token used again within this long of its last renewal is not written again. */
+const RENEW_STEP_MS = 60_000;
+
+export const SESSION_TEXT = {
+  signedOut: '登录已失效，请重新登录',
+} as const;
+
+function digest(secret: string): string {
+  return createHash('sha256').update(secret).digest('hex');
+}
+
+/** 32 random bytes, base64url: what is handed out, never what is stored. */
+function newSecret(): string {
+  return randomBytes(32).toString('base64url');
+}
+
+const SECRET = /^[A-Za-z0-9_-]{16,128}$/;
+
+function dropLapsed(ctx: ServiceContext): void {
+  const now = ctx.now();
+  ctx.db.prepare('DELETE FROM sessions WHERE expires_at <= ?').run(now);
+  ctx.db.prepare('DELETE FROM page_tickets WHERE expires_at <= ?').run(now);
+}
+
+/** A new token for the user, valid for the sign-in's lifetime. */
+export function issueSession(ctx: ServiceContext, uid: number): string {
+  const user = findUser(ctx, uid);
+  if (!user) throw new Error('no such user');
+  dropLapsed(ctx);
+  const now = ctx.now();
+  const guest = user.kind === 'guest';
+  const expires = guest ? user.created_at + GUEST_LIFETIME_MS : now + SESSION_TTL_MS;
+  const token = newSecret();
+  ctx.db
+    .prepare('INSERT INTO sessions (token_hash, uid, expires_at, renewable, created_at) VALUES (?, ?, ?, ?, ?)')
+    .run(digest(token), uid, expires, guest ? 0 : 1, now);
+  return token;
+}
+
+/** The token of an `Authorization: Bearer …` header, when it has a token's shape. */
+export function bearerToken(header: string | string[] | undefined): string | undefined {
+  const value = Array.isArray(header) ? header[0] : header;
+  const match = value === undefined ? null : /^Bearer +(\S+)\s*$/i.exec(value);
+  return match && SECRET.test(match[1]) ? match[1] : undefined;
+}
+
+/** The body's uid: undefined when absent or empty; a uid that is not a whole number refuses the request (400). */
+export function bodyUid(body: FormRecord): number | undefined {
+  const v = Object.prototype.hasOwnProperty.call(body, 'uid') ? body.uid : undefined;
+  if (v === undefined || v === '') return undefined;
+  if (typeof v !== 'string' || !/^\d{1,15}$/.test(v.trim())) throw new RequestRefused(MESSAGES.malformed('uid'));
+  const uid = Number(v.trim());
+  return uid > 0 ? uid : undefined;
+}
+
+/** Whether the token is live and belongs to `uid`; a live renewable one is extended by this use. */
+export function checkSession(ctx: ServiceContext, token: string, uid: number): boolean {
+  const hash = digest(token);
+  const row = ctx.db.prepare('SELECT uid, expires_at, renewable FROM sessions WHERE token_hash = ?').get(hash) as
+    | { uid: number; expires_at: number; renewable: number }
+    | undefined;
+  const now = ctx.now();
+  if (!row || row.uid !== uid || row.expires_at <= now) return false;
+  if (row.renewable === 1 && row.expires_at < now + SESSION_TTL_MS - RENEW_STEP_MS) {
+    ctx.db.prepare('UPDATE sessions SET expires_at = ? WHERE token_hash = ?').run(now + SESSION_TTL_MS, hash);
+  }
+  return true;
+}
+
+/** Ends one sign-in: the token answers 401 from now on. */
+export function revokeSession(ctx: ServiceContext, token: string): void {
+  ctx.db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(digest(token));
+}
+
+/** A ticket for the user's pages, valid TICKET_TTL_MS. */
+export function issueTicket(ctx: ServiceContext, uid: number): string {
+  dropLapsed(ctx);
+  const ticket = newSecret();
+  ctx.db.prepare('INSERT INTO page_tickets (ticket_hash, uid, expires_at) VALUES (?, ?, ?)').run(digest(ticket), uid, ctx.now() + TICKET_TTL_MS);
+  return ticket;
+}
+
+/** Whether the ticket is live and was issued for `uid`. */
+export function checkTicket(ctx: ServiceContext, ticket: string | undefined, uid: number): boolean {
+  if (ticket === undefined || !SECRET.test(ticket)) return false;
+  const row = ctx.db.prepare('SELECT uid, expires_at FROM page_tickets WHERE ticket_hash = ?').get(digest(ticket)) as
+    | { uid: number; expires_at: number }
+    | undefined;
+  return row !== undefined && row.uid === uid && row.expires_at > ctx.now();
+}
+
+/** Lapsed tokens and tickets go with the hourly purge. */
+export function purgeLapsedSessions(ctx: ServiceContext): void {
+  dropLapsed(ctx);
+}
