@@ -1,7 +1,7 @@
 // The text box keeps the focus while the conversation scrolls by itself: on opening, on focusing the
-// box, and as the bot's messages come in one at a time. Only the user's own drag may dismiss a keyboard.
+// box, and as the bot's messages come in one at a time.
 import type { Page } from 'playwright-core';
-import { inputShown, signInGuest, storeConversation, textRounds, touchPull } from './chatJourney';
+import { inputShown, signInGuest, storeConversation, textRounds } from './chatJourney';
 import { newPhonePage, scrollSettled, stackForFile } from './harness';
 
 jest.setTimeout(120_000);
@@ -47,10 +47,6 @@ test('typing goes on in the box while the list scrolls to the end and a bot mess
   expect(await boxFocused(page)).toBe(true);
   await expect(box.inputValue()).resolves.toBe(`${typed}吧。`);
 
-  // The user's own finger dragging the list does put the keyboard away, and the text stays.
-  await touchPull(page, 500, 300);
-  await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') !== 'chat-input');
-  await expect(box.inputValue()).resolves.toBe(`${typed}吧。`);
 
   expect(errors).toEqual([]);
   await context.close();

@@ -1,7 +1,7 @@
 // The scrolling conversation: follows the end as it grows, keeps the reader's place when older
 // messages come in front, and loads older messages by pulling down at the top.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Keyboard, Platform, Pressable, RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Platform, Pressable, RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { readableGrey } from '../../app/palettes';
 import { useStore } from '../../app/StoreContext';
@@ -28,12 +28,9 @@ function useLogLive(following: boolean): 'polite' | 'off' {
 /**
  * Only the user's own drag of the list dismisses the keyboard, never the app's scroll to the end. In
  * the browser the list's dismiss-on-drag fires on every scroll event, the app's own included, and
- * would take the focus out of the box while the user types; there a finger moving on the list does it.
+ * would take the focus out of the box while the user types, so there the box keeps it.
  */
-const dismissOnDrag =
-  Platform.OS === 'web'
-    ? { keyboardDismissMode: 'none' as const, onTouchMove: () => Keyboard.dismiss() }
-    : { keyboardDismissMode: 'on-drag' as const };
+const dismissOnDrag = { keyboardDismissMode: Platform.OS === 'web' ? ('none' as const) : ('on-drag' as const) };
 
 export const ConversationScroll = observer(function ConversationScroll() {
   const store = useStore('rootStore');
