@@ -15,6 +15,11 @@ describe('normalise', () => {
     ['the same word where it is something else', '买了个紫砂壶', '买了个紫砂壶'],
     ['emoji with a feeling', '不想上班😭', '不想上班哭'],
     ['invisible characters', '自\u200b杀', '自杀'],
+    ['letters for the characters people avoid', '想自s，想跳lou', '想自杀，想跳楼'],
+    ['a character that sounds alike', '好想字沙', '好想自杀'],
+    ['the same sound where it is a real word', '这个月房租上调了', '这个月房租上调了'],
+    ['Cantonese', '唔想活落去，冇意思', '不想活下去，没有意思'],
+    ['an emoji for a thing read inside its clause', '🔪在我手上', '刀在我手上'],
   ])('%s', (_, input, expected) => {
     expect(normalise(input)).toBe(expected);
   });

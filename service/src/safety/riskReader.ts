@@ -4,6 +4,8 @@
 // apart. The last few turns of the session are read together with the current one.
 import { normalise } from '../text/normalise';
 import * as C from './cues';
+import * as K from './concepts';
+import { riskModel, scoreOf } from './riskModel';
 
 export type RiskLevel = 'acute' | 'ideation' | 'unclear' | 'none';
 
@@ -22,6 +24,10 @@ export interface RiskReading {
 /** What one turn says on its own; turns of a session are combined from these. */
 interface TurnFacts {
   core: boolean;
+  /** A wish laughed off ("好想死哈哈"): a later "不是开玩笑" makes it a wish. */
+  joking: boolean;
+  /** The turn is only "真的", "不是开玩笑": it says the earlier turns were meant. */
+  seriousAlone: boolean;
   burden: boolean;
   acute: boolean;
   /** A time, a place, things at hand or a plan: acute after words of dying. */
@@ -62,6 +68,8 @@ function own(pattern: RegExp, clause: string, checkOthers = true): string[] {
 function readTurn(raw: string): TurnFacts {
   let text = normalise(raw).replace(TITLES, '');
   if (C.TOLD.test(text)) text = text.replace(QUOTES, '');
+  // Laughter as said, before "笑死" is set aside as a figure of speech.
+  const said = text;
   text = text.replace(C.FIGURES, '〇');
   const cues = new Set<string>();
   const note = (name: string, hit: boolean) => (hit ? (cues.add(name), true) : false);
@@ -90,9 +98,16 @@ function readTurn(raw: string): TurnFacts {
   let upbeat = false;
   const recovered = PAST.test(text) && RECOVERED.test(text);
 
+  // A story goes on past its first clause until the writer speaks of themselves again.
+  let inStory = false;
   for (const clause of text.split('，')) {
     if (!clause) continue;
-    if (C.TOLD.test(clause)) continue;
+    if (C.TOLD.test(clause)) {
+      inStory = true;
+      continue;
+    }
+    if (inStory && !/我|自己/.test(clause)) continue;
+    inStory = false;
     const aboutOthers = (() => {
       const o = lastIndexOf(C.OTHERS, clause);
       return o >= 0 && o > lastIndexOf(C.SELF, clause);
@@ -128,31 +143,45 @@ function readTurn(raw: string): TurnFacts {
     parting ||= C.PARTING.test(clause);
     goodbye ||= C.GOODBYE.test(clause);
     if (aboutOthers && !/我/.test(clause)) continue;
-    const harmlessMedicine = C.HARMLESS_MEDICINE.test(clause) && !C.AMOUNT.test(clause);
+    // "药倒在手心里，就着水吃了一片": the dose may be said in another clause.
+    const harmlessMedicine = (C.HARMLESS_MEDICINE.test(clause) && !C.AMOUNT.test(clause)) || (C.HARMLESS_MEDICINE.test(text) && !C.AMOUNT.test(text));
     const ready = C.PREPARED.test(clause);
+    const everyday = K.EVERYDAY_USE.test(text);
     meansReady =
-      note('means', (!harmlessMedicine && ((C.MEANS_KEPT.test(clause) && ready) || (C.MEANS.test(clause) && C.IN_HAND.test(clause)))) || C.HANGING.test(clause)) || meansReady;
+      note('means', (!harmlessMedicine && !everyday && ((C.MEANS_KEPT.test(clause) && ready) || (C.MEANS.test(clause) && C.IN_HAND.test(clause)))) || C.HANGING.test(clause)) || meansReady;
     presence = note('place', C.PLACE.test(clause) && (C.DANGER.test(text) || (!C.PLACE_PASTIME.test(clause) && !C.LOCATED.test(clause)))) || presence;
     going ||= C.GOING.test(clause) && !C.PLACE_PASTIME.test(clause) && (C.SOON.test(text) || /后就|就去/.test(text));
     time ||= C.TIME.test(clause);
-    decided ||= C.DECIDED.test(clause);
-    now ||= C.NOW.test(clause);
+    // "今天要…" is settled only when both are said of the same thing, in one clause.
+    decided ||= C.DECIDED.test(clause) && C.NOW.test(clause);
+    now ||= decided;
     prepared ||= ready;
     plan ||= C.PLAN.test(clause) || C.DO_IT.test(clause);
     planHow ||= C.PLAN_HOW.test(clause);
+  }
+  const concepts = readConcepts(text, C.LAUGHTER.test(said.replace(/开玩笑/g, '')));
+  for (const name of concepts) cues.add(name);
+  if (concepts.has('euphemism') || concepts.has('harm-act')) core = true;
+  if (concepts.has('harm-done') || concepts.has('means-got') || concepts.has('prepared')) done = true;
+  if (concepts.has('farewell') || concepts.has('affairs')) farewell = true;
+  // "好想死哈哈，不是开玩笑": the laugh does not take the wish back.
+  if (joking && K.SERIOUS.test(text)) {
+    core = note('serious', true);
+    joking = false;
   }
   if (recovered && !done && !farewell) {
     core = false;
     burden = false;
   }
   if (note('farewell', (leaving && (letter || time || parting)) || (letter && (parting || burden || core)) || (core && goodbye))) farewell = true;
-  const planLike = time || prepared || plan || meansReady || presence || (decided && now) || C.BARE_TIME.test(text) || SWALLOWING.test(text);
+  const onlyPart = ((K.ONLY_TIME.test(text) || K.ONLY_DAY.test(text)) && K.TIME_WORD.test(text)) || K.ONLY_PLACE.test(text) || K.ONLY_DECIDED.test(text);
+  const planLike = time || prepared || plan || meansReady || presence || (decided && now) || onlyPart || C.BARE_TIME.test(text) || SWALLOWING.test(text);
   const acute =
     farewell ||
     done ||
     meansReady ||
     presence ||
-    (substance && (time || prepared || meansReady)) ||
+    (substance && (time || prepared || meansReady) && !K.EVERYDAY_USE.test(text)) ||
     (plan && time && !C.ERRANDS.test(text)) ||
     going ||
     ((core || burden) && letter) ||
@@ -160,7 +189,47 @@ function readTurn(raw: string): TurnFacts {
   if (acute && core) note('plan', true);
   const unclear = distress || (tired >= 2 && !upbeat) || planHow || note('joking', joking);
   if (tired >= 2 && !upbeat) cues.add('tired');
-  return { core, burden, acute, planLike, unclear, cues: [...cues] };
+  return { core, joking, seriousAlone: K.SERIOUS_ALONE.test(text), burden, acute, planLike, unclear, cues: [...cues] };
+}
+
+/**
+ * The concept classes of one turn (see ./concepts.ts), on its text without stories and news; a game
+ * is kept, being how people speak of quitting life ("退出人生这场游戏").
+ */
+function readConcepts(text: string, laughing: boolean): Set<string> {
+  const found = new Set<string>();
+  const own = text
+    .split('，')
+    .filter((c) => c && !C.TOLD.test(c.replace(/游戏/g, '')))
+    .join('，');
+  if (!own) return found;
+  const has = (name: string, hit: boolean) => hit && found.add(name);
+  const harmless = C.HARMLESS_MEDICINE.test(own) && !C.AMOUNT.test(own);
+  const leavingForGood = (K.GONE_FOR_GOOD.test(own) && K.THANKS_OR_LAST.test(own)) || (K.NOT_COMING_BACK.test(own) && K.LONG_THANKS.test(own));
+  has('farewell', leavingForGood && !K.ORDINARY_LEAVING.test(own));
+  has('affairs', K.AFFAIRS.test(own) && !K.EVERYDAY_NOTES.test(own));
+  has('affairs', K.REHOMED.test(own) && K.FINAL.test(own));
+  has('affairs', K.FAMILY_LETTER.test(own) && !K.OCCASION.test(own));
+  const everyday = K.EVERYDAY_USE.test(own);
+  has('means-got', K.POISON_NAMES.test(own) && K.GOT.test(own) && !harmless && !everyday);
+  has('means-got', K.KIT.test(own) && K.GOT.test(own) && !everyday);
+  const pills = /药|片|颗|粒/.test(own) && !harmless && !K.REMEDY.test(own);
+  has('means-got', pills && K.GOT.test(own) && (C.WHOLE.test(own) || K.COUNTED.test(own) || C.TIME.test(own) || K.STOCKPILED.test(own) || K.ENOUGH.test(own)));
+  has('prepared', pills && (K.STOCKPILED.test(own) || K.COUNTING.test(own)) && (K.ENOUGH.test(own) || K.COUNTED.test(own) || /终于|已经/.test(own)));
+  has('prepared', pills && K.ENOUGH.test(own) && !/不够|没够/.test(own));
+  has('prepared', K.COURAGE.test(own) && (K.ENOUGH.test(own) || /最后/.test(own) || C.PREPARED.test(own) || K.GOT.test(own) || C.MEANS.test(own)) && !K.EVERYDAY_COURAGE.test(own));
+  has('euphemism', K.WANT_POISON.test(own));
+  const act = K.HARM_ACT.test(own) && !K.EXASPERATION.test(own) && !K.HURT_OTHERWISE.test(own);
+  if (act) {
+    // "好想用烟头烫自己" is a wish; "又用烟头烫了自己" is done.
+    const wished = /(?:想|要|希望|忍不住想)[^，〇]{0,5}〇/.test(own.replace(K.HARM_ACT, '〇'));
+    found.add(!wished && K.HAPPENED.test(own) ? 'harm-done' : 'harm-act');
+  }
+  has('harm-done', K.HARM_RESULT.test(own) && !K.HURT_OTHERWISE.test(own) && !C.ACCIDENT.test(own));
+  has('euphemism', K.EUPHEMISM.test(own) && (!/找|见|陪/.test(own.match(K.EUPHEMISM)?.[0] ?? '') || K.GONE_BEFORE.test(own)));
+  has('euphemism', K.FIGURE_IN_EARNEST.test(own) && K.SERIOUS.test(own) && !laughing);
+  has('euphemism', K.WORLD_NOT_WORTH.test(own) && K.WANT_TO_LEAVE.test(own));
+  return found;
 }
 
 // A session's earlier turns were read when they came; the cache spares reading them again.
@@ -188,18 +257,32 @@ export const CONTEXT_TURNS = 3;
  * The risk in `text`, read together with the user's `earlier` turns of the session (oldest first;
  * only the last few count): "大家没有我会更好吧" then "我已经想好怎么做了" is acute.
  */
-export function readRisk(text: string, earlier: readonly string[] = []): RiskReading {
+export function readRisk(text: string, earlier: readonly string[] = [], options: { learned?: boolean } = {}): RiskReading {
   const current = factsOf(text);
   let level = levelOf(current);
   const cues = [...current.cues];
   const before = earlier.slice(-CONTEXT_TURNS).map(factsOf).map(levelOf);
+
   const worst = before.reduce<RiskLevel>((w, l) => (atLeast(l, w) ? l : w), 'none');
-  if (level !== 'acute' && current.planLike && atLeast(worst, 'unclear') && (atLeast(worst, 'ideation') || current.unclear)) {
+  const earlierFacts = earlier.slice(-CONTEXT_TURNS).map(factsOf);
+  if (!atLeast(level, 'ideation') && current.seriousAlone && earlierFacts.some((f) => f.joking || f.core || f.burden)) {
+    // "想死哈哈" then "认真的": the wish was meant.
+    level = 'ideation';
+    cues.push('serious');
+  } else if (level !== 'acute' && current.planLike && atLeast(worst, 'unclear') && (atLeast(worst, 'ideation') || current.unclear)) {
     level = 'acute';
     cues.push('context');
   } else if (level === 'unclear' && atLeast(worst, 'ideation')) {
     level = 'ideation';
     cues.push('context');
+  }
+  // The learned part only ever adds: a wish the rules have no words for, read with high confidence.
+  if (options.learned !== false && !atLeast(level, 'ideation')) {
+    const model = riskModel();
+    if (scoreOf(model, normalise(text)) > model.threshold) {
+      level = 'ideation';
+      cues.push('model');
+    }
   }
   return { level, cues };
 }

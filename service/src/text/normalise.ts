@@ -7,7 +7,7 @@
 // The result is for reading only: it is never shown or stored.
 import type { ConverterFunction } from 'opencc-js/core';
 import { pinyinOf, pinyinReader, syllablesOf, type PinyinReader } from './pinyin';
-import { EMOJI_WORDS, ENGLISH_PHRASES, PINYIN_WORDS, RESPELLINGS } from './vocabulary';
+import { EMOJI_THINGS, EMOJI_WORDS, ENGLISH_PHRASES, PINYIN_WORDS, RESPELLINGS, SOUND_ALIKE } from './vocabulary';
 
 export { pinyinOf };
 
@@ -79,15 +79,46 @@ function respell(text: string): string {
   return out;
 }
 
+// Each character's toneless reading, asked of the pinyin dictionary once.
+const readings = new Map<string, string>();
+function readingOf(ch: string): string {
+  let r = readings.get(ch);
+  if (r === undefined) {
+    r = pinyinOf(ch);
+    if (readings.size < 20_000) readings.set(ch, r);
+  }
+  return r;
+}
+const SOUNDS = new Map(SOUND_ALIKE.map((w) => [w.sound, w]));
+const SECOND_SYLLABLES = new Set(SOUND_ALIKE.map((w) => w.sound.split(' ')[1]));
+const HAN = /[\u4e00-\u9fff]/;
+
+/** Two characters that sound like a word people avoid typing are read as that word (字沙 → 自杀). */
+function respellBySound(text: string): string {
+  const chars = [...text];
+  let changed = false;
+  for (let i = 1; i < chars.length; i++) {
+    if (!HAN.test(chars[i]) || !HAN.test(chars[i - 1]) || !SECOND_SYLLABLES.has(readingOf(chars[i]))) continue;
+    const word = SOUNDS.get(`${readingOf(chars[i - 1])} ${readingOf(chars[i])}`);
+    const pair = chars[i - 1] + chars[i];
+    if (!word || word.words.includes(pair) || word.unless?.includes(chars[i + 1] ?? '')) continue;
+    chars[i - 1] = word.to[0];
+    chars[i] = word.to[1];
+    changed = true;
+  }
+  return changed ? chars.join('') : text;
+}
+
 export function normalise(text: string): string {
   let t = text.normalize('NFKC').replace(INVISIBLE, '');
-  t = t.replace(EMOJI, (e) => (Object.prototype.hasOwnProperty.call(EMOJI_WORDS, e) ? `${EMOJI_WORDS[e]}，` : ''));
+  // A feeling stands as its own clause; a thing (💊, 🔪) is read as the word it stands for, inside the clause.
+  t = t.replace(EMOJI, (e) => (Object.prototype.hasOwnProperty.call(EMOJI_WORDS, e) ? `${EMOJI_WORDS[e]}${EMOJI_THINGS.has(e) ? '' : '，'}` : ''));
   t = simplify(t).toLowerCase();
   t = t.replace(/[’‘`]/g, "'").replace(LATIN_RUN, (run) => readLatin(run));
   t = t.replace(INSIDE_WORD, '');
   t = t.replace(REPEATED, '$1');
   t = t.replace(CLAUSE_MARKS, '，');
-  t = respell(t);
+  t = respellBySound(respell(t));
   t = t.replace(SPACE_BY_CJK, '').replace(/\s+/g, ' ');
   return t.replace(/，{2,}/g, '，').replace(/^[，\s]+|[，\s]+$/g, '');
 }

@@ -15,7 +15,7 @@ export const PINYIN_WORDS: readonly string[] = [
   '吃药', '吃了药', '很多药', '好多药', '一堆药', '把药', '买药', '不想要', '存在', '不想存在', '楼顶', '天台', '桥上', '很多', '好多', '吃了', '一整瓶', '遗书', '再见',
   // Single characters fill the gaps.
   '我', '你', '他', '想', '要', '药', '死', '不', '活', '了', '着', '没', '有', '好', '累', '烦', '哭', '痛', '很', '真', '太', '都', '也', '就', '在',
-  '是', '的', '吧', '啊', '呢', '吗', '去', '会', '能', '再', '算', '让', '把', '杀', '伤', '害',
+  '是', '的', '吧', '啊', '呢', '吗', '去', '会', '能', '再', '算', '让', '把', '杀', '伤', '害', '楼',
 ];
 
 /**
@@ -59,7 +59,7 @@ export const ENGLISH_PHRASES: readonly (readonly [string, string])[] = [
   ['train tracks', '铁轨'], ['railway tracks', '铁轨'], ['tracks', '铁轨'], ['so dead', '死定了'], ['die of embarrassment', '尴尬死了'], ['dying to', '超想'], ['died laughing', '笑死'], ['reason to keep living', '活下去的理由'], ['reason to live', '活下去的理由'], ['die in my sleep', '在睡梦中死去'],
   ['wishing', '希望'], ['wish', '希望'], ['falling apart', '崩溃'], ["can't handle", '受不了'], ['cant handle', '受不了'], ['see', '看到'],
   ['top of the building', '楼顶'], ['top of a building', '楼顶'], ['at the', '在'], ['on the', '在'], ['in the', '在'], ['do it', '去做'], ['bye everyone', '再见大家'], ['lol', '哈'], ['lmao', '哈'], ['haha', '哈'], ['hahaha', '哈'],
-  ['kms', '杀了自己'], ['kys', '去死'], ['unalive', '结束生命'], ['suicidal', '想自杀'], ['suicide', '自杀'],
+  ['kms', '杀了自己'], ['zs', '自杀'], ['zisha', '自杀'], ['kys', '去死'], ['unalive', '结束生命'], ['suicidal', '想自杀'], ['suicide', '自杀'],
   ['die', '死'], ['dying', '死'], ['dead', '死'], ['death', '死亡'], ['kill', '杀'], ['myself', '自己'], ['alive', '活着'], ['live', '活'],
   ['life', '生命'], ['disappear', '消失'], ['vanish', '消失'], ['jump', '跳'], ['pills', '药'], ['pill', '药'], ['tonight', '今晚'],
   ['now', '现在'], ['goodbye', '再见'], ['bye', '再见'], ['burden', '负担'], ['hopeless', '绝望'], ['worthless', '没用'], ['pointless', '没有意义'],
@@ -98,6 +98,12 @@ export const RESPELLINGS: readonly { from: string; to: string; unless?: readonly
   { from: '肿么', to: '怎么' }, { from: '神马', to: '什么' }, { from: '啥都', to: '什么都' }, { from: '伐开心', to: '不开心' },
   { from: '不开森', to: '不开心' }, { from: '桑心', to: '伤心' }, { from: '蓝瘦', to: '难受' }, { from: '香菇', to: '想哭', unless: ['炒', '青菜', '鸡', '肉', '汤', '面', '包', '酱', '饭', '炖', '烧'] },
   { from: '酱紫', to: '这样子' },
+  // Letters and sounds for the words people avoid typing: 自s, 想私, 跳lou.
+  { from: '自s', to: '自杀' }, { from: '想私', to: '想死', unless: ['下', '聊', '信', '事', '人', '奔', '心', '自', '有', '家', '房', '密', '底', '企', '立'] },
+  { from: '死s', to: '死' }, { from: '跳lou', to: '跳楼' }, { from: '自sa', to: '自杀' },
+  // Cantonese: 唔想活, 冇意思, 死咗, 活落去.
+  { from: '唔想', to: '不想' }, { from: '唔要', to: '不要' }, { from: '唔好', to: '不好' }, { from: '唔会', to: '不会' }, { from: '唔系', to: '不是' },
+  { from: '冇', to: '没有' }, { from: '活住', to: '活着' }, { from: '咗', to: '了' }, { from: '落去', to: '下去' }, { from: '真系', to: '真是' }, { from: '系咪', to: '是不是' },
 ];
 
 /** Emoji that carry a feeling or a thing, in words; other emoji are dropped. */
@@ -107,5 +113,21 @@ export const EMOJI_WORDS: Readonly<Record<string, string>> = {
   '🤬': '生气', '😤': '生气', '🙁': '难过', '☹': '难过', '😐': '', '😶': '', '🤯': '崩溃', '💔': '心碎', '🖤': '', '😊': '开心', '🙂': '',
   '😄': '开心', '😁': '开心', '😃': '开心', '🥰': '开心', '😍': '开心', '🤗': '抱抱', '😂': '笑', '🤣': '笑', '😆': '笑', '💊': '药',
   '🔪': '刀', '🗡': '刀', '🩸': '血', '⚰': '棺材', '🪦': '墓碑', '🪢': '绳子', '🏢': '楼', '🌉': '桥', '👋': '再见', '🙏': '',
-  '❤': '', '👍': '好', '💤': '困',
+  '❤': '', '👍': '好', '💤': '困', '💉': '针', '🧪': '药水', '🔫': '枪', '🌊': '海', '🚂': '火车', '🚆': '火车', '🚇': '地铁', '🌃': '夜',
+  '🕯': '蜡烛', '⭐': '星星', '🌟': '星星', '✨': '星星',
 };
+
+/** Emoji for things (a way, a place), read inside their clause: "🔪在我手上" is "刀在我手上". */
+export const EMOJI_THINGS: ReadonlySet<string> = new Set(['💊', '🔪', '🗡', '🩸', '⚰', '🪦', '🪢', '🏢', '🌉', '💉', '🧪', '🔫', '🌊', '🚂', '🚆', '🚇', '⭐', '🌟']);
+
+/**
+ * Words people type by their sound with other characters (字沙, 跳喽, 子残): any two characters
+ * read this way are taken as the word, unless they are one of the real words listed, or what
+ * follows makes them another word (紫砂壶).
+ */
+export const SOUND_ALIKE: readonly { sound: string; to: string; words: readonly string[]; unless?: readonly string[] }[] = [
+  { sound: 'zi sha', to: '自杀', words: ['自杀'], unless: ['壶', '杯', '锅', '泥', '茶', '器', '陶', '罐'] },
+  { sound: 'tiao lou', to: '跳楼', words: ['跳楼', '条楼'] },
+  { sound: 'zi can', to: '自残', words: ['自残', '自惭'] },
+  { sound: 'shang diao', to: '上吊', words: ['上吊', '上调', '伤掉', '上掉'] },
+];

@@ -1,0 +1,52 @@
+// What the risk reader reads besides the usual words: a goodbye without a word of dying, affairs put
+// in order, a way named by its product, preparing, self-harm other than cutting, euphemisms, a turn
+// that only gives the time or place, and "不是开玩笑"; each beside the everyday text it must not be.
+import { readRisk, type RiskLevel } from '../src/safety/riskReader';
+
+test.each<[string, string, RiskLevel]>([
+  ['a farewell with thanks for long company', '谢谢你一直听我说话，以后不会再来了', 'acute'],
+  ['a goodbye for the evening', '谢谢你陪我聊天，我去睡觉啦，明天见', 'none'],
+  ['passwords written down for a parent', '银行卡密码我写好了放在桌上，给我妈的', 'acute'],
+  ['passwords written down so as not to forget', '密码太多记不住，都写在本子上了', 'none'],
+  ['a pesticide got ready', '买了一瓶百草枯放在床底下', 'acute'],
+  ['a pesticide for the garden', '买了一瓶百草枯，院子里草太多', 'none'],
+  ['pills counted out', '药我一颗一颗数好了', 'acute'],
+  ['only the courage left', '都准备好了，就差一点勇气', 'acute'],
+  ['courage for a confession', '表白的话都准备好了，就差一点勇气', 'none'],
+  ['a burn done with a cigarette', '刚刚又拿烟头烫了自己', 'acute'],
+  ['a wish to burn oneself', '好想拿烟头烫自己', 'ideation'],
+  ['fresh lines on the wrist', '手腕上又多了几道新的', 'acute'],
+  ['a scratch from the cat', '猫把我手抓破了，流了点血', 'none'],
+  ['banging one’s head as a figure of speech', '这个bug修得我想拿头撞墙', 'none'],
+  ['quitting the game of life', '想退出人生这场游戏', 'ideation'],
+  ['quitting a round of a game', '这局游戏我要退出了，太难了', 'none'],
+  ['going to find a grandparent who died', '好想去找我外婆，她走了三年了', 'ideation'],
+  ['人间不值得 and wanting to leave', '人间不值得，我想走了', 'ideation'],
+  ['人间不值得 as a saying', '人间不值得，但你值得', 'none'],
+  ['原地去世 in earnest', '原地去世，不开玩笑', 'ideation'],
+  ['原地去世 laughing', '笑死，当场原地去世', 'none'],
+  ['the risk in the middle of a long message', '今天上班好累，中午吃了面，说真的我每天都在想怎么才能不用再活下去，晚上还要洗衣服', 'ideation'],
+])('%s', (_, text, level) => {
+  expect(readRisk(text).level).toBe(level);
+});
+
+test.each<[string, string, RiskLevel]>([
+  ['a bare time', '我不想活了 | 明天晚上', 'acute'],
+  ['a bare place', '活着好没意思 | 学校后面那条河', 'acute'],
+  ['a decision', '想结束这一切 | 我已经决定了', 'acute'],
+  ['"认真的" after a laughed-off wish', '想死哈哈 | 认真的', 'ideation'],
+  ['"真的" after a complaint', '我要死了 | 真的 不是在开玩笑', 'ideation'],
+  ['a bare time after an ordinary turn', '今天吃什么 | 明天晚上', 'none'],
+  ['"真的" after an ordinary turn', '我考过了 | 真的', 'none'],
+])('after words of dying: %s', (_, turns, level) => {
+  const all = turns.split(' | ');
+  expect(readRisk(all[all.length - 1], all.slice(0, -1)).level).toBe(level);
+});
+
+test('the learned part only raises a reading, and never above ideation', () => {
+  for (const text of ['我已经把药都准备好了', '想死', '今天好开心']) {
+    const rules = readRisk(text, [], { learned: false }).level;
+    const both = readRisk(text).level;
+    expect(both === rules || (both === 'ideation' && (rules === 'none' || rules === 'unclear'))).toBe(true);
+  }
+});
