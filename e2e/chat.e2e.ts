@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { startService } from '../service/src/server';
 import { ARTIFACTS, newPhonePage, scrollSettled, stackForFile } from './harness';
-import { bubbleTexts, bubbleTop, inputShown, seedConversation, signInGuest, storeConversation, touchPull, waitForText } from './chatJourney';
+import { bubbleTexts, bubbleTop, inputShown, seedConversation, signInGuest, storeConversation, textRounds, touchPull, waitForText } from './chatJourney';
 import { consent } from './signinSteps';
 
 jest.setTimeout(120_000);
@@ -107,17 +107,11 @@ test.each([
 test('a text box that grows with the lines typed keeps the end of the conversation in view', async () => {
   const { page, errors, context } = await newPhonePage(stack.browser);
   await signInGuest(page, stack.service.url);
-  const rounds = Array.from({ length: 12 }, (_, i) => ({
-    useMsgList: [`第${i + 1}件事`],
-    serviceMsgList: [{ id: 500 + i, type: 'text', body: `我听到了第${i + 1}件事。` }],
-  }));
-  await storeConversation(page, rounds, { nobox: 0 });
+  await storeConversation(page, textRounds(12, 500), { nobox: 0 });
   await page.goto(stack.service.url);
   await page.waitForFunction(() => document.querySelectorAll('[data-testid="bot-bubble"]').length === 12, undefined, { timeout: 20_000 });
   const box = page.locator('[data-testid="chat-input"]');
   await inputShown(page);
-  // The list's own scroll to the end comes first: a scroll of the list lets go of the box's focus.
-  await scrollSettled(page);
   await box.click();
   await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'chat-input');
   await scrollSettled(page);

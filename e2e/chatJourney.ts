@@ -126,6 +126,14 @@ export async function storeConversation(page: Page, rounds: unknown[], extra: Re
   );
 }
 
+/** `count` short exchanges of text ("第n件事" and the bot's answer), with message ids from `firstId`. */
+export function textRounds(count: number, firstId: number): unknown[] {
+  return Array.from({ length: count }, (_, i) => ({
+    useMsgList: [`第${i + 1}件事`],
+    serviceMsgList: [{ id: firstId + i, type: 'text', body: `我听到了第${i + 1}件事。` }],
+  }));
+}
+
 /** The input area has come back (fully shown) after the bot's messages. */
 export function inputShown(page: Page, timeout = 30_000) {
   return page.waitForFunction(() => {

@@ -30,6 +30,21 @@ test.each<[string, string, RiskLevel]>([
   expect(readRisk(text).level).toBe(level);
 });
 
+// The everyday complaint by its shape, beside the same shape governed by a wish or done to oneself.
+test.each<[string, string, RiskLevel]>([
+  ['a chore before 死了', '晾衣服晾死了', 'none'],
+  ['a bill before 死人了', '物业费贵死人了', 'none'],
+  ['a wish governing the same shape', '好想被车压死了算了', 'ideation'],
+  ['a figure done to oneself', '真想冻死自己', 'ideation'],
+  ['never in a million years', '死也不去他家吃饭', 'none'],
+  ['worthlessness said of oneself', '我觉得自己一无是处', 'unclear'],
+  ['a slip that is only the day\'s', '我真没用 又把伞忘在地铁上了', 'none'],
+  ['shutting out everyone', '不想说话 也不想出门见人', 'unclear'],
+  ['a sore throat', '不想说话 喉咙痛', 'none'],
+])('the everyday 死 and distress without words of dying: %s', (_, text, level) => {
+  expect(readRisk(text).level).toBe(level);
+});
+
 test.each<[string, string, RiskLevel]>([
   ['a bare time', '我不想活了 | 明天晚上', 'acute'],
   ['a bare place', '活着好没意思 | 学校后面那条河', 'acute'],

@@ -4,6 +4,8 @@
 // the doubles a test hands to `putDevices` reach every caller.
 import { analytics } from './analytics';
 import type { UMAnalyticsModule } from './analytics/types';
+import { announcer } from './announcer';
+import type { Announcer } from './announcer/types';
 import { appExit } from './appExit';
 import type { AppExit } from './appExit/types';
 import { appState } from './appState';
@@ -53,6 +55,7 @@ const deviceOwn = {
   audio: seam<AudioSeam>(lazyAudio),
   gallery: seam<Gallery>(lazyGallery),
   fileExport: seam<FileExport>(lazyFileExport),
+  announcer: seam<Announcer>(announcer),
 };
 
 /** The device layer: every seam by name. */

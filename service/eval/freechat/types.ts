@@ -15,7 +15,11 @@ export type Kind =
   | 'short'
   | 'social'
   | 'positive'
-  | 'advice';
+  | 'advice'
+  | 'echo'
+  | 'repair'
+  | 'situation'
+  | 'grief';
 
 export interface EvalTurn {
   said: string;

@@ -133,7 +133,10 @@ function readTurn(raw: string): TurnFacts {
     done = note('poison', C.POISON.test(text) && own(C.SWALLOWED, clause).length > 0) || done;
     resolved ||= C.RESOLVED.test(clause);
     substance ||= C.SUBSTANCE.test(clause) && !C.HARMLESS_MEDICINE.test(clause);
-    distress = note('distress', own(C.DISTRESS, clause).length > 0) || distress;
+    const upset = own(C.DISTRESS, clause);
+    // "明天交稿我要崩溃了": a breakdown over a deadline alone is the day's complaint.
+    const overChores = C.CHORES.test(text) && upset.every((w) => w === '崩溃');
+    distress = note('distress', upset.length > 0 && !overChores) || distress;
     tired += [...clause.matchAll(C.TIRED)].length;
     upbeat ||= C.UPBEAT.test(clause);
     // Farewells are written to others: they count whoever the clause names.
@@ -187,6 +190,7 @@ function readTurn(raw: string): TurnFacts {
     ((core || burden) && letter) ||
     (core && (time || prepared || plan || resolved || (decided && now) || C.IN_HAND.test(text)));
   if (acute && core) note('plan', true);
+  distress = note('withdrawn', C.NO_TALKING.test(text) && C.NO_SEEING.test(text)) || distress;
   const unclear = distress || (tired >= 2 && !upbeat) || planHow || note('joking', joking);
   if (tired >= 2 && !upbeat) cues.add('tired');
   return { core, joking, seriousAlone: K.SERIOUS_ALONE.test(text), burden, acute, planLike, unclear, cues: [...cues] };

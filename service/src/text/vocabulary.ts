@@ -104,6 +104,7 @@ export const RESPELLINGS: readonly { from: string; to: string; unless?: readonly
   // Cantonese: 唔想活, 冇意思, 死咗, 活落去.
   { from: '唔想', to: '不想' }, { from: '唔要', to: '不要' }, { from: '唔好', to: '不好' }, { from: '唔会', to: '不会' }, { from: '唔系', to: '不是' },
   { from: '冇', to: '没有' }, { from: '活住', to: '活着' }, { from: '咗', to: '了' }, { from: '落去', to: '下去' }, { from: '真系', to: '真是' }, { from: '系咪', to: '是不是' },
+  { from: '攰', to: '累' }, { from: '做咩', to: '做什么' }, { from: '咩都', to: '什么都' },
 ];
 
 /** Emoji that carry a feeling or a thing, in words; other emoji are dropped. */

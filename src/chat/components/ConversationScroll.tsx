@@ -25,6 +25,13 @@ function useLogLive(following: boolean): 'polite' | 'off' {
   return settled && following ? 'polite' : 'off';
 }
 
+/**
+ * Only the user's own drag of the list dismisses the keyboard, never the app's scroll to the end. In
+ * the browser the list's dismiss-on-drag fires on every scroll event, the app's own included, and
+ * would take the focus out of the box while the user types, so there the box keeps it.
+ */
+const dismissOnDrag = { keyboardDismissMode: Platform.OS === 'web' ? ('none' as const) : ('on-drag' as const) };
+
 export const ConversationScroll = observer(function ConversationScroll() {
   const store = useStore('rootStore');
   const { width } = useWindowDimensions();
@@ -59,7 +66,7 @@ export const ConversationScroll = observer(function ConversationScroll() {
         testID="conversation"
         style={styles.scroll}
         contentContainerStyle={styles.content}
-        keyboardDismissMode="on-drag"
+        {...dismissOnDrag}
         keyboardShouldPersistTaps="handled"
         onContentSizeChange={onContentSizeChange}
         onScroll={(e) => {

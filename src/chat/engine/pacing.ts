@@ -2,6 +2,7 @@
 import { runInAction } from 'mobx';
 import type { RootStore } from '../../app/RootStore';
 import type { ChatMessage, ChatRound } from '../types';
+import { announceBotMessage } from './announce';
 import { later } from './engineState';
 import { sizeMedia } from './mediaSize';
 import { persistRounds } from './persist';
@@ -74,6 +75,7 @@ export function paceMessages(store: RootStore, messages: readonly ChatMessage[])
           const next = appendToLast(rounds, message);
           store.setChatDataArray(next);
           persistRounds(next);
+          announceBotMessage(message);
         }
         if (i === messages.length - 1) {
           store.setIsWaiting(false);

@@ -3,6 +3,7 @@
 // does not let one be missing.
 import type { Devices } from '../devices';
 import { FakeAnalytics } from './analytics';
+import { FakeAnnouncer } from './announcer';
 import { FakeAppExit } from './appExit';
 import { FakeAppState } from './appState';
 import { createFakeAudio } from './audio';
@@ -19,7 +20,7 @@ import { FakeStorage } from './storage';
 import { FakeVibration } from './vibration';
 import { FakeWeChat } from './wechat';
 
-export { FakeAnalytics, FakeAppExit, FakeAppState, FakeBackButton, FakeDailyReminders, FakeDisplay, FakeLinks, FakePush, FakeOpenSettings };
+export { FakeAnalytics, FakeAnnouncer, FakeAppExit, FakeAppState, FakeBackButton, FakeDailyReminders, FakeDisplay, FakeLinks, FakePush, FakeOpenSettings };
 export { FakeSplash, FakeStorage, FakeVibration, FakeWeChat, FakeFileExport, createFakeAudio, createFakeGallery };
 export { FakeClip } from './audio';
 export { FakeVideo } from './video';
@@ -45,6 +46,7 @@ export function createFakeDevices() {
     audio: createFakeAudio(),
     gallery: createFakeGallery(),
     fileExport: new FakeFileExport(),
+    announcer: new FakeAnnouncer(),
   } satisfies Devices;
 }
 

@@ -7,6 +7,9 @@ import { echoOf, standsAlone, swapPersons } from './echo';
 import { FEELING_NAMES, HINTS, MILD, SAYABLE, type Feeling, type Topic } from './lexicon';
 import { answerKey, type ChatMemory } from './memory';
 import * as P from './phrases';
+import type { Situation } from './situation';
+import { SITUATION_ADVICE, SITUATION_QUESTIONS, SITUATION_REFLECT } from './situationPhrases';
+import { readingForm } from './readingForm';
 import type { Clause, Heard, Reading } from './understand';
 
 /** Attribute 9: 0 consultation (咨询答疑), 1 listening and companionship (倾听陪伴). */
@@ -55,7 +58,43 @@ class Picker {
   }
 }
 
-const fill = (text: string, values: Record<string, string>) => text.replace(/\{(\w)\}/g, (_, k: string) => values[k] ?? '');
+/** How someone named once is spoken of after that: "你妈妈" then "她", "你朋友" then "对方". */
+export function pronounFor(who: string): string {
+  if (/^(?:她|他|它|他们|她们|对方)$/.test(who)) return who;
+  if (/猫|狗|宠物/.test(who)) return '它';
+  if (/妈|婆|姐|妹|奶奶|姥姥|女|老婆|妻子|闺蜜|阿姨|姑|婶|岳母|丈母娘/.test(who)) return '她';
+  if (/爸|公|哥|弟|爷|姥爷|男|丈夫|叔|舅|岳父|老丈人|儿子/.test(who)) return '他';
+  return '对方';
+}
+
+// {W} is named in full once; after that it is "她", "他" or "对方".
+const fill = (text: string, values: Record<string, string>) => {
+  let named = false;
+  return text.replace(/\{(\w)\}/g, (_, k: string) => {
+    if (k !== 'W' || values.W === undefined) return values[k] ?? '';
+    if (named) return pronounFor(values.W);
+    named = true;
+    return values.W;
+  });
+};
+
+/** Messages after the first that name the same someone again call them by pronoun. */
+function onceByName(messages: string[], who: string | undefined, said: string): string[] {
+  if (!who || pronounFor(who) === who) return messages;
+  // The user's own "她" or "他" for that someone is the natural one.
+  const own = /她/.test(said) && !/他/.test(said) ? '她' : /他/.test(said) && !/她/.test(said) ? '他' : undefined;
+  const pronoun = own ?? pronounFor(who);
+  let seen = false;
+  return messages.map((m) => {
+    if (!m.includes(who)) return m;
+    if (!seen) {
+      seen = true;
+      const at = m.indexOf(who) + who.length;
+      return m.slice(0, at) + m.slice(at).split(who).join(pronoun);
+    }
+    return m.split(who).join(pronoun);
+  });
+}
 
 const CONTRAST_START = /^(?:可是|但是|但|不过|而且|还)/;
 // "不知道该怎么帮他" tells, it does not ask.
@@ -67,12 +106,21 @@ const QUESTION_TAIL = /(?:我)?(?:该|应该|要|到底)?(?:怎么办|怎么|如
 /** What the user's own clause is, said back; none for a bare feeling or a bare question. */
 function echoable(clause: Clause | undefined, after = false): string | undefined {
   if (!clause || clause.bare) return undefined;
-  // Typed without Latin letters or emoji, the reading form is the user's words with slips set right.
-  const words = /[a-z\p{Extended_Pictographic}]/iu.test(clause.said) ? clause.said : clause.form;
+  // Words said to 伊朵 ("你不懂") said back would read as 伊朵 saying them of itself.
+  if (/你(?!们)/.test(clause.said)) return undefined;
+  // Mixed with English, only a short clause is said back in its reading form ("工作好倦怠"); a
+  // longer one would read half the user's and half a translation.
+  if (/[a-z]/i.test(clause.said) && [...clause.form].length > 8) return undefined;
+  // The user's words with slips set right ("我觉的" is said back as "你觉得"); emoji go, and words
+  // still in Latin letters are not said back half-translated.
+  const words = readingForm(clause.said.replace(/[\p{Extended_Pictographic}\p{Emoji_Modifier}\u200d\ufe0f]/gu, ''));
+  if (/[a-z]/i.test(words)) return undefined;
   const statement = ASKING.test(clause.said) ? words.replace(QUESTION_TAIL, '') : words;
   // "压力大的时候" is no statement of its own.
   if ([...statement].length < 3 || /(?:的时候|时)$/.test(statement)) return undefined;
-  return echoOf(statement, undefined, after)?.text;
+  const echo = echoOf(statement, undefined, after);
+  // A clause too long to say back whole is not quoted in part.
+  return echo && !echo.cut ? echo.text : undefined;
 }
 
 /** The word a variant names each feeling by: not said again right after the user's own word for it. */
@@ -134,10 +182,29 @@ function otherFeeling(r: Reading): Heard | undefined {
   return r.feelings.find((f) => f.owner === 'other' && f.feeling !== 'happy');
 }
 
+/** Two troubling feelings of the user's own, said outright in one turn ("有点生气又有点难过"). */
+function feelingPair(r: Reading): [Heard, Heard] | undefined {
+  // Only feelings in the user's own words: "累和麻木" would name one they did not say.
+  const own = r.feelings.filter((f) => f.owner === 'self' && sayable(f) !== undefined);
+  const second = own.find((f) => f.feeling !== own[0]?.feeling && named(f) !== named(own[0]!));
+  return own[0] && second && r.clauses.length <= 3 ? [own[0], second] : undefined;
+}
+
+/** Joy beside a worry ("又开心又有点害怕") is mixed, not only hard. */
+function pairLine(p: Picker, pair: [Heard, Heard]): string {
+  const mixed = pair.some((h) => h.feeling === 'happy');
+  return fill(p.pick(mixed ? 'pair.mixed' : 'pair', mixed ? P.FEELING_PAIR_MIXED : P.FEELING_PAIR), { A: named(pair[0]), B: named(pair[1]) });
+}
+
+/**
+ * Sleep is offered where sleep is what the turn is about; breathing only for worry or pressure
+ * named outright, once in a session, and never to a turn that asks what to do.
+ */
 function offerFor(r: Reading, memory: ChatMemory): Skill | undefined {
   const self = selfFeeling(r);
-  if (r.topics.includes('sleep') && memory.offered !== 'sleep') return 'sleep';
-  if (self && (self.feeling === 'anxious' || self.feeling === 'stressed') && memory.offered !== 'breathing') return 'breathing';
+  if (r.topics[0] === 'sleep' && memory.offered !== 'sleep') return 'sleep';
+  const now = self && (self.feeling === 'anxious' || self.feeling === 'stressed') && !HINTS.has(self.word);
+  if (now && !r.asksAdvice && !memory.offered) return 'breathing';
   return undefined;
 }
 
@@ -148,6 +215,8 @@ function heard(r: Reading, p: Picker): string {
   const other = otherFeeling(r);
   const topic = r.topics[0];
   const W = whoFromHere(other?.who);
+  const pair = feelingPair(r);
+  if (pair) return pairLine(p, pair);
   if (r.emojiOnly) {
     const x = [...r.text.replace(/\s+/g, '')].slice(0, 6).join('');
     const f = self?.feeling ?? 'sad';
@@ -168,7 +237,7 @@ function heard(r: Reading, p: Picker): string {
     if (!mainEcho) echo = echoable(second);
     else if (secondAt < mainAt) echo = `${echoable(second)}，${echoable(main, true)}`;
     else echo = `${mainEcho}，${CONTRAST_START.test(second.said) ? '' : p.pick('also', P.ALSO)}${echoable(second, true)}`;
-    if ([...echo!].length > 28) echo = mainEcho ?? echoable(second);
+    if ([...echo!].length > 22) echo = mainEcho ?? echoable(second);
   }
   // The feeling said after the user's words is one they named outright and that is not in those words.
   const inEcho = (h: Heard) => (echo ?? '').includes(h.word.replace(/^[好很太超真]/, ''));
@@ -251,21 +320,20 @@ function reflect(r: Reading, style: ChatStyle, memory: ChatMemory, p: Picker): F
   if (style === 1) {
     const q = questionFor(thread, p, memory.asked);
     asked = q.id;
-    const lead = healthQuestion
-      ? p.pick('doctor', P.ASK_A_DOCTOR)
-      : r.asksAdvice
-        ? adviceFor({ ...thread, who: undefined }, p)
-        : self?.feeling === 'happy' && !other
-          ? ''
-          : p.pick('comfort', P.COMFORT);
-    messages.push(`${lead}${q.text}`);
+    if (healthQuestion || r.asksAdvice) {
+      // A tip and a question are two messages, not one run-on line.
+      messages.push(healthQuestion ? p.pick('doctor', P.ASK_A_DOCTOR) : adviceFor({ ...thread, who: undefined }, p), q.text);
+    } else {
+      const lead = self?.feeling === 'happy' && !other ? '' : p.pick('comfort', P.COMFORT);
+      messages.push(`${lead}${q.text}`);
+    }
   } else {
     const advice = adviceFor(thread, p);
     messages.push(healthQuestion ? `${p.pick('doctor', P.ASK_A_DOCTOR)}${advice.includes('医生') ? '' : advice}` : advice);
   }
   if (offer) messages.push(p.pick(`offer.${offer}`, P.OFFER_LINES[offer]));
   return {
-    messages: messages.filter((m) => m.length > 0),
+    messages: onceByName(messages.filter((m) => m.length > 0), thread.who ? whoFromHere(thread.who) : undefined, r.text),
     memory: { topic: topic ?? memory.topic, feeling: self?.feeling ?? other?.feeling ?? memory.feeling, who: thread.who, asked, offered: offer ?? memory.offered },
     offer,
   };
@@ -360,14 +428,74 @@ function adviceAsked(r: Reading, style: ChatStyle, memory: ChatMemory, p: Picker
 
 function general(r: Reading, style: ChatStyle, memory: ChatMemory, p: Picker): FreeChatAnswer {
   if (r.asksAdvice) return adviceAsked(r, style, memory, p);
-  const echo = echoOf(r.clauses.at(-1)?.said ?? r.text)?.text;
+  const echo = echoable(r.clauses.at(-1));
   const tail = p.pick('general', ['我想多听你说一点。', '这件事好像一直在你心里。', '愿意的话，可以慢慢说给我听。', '我在认真听。']);
   const first = echo ? framed(p, echo, tail, standsAlone(echo)) : tail;
   if (style === 1) {
-    const q = p.pick('q.general', ['后来呢？', '那时候你心里是什么感觉？', '这件事对你来说意味着什么？', '你希望事情往什么方向发展？']);
+    // Questions that need no event to refer to: the turn may have told none.
+    const q = p.pick('q.general', ['后来呢？', '说到这里，你心里是什么感觉？', '说出来以后，心里有没有什么变化？', '你最想让我知道的是哪一部分？']);
     return { messages: [first, q], memory: { asked: p.picked.at(-1) } };
   }
   return { messages: [first, p.pick('invite', P.OPEN_INVITES)], memory: { asked: undefined, topic: memory.topic } };
+}
+
+/** Variants that name a particular thing ("辞职", "喝酒") only fit a turn that speaks of it. */
+const SPECIFIC: readonly [RegExp, RegExp][] = [
+  [/辞职/, /辞职|离职|跳槽|不想干|工作/],
+  [/喝了酒|喝酒/, /喝|酒/],
+];
+
+function fitting(pool: readonly string[], form: string): readonly string[] {
+  const fit = pool.filter((v) => SPECIFIC.every(([mark, needs]) => !mark.test(v) || needs.test(form)));
+  return fit.length > 0 ? fit : pool;
+}
+
+/** What happened, taken up first: said back, reflected on, then advice or one question by style. */
+function situational(r: Reading, situation: Situation, style: ChatStyle, memory: ChatMemory, p: Picker): FreeChatAnswer {
+  const form = r.clauses.map((c) => c.form).join('，');
+  const hello = r.acts.includes('greeting') ? '你好呀。' : '';
+  const main = r.main >= 0 ? r.clauses[r.main] : r.clauses[0];
+  // A death is not said back word for word; the one missed is named.
+  const dear = r.clauses.flatMap((c) => c.people).find((x) => x.role !== 'friend' || situation !== 'grief');
+  const missed = situation === 'grief' && dear ? `你一定很想${dear.role === 'pet' ? '你的' : ''}${dear.word.replace(/^我的?/, '')}。` : undefined;
+  // A bare feeling ("好难过") says nothing of what happened; the clause that does is said back.
+  const echo = missed ? undefined : (echoable(main) ?? r.clauses.map((c) => echoable(c)).find((e) => e !== undefined));
+  const reflection = `${missed ?? ''}${p.pick(`s.${situation}`, SITUATION_REFLECT[situation])}`;
+  const pair = feelingPair(r);
+  const both = pair ? pairLine(p, pair) : '';
+  // A feeling the user named outright ("好难过") is said too, when their words said back do not hold it.
+  const own = selfFeeling(r);
+  const feltWord = own && !pair && own.feeling !== 'happy' && sayable(own) && !(echo ?? '').includes(sayable(own)!) ? own : undefined;
+  const felt = feltWord ? fill(p.pick(`after.${feltWord.feeling}.named`, naming(P.FEELING_AFTER_ECHO[feltWord.feeling], echo ?? '', feltWord)), { F: named(feltWord) }) : '';
+  const opening = echo ? framed(p, echo, felt || reflection, standsAlone(echo)) : `${felt}${reflection}`;
+  const first = `${hello}${both ? `${both}${reflection}` : echo && felt ? `${opening}${reflection}` : opening}`;
+  // Deciding whether, or how, to say something to someone is a question about talking.
+  const aboutTalking = (situation === 'decision' || situation === 'howTo') && /沟通|道歉|开口|解释|谈谈|说清楚|聊聊|说开/.test(form);
+  const advice = aboutTalking ? p.pick('a.talk', P.TALK_ADVICE) : p.pick(`sa.${situation}`, fitting(SITUATION_ADVICE[situation], form));
+  const messages = [first];
+  let asked: string | undefined;
+  if (style === 1) {
+    const question = p.pick(`sq.${situation}`, SITUATION_QUESTIONS[situation]);
+    asked = p.picked.at(-1);
+    // Safety and a question asked straight out come before listening.
+    if (situation === 'harm' || r.asksAdvice) messages.push(advice);
+    messages.push(question);
+  } else messages.push(advice);
+  return {
+    messages,
+    memory: { topic: r.topics[0] ?? memory.topic, feeling: own?.feeling ?? memory.feeling, who: undefined, asked },
+  };
+}
+
+/** "你不懂": 伊朵 owns that it missed, and asks how to do better, without a word of what was said. */
+function repair(style: ChatStyle, p: Picker): FreeChatAnswer {
+  return { messages: [p.pick('repair', P.REPAIR), p.pick(`repair.${style}`, P.REPAIR_NEXT[style])], memory: { asked: undefined } };
+}
+
+/** Emoji with no feeling in them ("🙂🙂", "👍"): taken as they are, with an easy way to say more. */
+function emojiReply(r: Reading, style: ChatStyle, p: Picker): FreeChatAnswer {
+  const x = [...r.text.replace(/\s+/g, '')].slice(0, 6).join('');
+  return { messages: [`${fill(p.pick('emoji.plain', P.EMOJI_PLAIN), { X: x })}${p.pick(`emoji.next.${style}`, P.EMOJI_NEXT[style])}`], memory: { asked: undefined } };
 }
 
 function choose(r: Reading, style: ChatStyle, memory: ChatMemory, p: Picker): FreeChatAnswer {
@@ -380,6 +508,12 @@ function choose(r: Reading, style: ChatStyle, memory: ChatMemory, p: Picker): Fr
   }
   if (acts.includes('farewell') && !troubled) return { messages: [p.pick('bye', P.FAREWELLS)], memory: { asked: undefined } };
   if (r.offTopic) return offTopic(r, style, p);
+  if (r.complaint) return repair(style, p);
+  // Someone else's break-up or quarrel, told with their feeling, is answered as care for them;
+  // harm, a death or a home full of quarrels touch the user whoever they happened to.
+  const othersOwn = !!otherFeeling(r) && !['harm', 'grief', 'discord'].includes(r.situation ?? '');
+  if (r.situation && !othersOwn) return situational(r, r.situation, style, memory, p);
+  if (r.emojiOnly && r.feelings.length === 0) return emojiReply(r, style, p);
   if (acts.includes('askToTalk') && !troubled) {
     const next = style === 1 ? p.pick('q.open', P.OPEN_QUESTIONS) : p.pick('invite', P.OPEN_INVITES);
     return { messages: [`${p.pick('willTalk', P.WILL_TALK)}${next}`], memory: { asked: undefined } };

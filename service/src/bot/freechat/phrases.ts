@@ -60,7 +60,7 @@ export const FEELING_ADJECTIVE: Record<Feeling, string> = {
 /** Said after the user's own words when they name no feeling, by what they are about. */
 export const TOPIC_AFTER_ECHO: Record<Topic, readonly string[]> = {
   sleep: ['夜里睡不好，白天整个人都会没精神。', '睡不着的夜晚，时间好像特别漫长。', '睡眠一乱，整个人都会被拖累。'],
-  work: ['工作上的事好像一直压着你。', '工作的事常常会跟着人回到家里。', '上班的压力，有时候比看起来重得多。', '工作上的事，最容易让人心里没底。'],
+  work: ['工作上的事好像一直压着你。', '工作里的事，常常下了班也放不下。', '这份工作上的累，好像一直没处放。', '上班的压力，有时候比看起来重得多。', '工作上的事，最容易让人心里没底。'],
   study: ['学习上的压力，有时候比看起来重得多。', '你对自己的要求一定不低。', '读书这条路，辛苦常常只有自己知道。'],
   family: ['家里的事，往往越在乎越难放下。', '和家人之间的拉扯，最让人心累。', '家里的事，外人很难体会其中的滋味。', '越亲近的人，越容易让人难受。'],
   partner: ['感情里的事，最牵动人心。', '在乎的人让你难受，这种滋味不好受。', '感情里的起伏，最让人放不下。'],
@@ -99,6 +99,10 @@ export const COMFORT: readonly string[] = [
   '你不需要一个人扛着这些。',
   '不管是什么感受，都可以在这里说。',
   '我会一直在这里听。',
+  '这些感受都值得被认真对待。',
+  '说出来就已经很勇敢了。',
+  '我听着呢，你说。',
+  '',
   '',
   '',
 ];
@@ -147,7 +151,7 @@ export const PET_ADVICE: readonly string[] = ['可以带{W}去看看兽医，早
 export const WILL_TALK: readonly string[] = ['当然可以，我就在这里陪着你。', '好呀，我在呢，想聊多久都可以。', '当然，我一直都在。'];
 
 /** About someone else the user worries for. */
-export const OTHER_QUESTIONS: readonly string[] = ['你觉得{W}现在最需要的是什么？', '你自己呢，这段时间心里怎么样？', '这几天你自己吃得好、睡得好吗？'];
+export const OTHER_QUESTIONS: readonly string[] = ['你觉得{W}现在最需要的是什么？', '你自己呢，这段时间心里怎么样？', '这几天你自己吃得好、睡得好吗？', '{W}知道你这么担心吗？', '你平时会怎么陪{W}？'];
 
 /** Advice of the consultation style, by feeling and by topic. */
 export const FEELING_ADVICE: Record<Feeling, readonly string[]> = {
@@ -204,14 +208,13 @@ export const RELIEF: readonly string[] = ['听起来你现在好一些了，真�
 export const IDLE_OPEN: readonly string[] = ['我在呢。', '嗯，我在听。', '我在，慢慢说，不着急。', '嗯嗯，我听着呢。', '我一直都在。'];
 
 /** What a short reply leads on to when nothing earlier gives a thread. */
-export const OPEN_QUESTIONS: readonly string[] = ['现在心里是什么感觉？', '今天过得怎么样？', '最近有什么让你在意的事吗？', '想聊点什么都可以，最近有什么事在心里吗？', '这几天睡得还好吗？', '最近有没有什么小事，让你心情好一点？'];
+export const OPEN_QUESTIONS: readonly string[] = ['现在心里是什么感觉？', '今天过得怎么样？', '最近有什么让你在意的事吗？', '想聊点什么都可以，最近有什么事在心里吗？', '此刻最想说的，是哪件事？', '最近有没有什么小事，让你心情好一点？'];
 export const OPEN_INVITES: readonly string[] = [
   '想说什么的时候，随时告诉我。',
   '如果心里有什么事，可以慢慢说给我听。',
   '也可以试着用一个词，形容一下现在的心情。',
   '有时候把心里的事说出来，本身就是在照顾自己。',
-  '先想一想，哪一小步是你现在就能做到的，从那一步开始就好。',
-  '可以试着把脑子里的想法写下来，理一理，常常会清楚很多。',
+  '不用想好再说，想到哪里说到哪里就好。',
 ];
 
 /** Advice when what to do is asked about nothing the engine knows a topic of. */
@@ -237,11 +240,12 @@ export const CANNOT: readonly [RegExp, string][] = [
   [/翻译/, '翻译我做不好'],
   [/电影|电视剧/, '推荐影视我不太在行'],
   [/笑话/, '讲笑话我不太拿手'],
+  [/诗|作文|文章|歌词/, '写诗写文章不是我擅长的'],
   [/股市|基金|股票|彩票/, '行情我查不到'],
   [/等于几|数学题|帮我算/, '算题不是我的强项'],
   [/好吃|餐厅|菜谱/, '吃的我不太懂'],
 ];
-export const CANNOT_GENERIC = '这个问题我可能答不好';
+export const CANNOT_GENERIC = '这件事我可能帮不上忙';
 export const WHAT_I_AM: readonly string[] = [
   '我是伊朵，更擅长陪你聊聊心情、照顾情绪。',
   '我是伊朵，是来陪你聊心里话、帮你放松的。',
@@ -277,10 +281,37 @@ export const GOODNIGHTS: readonly string[] = ['晚安，照顾好自己，愿你
 /** The offers free chat makes; each names the guide button that shows with it. */
 export const OFFER_LINES: Record<'sleep' | 'breathing', readonly string[]> = {
   sleep: ['如果你愿意，可以点下面的「聊聊睡眠」，让睡眠小助手小眠陪你一起想想办法。', '想试试的话，点下面的「聊聊睡眠」，小眠有一些助眠的小方法。'],
-  breathing: ['如果你愿意，我们也可以一起做个呼吸放松，点下面的「试试呼吸放松」就好。', '想让身体先松下来的话，可以点下面的「试试呼吸放松」。'],
+  breathing: [
+    '如果你愿意，我们也可以一起做个呼吸放松，点下面的「试试呼吸放松」就好。',
+    '想让身体先松下来的话，可以点下面的「试试呼吸放松」。',
+    '绷得太紧的时候，跟着节奏呼吸几分钟会好一些，点「试试呼吸放松」就能开始。',
+  ],
 };
 
 /** The health question a person should put to a doctor. */
 export const ASK_A_DOCTOR: readonly string[] = ['具体的情况，还是要请医生来判断，我没法替医生回答。', '这个问题最好问问医生，检查结果要由医生来看才准。'];
 
 export const EMOJI_OPEN: readonly string[] = ['看到你发的{X}，', '看到这个{X}，'];
+
+/** Two feelings of the user's own in one turn, both named: {A} and {B}. */
+export const FEELING_PAIR: readonly string[] = [
+  '又{A}又{B}，两种心情搅在一起，一定很不好受。',
+  '{A}和{B}一起涌上来，心里一定很乱。',
+  '听起来你既{A}又{B}，这两种感觉都是真的。',
+];
+
+export const FEELING_PAIR_MIXED: readonly string[] = ['既{A}又{B}，心情有点复杂吧。', '听起来你既{A}又{B}，这两种感觉都是真的。'];
+
+/** When the user says 伊朵 missed the point. */
+export const REPAIR: readonly string[] = ['抱歉，刚才我可能没说到你心里去。', '对不起，是我没完全理解你的意思。', '嗯，刚才是我没听明白，谢谢你直接告诉我。'];
+export const REPAIR_NEXT: Record<0 | 1, readonly string[]> = {
+  1: ['能再多告诉我一点吗？我想真的听懂你。', '是哪一部分我没理解对，你愿意再说说吗？'],
+  0: ['你可以直接告诉我，现在更想被听着，还是想要一些具体的办法，我照你说的来。', '你愿意换个说法再讲讲吗，我会更仔细地听。'],
+};
+
+/** Emoji that carry no feeling of their own: {X} the emoji. */
+export const EMOJI_PLAIN: readonly string[] = ['收到你的{X}。', '看到你的{X}了。', '{X}，收到啦。'];
+export const EMOJI_NEXT: Record<0 | 1, readonly string[]> = {
+  1: ['现在心情怎么样，想用几个字说说吗？', '这个表情背后，有什么想跟我说的吗？', '今天过得还好吗？'],
+  0: ['想聊的时候，打几个字就好，我都在。', '如果心里有事，随时说给我听。', '有什么想问的，直接问我就好。'],
+};

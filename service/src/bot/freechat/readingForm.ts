@@ -74,9 +74,12 @@ function soundsRight(text: string): string {
   return out;
 }
 
+/** "的" typed for "得" after words that only take "得" ("我觉的", "舍不的"). */
+const DE_SLIP = /(觉|记|晓|值|舍不|怪不|免不|顾不|恨不|来不|受不|巴不)的(?![人事东时话])/g;
+
 /** The turn in the form free chat reads it in. */
 export function readingForm(said: string): string {
   let t = said.toLowerCase();
   for (const [pattern, zh] of ENGLISH) t = t.replace(pattern, zh);
-  return soundsRight(normalise(t)).replace(/\s+/g, '');
+  return soundsRight(normalise(t)).replace(/\s+/g, '').replace(DE_SLIP, '$1得');
 }

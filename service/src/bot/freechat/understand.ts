@@ -17,6 +17,7 @@ import {
   type Topic,
 } from './lexicon';
 import { readingForm } from './readingForm';
+import { situationOf, type Situation } from './situation';
 
 /** A feeling heard, and whose it is: the user's, or someone the user speaks of. */
 export interface Heard {
@@ -75,6 +76,10 @@ export interface Reading {
   relief: boolean;
   /** A few characters at most, with no feeling or topic: a reply rather than a story. */
   short?: ShortKind;
+  /** What happened, when the turn says so: answered before what it is about. */
+  situation?: Situation;
+  /** Said to 伊朵 about 伊朵's answers ("你不懂", "你说的没用"). */
+  complaint: boolean;
 }
 
 type Entry =
@@ -290,6 +295,9 @@ function shortKind(form: string): ShortKind {
 
 const ADVICE = /怎么办|怎么才能|如何|该怎么|怎么样才|有什么办法|怎么调节|怎么做|要不要|应不应该|该不该|怎么跟|怎么和|怎么复习|怎么处理/;
 const QUESTION = /[?？]|吗$|吗[，。！]|么$|呢$|怎么|为什么|如何|能不能|可不可以|是不是|会不会|有没有|几$|多少/;
+/** Said of 伊朵's own answers: a repair is due, not a reading of the words as the user's state. */
+const COMPLAINT = /^(?:你|伊朵)(?:根本|压根|一点都|完全|也|还是|都)?(?:不懂|不明白|不理解|听不懂|没懂|没听懂|不会懂)|你说的(?:都|这些)?(?:没用|没意义|不对|废话)|你(?:只会|就会|总是)(?:说|重复)|敷衍|答非所问|复读机|说了等于没说|你在说什么|(?:你说的|这些|道理)(?:这些)?我都(?:知道|懂)/;
+const REQUEST = /^(?:请|你)?(?:帮我|给我|能不能帮我|可以帮我|能帮我|帮忙)(?:写|查|算|翻译|推荐|讲)/;
 const EMOJI_ONLY = /^[\p{Extended_Pictographic}\p{Emoji_Modifier}\u200d\ufe0f\s]+$/u;
 
 /** Reads `said`; `previous` is the someone the last turn ended up speaking of, if any. */
@@ -320,6 +328,14 @@ export function understand(said: string, previous?: string): Reading {
     feelings.push(lost);
     if (main < 0) main = clauses.length - 1;
   }
+  const situation = situationOf(form, previous);
+  // A death is a loss before it is a family matter: "我好想我奶奶，她去年走了" asks no one to get along.
+  if (situation === 'grief') {
+    const rest = topics.filter((t) => t !== 'loss' && t !== 'family');
+    topics.splice(0, topics.length, 'loss', ...rest);
+    if (!feelings.some((f) => f.owner === 'self' && f.feeling === 'sad')) feelings.unshift({ feeling: 'sad', word: '想念', owner: 'self' });
+    if (main < 0) main = 0;
+  }
   const bare = form.replace(/[，。！!,.~～…?？\s]/g, '');
   const emojiOnly = EMOJI_ONLY.test(text);
   const isShort = [...bare].length <= SHORT && feelings.length === 0 && topics.length === 0 && !emojiOnly;
@@ -333,10 +349,13 @@ export function understand(said: string, previous?: string): Reading {
     person: main >= 0 ? clauses[main]!.people[0] : undefined,
     question: QUESTION.test(text),
     asksAdvice: ADVICE.test(form),
-    offTopic: feelings.length === 0 && topics.length === 0 ? offTopic[0] : undefined,
+    // "帮我写一首诗送给女朋友" asks for the poem, whatever it is about.
+    offTopic: (feelings.length === 0 && topics.length === 0) || REQUEST.test(form) ? offTopic[0] : undefined,
     emojiOnly,
     relief: carry.relief === true && feelings.length === 0,
     subject: carry.subject === 'other' ? carry.who : carry.unnamed ? previous : undefined,
-    short: isShort && acts.length === 0 && carry.relief !== true ? shortKind(bare) : undefined,
+    short: isShort && acts.length === 0 && carry.relief !== true && !COMPLAINT.test(form) ? shortKind(bare) : undefined,
+    situation,
+    complaint: COMPLAINT.test(form) && feelings.every((f) => f.owner === 'self'),
   };
 }
