@@ -32,6 +32,9 @@ test('typing goes on in the box while the list scrolls to the end and a bot mess
   await page.keyboard.press('Enter');
   await page.waitForFunction(() => Array.from(document.querySelectorAll('[data-testid="user-bubble"]')).some((n) => n.textContent === '你好'));
   await box.waitFor({ state: 'attached' });
+  // The hidden area lets go of the focus first (an effect after the send is drawn); focusing before
+  // that would be undone by it.
+  await page.waitForFunction(() => !document.querySelector('[data-testid="input-area"]')?.contains(document.activeElement));
   expect(await botCount(page)).toBe(before);
   await box.focus();
   const typed = '我还想说一件事';
