@@ -19,6 +19,11 @@ const allowList = [
 const esmOnlyNodePackages = ['content-disposition'].join('|');
 const nodeTransformIgnore = [`node_modules/(?!(${esmOnlyNodePackages})/)`];
 
+// Time limits per project, for a test and each of its hooks, with room for a machine busy with other
+// work (Jest's own 5 s is too tight there): a screen drawn against a local server, a service started
+// with its database migrated (in the service tests' beforeEach), a build step, a browser journey.
+const timeout = (ms) => ({ globals: { testTimeoutMs: ms }, setupFilesAfterEnv: ['<rootDir>/scripts/jest/testTimeout.js'] });
+
 module.exports = {
   reporters: ['default', '<rootDir>/scripts/jest-summary-reporter.js'],
   projects: [
@@ -30,6 +35,7 @@ module.exports = {
       testMatch: ['**/*.test.ts', '**/*.test.tsx'],
       transformIgnorePatterns: [`node_modules/(?!${allowList})`],
       setupFiles: ['<rootDir>/src/test/setup.ts'],
+      ...timeout(20_000),
     },
     {
       displayName: 'service',
@@ -38,6 +44,7 @@ module.exports = {
       testMatch: ['**/*.test.ts'],
       transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       transformIgnorePatterns: nodeTransformIgnore,
+      ...timeout(20_000),
     },
     {
       displayName: 'build',
@@ -45,6 +52,7 @@ module.exports = {
       roots: ['<rootDir>/scripts'],
       testMatch: ['**/*.test.ts'],
       transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      ...timeout(30_000),
     },
     {
       displayName: 'e2e',
@@ -54,6 +62,7 @@ module.exports = {
       transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       transformIgnorePatterns: nodeTransformIgnore,
       slowTestThreshold: 60,
+      ...timeout(120_000),
     },
   ],
 };

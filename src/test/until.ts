@@ -6,12 +6,23 @@ import { act } from '@testing-library/react-native';
 // Taken before any test installs fake timers.
 const realSetTimeout = globalThis.setTimeout;
 
+/**
+ * How long a condition may take: long enough for a machine busy with other work, and well inside
+ * the project's time limit for a test, so a condition that never holds fails here, with its own message.
+ */
+export const UNTIL_MS = 8000;
+
+/** The test running now; a wait left behind by a test that has ended must not act in the next one. */
+const runningTest = () => `${expect.getState().testPath ?? ''}\u0000${expect.getState().currentTestName ?? ''}`;
+
 /** Resolves once `check()` holds; fails after `timeoutMs` of real time. Store changes meanwhile are wrapped in act. */
-export async function until(check: () => boolean, timeoutMs = 3000): Promise<void> {
+export async function until(check: () => boolean, timeoutMs = UNTIL_MS): Promise<void> {
   const start = process.hrtime.bigint();
   const limit = BigInt(timeoutMs) * 1_000_000n;
+  const test = runningTest();
   while (!check()) {
     if (process.hrtime.bigint() - start > limit) throw new Error('condition not met in time');
+    if (runningTest() !== test) throw new Error('the test that waited has ended');
     await act(async () => {
       await new Promise<void>((resolve) => setImmediate(resolve));
       if (!check()) await new Promise<void>((resolve) => realSetTimeout(resolve, 2));
