@@ -2,6 +2,7 @@
 // up with the wheel while at the top, loads older messages the same way.
 import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import type { ScrollView } from 'react-native';
+import { listenerSet } from '../../ui/dom/listenerSet';
 import { PULL_THRESHOLD, type HistoryPullState } from './historyPullTypes';
 
 export { PULL_THRESHOLD, type HistoryPullState } from './historyPullTypes';
@@ -85,24 +86,16 @@ export function useHistoryPull(scroll: RefObject<ScrollView | null>, onPull: () 
       }
     };
 
-    node.addEventListener('touchstart', onTouchStart, { passive: true });
-    node.addEventListener('touchmove', onTouchMove, { passive: false });
-    node.addEventListener('touchend', end);
-    node.addEventListener('touchcancel', end);
-    node.addEventListener('mousedown', onMouseDown);
-    window.addEventListener('mousemove', onMouseMove);
-    window.addEventListener('mouseup', onMouseUp);
-    node.addEventListener('wheel', onWheel, { passive: true });
-    return () => {
-      node.removeEventListener('touchstart', onTouchStart);
-      node.removeEventListener('touchmove', onTouchMove);
-      node.removeEventListener('touchend', end);
-      node.removeEventListener('touchcancel', end);
-      node.removeEventListener('mousedown', onMouseDown);
-      window.removeEventListener('mousemove', onMouseMove);
-      window.removeEventListener('mouseup', onMouseUp);
-      node.removeEventListener('wheel', onWheel);
-    };
+    const listeners = listenerSet()
+      .on(node, 'touchstart', onTouchStart, { passive: true })
+      .on(node, 'touchmove', onTouchMove, { passive: false })
+      .on(node, 'touchend', end)
+      .on(node, 'touchcancel', end)
+      .on(node, 'mousedown', onMouseDown)
+      .onWindow('mousemove', onMouseMove)
+      .onWindow('mouseup', onMouseUp)
+      .on(node, 'wheel', onWheel, { passive: true });
+    return () => listeners.off();
   }, [scroll]);
 
   return { pulled, armed: pulled >= PULL_THRESHOLD };

@@ -4,6 +4,7 @@
 // lets a mouse drag it like a finger.
 import { useEffect, useLayoutEffect, useMemo, useRef, type RefObject } from 'react';
 import type { ScrollView } from 'react-native';
+import { listenerSet } from '../dom/listenerSet';
 import { WHEEL_ROW } from './wheelMath';
 import type { WheelMotion, WheelMotionHandlers } from './wheelMotionTypes';
 
@@ -72,24 +73,16 @@ export function useWheelMotion(scroll: RefObject<ScrollView | null>, handlers: W
       node.scroll({ top: row * WHEEL_ROW, behavior: 'smooth' });
     };
 
-    node.addEventListener('scrollend', onScrollEnd);
-    node.addEventListener('wheel', onUserStart, { passive: true });
-    node.addEventListener('touchstart', onUserStart, { passive: true });
-    node.addEventListener('keydown', onKeyDown);
-    node.addEventListener('pointerdown', onPointerDown);
-    node.addEventListener('pointermove', onPointerMove);
-    node.addEventListener('pointerup', onPointerUp);
-    node.addEventListener('pointercancel', onPointerUp);
-    return () => {
-      node.removeEventListener('scrollend', onScrollEnd);
-      node.removeEventListener('wheel', onUserStart);
-      node.removeEventListener('touchstart', onUserStart);
-      node.removeEventListener('keydown', onKeyDown);
-      node.removeEventListener('pointerdown', onPointerDown);
-      node.removeEventListener('pointermove', onPointerMove);
-      node.removeEventListener('pointerup', onPointerUp);
-      node.removeEventListener('pointercancel', onPointerUp);
-    };
+    const listeners = listenerSet()
+      .on(node, 'scrollend', onScrollEnd)
+      .on(node, 'wheel', onUserStart, { passive: true })
+      .on(node, 'touchstart', onUserStart, { passive: true })
+      .on(node, 'keydown', onKeyDown)
+      .on(node, 'pointerdown', onPointerDown)
+      .on(node, 'pointermove', onPointerMove)
+      .on(node, 'pointerup', onPointerUp)
+      .on(node, 'pointercancel', onPointerUp);
+    return () => listeners.off();
   }, [scroll]);
 
   return useMemo<WheelMotion>(() => ({ scrollProps: { scrollEventThrottle: 32 }, wasDrag: () => dragged.current }), []);

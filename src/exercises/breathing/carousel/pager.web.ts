@@ -2,6 +2,7 @@
 // settled at the browser's `scrollend` or, where that event is missing, after a short pause in scrolling.
 // A mouse can drag the pages as a finger swipes them, and the arrow keys turn them.
 import { useEffect, useRef } from 'react';
+import { listenerSet } from '../../../ui/dom/listenerSet';
 import type { PagerHook, PagerOptions } from './pagerTypes';
 import { pageAt } from './pagerTypes';
 
@@ -75,19 +76,17 @@ export const usePager: PagerHook = (scroll, options) => {
       turnTo(o.page + (e.key === 'ArrowRight' ? 1 : -1));
     };
 
-    // One signal takes every listener off again.
-    const listening = new AbortController();
-    const signal = listening.signal;
-    node.addEventListener('scroll', onScroll, { passive: true, signal });
-    node.addEventListener('scrollend', settle, { signal });
-    node.addEventListener('pointerdown', onPointerDown, { signal });
-    node.addEventListener('pointermove', onPointerMove, { signal });
-    node.addEventListener('pointerup', onPointerUp, { signal });
-    node.addEventListener('pointercancel', onPointerUp, { signal });
-    window.addEventListener('keydown', onKey, { signal });
+    const listeners = listenerSet()
+      .on(node, 'scroll', onScroll, { passive: true })
+      .on(node, 'scrollend', settle)
+      .on(node, 'pointerdown', onPointerDown)
+      .on(node, 'pointermove', onPointerMove)
+      .on(node, 'pointerup', onPointerUp)
+      .on(node, 'pointercancel', onPointerUp)
+      .onWindow('keydown', onKey);
     return () => {
       clearTimeout(idle);
-      listening.abort();
+      listeners.off();
     };
   }, [scroll]);
 
