@@ -11,6 +11,7 @@ import { useStore } from '../app/StoreContext';
 import { devices } from '../platform/devices';
 import { LoadFailed } from '../ui/LoadFailed';
 import { PageHeader } from '../ui/PageHeader';
+import { useScreenLife } from '../ui/screenLife';
 import { getTopic, submitResults } from './api';
 import { choose, isGiven, returnCommand, START, stepBack, submissionBase, submissionFields, type Answer, type RunnerState } from './quizRunner';
 import { QuestionView } from './runner/QuestionView';
@@ -42,11 +43,10 @@ export const AnswerQuestions = observer(function AnswerQuestions({ navigation, r
   const live = useRef({ run: START });
   const submitting = useRef(false);
   // Once the screen is left nothing more goes to the bot and late replies are dropped.
-  const left = useRef(false);
+  const life = useScreenLife();
 
   const leave = (command: string, think: boolean): boolean => {
-    if (left.current) return false;
-    left.current = true;
+    if (!life.end()) return false;
     tellBot(store, command, think);
     return true;
   };
@@ -54,7 +54,7 @@ export const AnswerQuestions = observer(function AnswerQuestions({ navigation, r
   useEffect(() => {
     if (!isGiven(sourceId)) return;
     void getTopic(String(sourceId)).then((result) => {
-      if (left.current) return;
+      if (!life.alive()) return;
       setRetrying(false);
       if (result.kind !== 'ok') {
         showToast('题目获取失败', NOTICE_MS);
@@ -64,7 +64,7 @@ export const AnswerQuestions = observer(function AnswerQuestions({ navigation, r
       setLoadFailed(false);
       setQuiz(result.data);
     });
-  }, [sourceId, store, attempt]);
+  }, [sourceId, store, attempt, life]);
 
   useEffect(() => {
     const off = devices.backButton.addHandler(() => {
@@ -74,7 +74,6 @@ export const AnswerQuestions = observer(function AnswerQuestions({ navigation, r
     });
     return () => {
       off();
-      left.current = true;
       store.setResults({});
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- registered once for the screen's life
@@ -85,7 +84,7 @@ export const AnswerQuestions = observer(function AnswerQuestions({ navigation, r
     const base = submissionBase(store.uid, quiz);
     submitting.current = true;
     const result = await submitResults(submissionFields(base, answers));
-    if (left.current) return;
+    if (!life.alive()) return;
     submitting.current = false;
     if (result.kind !== 'ok') {
       showToast('提交结果失败', NOTICE_MS);
@@ -101,7 +100,7 @@ export const AnswerQuestions = observer(function AnswerQuestions({ navigation, r
   };
 
   const onChoose = (position: number) => {
-    if (!quiz || submitting.current || left.current) return;
+    if (!quiz || submitting.current || !life.alive()) return;
     const next = choose(live.current.run, quiz, position);
     live.current.run = next.state;
     setRun(next.state);
@@ -109,7 +108,7 @@ export const AnswerQuestions = observer(function AnswerQuestions({ navigation, r
   };
 
   const onStepBack = () => {
-    if (submitting.current || left.current) return;
+    if (submitting.current || !life.alive()) return;
     live.current.run = stepBack(live.current.run);
     setRun(live.current.run);
   };

@@ -12,6 +12,7 @@ import type { RouteParams } from '../app/routeTable';
 import { useStore } from '../app/StoreContext';
 import { restartDialogue } from '../chat';
 import { PageHeader } from '../ui/PageHeader';
+import { useScreenLife } from '../ui/screenLife';
 import { TabBar, type TabItem } from '../ui/tabs';
 import { getMyTest, getTestReport } from './api';
 import type { PendingTest, TakenTest } from './shapes';
@@ -39,22 +40,20 @@ export const ProfessionalTest = observer(function ProfessionalTest({ navigation 
   const [taken, setTaken] = useState<TakenTest[]>([]);
   const [pending, setPending] = useState<PendingTest[]>([]);
 
+  const life = useScreenLife();
+
   useEffect(() => {
-    let open = true;
     void getTestReport(store.uid).then((result) => {
-      if (!open) return;
+      if (!life.alive()) return;
       if (result.kind === 'ok') setTaken(result.data);
       else showToast(REPORT_FAILED, NOTICE_MS);
     });
     void getMyTest(store.uid).then((result) => {
-      if (!open) return;
+      if (!life.alive()) return;
       if (result.kind === 'ok') setPending(result.data);
       else showToast('获取我的测试失败', NOTICE_MS);
     });
-    return () => {
-      open = false;
-    };
-  }, [store]);
+  }, [store, life]);
 
   // The report and history pages show the user's data: opened with a ticket when the sign-in has a token.
   const openPage = async (url: string) => {
