@@ -3,7 +3,7 @@ import React, { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useStore } from '../app/StoreContext';
-import { appNavigator } from '../app/navigation';
+import type { Navigator } from '../app/navigation';
 import { pictureUrl } from '../app/config';
 import { PageHeader } from '../ui/PageHeader';
 import { RemotePicture } from '../ui/picture';
@@ -12,7 +12,7 @@ import { confirmCancellation } from './cancellation/cancelAccount';
 
 const LOST_ITEMS = ['你与伊朵之间的全部聊天记录；', '伊朵通过聊天对你的所有了解；', '你的身份信息、等级、虚拟货币及行为记录。'];
 
-export const Cancellation = observer(function Cancellation() {
+export const Cancellation = observer(function Cancellation({ navigation }: { navigation: Navigator }) {
   const store = useStore('rootStore');
   const palette = store.moduleColor;
   const grey = { color: palette.auxiliary };
@@ -20,10 +20,10 @@ export const Cancellation = observer(function Cancellation() {
   useEffect(
     () =>
       devices.backButton.addHandler(() => {
-        appNavigator.navigate('Home');
+        navigation.navigate('Home');
         return true;
       }),
-    [],
+    [navigation],
   );
   return (
     <View style={[styles.screen, { backgroundColor: palette.screenBackgroundColor }]} testID="cancellation">
@@ -51,14 +51,14 @@ export const Cancellation = observer(function Cancellation() {
         <Text style={[styles.question, { color: palette.icon }]}>你确认要继续注销吗？</Text>
         <Pressable
           accessibilityRole="button"
-          onPress={() => confirmCancellation(store)}
+          onPress={() => confirmCancellation(store, navigation)}
           style={({ pressed }) => [styles.button, styles.goButton, { backgroundColor: palette.before }, pressed ? styles.pressed : null]}
         >
           <Text style={[styles.buttonText, grey]}>我考虑清楚了，决定注销账号</Text>
         </Pressable>
         <Pressable
           accessibilityRole="button"
-          onPress={() => appNavigator.navigate('Home')}
+          onPress={() => navigation.navigate('Home')}
           style={({ pressed }) => [styles.button, styles.stayButton, pressed ? styles.pressed : null]}
         >
           <Text style={[styles.buttonText, styles.stayText]}>暂时不注销了，我再考虑一下</Text>

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { readableGrey } from '../app/palettes';
 import { useStore } from '../app/StoreContext';
-import { appNavigator } from '../app/navigation';
+import type { Navigator } from '../app/navigation';
 import { openReviewInStore } from '../chat/rating';
 import { IconFont } from '../ui/IconFont';
 import { PageHeader } from '../ui/PageHeader';
@@ -35,15 +35,15 @@ const VersionStatus = observer(function VersionStatus() {
   );
 });
 
-export const PersonalSettings = observer(function PersonalSettings() {
+export const PersonalSettings = observer(function PersonalSettings({ navigation }: { navigation: Navigator }) {
   const store = useStore('rootStore');
   const palette = store.moduleColor;
   const arrow = <NextArrow />;
   const go = (row: string, onClick: () => void): SettingsRow => ({ name: row, content: arrow, onClick });
 
   const documents: SettingsRow[] = [
-    go('用户协议', () => appNavigator.navigate('Clause', { url: `${store.environment}/robot/terms`, title: '芮伊朵使用条款' })),
-    go('隐私条款', () => appNavigator.navigate('Clause', { url: `${store.environment}/robot/privacy`, title: '芮伊朵隐私条款' })),
+    go('用户协议', () => navigation.navigate('Clause', { url: `${store.environment}/robot/terms`, title: '芮伊朵使用条款' })),
+    go('隐私条款', () => navigation.navigate('Clause', { url: `${store.environment}/robot/privacy`, title: '芮伊朵隐私条款' })),
     go('评分鼓励', () => void openReviewInStore(store.uid)),
     { name: '关于伊朵', content: <VersionStatus /> },
   ];
@@ -52,11 +52,11 @@ export const PersonalSettings = observer(function PersonalSettings() {
     <View style={[styles.screen, { backgroundColor: palette.screenBackgroundColor }]} testID="personal-settings">
       <PageHeader title="个人设置" />
       <ScrollView contentContainerStyle={styles.content}>
-        <SettingsList data={[go('消息订阅', () => appNavigator.navigate('MessageSetting'))]} />
+        <SettingsList data={[go('消息订阅', () => navigation.navigate('MessageSetting'))]} />
         {store.isGuest ? null : (
           <View style={styles.gapSmall}>
             <SettingsList
-              data={[go('导出我的数据', () => void exportMyData(store.uid)), go('注销账号', () => appNavigator.navigate('Cancellation'))]}
+              data={[go('导出我的数据', () => void exportMyData(store.uid)), go('注销账号', () => navigation.navigate('Cancellation'))]}
             />
           </View>
         )}
@@ -65,7 +65,7 @@ export const PersonalSettings = observer(function PersonalSettings() {
         </View>
         <Pressable
           accessibilityRole="button"
-          onPress={() => confirmSignOut(store)}
+          onPress={() => confirmSignOut(store, navigation)}
           style={({ pressed }) => [
             styles.signOut,
             { backgroundColor: pressed ? palette.borderColor : palette.before, borderColor: palette.borderColor },

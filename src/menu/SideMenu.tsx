@@ -57,7 +57,7 @@ export const SideMenu = observer(function SideMenu({ navigation }: { navigation:
       <ScrollView style={styles.body} contentContainerStyle={{ paddingBottom: insets.bottom + 24 }}>
         <ProfileBlock navigation={navigation} />
         <SkillGrid navigation={navigation} />
-        <PreferenceSection setting={setting} />
+        <PreferenceSection setting={setting} navigation={navigation} />
         <ChatStyleSection setting={setting} />
         <View style={styles.gap} />
         <SettingsList

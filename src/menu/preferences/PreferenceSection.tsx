@@ -3,7 +3,7 @@
 // with the old size or colour.
 import React, { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { appNavigator } from '../../app/navigation';
+import type { Navigator } from '../../app/navigation';
 import { getColorValue } from '../../app/palettes';
 import { useStore } from '../../app/StoreContext';
 import type { UserAttributes } from '../api';
@@ -11,7 +11,7 @@ import { PickerRow, SectionTitle, SettingsList } from '../settingsList';
 import { fontSizeText, INITIAL_FONT_SIZE, INITIAL_THEME, modelData, shownFontSize, shownTheme, speedData } from './options';
 import { changeFontSize, changeTheme } from './savePreference';
 
-export const PreferenceSection = observer(function PreferenceSection({ setting }: { setting: UserAttributes | undefined }) {
+export const PreferenceSection = observer(function PreferenceSection({ setting, navigation }: { setting: UserAttributes | undefined; navigation: Navigator }) {
   const store = useStore('rootStore');
   const [fontSize, setFontSize] = useState(INITIAL_FONT_SIZE);
   const [theme, setTheme] = useState(INITIAL_THEME);
@@ -26,13 +26,13 @@ export const PreferenceSection = observer(function PreferenceSection({ setting }
   const pickFontSize = (values: number[]) => {
     const value = values[0] === 1 ? 1 : 0;
     setFontSize(value);
-    void changeFontSize(store, value, appNavigator);
+    void changeFontSize(store, value, navigation);
   };
 
   const pickTheme = (values: number[]) => {
     const value = values[0];
     setTheme(value);
-    void changeTheme(store, value, appNavigator);
+    void changeTheme(store, value, navigation);
   };
 
   return (
