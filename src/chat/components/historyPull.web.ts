@@ -2,7 +2,7 @@
 // up with the wheel while at the top, loads older messages the same way.
 import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import type { ScrollView } from 'react-native';
-import { listenerSet } from '../../ui/dom/listenerSet';
+import { domListeners } from '../../ui/dom/domListeners';
 import { PULL_THRESHOLD, type HistoryPullState } from './historyPullTypes';
 
 export { PULL_THRESHOLD, type HistoryPullState } from './historyPullTypes';
@@ -86,7 +86,7 @@ export function useHistoryPull(scroll: RefObject<ScrollView | null>, onPull: () 
       }
     };
 
-    const listeners = listenerSet()
+    const listeners = domListeners()
       .on(node, 'touchstart', onTouchStart, { passive: true })
       .on(node, 'touchmove', onTouchMove, { passive: false })
       .on(node, 'touchend', end)

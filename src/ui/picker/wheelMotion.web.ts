@@ -4,7 +4,7 @@
 // lets a mouse drag it like a finger.
 import { useEffect, useLayoutEffect, useMemo, useRef, type RefObject } from 'react';
 import type { ScrollView } from 'react-native';
-import { listenerSet } from '../dom/listenerSet';
+import { domListeners } from '../dom/domListeners';
 import { WHEEL_ROW } from './wheelMath';
 import type { WheelMotion, WheelMotionHandlers } from './wheelMotionTypes';
 
@@ -73,7 +73,7 @@ export function useWheelMotion(scroll: RefObject<ScrollView | null>, handlers: W
       node.scroll({ top: row * WHEEL_ROW, behavior: 'smooth' });
     };
 
-    const listeners = listenerSet()
+    const listeners = domListeners()
       .on(node, 'scrollend', onScrollEnd)
       .on(node, 'wheel', onUserStart, { passive: true })
       .on(node, 'touchstart', onUserStart, { passive: true })

@@ -2,7 +2,7 @@
 // settled at the browser's `scrollend` or, where that event is missing, after a short pause in scrolling.
 // A mouse can drag the pages as a finger swipes them, and the arrow keys turn them.
 import { useEffect, useRef } from 'react';
-import { listenerSet } from '../../../ui/dom/listenerSet';
+import { domListeners } from '../../../ui/dom/domListeners';
 import type { PagerHook, PagerOptions } from './pagerTypes';
 import { pageAt } from './pagerTypes';
 
@@ -76,7 +76,7 @@ export const usePager: PagerHook = (scroll, options) => {
       turnTo(o.page + (e.key === 'ArrowRight' ? 1 : -1));
     };
 
-    const listeners = listenerSet()
+    const listeners = domListeners()
       .on(node, 'scroll', onScroll, { passive: true })
       .on(node, 'scrollend', settle)
       .on(node, 'pointerdown', onPointerDown)

@@ -1,12 +1,12 @@
 /**
  * @jest-environment jsdom
  */
-import { listenerSet } from './listenerSet';
+import { domListeners } from './domListeners';
 
 test('every listener of the set, on the element and on the window, is taken off by one off()', () => {
   const node = document.createElement('div');
   const heard: string[] = [];
-  const set = listenerSet()
+  const set = domListeners()
     .on(node, 'pointerdown', () => heard.push('down'))
     .on(node, 'wheel', () => heard.push('wheel'), { passive: true })
     .onWindow('keydown', () => heard.push('key'));
