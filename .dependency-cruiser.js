@@ -7,14 +7,14 @@ const phoneSdks = [
 
 // The subsystems. One reaches into another only through that one's public files.
 const features = '(signin|chat|menu|exercises|assessments)';
-const subsystems = `(app|${features.slice(1, -1)})`;
+const subsystems = `(core|shell|${features.slice(1, -1)})`;
 const publicFile = '/(index|api|types)\\.tsx?$';
 // The application core's shared pieces every subsystem builds on: the state object, storage, the
 // page tickets of the viewer's pages,
 // service transport, notices, navigation and settings.
-const appPublic = '^src/app/(RootStore|StoreContext|storeRecords|KeyValueStore|storedKeys|ServiceClient|serviceResult|pageTicket|notices|navigation|routeTable|palettes|config|configure|validationPhone)\\.tsx?$';
+const appPublic = '^src/core/[^/]+\\.tsx?$';
 // The shell's screen registry draws every subsystem's screens.
-const screenRegistry = '^src/app/screens(\\.web|\\.test)?\\.tsx?$';
+const screenRegistry = '^src/shell/screens(\\.web|\\.test)?\\.tsx?$';
 // Test kits and doubles, used by tests only.
 const testOnly = ['\\.test\\.tsx?$', '/testing/', '^src/test/'];
 
@@ -54,7 +54,7 @@ module.exports = {
       comment: 'Device seams depend on nothing of the app but its settings.',
       severity: 'error',
       from: { path: '^src/platform/' },
-      to: { path: '^src/', pathNot: ['^src/platform/', '^src/app/config\\.ts$'] },
+      to: { path: '^src/', pathNot: ['^src/platform/', '^src/core/config\\.ts$'] },
     },
     {
       name: 'app-does-not-import-service',

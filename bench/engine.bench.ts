@@ -4,16 +4,16 @@
 // and their floors take turns run by run, so that load elsewhere on the machine falls on all of them
 // alike; each figure is the mean (and the median) over the runs.
 // Run: npx jest -c bench/engine.jest.config.js
-import { configure } from '../src/app/configure';
-import { createKeyValueStore, KeyValueStore } from '../src/app/KeyValueStore';
-import { RootStore } from '../src/app/RootStore';
+import { configure } from '../src/core/configure';
+import { createKeyValueStore, KeyValueStore } from '../src/core/KeyValueStore';
+import { RootStore } from '../src/core/RootStore';
 import type { ChatRound } from '../src/chat/types';
 import { applyReply } from '../src/chat/engine/applyReply';
 import { revealMessage } from '../src/chat/engine/pacing';
 import { checkReply, type CheckedReply } from '../src/chat/engine/replyShape';
 import type { RequestContext } from '../src/chat/engine/requestContext';
 import type { TextStorage } from '../src/platform/storage/types';
-import type { Navigator } from '../src/app/navigation';
+import type { Navigator } from '../src/core/navigation';
 
 // A plain in-memory store: the tests' fake keeps an operation log, whose growth would weigh on
 // operations that write many keys and say nothing about the app.

@@ -1,5 +1,5 @@
 // What the exporter makes of app.json: the browser tab's title, and no word about Expo Router (the
-// app has no file-based routes; the exporter would otherwise take src/app for their folder and say so).
+// app has no file-based routes, and no folder named src/app or app that the exporter would take for theirs).
 import path from 'node:path';
 import { getConfig } from '@expo/config';
 

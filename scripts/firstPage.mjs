@@ -2,7 +2,7 @@
 // - Expo loads the chunk of code the on-demand screens share (React Native's lists and animations,
 //   the form checks) with the first page, though the first screens use none of it. Its <script> in
 //   index.html becomes a <meta> naming it, and the app fetches it before the first on-demand chunk
-//   (src/app/sharedChunk.web.ts).
+//   (src/shell/sharedChunk.web.ts).
 // - The first page's own scripts start with V8's compile hint, so the browser compiles their
 //   functions while it downloads them, away from the page's main thread, instead of one by one as
 //   each is first called during the start. Their source maps move down a line with them.

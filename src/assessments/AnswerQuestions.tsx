@@ -5,9 +5,9 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { showToast } from '../app/notices';
-import type { RouteParams } from '../app/routeTable';
-import { useStore } from '../app/StoreContext';
+import { showToast } from '../core/notices';
+import type { RouteParams } from '../core/routeTable';
+import { useStore } from '../core/StoreContext';
 import { devices } from '../platform/devices';
 import { LoadFailed } from '../ui/LoadFailed';
 import { PageHeader } from '../ui/PageHeader';

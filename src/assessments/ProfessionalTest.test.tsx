@@ -1,5 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { navigationRef } from '../app/navigation';
+import { navigationRef } from '../core/navigation';
 import type { ScriptedAnswer } from '../test/serviceHarness';
 import { assessKitPerTest, until } from './testing/assessKit';
 

@@ -1,5 +1,5 @@
 // The questionnaire and test list operations, one per endpoint, fields in the service's order.
-import { callService, succeeded, type ServiceResult } from '../app/serviceResult';
+import { callService, succeeded, type ServiceResult } from '../core/serviceResult';
 import {
   pendingTests,
   quizInfoReply,

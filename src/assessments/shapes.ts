@@ -1,6 +1,6 @@
 // The shapes of the questionnaire and test replies, checked once where they arrive.
 import { type InferOutput, array, fallback, looseObject, nonEmpty, number, optional, pipe, string, trim, union } from 'valibot';
-import { envelope, lenient } from '../app/serviceResult';
+import { envelope, lenient } from '../core/serviceResult';
 
 const key = union([string(), number()]);
 const text = fallback(optional(string(), ''), '');

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { KeyValueStore } from '../app/KeyValueStore';
-import { navigationRef } from '../app/navigation';
-import { RootStore } from '../app/RootStore';
+import { KeyValueStore } from '../core/KeyValueStore';
+import { navigationRef } from '../core/navigation';
+import { RootStore } from '../core/RootStore';
 import { renderScreen, type RenderedScreen } from '../test/renderScreen';
 import { startLocalHttpServer, type LocalHttpServer } from '../test/localHttpServer';
-import { hostState } from '../ui/host/hostState';
+import { hostState } from '../core/hostState';
 import { IconFont } from '../ui/IconFont';
 import { until } from './components/testing/chatKit';
 

@@ -1,7 +1,7 @@
 // The conversation's service operations, one per endpoint, fields in the service's order. Each one
 // checks its reply where it arrives and hands back a tagged result.
 import { type InferOutput, looseObject, number, optional, pipe, rawTransform, string, union, unknown } from 'valibot';
-import { callService, envelope, lenient, type ServiceResult } from '../app/serviceResult';
+import { callService, envelope, lenient, type ServiceResult } from '../core/serviceResult';
 import { checkReply } from './engine/replyShape';
 
 /** A page of history: its cursor and its exchanges as they came (the engine keeps the sound ones). */

@@ -1,5 +1,5 @@
 // A returning user whose profile did not load is not left on a blank conversation.
-import { KeyValueStore } from '../app/KeyValueStore';
+import { KeyValueStore } from '../core/KeyValueStore';
 import { freshForEachTest, startServiceHarness } from '../test/serviceHarness';
 import { tapGuide } from './components/inputRules';
 import { until } from './engine/testing/engineHarness';

@@ -1,9 +1,9 @@
 // The profile load at the conversation's first show. A returning user's conversation waits for it
 // (it sets `uid`), so a failed load would leave a blank screen for the whole run: it is tried again
 // when the app comes back to the foreground and from the retry guide it leaves.
-import { KeyValueStore } from '../app/KeyValueStore';
-import type { RootStore } from '../app/RootStore';
-import { getUserInfo } from '../app/session';
+import { KeyValueStore } from '../core/KeyValueStore';
+import type { RootStore } from '../core/RootStore';
+import { getUserInfo } from './session';
 import { offerReconnect, withdrawReconnect } from './reconnect';
 
 export interface ProfileLoad {

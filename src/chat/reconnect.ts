@@ -1,7 +1,7 @@
 // The way on when nothing else is there: a failed first request, or a profile that did not load,
 // leaves an empty conversation with no guide and no box. A guide "重新连接" then repeats what failed.
 import { runInAction } from 'mobx';
-import type { RootStore } from '../app/RootStore';
+import type { RootStore } from '../core/RootStore';
 import type { GuideItem } from './types';
 
 const RECONNECT_TEXT = '重新连接';

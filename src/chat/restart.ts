@@ -1,8 +1,8 @@
 // Restarting the conversation with a command text. The side menu, the catalogue, the diaries and the
 // test list each restart in their own order of the same steps; the orders are kept here side by side.
 import { runInAction } from 'mobx';
-import { appNavigator, type Navigator } from '../app/navigation';
-import type { RootStore } from '../app/RootStore';
+import { appNavigator, type Navigator } from '../core/navigation';
+import type { RootStore } from '../core/RootStore';
 import { requestDialogue, type DialogueOutcome } from './engine';
 
 type Step = 'position' | 'home' | 'silence' | 'text' | 'hide' | 'think' | 'request';

@@ -1,6 +1,6 @@
 // Telling the bot that the user came back from a screen it opened.
-import { appNavigator } from '../app/navigation';
-import type { RootStore } from '../app/RootStore';
+import { appNavigator } from '../core/navigation';
+import type { RootStore } from '../core/RootStore';
 import { requestDialogue } from './engine';
 
 /** The return notice of a screen the bot opened. */

@@ -1,7 +1,7 @@
 // The service operations of the gratitude and mood diaries. Replies are checked where they arrive;
 // callers branch on the result's kind and show their own notices.
 import { type InferOutput, array, fallback, looseObject, number, optional, string, union, unknown } from 'valibot';
-import { callService, envelope, lenient, succeeded, type ServiceResult } from '../app/serviceResult';
+import { callService, envelope, lenient, succeeded, type ServiceResult } from '../core/serviceResult';
 
 const entryId = union([number(), string()]);
 const text = fallback(string(), '');

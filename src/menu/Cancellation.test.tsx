@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { KeyValueStore } from '../app/KeyValueStore';
+import { KeyValueStore } from '../core/KeyValueStore';
 import type { RenderedScreen } from '../test/renderScreen';
 import { settingsKitPerTest } from './testing/settingsKit';
 

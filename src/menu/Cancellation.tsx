@@ -2,9 +2,9 @@
 import React, { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { useStore } from '../app/StoreContext';
-import type { Navigator } from '../app/navigation';
-import { pictureUrl } from '../app/config';
+import { useStore } from '../core/StoreContext';
+import type { Navigator } from '../core/navigation';
+import { pictureUrl } from '../core/config';
 import { PageHeader } from '../ui/PageHeader';
 import { RemotePicture } from '../ui/picture';
 import { devices } from '../platform/devices';

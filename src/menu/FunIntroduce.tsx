@@ -3,7 +3,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useStore } from '../app/StoreContext';
+import { useStore } from '../core/StoreContext';
 import { PageHeader } from '../ui/PageHeader';
 import { introduceData } from './introduction/featureIntroduction';
 

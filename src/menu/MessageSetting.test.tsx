@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Switch } from 'react-native';
-import { KeyValueStore } from '../app/KeyValueStore';
+import { KeyValueStore } from '../core/KeyValueStore';
 import type { RenderedScreen } from '../test/renderScreen';
 import { settingsKitPerTest, type Scripted } from './testing/settingsKit';
 

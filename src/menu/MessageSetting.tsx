@@ -3,7 +3,7 @@
 import React, { useEffect, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { useStore } from '../app/StoreContext';
+import { useStore } from '../core/StoreContext';
 import { IconFont } from '../ui/IconFont';
 import { PageHeader } from '../ui/PageHeader';
 import { PickerSheet, type PickerColumn } from '../ui/picker';

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { KeyValueStore } from '../app/KeyValueStore';
-import { navigationRef } from '../app/navigation';
-import { MARKET_URL } from '../app/update';
+import { KeyValueStore } from '../core/KeyValueStore';
+import { navigationRef } from '../core/navigation';
+import { MARKET_URL } from '../core/market';
 import type { RenderedScreen } from '../test/renderScreen';
-import { hostState } from '../ui/host/hostState';
+import { hostState } from '../core/hostState';
 import { settingsKitPerTest, type Scripted } from './testing/settingsKit';
 
 const kit = settingsKitPerTest();

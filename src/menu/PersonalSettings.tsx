@@ -3,9 +3,9 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { readableGrey } from '../app/palettes';
-import { useStore } from '../app/StoreContext';
-import type { Navigator } from '../app/navigation';
+import { readableGrey } from '../core/palettes';
+import { useStore } from '../core/StoreContext';
+import type { Navigator } from '../core/navigation';
 import { openReviewInStore } from '../chat/rating';
 import { IconFont } from '../ui/IconFont';
 import { PageHeader } from '../ui/PageHeader';

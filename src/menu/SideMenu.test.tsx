@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { RootStore } from '../app/RootStore';
+import { RootStore } from '../core/RootStore';
 import { until } from '../test/until';
-import { pressAlertButtonLabelled, shownNotices } from '../ui/host/hostState';
+import { pressAlertButtonLabelled, shownNotices } from '../core/hostState';
 import { startMenuKit, type MenuKit } from './testing/menuKit';
 
 let kit: MenuKit;
@@ -118,7 +118,7 @@ test.each([
   fireEvent.press(screen.getByTestId('skill-cell'));
   await until(() => view.currentRoute() === screenName);
   expect(view.stack()).toEqual(['Home', 'Settings', screenName]);
-  const { navigationRef } = jest.requireActual<typeof import('../app/navigation')>('../app/navigation');
+  const { navigationRef } = jest.requireActual<typeof import('../core/navigation')>('../core/navigation');
   expect(navigationRef.getCurrentRoute()?.params).toEqual(params);
   expect(shownNotices().alerts).toEqual([]);
   expect(kit.posted('/api/chatbot/getMsg')).toHaveLength(0);

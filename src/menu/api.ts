@@ -1,9 +1,9 @@
 // The profile operations of the dialogue service, one per endpoint, fields in the service's order.
 // Each reply is checked here once; callers branch on the result and show their own notice.
 import { type InferOutput, array, looseObject, optional, pipe, record, safeParse, string, transform, union, unknown } from 'valibot';
-import type { ServiceFile } from '../app/ServiceClient';
-import { callService, callServiceForFile, envelope, lenient, type ServiceResult } from '../app/serviceResult';
-import type { Consumable, SkillRecord } from '../app/storeRecords';
+import type { ServiceFile } from '../core/ServiceClient';
+import { callService, callServiceForFile, envelope, lenient, type ServiceResult } from '../core/serviceResult';
+import type { Consumable, SkillRecord } from '../core/storeRecords';
 
 /** The user's attributes by id ("3" font size, "4" theme colour, "9" free chat style), values as text. */
 export type UserAttributes = Readonly<Record<string, string>>;

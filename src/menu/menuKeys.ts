@@ -1,7 +1,7 @@
 // The stored keys the menu writes. Nothing in the app reads userName, userEvents or settings back;
 // hints is read by the conversation restore.
-import { KeyValueStore } from '../app/KeyValueStore';
-import type { SkillRecord } from '../app/storeRecords';
+import { KeyValueStore } from '../core/KeyValueStore';
+import type { SkillRecord } from '../core/storeRecords';
 import type { UserAttributes } from './api';
 
 export const menuKeys = {

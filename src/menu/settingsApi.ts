@@ -1,6 +1,6 @@
 // The service operations of the message subscriptions.
 import { type InferOutput, array, fallback, number, object, string, union, unknown } from 'valibot';
-import { callService, envelope, lenient } from '../app/serviceResult';
+import { callService, envelope, lenient } from '../core/serviceResult';
 
 /** What the plan's reminder says and the dialogue a tap on it opens; a phone schedules it itself. */
 const planReminder = object({ body: string(), opid: string(), queue: fallback(string(), '') });

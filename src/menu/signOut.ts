@@ -1,8 +1,8 @@
 // The local sign-out of the personal settings and of a completed account cancellation: the sign-in
 // ends (paced messages stopped, storage cleared but `first`, the conversation reset), then "Login".
-import { appNavigator, type Navigator } from '../app/navigation';
-import type { RootStore } from '../app/RootStore';
-import { endSignIn } from '../app/session';
+import { appNavigator, type Navigator } from '../core/navigation';
+import type { RootStore } from '../core/RootStore';
+import { endSignIn } from '../chat';
 import { endServiceSession } from './api';
 
 export async function localSignOut(store: RootStore, navigator: Navigator = appNavigator): Promise<void> {

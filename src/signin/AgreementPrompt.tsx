@@ -1,7 +1,7 @@
 // The in-screen prompt that asks for the agreements before a sign-in action runs.
 import React, { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { DocumentKind } from '../app/startup';
+import type { DocumentKind } from '../core/documents';
 import { useDialogFocus } from '../ui/focus';
 import { InlineLink } from '../ui/InlineLink';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { CommonActions } from '@react-navigation/native';
-import { pressAlertButtonLabelled, shownNotices } from '../ui/host/hostState';
+import { pressAlertButtonLabelled, shownNotices } from '../core/hostState';
 import { GUEST_MESSAGE } from './Login';
 import { signinHarnessPerTest } from './testing/signinHarness';
 

@@ -1,7 +1,7 @@
 // The sign-in operations of the dialogue service, one per endpoint, fields in the service's order.
 // Each checks its reply where it arrives and hands back a tagged result.
 import { type InferOutput, looseObject, optional, unknown } from 'valibot';
-import { callService, envelope, lenient, type ServiceResult } from '../app/serviceResult';
+import { callService, envelope, lenient, type ServiceResult } from '../core/serviceResult';
 
 /** The WeChat identity a phone number is bound to. */
 export interface BindInfo {

@@ -1,8 +1,8 @@
 // Phone sign-in without the screens: asking for an SMS code and checking the code the user typed,
 // for a plain sign-in and for binding a phone to a WeChat sign-in.
-import type { Navigator } from '../app/navigation';
-import { tips } from '../app/notices';
-import type { RootStore } from '../app/RootStore';
+import type { Navigator } from '../core/navigation';
+import { tips } from '../core/notices';
+import type { RootStore } from '../core/RootStore';
 import { getCodeIsCorrect, getMobileVerificationCode, replyOf, replyText, tripartiteVerify } from './api';
 import { completeSignIn, signedInUser } from './completeSignIn';
 import { CODE_REQUEST_FAILED, codeRefusedNotice, notice, redNotice } from './signinNotices';

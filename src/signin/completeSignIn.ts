@@ -1,9 +1,9 @@
 // What every successful sign-in does, whichever way the user signed in.
 import { CommonActions, type NavigationAction } from '@react-navigation/native';
-import { KeyValueStore } from '../app/KeyValueStore';
-import { decodeStored } from '../app/storedKeys';
-import type { Navigator } from '../app/navigation';
-import type { RootStore } from '../app/RootStore';
+import { KeyValueStore } from '../core/KeyValueStore';
+import { decodeStored } from '../core/storedKeys';
+import type { Navigator } from '../core/navigation';
+import type { RootStore } from '../core/RootStore';
 
 export interface CompletionOptions {
   /** Phone-code checks skip this: the flag was set when the code was sent. */

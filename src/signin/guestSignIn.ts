@@ -1,6 +1,6 @@
 // Guest sign-in without the screen: a temporary identity from the service, valid for 24 hours.
-import type { Navigator } from '../app/navigation';
-import type { RootStore } from '../app/RootStore';
+import type { Navigator } from '../core/navigation';
+import type { RootStore } from '../core/RootStore';
 import { getTourist, replyOf } from './api';
 import { completeSignIn, signedInUser } from './completeSignIn';
 import { notice } from './signinNotices';

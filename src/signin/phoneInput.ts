@@ -1,5 +1,5 @@
 // The phone field rule shared by the sign-in and the binding screen.
-import { validationPhone } from '../app/validationPhone';
+import { validationPhone } from '../core/validationPhone';
 
 export const PHONE_MAX_LENGTH = 11;
 

@@ -1,7 +1,7 @@
 // The phone sign-in steps without a screen, against the scripted service over HTTP.
-import type { Navigator } from '../app/navigation';
-import type { RouteName } from '../app/routeTable';
-import type { RootStore } from '../app/RootStore';
+import type { Navigator } from '../core/navigation';
+import type { RouteName } from '../core/routeTable';
+import type { RootStore } from '../core/RootStore';
 import { getUserName } from '../menu/api';
 import { freshForEachTest, startServiceHarness, type ScriptedAnswer } from '../test/serviceHarness';
 import { checkBindingCode, checkLoginCode, requestCode, requestSignInCode } from './codeSignIn';

@@ -1,9 +1,9 @@
 // The sign-in screens' notices: the app's own, under the names these screens use, and the text of a
 // refused code request.
-import { showRedToast } from '../app/notices';
+import { showRedToast } from '../core/notices';
 import { replyText } from './api';
 
-export { showToast as notice, showRedToast as redNotice } from '../app/notices';
+export { showToast as notice, showRedToast as redNotice } from '../core/notices';
 
 export const CODE_REQUEST_FAILED = '验证码获取失败';
 

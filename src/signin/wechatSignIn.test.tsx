@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { Navigator } from '../app/navigation';
-import type { RouteName } from '../app/routeTable';
+import type { Navigator } from '../core/navigation';
+import type { RouteName } from '../core/routeTable';
 import { realFetch } from '../test/localHttpServer';
 import { signinHarnessPerTest } from './testing/signinHarness';
 import { wechatSignIn } from './wechatSignIn';

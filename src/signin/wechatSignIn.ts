@@ -1,7 +1,7 @@
 // WeChat sign-in: authorization in WeChat, the identity from the WeChat web API, then the service.
-import type { Navigator } from '../app/navigation';
-import type { RootStore } from '../app/RootStore';
-import { tips } from '../app/notices';
+import type { Navigator } from '../core/navigation';
+import type { RootStore } from '../core/RootStore';
+import { tips } from '../core/notices';
 import { devices } from '../platform/devices';
 import { replyOf, wechatQuickLogin } from './api';
 import { completeSignIn, signedInUser } from './completeSignIn';

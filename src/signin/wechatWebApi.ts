@@ -1,6 +1,6 @@
 // The two WeChat web API calls of a WeChat sign-in. They go to the configured base, which is the
 // dialogue service's relay: it adds the app secret, so the app never holds it.
-import { settings } from '../app/config';
+import { settings } from '../core/config';
 
 export interface WechatToken {
   access_token: string;

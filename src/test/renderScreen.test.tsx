@@ -1,14 +1,14 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
-import { RootStore } from '../app/RootStore';
-import { StoreProvider, useStore } from '../app/StoreContext';
+import { RootStore } from '../core/RootStore';
+import { StoreProvider, useStore } from '../core/StoreContext';
 import { renderScreen } from './renderScreen';
-import { routeTable } from '../app/routeTable';
-import { KeyValueStore } from '../app/KeyValueStore';
+import { routeTable } from '../core/routeTable';
+import { KeyValueStore } from '../core/KeyValueStore';
 import { devices } from '../platform/devices';
-import { shownNotices } from '../ui/host/hostState';
-import { tips } from '../app/notices';
-import { navigationRef } from '../app/navigation';
+import { shownNotices } from '../core/hostState';
+import { tips } from '../core/notices';
+import { navigationRef } from '../core/navigation';
 
 test('navigate goes back to the instance on the stack; push always adds one', () => {
   const view = renderScreen('Settings', { below: ['InitialPage', 'Home'], realScreens: [] });

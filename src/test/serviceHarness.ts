@@ -1,12 +1,12 @@
 // The core every store-level test kit builds on: a scripted dialogue service, a fresh store, in-memory
 // storage, the device fakes and an empty host layer. The service answers over real HTTP on a free
 // local port, or, for tests that run the app's timers fake, through a fetch of its own without sockets.
-import { configure } from '../app/configure';
-import { KeyValueStore } from '../app/KeyValueStore';
-import { RootStore } from '../app/RootStore';
+import { configure } from '../core/configure';
+import { KeyValueStore } from '../core/KeyValueStore';
+import { RootStore } from '../core/RootStore';
 import type { Devices } from '../platform/devices';
 import { createFakeDevices, type FakeDevices, type FakeStorage } from '../platform/testing';
-import { hostState } from '../ui/host/hostState';
+import { hostState } from '../core/hostState';
 import { realFetch, startLocalHttpServer, type LocalHttpServer, type ReceivedRequest } from './localHttpServer';
 
 /**

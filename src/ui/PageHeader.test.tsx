@@ -3,9 +3,9 @@ import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { RootStore } from '../app/RootStore';
-import { StoreProvider } from '../app/StoreContext';
-import { getModuleColor } from '../app/palettes';
+import { RootStore } from '../core/RootStore';
+import { StoreProvider } from '../core/StoreContext';
+import { getModuleColor } from '../core/palettes';
 import { PageHeader } from './PageHeader';
 
 type Routes = { Below: undefined; Page: undefined };

@@ -1,8 +1,8 @@
 // Test set-up for the assessment screens: the shared service harness (a fresh store, a dialogue
 // service scripted per path over real HTTP) and the screen rendered in the app's stack over "Home".
 import { act } from '@testing-library/react-native';
-import { LoadingIndicator } from '../../app/notices';
-import type { RouteName, RouteParams } from '../../app/routeTable';
+import { LoadingIndicator } from '../../core/notices';
+import type { RouteName, RouteParams } from '../../core/routeTable';
 import { freshForEachTest, startServiceHarness, type ServiceHarness } from '../../test/serviceHarness';
 import { renderScreen, type RenderedScreen } from '../../test/renderScreen';
 import { until } from '../../test/until';

@@ -1,7 +1,7 @@
 // The rows of the two test lists, and the line shown when a list is empty.
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { ModulePalette } from '../../app/palettes';
+import type { ModulePalette } from '../../core/palettes';
 import type { PendingTest, TakenTest } from '../shapes';
 
 export function EmptyList({ palette }: { palette: ModulePalette }) {

@@ -1,4 +1,4 @@
-import { webOrigin } from '../../app/config';
+import { webOrigin } from '../../core/config';
 import { afterBack, afterLoad, viewerAddress } from './viewerRules';
 
 const SERVICE = 'http://127.0.0.1:8080';

@@ -1,6 +1,6 @@
 // The report viewer's rules: the header title, the list of pages gone forward to, and which
 // addresses it shows at all.
-import { webOrigin } from '../../app/config';
+import { webOrigin } from '../../core/config';
 import type { PageLoad } from '../../platform/webview/types';
 
 /** Page titles the header shows as they are; any other page is "伊朵". */

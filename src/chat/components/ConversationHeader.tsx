@@ -2,9 +2,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import type { Navigator } from '../../app/navigation';
-import { showToast } from '../../app/notices';
-import { useStore } from '../../app/StoreContext';
+import type { Navigator } from '../../core/navigation';
+import { showToast } from '../../core/notices';
+import { useStore } from '../../core/StoreContext';
 import { IconFont } from '../../ui/IconFont';
 import { BotPortrait } from './art/BotPortrait';
 

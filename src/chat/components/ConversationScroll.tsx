@@ -3,8 +3,8 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, Pressable, RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { readableGrey } from '../../app/palettes';
-import { useStore } from '../../app/StoreContext';
+import { readableGrey } from '../../core/palettes';
+import { useStore } from '../../core/StoreContext';
 import { getDropDownObtain } from '../engine';
 import { applyContentHeight } from './contentHeightRule';
 import { nativePullToRefresh, PULL_THRESHOLD, useHistoryPull } from './historyPull';

@@ -2,8 +2,8 @@
 import React, { useRef } from 'react';
 import { Platform, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import type { Navigator } from '../../app/navigation';
-import { useStore } from '../../app/StoreContext';
+import type { Navigator } from '../../core/navigation';
+import { useStore } from '../../core/StoreContext';
 import { shownGuides } from '../reconnect';
 import { chatFontSize } from './bubbleStyles';
 import { useFocusReturn } from './focusReturn';

@@ -2,7 +2,7 @@
 import React, { useMemo } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { useStore } from '../../app/StoreContext';
+import { useStore } from '../../core/StoreContext';
 import { BUBBLE_SIDE_ROOM, chatFontSize, LIST_MARGIN } from './bubbleStyles';
 import { BubbleLookContext, type BubbleLook } from './bubbleLook';
 import { messageRows } from './messageRows';

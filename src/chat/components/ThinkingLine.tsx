@@ -2,7 +2,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { useStore } from '../../app/StoreContext';
+import { useStore } from '../../core/StoreContext';
 
 export const ThinkingLine = observer(function ThinkingLine() {
   const store = useStore('rootStore');

@@ -1,8 +1,8 @@
 // Thumbs up and down beside a bot text of the latest exchange; a rating may earn coins.
 import React from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
-import { useStore } from '../../app/StoreContext';
-import { showToast } from '../../app/notices';
+import { useStore } from '../../core/StoreContext';
+import { showToast } from '../../core/notices';
 import { IconFont } from '../../ui/IconFont';
 import { setGiveLike } from '../api';
 import type { ChatMessage } from '../types';

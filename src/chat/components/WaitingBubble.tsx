@@ -1,7 +1,7 @@
 // While the bot's messages are still arriving: a bot bubble with the typing animation.
 import React from 'react';
 import { View } from 'react-native';
-import { pictureUrl } from '../../app/config';
+import { pictureUrl } from '../../core/config';
 import { RemotePicture } from '../../ui/picture';
 import { bubbleStyles as s } from './bubbleStyles';
 import { BotFrame } from './BotBubble';

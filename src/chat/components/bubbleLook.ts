@@ -1,7 +1,7 @@
 // What every bubble draws with, handed down once by the list instead of each bubble observing the store.
 import { createContext, useContext } from 'react';
-import type { ModulePalette } from '../../app/palettes';
-import { getModuleColor } from '../../app/palettes';
+import type { ModulePalette } from '../../core/palettes';
+import { getModuleColor } from '../../core/palettes';
 
 export interface BubbleLook {
   /** The widest a text bubble may be. */

@@ -1,8 +1,8 @@
 // What the input area does with the user's typing, guide taps and the send button.
 import { Keyboard } from 'react-native';
-import type { Navigator } from '../../app/navigation';
-import type { RootStore } from '../../app/RootStore';
-import { tips } from '../../app/notices';
+import type { Navigator } from '../../core/navigation';
+import type { RootStore } from '../../core/RootStore';
+import { tips } from '../../core/notices';
 import { devices } from '../../platform/devices';
 import { savingUserPlan } from '../api';
 import { requestDialogue } from '../engine';

@@ -1,7 +1,7 @@
 // Applies a checked getMsg reply to the store, step by step in the order the conversation relies on.
 import { runInAction } from 'mobx';
-import type { Navigator } from '../../app/navigation';
-import type { RootStore } from '../../app/RootStore';
+import type { Navigator } from '../../core/navigation';
+import type { RootStore } from '../../core/RootStore';
 import { BackChat } from './backChat';
 import { placeRound } from './cap';
 import { later } from './engineState';

@@ -1,6 +1,6 @@
 // Restores the conversation and the dialogue position from the persistent keys.
-import { KeyValueStore } from '../../app/KeyValueStore';
-import type { RootStore } from '../../app/RootStore';
+import { KeyValueStore } from '../../core/KeyValueStore';
+import type { RootStore } from '../../core/RootStore';
 import { generationOf, later, trackRestore } from './engineState';
 import { settleRound, SETTLE_MS } from './pacing';
 

@@ -1,9 +1,9 @@
 // Random and malformed replies and storage contents: nothing escapes, the cap holds, storage stays decodable.
 import * as fc from 'fast-check';
-import { RootStore } from '../../app/RootStore';
-import { resetHost } from '../../ui/host/hostState';
+import { RootStore } from '../../core/RootStore';
+import { resetHost } from '../../core/hostState';
 import { BackChat, requestDialogue } from './index';
-import { toRound } from '../../app/storedKeys';
+import { toRound } from '../../core/storedKeys';
 import { startEngineHarness, useEngineTimers, type EngineHarness, type Scripted } from './testing/engineHarness';
 
 let h: EngineHarness;

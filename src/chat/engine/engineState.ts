@@ -1,5 +1,5 @@
 // What the engine keeps per store beside it: its timers, the sign-in generation and a running restore.
-import type { RootStore } from '../../app/RootStore';
+import type { RootStore } from '../../core/RootStore';
 
 type Timer = ReturnType<typeof setTimeout>;
 

@@ -1,5 +1,5 @@
 // A failed dialogue request: the input area comes back as it was, and only this request's own exchange goes.
-import type { RootStore } from '../../app/RootStore';
+import type { RootStore } from '../../core/RootStore';
 import { offerReconnect } from '../reconnect';
 import { DIALOGUE_FAILED, notice } from './notify';
 import { revealInputLater } from './pacing';

@@ -1,5 +1,5 @@
 // A failed request always leaves the user something to type into or tap.
-import { RootStore } from '../../app/RootStore';
+import { RootStore } from '../../core/RootStore';
 import { shownGuides, isReconnectGuide } from '../reconnect';
 import { changeSendText, prepareSend, tapGuide } from '../components/inputRules';
 import { BackChat, requestDialogue } from './index';

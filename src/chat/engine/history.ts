@@ -1,10 +1,10 @@
 // Paging back through older messages: the page before `last_id` goes in front of the list.
-import type { RootStore } from '../../app/RootStore';
+import type { RootStore } from '../../core/RootStore';
 import { getMessageHistory } from '../api';
 import { generationOf } from './engineState';
 import { sizeRounds } from './mediaSize';
 import { HISTORY_FAILED, NO_OLDER_MESSAGES, notice } from './notify';
-import { decodeStored } from '../../app/storedKeys';
+import { decodeStored } from '../../core/storedKeys';
 
 export const HISTORY_PAGE = 20;
 

@@ -1,9 +1,9 @@
 // Real exchanges with the local dialogue service over HTTP.
-import { KeyValueStore } from '../../app/KeyValueStore';
-import { RootStore } from '../../app/RootStore';
-import { configure } from '../../app/configure';
-import { post } from '../../app/ServiceClient';
-import { getUserInfo, setChatHistory } from '../../app/session';
+import { KeyValueStore } from '../../core/KeyValueStore';
+import { RootStore } from '../../core/RootStore';
+import { configure } from '../../core/configure';
+import { post } from '../../core/ServiceClient';
+import { getUserInfo, setChatHistory } from '../session';
 import { realFetch } from '../../test/localHttpServer';
 import { getDropDownObtain, requestDialogue } from './index';
 import { startEngineHarness, until, useEngineTimers, type EngineHarness } from './testing/engineHarness';

@@ -1,7 +1,7 @@
 // The engine's notices and alerts, through the app's host layer.
-import { showAlert } from '../../app/notices';
+import { showAlert } from '../../core/notices';
 
-export { showToast as notice } from '../../app/notices';
+export { showToast as notice } from '../../core/notices';
 
 export const DIALOGUE_FAILED = '获取对话信息失败';
 export const NO_OLDER_MESSAGES = '已经是全部的消息了';

@@ -1,6 +1,6 @@
 // The bot's messages appear one per second under the waiting bubble; the input area returns 500 ms after the last.
 import { runInAction } from 'mobx';
-import type { RootStore } from '../../app/RootStore';
+import type { RootStore } from '../../core/RootStore';
 import type { ChatMessage, ChatRound } from '../types';
 import { announceBotMessage } from './announce';
 import { later } from './engineState';

@@ -1,6 +1,6 @@
 // The keys the engine writes. Writes are issued in order and never awaited: the store's queue keeps the order.
-import { KeyValueStore, type EncodedJson } from '../../app/KeyValueStore';
-import type { StoredEntry, StoredInput, StoredKey } from '../../app/storedKeys';
+import { KeyValueStore, type EncodedJson } from '../../core/KeyValueStore';
+import type { StoredEntry, StoredInput, StoredKey } from '../../core/storedKeys';
 import type { ChatRound, TransferRecord } from '../types';
 import type { CheckedReply } from './replyShape';
 import { encodeRounds } from './roundsJson';

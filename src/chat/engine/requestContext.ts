@@ -1,5 +1,5 @@
 // What a dialogue request remembers from the moment it was sent.
-import type { RootStore } from '../../app/RootStore';
+import type { RootStore } from '../../core/RootStore';
 import type { ChatRound } from '../types';
 
 export interface RequestContext {

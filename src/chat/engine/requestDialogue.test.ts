@@ -1,4 +1,4 @@
-import { hostState } from '../../ui/host/hostState';
+import { hostState } from '../../core/hostState';
 import type { ChatRound } from '../types';
 import { BackChat, requestDialogue } from './index';
 import { botText, reply, harnessEachTest, type EngineHarness } from './testing/engineHarness';

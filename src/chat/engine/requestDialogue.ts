@@ -1,6 +1,6 @@
 // The one way to talk to the bot: send `text` with the dialogue position and apply the reply.
-import type { Navigator } from '../../app/navigation';
-import type { RootStore } from '../../app/RootStore';
+import type { Navigator } from '../../core/navigation';
+import type { RootStore } from '../../core/RootStore';
 import { devices } from '../../platform/devices';
 import { getMsg, type DialogueReplyResult } from '../api';
 import { applyEnergyAlert, applyReply } from './applyReply';

@@ -1,6 +1,6 @@
 // The conversation list as JSON text for storage. Exchanges are immutable values (a change makes a new
 // record), so each one's text is made once and reused by every later write of the list.
-import { EncodedJson } from '../../app/KeyValueStore';
+import { EncodedJson } from '../../core/KeyValueStore';
 import type { ChatRound } from '../types';
 
 const texts = new WeakMap<ChatRound, string>();

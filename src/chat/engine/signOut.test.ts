@@ -1,4 +1,4 @@
-import { endSignIn } from '../../app/session';
+import { endSignIn } from '../session';
 import { requestDialogue } from './index';
 import { botText, reply, harnessEachTest, type EngineHarness } from './testing/engineHarness';
 

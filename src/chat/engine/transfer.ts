@@ -1,5 +1,5 @@
 // Hand-overs between bots: going back to the previous bot, or handing over to a new one.
-import type { RootStore } from '../../app/RootStore';
+import type { RootStore } from '../../core/RootStore';
 import type { TransferRecord } from '../types';
 import { persistPrompt, persistSessions, persistTransferKeys } from './persist';
 import type { CheckedReply } from './replyShape';

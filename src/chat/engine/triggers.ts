@@ -1,8 +1,8 @@
 // The bot's triggers: which screen a reply opens, with parameters taken from the trigger's path.
-import type { Navigator } from '../../app/navigation';
-import type { RootStore } from '../../app/RootStore';
-import { showToast } from '../../app/notices';
-import { REPORT_FAILED, ticketedAddress } from '../../app/pageTicket';
+import type { Navigator } from '../../core/navigation';
+import type { RootStore } from '../../core/RootStore';
+import { showToast } from '../../core/notices';
+import { REPORT_FAILED, ticketedAddress } from '../../core/pageTicket';
 import type { TriggerRecord } from '../types';
 
 export type TriggerAction =

@@ -1,6 +1,6 @@
 import { createFakeAudio } from '../../platform/testing';
-import { configure } from '../../app/configure';
-import { hostState } from '../../ui/host/hostState';
+import { configure } from '../../core/configure';
+import { hostState } from '../../core/hostState';
 import { AudioMachine, resetPlaybackCategory } from './audioMachine';
 
 const toasts = () => hostState.toasts.map((t) => [t.text, t.durationMs]);

@@ -1,5 +1,5 @@
 // The audio bubble: load on creation, play and pause by tap, back to the play glyph at the end or on failure.
-import { showToast } from '../../app/notices';
+import { showToast } from '../../core/notices';
 import type { Unsubscribe } from '../../platform/listeners';
 import type { AudioClip, AudioSeam } from '../../platform/audio/types';
 

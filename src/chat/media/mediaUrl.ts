@@ -1,5 +1,5 @@
 // Media addresses from the service may be given relative to it ("/static/bot/rain.wav").
-import { settings } from '../../app/config';
+import { settings } from '../../core/config';
 
 /** An absolute address: relative ones are taken against the service's base URL. */
 export function mediaUrl(url: unknown): string {

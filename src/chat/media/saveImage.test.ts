@@ -1,6 +1,6 @@
-import { configure } from '../../app/configure';
+import { configure } from '../../core/configure';
 import { createFakeGallery } from '../../platform/testing';
-import { hostState } from '../../ui/host/hostState';
+import { hostState } from '../../core/hostState';
 import { imageExtension, imageFileName } from './imageFileName';
 import { mediaUrl } from './mediaUrl';
 import { downloadImage, saveImage } from './saveImage';

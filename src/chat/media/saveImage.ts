@@ -1,5 +1,5 @@
 // Saving a picture of the conversation to the phone's gallery (a download in a browser).
-import { showToast } from '../../app/notices';
+import { showToast } from '../../core/notices';
 import { devices } from '../../platform/devices';
 import { imageFileName } from './imageFileName';
 

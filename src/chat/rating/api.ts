@@ -1,6 +1,6 @@
 // The rating prompt's service operation.
 import { type InferOutput, looseObject, optional, unknown } from 'valibot';
-import { callService, type ServiceResult } from '../../app/serviceResult';
+import { callService, type ServiceResult } from '../../core/serviceResult';
 
 const rateReplySchema = looseObject({ data: optional(unknown()) });
 

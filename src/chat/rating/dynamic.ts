@@ -1,5 +1,5 @@
 // The rating prompt a reply with `rate_info` opens: rate in the market, or decline.
-import { showAlert } from '../../app/notices';
+import { showAlert } from '../../core/notices';
 import type { RateInfo } from '../types';
 import { openReviewInStore, reportRating } from './openReviewInStore';
 

@@ -1,6 +1,6 @@
 // Opens the app's page in the app market and reports that it did.
-import { tips } from '../../app/notices';
-import { openMarketPage } from '../../app/update';
+import { tips } from '../../core/notices';
+import { openMarketPage } from '../../core/market';
 import { notificationEvaluation } from './api';
 
 function report(uid: string, action: 1 | -1): void {

@@ -1,5 +1,5 @@
 import { act } from '@testing-library/react-native';
-import { hostState, pressAlertButton } from '../../ui/host/hostState';
+import { hostState, pressAlertButton } from '../../core/hostState';
 import { startChatKit, until, type ChatKit } from '../components/testing/chatKit';
 import { dynamic } from './dynamic';
 import { openReviewInStore } from './openReviewInStore';

@@ -1,7 +1,7 @@
 // What the breathing screen holds and does, apart from drawing: the chosen pattern and its cue
 // players, start and stop with the one-second tick, focus and leaving.
 import { makeAutoObservable } from 'mobx';
-import type { RootStore } from '../../app/RootStore';
+import type { RootStore } from '../../core/RootStore';
 import { RETURN_COMMAND, tellBot } from '../../chat';
 import type { AudioSeam } from '../../platform/audio/types';
 import { devices } from '../../platform/devices';

@@ -1,6 +1,6 @@
 // The five breathing patterns. Their order is shared with the bot, the side menu, the explore page and
 // app links, which open the exercise by position (0 to 4): never reorder.
-import { pictureUrl, soundUrl } from '../../app/config';
+import { pictureUrl, soundUrl } from '../../core/config';
 
 export type BreathingName = 'relax' | 'sleep' | 'focus' | 'energize' | 'restore';
 

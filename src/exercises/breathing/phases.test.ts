@@ -1,4 +1,4 @@
-import { configure } from '../../app/configure';
+import { configure } from '../../core/configure';
 import { createFakeDevices, type FakeDevices } from '../../platform/testing';
 import { allModes, type BreathingName } from './catalogue';
 import { figureCycleMs, figureSteps, posesAfterSteps, REST } from './figure/poses';

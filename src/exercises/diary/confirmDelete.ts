@@ -1,5 +1,5 @@
 // The delete confirmation both diaries ask before removing an entry.
-import { showAlert } from '../../app/notices';
+import { showAlert } from '../../core/notices';
 
 const DELETE_TITLE = '删除确认';
 

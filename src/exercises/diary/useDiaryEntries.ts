@@ -1,9 +1,9 @@
 // A diary's entries: loaded for the signed-in user when the view is created and whenever the user
 // changes (nothing while nobody is signed in), and deleted after the user confirms.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { RootStore } from '../../app/RootStore';
-import { showToast } from '../../app/notices';
-import type { ServiceResult } from '../../app/serviceResult';
+import type { RootStore } from '../../core/RootStore';
+import { showToast } from '../../core/notices';
+import type { ServiceResult } from '../../core/serviceResult';
 import { confirmDelete } from './confirmDelete';
 
 export interface DiaryOperations<E> {

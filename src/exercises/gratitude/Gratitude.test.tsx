@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { shownNotices } from '../../ui/host/hostState';
+import { shownNotices } from '../../core/hostState';
 import { diaryKitPerTest, okReply, UID } from '../testing/diaryKit';
 
 const kit = diaryKitPerTest();

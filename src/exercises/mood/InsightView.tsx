@@ -3,7 +3,7 @@
 import React, { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { useStore } from '../../app/StoreContext';
+import { useStore } from '../../core/StoreContext';
 import { Pager } from '../../ui/pager';
 import { getMoodDiaryChart, type MoodChartData } from '../api';
 import { useUserLoad } from '../diary/useDiaryEntries';

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { SvgXml } from 'react-native-svg';
-import { shownNotices } from '../../ui/host/hostState';
+import { shownNotices } from '../../core/hostState';
 import type { ScriptedAnswer } from '../../test/serviceHarness';
 import { diaryKitPerTest, okReply, UID } from '../testing/diaryKit';
 import { lockText } from './moodTexts';
-import { LoadingIndicator } from '../../app/notices';
+import { LoadingIndicator } from '../../core/notices';
 
 const kit = diaryKitPerTest();
 const LIST = '/api/chatbot/get_user_mood_list';

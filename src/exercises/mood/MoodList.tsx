@@ -2,8 +2,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { useStore } from '../../app/StoreContext';
-import { pictureUrl } from '../../app/config';
+import { useStore } from '../../core/StoreContext';
+import { pictureUrl } from '../../core/config';
 import { deleteMoodDiary, getMoodDiary, type MoodEntry } from '../api';
 import { DiaryList } from '../diary/DiaryList';
 import { useDiaryEntries, type DiaryOperations } from '../diary/useDiaryEntries';

@@ -3,7 +3,7 @@
 // user left with "+", whose restart is the only request then (two requests would race for the
 // dialogue position).
 import { useEffect, useRef } from 'react';
-import type { RootStore } from '../../app/RootStore';
+import type { RootStore } from '../../core/RootStore';
 import { RETURN_COMMAND, tellBot } from '../../chat';
 
 /** Returns the call that keeps the notice back (the "+" restart). */

@@ -1,10 +1,10 @@
 // Test set-up for the diaries: the screen in the app's stack above "Home", talking real HTTP to a
 // dialogue service scripted per path (unscripted paths answer HTTP 500), a user signed in.
 import { act, waitFor } from '@testing-library/react-native';
-import type { RouteName, RouteParams } from '../../app/routeTable';
+import type { RouteName, RouteParams } from '../../core/routeTable';
 import { freshForEachTest, startServiceHarness, type ScriptedAnswer, type ServiceHarness } from '../../test/serviceHarness';
 import { renderScreen, type RenderedScreen } from '../../test/renderScreen';
-import { pressAlertButtonLabelled, shownNotices } from '../../ui/host/hostState';
+import { pressAlertButtonLabelled, shownNotices } from '../../core/hostState';
 
 export const UID = '4711';
 

@@ -1,9 +1,9 @@
 // The account cancellation's decision: asked once more, then the service deletes the account and
 // only after it has confirmed the deletion does the app sign out locally.
-import { showAlert, tips } from '../../app/notices';
-import { appNavigator, type Navigator } from '../../app/navigation';
-import type { RootStore } from '../../app/RootStore';
-import { succeeded } from '../../app/serviceResult';
+import { showAlert, tips } from '../../core/notices';
+import { appNavigator, type Navigator } from '../../core/navigation';
+import type { RootStore } from '../../core/RootStore';
+import { succeeded } from '../../core/serviceResult';
 import { logOutUser } from '../api';
 import { localSignOut } from '../signOut';
 

@@ -1,5 +1,5 @@
 // The explore catalogue: the bot's guided exercises and tests in four groups, built into the app.
-import { pictureUrl } from '../../app/config';
+import { pictureUrl } from '../../core/config';
 
 export interface CatalogueEntry {
   key: number;

@@ -1,7 +1,7 @@
 // What choosing a catalogue entry does: breathing opens its screen; every other entry asks, then
 // restarts the dialogue with the entry's exercise.
-import type { Navigator } from '../../app/navigation';
-import type { RootStore } from '../../app/RootStore';
+import type { Navigator } from '../../core/navigation';
+import type { RootStore } from '../../core/RootStore';
 import { restartDialogue } from '../../chat';
 import { confirmSwitch } from '../sideMenu/skillDispatch';
 import type { CatalogueEntry } from './catalogue';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { navigationRef } from '../../app/navigation';
+import { navigationRef } from '../../core/navigation';
 import { until } from '../../test/until';
-import { hostState, pressAlertButtonLabelled, shownNotices } from '../../ui/host/hostState';
+import { hostState, pressAlertButtonLabelled, shownNotices } from '../../core/hostState';
 import { startMenuKit, type MenuKit } from '../testing/menuKit';
 import { initialToggle, toggleGroup } from './catalogue';
 import { clampPercent, energyStatus } from '../sideMenu/energyStatus';

@@ -1,8 +1,8 @@
 // "导出我的数据": everything the service holds about the user as one JSON file and the mood diary as
 // CSV, handed to the user as files (a browser downloads them, a phone opens the share sheet).
-import { showToast } from '../../app/notices';
-import type { ServiceFile } from '../../app/ServiceClient';
-import type { ServiceResult } from '../../app/serviceResult';
+import { showToast } from '../../core/notices';
+import type { ServiceFile } from '../../core/ServiceClient';
+import type { ServiceResult } from '../../core/serviceResult';
 import { devices } from '../../platform/devices';
 import type { ExportFile } from '../../platform/fileExport/types';
 import { exportMoodDiary, exportUserData } from '../api';

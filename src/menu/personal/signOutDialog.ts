@@ -1,7 +1,7 @@
 // The sign-out dialog of the personal settings; "确定" signs out.
-import { showAlert } from '../../app/notices';
-import { appNavigator, type Navigator } from '../../app/navigation';
-import type { RootStore } from '../../app/RootStore';
+import { showAlert } from '../../core/notices';
+import { appNavigator, type Navigator } from '../../core/navigation';
+import type { RootStore } from '../../core/RootStore';
 import { signOut } from '../signOut';
 
 export function confirmSignOut(store: RootStore, navigator: Navigator = appNavigator): void {

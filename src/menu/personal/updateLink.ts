@@ -1,5 +1,5 @@
 // "发现新版本,点击更新": the app market's page of this app, else the new version's download address.
-import { openMarketPage } from '../../app/update';
+import { openMarketPage } from '../../core/market';
 import { devices } from '../../platform/devices';
 
 /** Only web addresses are opened from a service reply; anything else (an empty text, another scheme) is not an address to follow. */

@@ -1,8 +1,8 @@
 // "自由聊天": the free chat style. A change asks first and shows only once the service saved it.
 import React, { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { showAlert } from '../../app/notices';
-import { useStore } from '../../app/StoreContext';
+import { showAlert } from '../../core/notices';
+import { useStore } from '../../core/StoreContext';
 import type { UserAttributes } from '../api';
 import { PickerRow, SectionTitle, SettingsList } from '../settingsList';
 import { chatStyleText, INITIAL_CHAT_STYLE, shownChatStyle, styleMode } from './options';

@@ -3,9 +3,9 @@
 // with the old size or colour.
 import React, { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import type { Navigator } from '../../app/navigation';
-import { getColorValue } from '../../app/palettes';
-import { useStore } from '../../app/StoreContext';
+import type { Navigator } from '../../core/navigation';
+import { getColorValue } from '../../core/palettes';
+import { useStore } from '../../core/StoreContext';
 import type { UserAttributes } from '../api';
 import { PickerRow, SectionTitle, SettingsList } from '../settingsList';
 import { fontSizeText, INITIAL_FONT_SIZE, INITIAL_THEME, modelData, shownFontSize, shownTheme, speedData } from './options';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { until } from '../../test/until';
-import { pressAlertButtonLabelled, shownNotices } from '../../ui/host/hostState';
+import { pressAlertButtonLabelled, shownNotices } from '../../core/hostState';
 import { startMenuKit, type MenuKit } from '../testing/menuKit';
 import { shownChatStyle, shownFontSize, shownTheme } from './options';
 

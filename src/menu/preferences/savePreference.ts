@@ -1,9 +1,9 @@
 // Saving a preference: the service first; only a reply that says `success` applies it.
-import type { Navigator } from '../../app/navigation';
-import { showToast } from '../../app/notices';
-import { getbackColor } from '../../app/palettes';
-import type { RootStore } from '../../app/RootStore';
-import { succeeded } from '../../app/serviceResult';
+import type { Navigator } from '../../core/navigation';
+import { showToast } from '../../core/notices';
+import { getbackColor } from '../../core/palettes';
+import type { RootStore } from '../../core/RootStore';
+import { succeeded } from '../../core/serviceResult';
 import { setSettings } from '../api';
 import { menuKeys } from '../menuKeys';
 import { ATTR_CHAT_STYLE, ATTR_FONT_SIZE, ATTR_THEME_COLOUR } from './options';

@@ -2,8 +2,8 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { getbackColor } from '../../app/palettes';
-import { useStore } from '../../app/StoreContext';
+import { getbackColor } from '../../core/palettes';
+import { useStore } from '../../core/StoreContext';
 import { NextArrow } from '../../ui/arrows/NextArrow';
 import { PickerSheet, type PickerOption } from '../../ui/picker';
 

@@ -2,7 +2,7 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { useStore } from '../../app/StoreContext';
+import { useStore } from '../../core/StoreContext';
 import { ROW_INDENT } from './SettingsList';
 
 export const SectionTitle = observer(function SectionTitle({ name }: { name: string }) {

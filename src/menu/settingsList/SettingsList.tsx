@@ -3,7 +3,7 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { useStore } from '../../app/StoreContext';
+import { useStore } from '../../core/StoreContext';
 
 /** How far rows and section titles stand in from the screen's edge. */
 export const ROW_INDENT = 16;

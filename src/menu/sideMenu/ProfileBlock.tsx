@@ -2,10 +2,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { pictureUrl } from '../../app/config';
-import type { Navigator } from '../../app/navigation';
-import { readableGrey } from '../../app/palettes';
-import { useStore } from '../../app/StoreContext';
+import { pictureUrl } from '../../core/config';
+import type { Navigator } from '../../core/navigation';
+import { readableGrey } from '../../core/palettes';
+import { useStore } from '../../core/StoreContext';
 import { IconFont } from '../../ui/IconFont';
 import { RemotePicture } from '../../ui/picture';
 import { clampPercent, energyStatus } from './energyStatus';

@@ -2,9 +2,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import type { Navigator } from '../../app/navigation';
-import { readableGrey } from '../../app/palettes';
-import { useStore } from '../../app/StoreContext';
+import type { Navigator } from '../../core/navigation';
+import { readableGrey } from '../../core/palettes';
+import { useStore } from '../../core/StoreContext';
 import { NextArrow } from '../../ui/arrows/NextArrow';
 import { RemotePicture } from '../../ui/picture';
 import { SectionTitle } from '../settingsList';

@@ -1,7 +1,7 @@
 // The side menu's four loads, started together; each fails on its own with its own notice and
 // leaves the store and the stored keys as they were.
-import { showToast } from '../../app/notices';
-import type { RootStore } from '../../app/RootStore';
+import { showToast } from '../../core/notices';
+import type { RootStore } from '../../core/RootStore';
 import { getSettings, getSugarCubeNum, getUserEvents, getUserName, type UserAttributes } from '../api';
 import { menuKeys } from '../menuKeys';
 

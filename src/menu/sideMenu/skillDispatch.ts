@@ -1,8 +1,8 @@
 // What a tap on a skill does: four skills open their screen, every other one restarts the dialogue.
-import type { Navigator } from '../../app/navigation';
-import { showAlert } from '../../app/notices';
-import type { RootStore } from '../../app/RootStore';
-import type { SkillRecord } from '../../app/storeRecords';
+import type { Navigator } from '../../core/navigation';
+import { showAlert } from '../../core/notices';
+import type { RootStore } from '../../core/RootStore';
+import type { SkillRecord } from '../../core/storeRecords';
 import { restartDialogue } from '../../chat';
 
 export const SWITCH_DIALOGUE = {

@@ -3,8 +3,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { showToast } from '../../app/notices';
-import { useStore } from '../../app/StoreContext';
+import { showToast } from '../../core/notices';
+import { useStore } from '../../core/StoreContext';
 import type { SubscriptionState } from './subscriptionState';
 
 export const BROWSER_PERMISSION_TEXT = {

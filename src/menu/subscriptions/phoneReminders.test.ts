@@ -1,13 +1,13 @@
 // The subscription screen on a phone: the device's daily reminders follow every list it loads, none
 // for guests, gone at sign-out; its permission check and question go to the phone's notifications.
-import { KeyValueStore } from '../../app/KeyValueStore';
+import { KeyValueStore } from '../../core/KeyValueStore';
 import { RecordingNavigator, harnessEachTest, type EngineHarness } from '../../chat/engine/testing/engineHarness';
 import { createPhoneReminders } from '../../platform/dailyReminders/phoneReminders';
 import { createPhonePush } from '../../platform/push/phonePush';
 import { FakeExpoNotifications } from '../../platform/testing/expoNotifications';
 import { freshForEachTest, startServiceHarness } from '../../test/serviceHarness';
 import { until } from '../../test/until';
-import { hostState } from '../../ui/host/hostState';
+import { hostState } from '../../core/hostState';
 import { localSignOut } from '../signOut';
 import { SubscriptionState } from './subscriptionState';
 import { listReply, personal, sleep, water, waterReminder } from '../testing/reminderPlans';

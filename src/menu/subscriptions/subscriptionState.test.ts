@@ -1,4 +1,4 @@
-import { KeyValueStore } from '../../app/KeyValueStore';
+import { KeyValueStore } from '../../core/KeyValueStore';
 import { freshForEachTest, startServiceHarness } from '../../test/serviceHarness';
 import { SubscriptionState } from './subscriptionState';
 

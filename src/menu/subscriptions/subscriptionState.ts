@@ -2,10 +2,10 @@
 // the notification permission, the time picker sheet and the changes sent to the service.
 import { makeAutoObservable, runInAction } from 'mobx';
 import { menuKeys } from '../menuKeys';
-import { showToast, tips } from '../../app/notices';
-import type { RootStore } from '../../app/RootStore';
-import { followSubscriptions } from '../../app/reminders';
-import { succeeded } from '../../app/serviceResult';
+import { showToast, tips } from '../../core/notices';
+import type { RootStore } from '../../core/RootStore';
+import { followSubscriptions } from '../../core/deviceReminders';
+import { succeeded } from '../../core/serviceResult';
 import { devices } from '../../platform/devices';
 import type { AppStateStatus } from '../../platform/appState/types';
 import type { Unsubscribe } from '../../platform/listeners';

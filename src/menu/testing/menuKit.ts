@@ -1,10 +1,10 @@
 // Test set-up for the menu's screens: a local service over real HTTP that answers each profile
 // path like the dialogue service does, unless a test scripts another answer for it.
-import { RootStore } from '../../app/RootStore';
+import { RootStore } from '../../core/RootStore';
 import { renderScreen, type RenderedScreen } from '../../test/renderScreen';
 import { startLocalHttpServer, type LocalHttpServer } from '../../test/localHttpServer';
-import type { RouteName } from '../../app/routeTable';
-import { hostState } from '../../ui/host/hostState';
+import type { RouteName } from '../../core/routeTable';
+import { hostState } from '../../core/hostState';
 
 export type MenuAnswer = { body: unknown } | { status: number } | { hold: Promise<unknown> };
 

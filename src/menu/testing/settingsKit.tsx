@@ -1,11 +1,11 @@
 // The kit of the settings screens' tests: a local HTTP server answering what each test scripts per
 // path (a plain success otherwise), and the screen drawn by renderScreen over the settings stack.
 import { act } from '@testing-library/react-native';
-import { KeyValueStore } from '../../app/KeyValueStore';
-import type { RouteName } from '../../app/routeTable';
+import { KeyValueStore } from '../../core/KeyValueStore';
+import type { RouteName } from '../../core/routeTable';
 import { renderScreen, type RenderedScreen } from '../../test/renderScreen';
 import { startLocalHttpServer, type LocalHttpServer } from '../../test/localHttpServer';
-import { hostState } from '../../ui/host/hostState';
+import { hostState } from '../../core/hostState';
 
 /** A JSON body, a text with headers of its own (a file), an HTTP status, a body sent once `hold` settles, or a cut connection. */
 export type Scripted =

@@ -1,5 +1,5 @@
 // WeChat in a browser (see simulatedWeChat); simulated only when the development setting is on.
-import { settings } from '../../app/config';
+import { settings } from '../../core/config';
 import { createBrowserWeChat } from './simulatedWeChat';
 import type { WeChat } from './types';
 

@@ -2,8 +2,8 @@ import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { HostLayer } from './HostLayer';
-import { cancelAlert, hostState, showAlert, showModalLoading, hideModalLoading, showToast, shownNotices, pressAlertButtonLabelled } from './hostState';
-import { configure } from '../../app/configure';
+import { cancelAlert, hostState, showAlert, showModalLoading, hideModalLoading, showToast, shownNotices, pressAlertButtonLabelled } from '../../core/hostState';
+import { configure } from '../../core/configure';
 import { createFakeDevices, type FakeDevices } from '../../platform/testing';
 
 let fakes: FakeDevices;

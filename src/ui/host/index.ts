@@ -15,4 +15,4 @@ export {
   hostState,
   type AlertButton,
   type AlertOptions,
-} from './hostState';
+} from '../../core/hostState';

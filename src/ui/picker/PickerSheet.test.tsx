@@ -2,8 +2,8 @@ import React, { useState } from 'react';
 import { Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { RootStore } from '../../app/RootStore';
-import { StoreProvider } from '../../app/StoreContext';
+import { RootStore } from '../../core/RootStore';
+import { StoreProvider } from '../../core/StoreContext';
 import { PickerSheet } from './PickerSheet';
 import type { PickerColumn } from './types';
 

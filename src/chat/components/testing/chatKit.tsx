@@ -2,8 +2,8 @@
 // in-memory storage, a dialogue service scripted per path over real HTTP) and a recording navigator.
 import React, { type ReactElement } from 'react';
 import { render, type RenderResult } from '@testing-library/react-native';
-import type { Navigator } from '../../../app/navigation';
-import { StoreProvider } from '../../../app/StoreContext';
+import type { Navigator } from '../../../core/navigation';
+import { StoreProvider } from '../../../core/StoreContext';
 import { startServiceHarness, type ServiceHarness } from '../../../test/serviceHarness';
 
 /** A scripted answer: a JSON body or an HTTP status. */

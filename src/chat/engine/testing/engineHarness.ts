@@ -1,8 +1,8 @@
 // Test set-up for the engine: the shared service harness (a fresh store, in-memory storage, the device
 // fakes, a scripted dialogue service answered through the client's fetch, without sockets, so the
 // engine's timers can run fake) and a recording navigator.
-import type { Navigator } from '../../../app/navigation';
-import type { RouteName } from '../../../app/routeTable';
+import type { Navigator } from '../../../core/navigation';
+import type { RouteName } from '../../../core/routeTable';
 import { freshForEachTest, startServiceHarness, useServiceTimers, type ServiceHarness } from '../../../test/serviceHarness';
 
 export interface Visit {

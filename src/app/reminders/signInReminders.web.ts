@@ -1,7 +1,0 @@
-// A browser has no reminders of its own to set: the reminder channel fetches the due ones.
-import type { RootStore } from '../RootStore';
-import type { Unsubscribe } from '../../platform/listeners';
-
-export function followSubscriptionsAtSignIn(_store: RootStore): Unsubscribe {
-  return () => {};
-}

@@ -1,7 +1,0 @@
-// Registers the app with WeChat; the outcome does not matter to the start.
-import { devices } from '../../platform/devices';
-import { settings } from '../config';
-
-export function wechatRegistration(): void {
-  devices.wechat.registerApp(settings.wechatAppId, settings.wechatUniversalLink).catch(() => undefined);
-}
