@@ -43,6 +43,16 @@ test('first show: the update check goes out, and the palette follows dark mode, 
   expect(view.devices.analytics.calls[0]).toEqual({ op: 'init' });
 });
 
+test('taken down, the screen leaves nothing listening: dark mode, the app state and the back button are let go', async () => {
+  const view = await home();
+  const { display, appState, backButton } = view.devices;
+  expect([display.darkModeListenerCount, appState.listenerCount, backButton.handlerCount]).toEqual([1, 1, 1]);
+  view.unmount();
+  expect([display.darkModeListenerCount, appState.listenerCount, backButton.handlerCount]).toEqual([0, 0, 0]);
+  display.setDarkMode(true);
+  expect(view.store.systemMode).toBe(false);
+});
+
 test('while the bot thinks: "伊朵思考中" shows, the menu glyph is grey and the menu stays shut', async () => {
   const view = await home();
   act(() => view.store.setThink(true));

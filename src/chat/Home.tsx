@@ -7,24 +7,16 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Navigator } from '../core/navigation';
 import { showToast } from '../core/notices';
-import { getModuleColor } from '../core/palettes';
 import type { RootStore } from '../core/RootStore';
-import { setChatHistory, timeoutNot } from './session';
+import { setChatHistory } from './session';
+import type { AppLifecycle } from './types';
 import { useStore } from '../core/StoreContext';
-import { getVersion } from '../shell/update';
 import { devices } from '../platform/devices';
-import type { AppStateStatus } from '../platform/appState/types';
 import { createDoubleBackPress } from '../ui/doubleBackPress';
 import { ConversationHeader } from './components/ConversationHeader';
 import { ConversationScroll } from './components/ConversationScroll';
 import { InputArea } from './components/InputArea';
 import { useKeyboardInset } from './components/keyboardInset';
-import { createProfileLoad } from './profileLoad';
-
-function followDarkMode(store: RootStore, dark: boolean): void {
-  store.setSystemMode(dark);
-  store.setModuleColor(getModuleColor(dark));
-}
 
 /** A link that arrived before sign-in opens its exercise once the conversation is set up. */
 function applyWaitingLink(store: RootStore, navigation: Navigator): void {
@@ -35,37 +27,21 @@ function applyWaitingLink(store: RootStore, navigation: Navigator): void {
   store.setControlLink({ boolen: false, info: undefined, type: undefined });
 }
 
-export const Home = observer(function Home({ navigation }: { navigation: Navigator }) {
+export interface HomeProps {
+  navigation: Navigator;
+  lifecycle: AppLifecycle;
+}
+
+export const Home = observer(function Home({ navigation, lifecycle }: HomeProps) {
   const store = useStore('rootStore');
   const insets = useSafeAreaInsets();
   const keyboard = useKeyboardInset();
   const nav = useRef(navigation);
   nav.current = navigation;
 
-  // The palette follows the phone's dark mode, also when it changes while the app runs.
-  useEffect(() => {
-    followDarkMode(store, devices.display.isDarkMode());
-    return devices.display.addDarkModeListener((dark) => followDarkMode(store, dark));
-  }, [store]);
-
-  // First show: profile, analytics, foreground checks, the update check.
-  useEffect(() => {
-    store.setIsScroll(true);
-    const profile = createProfileLoad(store);
-    void profile.load();
-    devices.analytics.init();
-    let last: AppStateStatus = devices.appState.current();
-    const stop = devices.appState.addChangeListener((next) => {
-      if ((last === 'inactive' || last === 'background') && next === 'active') {
-        const checked = store.noNeedRefresh ? timeoutNot(store, nav.current) : Promise.resolve();
-        // After the checks, so that an expired sign-in is not loaded again.
-        void checked.catch(() => undefined).then(() => profile.retryIfFailed());
-      }
-      last = next;
-    });
-    getVersion(store);
-    return stop;
-  }, [store]);
+  // The app's own work while this screen is up: the palette follows dark mode; at the first show
+  // the profile, analytics, the foreground checks and the update check.
+  useEffect(() => lifecycle(store, () => nav.current), [store, lifecycle]);
 
   // Once the user is known: resume or open the conversation, then a link that waited for sign-in.
   const uid = store.uid;

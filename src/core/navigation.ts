@@ -11,10 +11,11 @@ export interface Navigator {
 /** The stack navigator's handle for code outside React (the dialogue engine, link handling). */
 export const navigationRef = createNavigationContainerRef<RouteParams>();
 
-/** Navigator over `navigationRef`; calls made before the navigator is ready are dropped. */
+/** Navigator over `navigationRef`; calls made before the navigator is ready are dropped. Its navigate
+ * goes back to a route already on the stack as every navigate does, by the stack's router (stackRouter.ts). */
 export const appNavigator: Navigator = {
   navigate(route, params) {
-    if (navigationRef.isReady()) navigationRef.dispatch(CommonActions.navigate(route, params, { pop: true }));
+    if (navigationRef.isReady()) navigationRef.dispatch(CommonActions.navigate(route, params));
   },
   push(route, params) {
     if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push(route, params));

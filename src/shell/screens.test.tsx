@@ -11,7 +11,6 @@ import { routeTable } from '../core/routeTable';
 import { screens } from './screens';
 import { StoreProvider } from '../core/StoreContext';
 import { InitialPage } from './startup/InitialPage';
-import { Home } from '../chat/Home';
 
 function Loaded({ greeting }: { greeting: string }) {
   return <Text testID="loaded">{greeting}</Text>;
@@ -80,7 +79,7 @@ test('the browser build has a screen for every route, and draws "InitialPage" an
   expect(Object.keys(web).sort()).toEqual(routeTable.map((r) => r.name).sort());
   expect(Object.keys(screens).sort()).toEqual(routeTable.map((r) => r.name).sort());
   expect(web.InitialPage).toBe(InitialPage);
-  expect(web.Home).toBe(Home);
+  expect(web.Home).toBe(screens.Home);
   expect(web.Login).not.toBe(screens.Login);
 });
 

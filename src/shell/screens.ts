@@ -8,6 +8,7 @@ import { Login } from '../signin/Login';
 import { AuthCode } from '../signin/AuthCode';
 import { PhoneNumberBinding } from '../signin/PhoneNumberBinding';
 import { Home } from '../chat/Home';
+import { withAppLifecycle } from './withAppLifecycle';
 import { SideMenu } from '../menu/SideMenu';
 import { Breathing } from '../exercises/breathing/Breathing';
 import { Gratitude } from '../exercises/gratitude/Gratitude';
@@ -29,7 +30,7 @@ export const screens: Record<RouteName, ComponentType<any>> = {
   Login,
   AuthCode,
   PhoneNumberBinding,
-  Home,
+  Home: withAppLifecycle(Home),
   Settings: SideMenu,
   Breathing,
   Gratitude,

@@ -5,6 +5,7 @@ import type { RouteName, RouteParams } from '../core/routeTable';
 import { onDemand, type ScreenComponent } from './onDemandScreen';
 import { InitialPage } from './startup/InitialPage';
 import { Home } from '../chat/Home';
+import { withAppLifecycle } from './withAppLifecycle';
 import { loadSharedChunkWithChunks } from './sharedChunk.web';
 
 loadSharedChunkWithChunks();
@@ -28,7 +29,7 @@ export const screens: Record<RouteName, ScreenComponent> = {
   Login: onDemand(() => import('../signin/Login').then((m) => m.Login), SIGN_IN_BACKGROUND),
   AuthCode: onDemand(() => import('../signin/AuthCode').then((m) => m.AuthCode), SIGN_IN_BACKGROUND),
   PhoneNumberBinding: onDemand(() => import('../signin/PhoneNumberBinding').then((m) => m.PhoneNumberBinding), SIGN_IN_BACKGROUND),
-  Home,
+  Home: withAppLifecycle(Home),
   Settings: onDemand(() => import('../menu/menuScreens').then((m) => m.SideMenu)),
   Breathing: onDemand(() => import('../exercises/breathing/Breathing').then((m) => m.Breathing)),
   Gratitude: onDemand(() => diaryScreens().then((m) => m.Gratitude), undefined, titled('感恩日记')),

@@ -29,4 +29,8 @@ export class FakeDisplay implements Display {
     this.dark = dark;
     this.darkListeners.emit(dark);
   }
+  /** How many listeners follow dark mode now (one left behind by a closed screen shows here). */
+  get darkModeListenerCount(): number {
+    return this.darkListeners.size;
+  }
 }
