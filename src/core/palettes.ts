@@ -40,6 +40,37 @@ const darkPalette: Readonly<ModulePalette> = Object.freeze({
   subtitle: '#ccc',
 });
 
+/**
+ * Colours that stay the same in light and dark mode, each where the app's pages draw it so: the
+ * accents of the diaries, the menu and the sign-in, the buttons of alerts and choices, the glyphs' own ink.
+ */
+export const fixedColours = Object.freeze({
+  /** A glyph drawn without a colour of its own. */
+  glyphInk: '#333333',
+  /** The diaries' buttons, marks and curve; the menu's and the sign-in's links; "开始测评". */
+  accentOrange: '#fc804d',
+  /** The sign-in's enabled buttons and check box, the introductions' titles, the low energy status. */
+  brightOrange: '#fe893e',
+  /** The sign-in's disabled buttons and the frame of an unticked check box. */
+  disabledGrey: '#b8b8b8',
+  /** The consent dialog's links and its agreeing button. */
+  consentOrange: '#fa5902',
+  /** The confirming button of the reset and delete alerts. */
+  confirmBlue: '#576b95',
+  /** The energy status from 20 up. */
+  energyGreen: '#73cf19',
+  /** "暂时不注销了，我再考虑一下" and the subscriptions' switches and time badges. */
+  stayGreen: '#1aad19',
+  /** The send button of the conversation. */
+  sendGreen: '#04c15f',
+  /** A chosen thumb of a bot bubble. */
+  thumbChosen: '#f9824f',
+  /** "发现新版本,点击更新" and its glyph. */
+  newVersionRed: '#ff0000',
+  /** "退出账号". */
+  signOutRed: '#f66',
+});
+
 /** The dark palette when `dark` is true, the light one otherwise (a fresh copy each call). */
 export function getModuleColor(dark: boolean): ModulePalette {
   return { ...(dark ? darkPalette : lightPalette) };

@@ -9,6 +9,7 @@ import { PageHeader } from '../ui/PageHeader';
 import { RemotePicture } from '../ui/picture';
 import { devices } from '../platform/devices';
 import { confirmCancellation } from './cancellation/cancelAccount';
+import { fixedColours } from '../core/palettes';
 
 const LOST_ITEMS = ['你与伊朵之间的全部聊天记录；', '伊朵通过聊天对你的所有了解；', '你的身份信息、等级、虚拟货币及行为记录。'];
 
@@ -86,7 +87,7 @@ const styles = StyleSheet.create({
   question: { fontSize: 15, textAlign: 'center', marginBottom: 12 },
   button: { height: 44, borderRadius: 6, alignItems: 'center', justifyContent: 'center', marginTop: 10 },
   goButton: { borderWidth: 1, borderColor: '#ccc' },
-  stayButton: { backgroundColor: '#1aad19' },
+  stayButton: { backgroundColor: fixedColours.stayGreen },
   buttonText: { fontSize: 16 },
   stayText: { color: '#fff' },
   pressed: { opacity: 0.7 },

@@ -6,8 +6,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from '../core/StoreContext';
 import { PageHeader } from '../ui/PageHeader';
 import { introduceData } from './introduction/featureIntroduction';
+import { fixedColours } from '../core/palettes';
 
-export const TITLE_ORANGE = '#fe893e';
+export const TITLE_ORANGE = fixedColours.brightOrange;
 
 export const FunIntroduce = observer(function FunIntroduce() {
   const palette = useStore('rootStore').moduleColor;

@@ -12,8 +12,9 @@ import type { PlanStatus } from './settingsApi';
 import { getTimeData, timeText } from './subscriptions/reminderTime';
 import { isSubscribed, SubscriptionState } from './subscriptions/subscriptionState';
 import { BrowserPermissionNotice } from './subscriptions/BrowserPermissionNotice';
+import { fixedColours } from '../core/palettes';
 
-const GREEN = '#1aad19';
+const GREEN = fixedColours.stayGreen;
 const [HOURS, MINUTES] = getTimeData();
 // The wheels pick by position; the options' own texts are what the service is sent.
 const asOptions = (texts: typeof HOURS) => texts.map((t, i) => ({ value: i, label: t.label }));

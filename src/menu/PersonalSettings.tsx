@@ -3,7 +3,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { readableGrey } from '../core/palettes';
+import { readableGrey, fixedColours } from '../core/palettes';
 import { useStore } from '../core/StoreContext';
 import type { Navigator } from '../core/navigation';
 import { openReviewInStore } from '../chat/rating';
@@ -15,7 +15,7 @@ import { openUpdateLink } from './personal/updateLink';
 import { confirmSignOut } from './personal/signOutDialog';
 import { exportMyData } from './personal/exportData';
 
-const NEW_VERSION_RED = '#ff0000';
+const NEW_VERSION_RED = fixedColours.newVersionRed;
 
 const VersionStatus = observer(function VersionStatus() {
   const store = useStore('rootStore');
@@ -94,5 +94,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  signOutText: { fontSize: 16, color: '#f66' },
+  signOutText: { fontSize: 16, color: fixedColours.signOutRed },
 });

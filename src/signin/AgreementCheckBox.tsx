@@ -2,6 +2,7 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { Svg, Path } from '../ui/svg';
+import { fixedColours } from '../core/palettes';
 
 export function AgreementCheckBox({ checked, onToggle }: { checked: boolean; onToggle(): void }) {
   return (
@@ -25,6 +26,6 @@ export function AgreementCheckBox({ checked, onToggle }: { checked: boolean; onT
 
 const styles = StyleSheet.create({
   box: { width: 16, height: 16, borderRadius: 8, alignItems: 'center', justifyContent: 'center', borderWidth: 1 },
-  checked: { backgroundColor: '#fe893e', borderColor: '#fe893e' },
-  unchecked: { backgroundColor: '#fff', borderColor: '#b8b8b8' },
+  checked: { backgroundColor: fixedColours.brightOrange, borderColor: fixedColours.brightOrange },
+  unchecked: { backgroundColor: '#fff', borderColor: fixedColours.disabledGrey },
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { DocumentKind } from '../core/documents';
 import { useDialogFocus } from '../ui/focus';
 import { InlineLink } from '../ui/InlineLink';
+import { fixedColours } from '../core/palettes';
 
 interface Props {
   onAgree(): void;
@@ -47,7 +48,7 @@ const styles = StyleSheet.create({
   box: { backgroundColor: '#fff', maxWidth: '70%', borderRadius: 10, paddingTop: 20, overflow: 'hidden' },
   title: { fontSize: 18, fontWeight: 'bold', color: '#111', textAlign: 'center' },
   line: { fontSize: 15, color: '#666', lineHeight: 22, paddingHorizontal: 20, paddingVertical: 16, textAlign: 'center' },
-  link: { color: '#fc804d' },
+  link: { color: fixedColours.accentOrange },
   actions: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#ddd' },
   action: { flex: 1, height: 46, alignItems: 'center', justifyContent: 'center' },
   rule: { width: StyleSheet.hairlineWidth, backgroundColor: '#ddd' },

@@ -25,6 +25,7 @@ import { checkWechatAndSignIn } from './wechatSignIn';
 import { Logo } from './pictures/Logo';
 import { GuestPicture } from './pictures/GuestPicture';
 import { WechatPicture } from './pictures/WechatPicture';
+import { fixedColours } from '../core/palettes';
 
 type Props = NativeStackScreenProps<RouteParams, 'Login'>;
 
@@ -140,7 +141,7 @@ export const Login = observer(function Login({ navigation }: Props) {
         aria-disabled={!store.isCode}
         disabled={!store.isCode}
         onPress={onGetCode}
-        style={[styles.button, { backgroundColor: store.isCode ? '#fe893e' : '#b8b8b8' }]}
+        style={[styles.button, { backgroundColor: store.isCode ? fixedColours.brightOrange : fixedColours.disabledGrey }]}
       >
         <Text style={[styles.buttonText, store.isCode ? styles.buttonTextOn : null]}>获取验证码</Text>
       </Pressable>
@@ -174,7 +175,7 @@ const styles = StyleSheet.create({
   logo: { alignItems: 'center', justifyContent: 'center', marginTop: 20, marginBottom: 36 },
   agreementRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 36, marginTop: 18 },
   agreementText: { fontSize: 13, color: '#666', marginLeft: 6 },
-  link: { color: '#fc804d' },
+  link: { color: fixedColours.accentOrange },
   button: { marginHorizontal: 36, marginTop: 28, height: 46, borderRadius: 23, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: '#fff', fontSize: 17 },
   // White on the orange reads at 2.4:1 only; the dark ink at 7.5:1.

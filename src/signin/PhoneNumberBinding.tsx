@@ -15,6 +15,7 @@ import { keyboardDismissResponder } from './dismissKeyboard';
 import { PhoneField } from './PhoneField';
 import { phoneBlurValid, phoneChange } from './phoneInput';
 import { BackArrow } from './pictures/BackArrow';
+import { fixedColours } from '../core/palettes';
 
 type Props = NativeStackScreenProps<RouteParams, 'PhoneNumberBinding'>;
 
@@ -78,7 +79,7 @@ export const PhoneNumberBinding = observer(function PhoneNumberBinding({ navigat
         aria-disabled={!nextEnabled}
         disabled={!nextEnabled}
         onPress={() => void onNext()}
-        style={[styles.button, { backgroundColor: nextEnabled ? '#fe893e' : '#b8b8b8' }]}
+        style={[styles.button, { backgroundColor: nextEnabled ? fixedColours.brightOrange : fixedColours.disabledGrey }]}
       >
         <Text style={[styles.buttonText, nextEnabled ? styles.buttonTextOn : null]}>下一步</Text>
       </Pressable>

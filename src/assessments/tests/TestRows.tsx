@@ -3,6 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ModulePalette } from '../../core/palettes';
 import type { PendingTest, TakenTest } from '../shapes';
+import { fixedColours } from '../../core/palettes';
 
 export function EmptyList({ palette }: { palette: ModulePalette }) {
   return (
@@ -56,6 +57,6 @@ const styles = StyleSheet.create({
   pendingRow: { flexDirection: 'row', alignItems: 'center' },
   pendingTitle: { flex: 3, paddingRight: 8 },
   pendingSide: { flex: 1, alignItems: 'flex-end' },
-  start: { backgroundColor: '#fc804d', paddingHorizontal: 10 },
+  start: { backgroundColor: fixedColours.accentOrange, paddingHorizontal: 10 },
   startText: { color: '#181818', fontSize: 14 },
 });

@@ -8,6 +8,7 @@ import { shownGuides } from '../reconnect';
 import { chatFontSize } from './bubbleStyles';
 import { useFocusReturn } from './focusReturn';
 import { changeSendText, tapGuide, tapSend } from './inputRules';
+import { fixedColours } from '../../core/palettes';
 
 /** `onAct` runs as a guide or a send acts, before the area hides (the keyboard's place is kept). */
 interface RowProps {
@@ -159,7 +160,7 @@ const styles = StyleSheet.create({
   guide: { borderWidth: 1, borderRadius: 20, paddingHorizontal: 16, paddingVertical: 7, marginHorizontal: 5, marginVertical: 5, maxWidth: '100%' },
   boxRow: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 6 },
   box: { minHeight: 42, maxHeight: 200, borderRadius: 8, borderWidth: StyleSheet.hairlineWidth, paddingHorizontal: 12, paddingTop: 9, paddingBottom: 9, lineHeight: 24 },
-  send: { marginLeft: SEND_GAP, width: SEND_ROOM - SEND_GAP, height: 42, borderRadius: 8, backgroundColor: '#04c15f', alignItems: 'center', justifyContent: 'center' },
+  send: { marginLeft: SEND_GAP, width: SEND_ROOM - SEND_GAP, height: 42, borderRadius: 8, backgroundColor: fixedColours.sendGreen, alignItems: 'center', justifyContent: 'center' },
   sendText: { color: '#fff', fontSize: 16 },
   // A touch shows on the button before the input area hides.
   pressed: { opacity: 0.6 },

@@ -6,11 +6,12 @@ import { showToast } from '../../core/notices';
 import { IconFont } from '../../ui/IconFont';
 import { setGiveLike } from '../api';
 import type { ChatMessage } from '../types';
+import { fixedColours } from '../../core/palettes';
 
 /** 0 nothing chosen, 1 thumbs up, 2 thumbs down. */
 export type ThumbsState = 0 | 1 | 2;
 
-const CHOSEN = '#f9824f';
+const CHOSEN = fixedColours.thumbChosen;
 
 // Whether a thumb is the chosen one: a pressed toggle in a browser, a checked one on a phone.
 const chosenState = (on: boolean) => (Platform.OS === 'web' ? { 'aria-pressed': on } : { accessibilityState: { checked: on } });

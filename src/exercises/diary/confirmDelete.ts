@@ -1,5 +1,6 @@
 // The delete confirmation both diaries ask before removing an entry.
 import { showAlert } from '../../core/notices';
+import { fixedColours } from '../../core/palettes';
 
 const DELETE_TITLE = '删除确认';
 
@@ -10,7 +11,7 @@ export function confirmDelete(message: string, onConfirm: () => void): void {
     messageStyle: { textAlign: 'center' },
     buttons: [
       { text: '取消', style: { color: '#000', fontWeight: 'bold' } },
-      { text: '确定', style: { color: '#576b95' }, onPress: onConfirm },
+      { text: '确定', style: { color: fixedColours.confirmBlue }, onPress: onConfirm },
     ],
   });
 }

@@ -13,6 +13,7 @@ import { deleteGratitudeJournal, getGratitudeJournal, type GratitudeEntry } from
 import { DiaryList } from '../diary/DiaryList';
 import { useDiaryEntries, type DiaryOperations } from '../diary/useDiaryEntries';
 import { DELETE_FAILED_MS, GRATITUDE_TEXT, LOAD_FAILED_MS } from './gratitudeTexts';
+import { fixedColours } from '../../core/palettes';
 
 const GRATITUDE_DIARY: DiaryOperations<GratitudeEntry> = {
   list: getGratitudeJournal,
@@ -54,6 +55,6 @@ const styles = StyleSheet.create({
   text: { fontSize: 15, lineHeight: 22, color: '#333' },
   motto: { color: '#666', fontSize: 15, lineHeight: 22, textAlign: 'center' },
   bar: { backgroundColor: '#eee', paddingHorizontal: 15, paddingVertical: 10 },
-  write: { height: 44, borderRadius: 9, backgroundColor: '#fc804d', flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  write: { height: 44, borderRadius: 9, backgroundColor: fixedColours.accentOrange, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   writeText: { color: '#fff', fontWeight: 'bold', fontSize: 16, marginLeft: 6 },
 });

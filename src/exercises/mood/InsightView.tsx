@@ -9,6 +9,7 @@ import { getMoodDiaryChart, type MoodChartData } from '../api';
 import { useUserLoad } from '../diary/useDiaryEntries';
 import { InsightPage } from './InsightPage';
 import { MOOD_TEXT } from './moodTexts';
+import { fixedColours } from '../../core/palettes';
 
 const VIEWS = [
   { label: MOOD_TEXT.weekView, idle: MOOD_TEXT.weekIdle, key: 'week' },
@@ -83,5 +84,5 @@ const styles = StyleSheet.create({
   item: { flex: 1, height: 40, alignItems: 'center', justifyContent: 'center' },
   selected: { backgroundColor: '#fff' },
   itemText: { fontSize: 14, color: '#333' },
-  indicator: { position: 'absolute', bottom: 0, left: '30%', right: '30%', height: 2, backgroundColor: '#fc804d' },
+  indicator: { position: 'absolute', bottom: 0, left: '30%', right: '30%', height: 2, backgroundColor: fixedColours.accentOrange },
 });

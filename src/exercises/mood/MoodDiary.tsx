@@ -15,6 +15,7 @@ import { InsightView } from './InsightView';
 import { MoodList } from './MoodList';
 import { MOOD_TEXT } from './moodTexts';
 import { useReturnNotice } from './useReturnNotice';
+import { fixedColours } from '../../core/palettes';
 
 type Tab = 'insight' | 'list';
 
@@ -62,7 +63,7 @@ export const MoodDiary = observer(function MoodDiary({ route }: { route: { param
         background="#eee"
         tint="#333"
         selectedTint="#fc804d"
-        raised={{ onPress: add, accessibilityLabel: MOOD_TEXT.add, color: '#fc804d', children: <IconFont name="zengjia" size={30} color="#fff" /> }}
+        raised={{ onPress: add, accessibilityLabel: MOOD_TEXT.add, color: fixedColours.accentOrange, children: <IconFont name="zengjia" size={30} color="#fff" /> }}
         testID="mood-tabs"
       />
     </View>

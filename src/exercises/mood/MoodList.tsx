@@ -9,6 +9,7 @@ import { DiaryList } from '../diary/DiaryList';
 import { useDiaryEntries, type DiaryOperations } from '../diary/useDiaryEntries';
 import { levelText } from './moodLevel';
 import { MOOD_NOTICE_MS, MOOD_TEXT } from './moodTexts';
+import { fixedColours } from '../../core/palettes';
 
 const MOOD_DIARY: DiaryOperations<MoodEntry> = {
   list: getMoodDiary,
@@ -53,5 +54,5 @@ const styles = StyleSheet.create({
   expression: { fontSize: 15, color: '#333', marginLeft: 10, flexShrink: 1 },
   labelRow: { flexDirection: 'row', alignItems: 'baseline', marginTop: 4 },
   label: { fontSize: 15, color: '#333' },
-  level: { fontSize: 12, color: '#fc804d', marginLeft: 4 },
+  level: { fontSize: 12, color: fixedColours.accentOrange, marginLeft: 4 },
 });

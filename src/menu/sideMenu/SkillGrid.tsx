@@ -3,14 +3,14 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import type { Navigator } from '../../core/navigation';
-import { readableGrey } from '../../core/palettes';
+import { readableGrey, fixedColours } from '../../core/palettes';
 import { useStore } from '../../core/StoreContext';
 import { NextArrow } from '../../ui/arrows/NextArrow';
 import { RemotePicture } from '../../ui/picture';
 import { SectionTitle } from '../settingsList';
 import { dispatchSkill } from './skillDispatch';
 
-export const LINK_ORANGE = '#fc804d';
+export const LINK_ORANGE = fixedColours.accentOrange;
 
 export const SkillGrid = observer(function SkillGrid({ navigation }: { navigation: Navigator }) {
   const store = useStore('rootStore');

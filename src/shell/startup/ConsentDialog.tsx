@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDialogFocus } from '../../ui/focus';
 import { InlineLink } from '../../ui/InlineLink';
 import type { DocumentKind } from '../../core/documents';
+import { fixedColours } from '../../core/palettes';
 
 interface Props {
   onAccept(): void;
@@ -50,10 +51,10 @@ const styles = StyleSheet.create({
   box: { width: '70%', backgroundColor: '#fff', borderRadius: 10, overflow: 'hidden' },
   title: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', color: '#111', marginTop: 20 },
   paragraph: { fontSize: 15, lineHeight: 23, color: '#333', textAlign: 'justify', paddingHorizontal: 18, paddingTop: 14, paddingBottom: 18 },
-  link: { color: '#fa5902' },
+  link: { color: fixedColours.consentOrange },
   buttons: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#ccc' },
   button: { flex: 1, height: 48, alignItems: 'center', justifyContent: 'center' },
   rule: { width: StyleSheet.hairlineWidth, backgroundColor: '#ccc' },
   refuse: { fontSize: 16, color: '#666' },
-  accept: { fontSize: 16, color: '#fa5902' },
+  accept: { fontSize: 16, color: fixedColours.consentOrange },
 });

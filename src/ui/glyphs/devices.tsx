@@ -1,9 +1,10 @@
 // Glyphs of things: the mobile phone and the open padlock.
 import { makeGlyph } from './Glyph';
 import { arc, circle, line, rect } from './shapes';
+import { fixedColours } from '../../core/palettes';
 
 export const IconShouji = makeGlyph('IconShouji', {
-  color: '#333333',
+  color: fixedColours.glyphInk,
   paths: [
     { d: rect(256, 80, 512, 864, 88) + rect(328, 176, 368, 584, 16) + circle(512, 852, 40), holes: true },
   ],

@@ -1,6 +1,7 @@
 // Glyphs for writing and tidying: edit, add, delete, pen and the empty file.
 import { makeGlyph } from './Glyph';
 import { line, polygon, polyline, rect } from './shapes';
+import { fixedColours } from '../../core/palettes';
 
 export const IconXiugai = makeGlyph('IconXiugai', {
   color: '#666666',
@@ -13,12 +14,12 @@ export const IconXiugai = makeGlyph('IconXiugai', {
 });
 
 export const IconZengjia = makeGlyph('IconZengjia', {
-  color: '#333333',
+  color: fixedColours.glyphInk,
   paths: [line([512, 176], [512, 848], 96) + line([176, 512], [848, 512], 96)],
 });
 
 export const IconShanchu = makeGlyph('IconShanchu', {
-  color: '#333333',
+  color: fixedColours.glyphInk,
   paths: [
     line([176, 272], [848, 272], 72) +
       polyline([[400, 272], [400, 160], [624, 160], [624, 272]], 64) +
@@ -29,7 +30,7 @@ export const IconShanchu = makeGlyph('IconShanchu', {
 });
 
 export const IconGangbi = makeGlyph('IconGangbi', {
-  color: '#333333',
+  color: fixedColours.glyphInk,
   paths: [
     line([372, 652], [780, 244], 160),
     polygon([[144, 880], [232, 640], [384, 792]]),

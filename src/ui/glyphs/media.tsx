@@ -1,21 +1,22 @@
 // Glyphs of the players and the breathing screen's sound switch.
 import { makeGlyph } from './Glyph';
 import { arc, line, polygon, polyline, rect, circle } from './shapes';
+import { fixedColours } from '../../core/palettes';
 
 const speaker = polygon([[144, 384], [320, 384], [544, 192], [544, 832], [320, 640], [144, 640]]);
 
 export const IconJingyin = makeGlyph('IconJingyin', {
-  color: '#333333',
+  color: fixedColours.glyphInk,
   paths: [speaker, line([672, 400], [880, 624], 72) + line([880, 400], [672, 624], 72)],
 });
 
 export const IconShengyin = makeGlyph('IconShengyin', {
-  color: '#333333',
+  color: fixedColours.glyphInk,
   paths: [speaker, arc(544, 512, 150, -48, 48, 64) + arc(544, 512, 300, -50, 50, 64)],
 });
 
 export const IconMusicMute = makeGlyph('IconMusicMute', {
-  color: '#333333',
+  color: fixedColours.glyphInk,
   paths: [
     circle(300, 752, 104) + circle(716, 688, 104) + rect(340, 272, 64, 480) + rect(756, 208, 64, 480),
     polygon([[340, 272], [820, 176], [820, 288], [340, 384]]),
@@ -24,14 +25,14 @@ export const IconMusicMute = makeGlyph('IconMusicMute', {
 });
 
 export const IconZanting = makeGlyph('IconZanting', {
-  color: '#333333',
+  color: fixedColours.glyphInk,
   paths: [rect(272, 176, 160, 672, 48) + rect(592, 176, 160, 672, 48)],
 });
 
 const playCorners = [[320, 208], [816, 512], [320, 816]] as const;
 
 export const IconYunhang = makeGlyph('IconYunhang', {
-  color: '#333333',
+  color: fixedColours.glyphInk,
   paths: [polygon(playCorners), polyline(playCorners, 96, true)],
 });
 

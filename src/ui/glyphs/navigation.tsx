@@ -1,24 +1,25 @@
 // Glyphs for moving about: arrows, back, return, home, menu and close.
 import { makeGlyph } from './Glyph';
 import { arc, line, polyline, rect } from './shapes';
+import { fixedColours } from '../../core/palettes';
 
 export const IconXiangxiajiantou = makeGlyph('IconXiangxiajiantou', {
-  color: '#333333',
+  color: fixedColours.glyphInk,
   paths: [polyline([[208, 368], [512, 672], [816, 368]], 88)],
 });
 
 export const IconXiangyoujiantou = makeGlyph('IconXiangyoujiantou', {
-  color: '#333333',
+  color: fixedColours.glyphInk,
   paths: [polyline([[368, 208], [672, 512], [368, 816]], 88)],
 });
 
 export const IconOaBack = makeGlyph('IconOaBack', {
-  color: '#333333',
+  color: fixedColours.glyphInk,
   paths: [line([224, 512], [816, 512], 80) + polyline([[480, 256], [224, 512], [480, 768]], 80)],
 });
 
 export const IconFanhui = makeGlyph('IconFanhui', {
-  color: '#333333',
+  color: fixedColours.glyphInk,
   paths: [
     polyline([[352, 224], [192, 384], [352, 544]], 80) +
       line([192, 384], [624, 384], 80) +
@@ -28,7 +29,7 @@ export const IconFanhui = makeGlyph('IconFanhui', {
 });
 
 export const IconShouye = makeGlyph('IconShouye', {
-  color: '#333333',
+  color: fixedColours.glyphInk,
   paths: [
     polyline([[112, 528], [512, 160], [912, 528]], 80) +
       polyline([[256, 464], [256, 864], [768, 864], [768, 464]], 80),
@@ -42,6 +43,6 @@ export const IconCaidan = makeGlyph('IconCaidan', {
 });
 
 export const IconGuanbi = makeGlyph('IconGuanbi', {
-  color: '#333333',
+  color: fixedColours.glyphInk,
   paths: [line([240, 240], [784, 784], 88) + line([784, 240], [240, 784], 88)],
 });

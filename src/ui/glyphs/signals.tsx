@@ -1,9 +1,10 @@
 // Glyphs that call for attention: alarm clock, reminder bell, attention, question, error, update.
 import { makeGlyph } from './Glyph';
 import { arc, arcArrowHead, circle, line, polyline, ring } from './shapes';
+import { fixedColours } from '../../core/palettes';
 
 export const IconNaozhong = makeGlyph('IconNaozhong', {
-  color: '#333333',
+  color: fixedColours.glyphInk,
   paths: [
     { d: ring(512, 560, 296, 72), holes: true },
     polyline([[512, 384], [512, 560], [640, 648]], 72) +
@@ -15,7 +16,7 @@ export const IconNaozhong = makeGlyph('IconNaozhong', {
 });
 
 export const IconTixing = makeGlyph('IconTixing', {
-  color: '#333333',
+  color: fixedColours.glyphInk,
   paths: [
     'M256 720L256 496A256 256 0 0 1 768 496L768 720L848 800L176 800Z',
     circle(512, 168, 56),
@@ -24,12 +25,12 @@ export const IconTixing = makeGlyph('IconTixing', {
 });
 
 export const IconZhuyi = makeGlyph('IconZhuyi', {
-  color: '#333333',
+  color: fixedColours.glyphInk,
   paths: [{ d: ring(512, 512, 384, 72), holes: true }, line([512, 288], [512, 584], 88), circle(512, 728, 52)],
 });
 
 export const IconWenti = makeGlyph('IconWenti', {
-  color: '#333333',
+  color: fixedColours.glyphInk,
   paths: [
     { d: ring(512, 512, 384, 72), holes: true },
     arc(512, 412, 128, 180, 405, 80) + polyline([[602, 502], [512, 560], [512, 616]], 80),
@@ -38,7 +39,7 @@ export const IconWenti = makeGlyph('IconWenti', {
 });
 
 export const IconCuowu = makeGlyph('IconCuowu', {
-  color: '#333333',
+  color: fixedColours.glyphInk,
   paths: [
     { d: ring(512, 512, 384, 72), holes: true },
     line([368, 368], [656, 656], 80) + line([656, 368], [368, 656], 80),
@@ -46,7 +47,7 @@ export const IconCuowu = makeGlyph('IconCuowu', {
 });
 
 export const IconGengxin = makeGlyph('IconGengxin', {
-  color: '#333333',
+  color: fixedColours.glyphInk,
   paths: [
     arc(512, 512, 312, 20, 150, 80) + arc(512, 512, 312, 200, 330, 80),
     arcArrowHead(512, 512, 312, 158, 104),

@@ -2,6 +2,7 @@
 import type { ChartOption } from '../../../platform/charts/types';
 import type { MoodStats } from '../../api';
 import { LABELS_INSIDE } from './plotArea';
+import { fixedColours } from '../../../core/palettes';
 
 export const CURVE_COLOURS = { pleasant: '#e5421b', neutral: '#74cd28', unpleasant: '#cecccf' } as const;
 
@@ -32,7 +33,7 @@ export function moodCurve(stats: MoodStats): ChartOption {
   const count = stats.emo_curve.labels.length;
   return {
     backgroundColor: '#ffffff',
-    color: ['#fc804d'],
+    color: [fixedColours.accentOrange],
     title: { text: '最近心情波动', left: 'center' },
     grid: { ...LABELS_INSIDE, bottom: 20 },
     tooltip: { trigger: 'axis' },
