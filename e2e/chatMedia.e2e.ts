@@ -1,7 +1,7 @@
 // Pictures, videos and audio clips of the bot in a browser: viewer, player and clip, each loading when first needed.
 import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { ARTIFACTS, newPhonePage, painted, stackForFile } from './harness';
+import { ARTIFACTS, newPhonePage, painted, SCHEMES, stackForFile } from './harness';
 import { signInGuest, storeConversation, waitForText } from './chatJourney';
 
 jest.setTimeout(90_000);
@@ -48,8 +48,8 @@ test.each([
   await context.close();
 });
 
-test('the picture opens full screen, offers saving on a long press and closes on a tap', async () => {
-  const { page, errors, context } = await newPhonePage(stack.browser);
+test.each(SCHEMES)('the picture opens full screen, offers saving on a long press and closes on a tap (%s)', async (scheme, dark) => {
+  const { page, errors, context } = await newPhonePage(stack.browser, { dark });
   const chunks = await open(page);
   expect(chunks.some((u) => u.includes('ImageViewer'))).toBe(false);
   await page.locator('[data-testid="image-bubble"]').click();
@@ -62,6 +62,12 @@ test('the picture opens full screen, offers saving on a long press and closes on
   await page.waitForTimeout(800);
   await page.mouse.up();
   await waitForText(page, '保存图片');
+  await painted(page);
+  await page.screenshot({ path: path.join(ARTIFACTS, `chat-image-menu-${scheme}-390.png`) });
+  await page.setViewportSize({ width: 360, height: 780 });
+  await page.waitForFunction(() => window.innerWidth === 360);
+  await painted(page);
+  await page.screenshot({ path: path.join(ARTIFACTS, `chat-image-menu-${scheme}-360.png`) });
   const download = page.waitForEvent('download');
   await page.getByText('保存图片', { exact: true }).click();
   const file = await download;

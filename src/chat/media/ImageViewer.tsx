@@ -1,11 +1,15 @@
 // The full-screen picture: pinch to zoom, long press to save, a tap or the back button closes it.
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Modal, PanResponder, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { useStore } from '../../core/StoreContext';
 import { devices } from '../../platform/devices';
 import { RemotePicture } from '../../ui/picture';
 import { saveImage } from './saveImage';
 
 const LONG_PRESS_MS = 600;
+/** The light sheet's ground between its buttons; the dark sheet takes the screens' own. */
+const LIGHT_SHEET_GROUND = '#f2f2f2';
 const MIN_SCALE = 1;
 const MAX_SCALE = 4;
 
@@ -20,7 +24,9 @@ function clampScale(value: number): number {
   return Math.min(MAX_SCALE, Math.max(MIN_SCALE, value));
 }
 
-export default function ImageViewer({ uri, onClose }: { uri: string; onClose: () => void }) {
+export default observer(function ImageViewer({ uri, onClose }: { uri: string; onClose: () => void }) {
+  const store = useStore('rootStore');
+  const palette = store.moduleColor;
   const { width, height } = useWindowDimensions();
   const [menu, setMenu] = useState(false);
   const [scale] = useState(() => new Animated.Value(1));
@@ -92,9 +98,9 @@ export default function ImageViewer({ uri, onClose }: { uri: string; onClose: ()
       {menu ? (
         <View style={styles.sheetLayer}>
           <Pressable style={StyleSheet.absoluteFill} tabIndex={-1} onPress={() => setMenu(false)} />
-          <View style={styles.sheet}>
+          <View style={[styles.sheet, { backgroundColor: store.systemMode ? palette.screenBackgroundColor : LIGHT_SHEET_GROUND }]}>
             <Pressable
-              style={styles.sheetButton}
+              style={[styles.sheetButton, { backgroundColor: palette.before }]}
               role="button"
               onPress={() => {
                 setMenu(false);
@@ -102,24 +108,24 @@ export default function ImageViewer({ uri, onClose }: { uri: string; onClose: ()
                 saveImage(uri).catch(() => undefined);
               }}
             >
-              <Text style={styles.sheetText}>保存图片</Text>
+              <Text style={[styles.sheetText, { color: palette.textColor }]}>保存图片</Text>
             </Pressable>
             <View style={styles.sheetGap} />
-            <Pressable style={styles.sheetButton} role="button" onPress={() => setMenu(false)}>
-              <Text style={styles.sheetText}>取消</Text>
+            <Pressable style={[styles.sheetButton, { backgroundColor: palette.before }]} role="button" onPress={() => setMenu(false)}>
+              <Text style={[styles.sheetText, { color: palette.textColor }]}>取消</Text>
             </Pressable>
           </View>
         </View>
       ) : null}
     </Modal>
   );
-}
+});
 
 const styles = StyleSheet.create({
   layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.92)', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   sheetLayer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.3)' },
-  sheet: { backgroundColor: '#f2f2f2', borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden', paddingBottom: 16 },
-  sheetButton: { height: 52, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  sheetText: { fontSize: 17, color: '#181818' },
+  sheet: { borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden', paddingBottom: 16 },
+  sheetButton: { height: 52, alignItems: 'center', justifyContent: 'center' },
+  sheetText: { fontSize: 17 },
   sheetGap: { height: 8 },
 });
