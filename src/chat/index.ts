@@ -2,3 +2,4 @@
 export { tellBot, RETURN_COMMAND } from './tellBot';
 export { restartDialogue, type RestartOrder, type RestartOptions } from './restart';
 export { endSignIn, setChatHistory, timeoutNot, tripartitePullback } from './session';
+export { openReviewInStore } from './rating';
