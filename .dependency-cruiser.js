@@ -1,4 +1,7 @@
-// Import rules that keep the layout honest.
+// Import rules that keep the layout honest. Arrows point down: shell → subsystems → ui → core → platform.
+// scripts/importGraph.mjs adds what these cannot see: folder cycles through several modules, and orphans
+// (over the browser and the phone builds).
+
 const phoneSdks = [
   'expo-audio', 'expo-video', 'expo-av', 'expo-linking', 'expo-clipboard', 'expo-constants', 'expo-splash-screen',
   'expo-file-system', 'expo-media-library', 'expo-sharing', 'expo-haptics', 'expo-notifications', 'expo-device',
@@ -7,16 +10,17 @@ const phoneSdks = [
 
 // The subsystems. One reaches into another only through that one's public files.
 const features = '(signin|chat|menu|exercises|assessments)';
-const subsystems = `(core|shell|${features.slice(1, -1)})`;
-const publicFile = '/(index|api|types)\\.tsx?$';
-// The application core's shared pieces every subsystem builds on: the state object, storage, the
-// page tickets of the viewer's pages,
-// service transport, notices, navigation and settings.
-const appPublic = '^src/core/[^/]+\\.tsx?$';
+// A folder's public files: its index.ts, api.ts or types.ts, at the top of the folder.
+const publicFile = '^src/[^/]+/(index|api|types)\\.tsx?$';
+// What the subsystems build on: the core's files, and the index of each of its folders.
+const coreForSubsystems = '^src/core/([^/]+|[^/]+/index)\\.tsx?$';
+// The update check, which the conversation screen starts at its first show: the one arrow up to the shell.
+const updateCheck = '^src/shell/update/index\\.ts$';
 // The shell's screen registry draws every subsystem's screens.
 const screenRegistry = '^src/shell/screens(\\.web|\\.test)?\\.tsx?$';
 // Test kits and doubles, used by tests only.
 const testOnly = ['\\.test\\.tsx?$', '/testing/', '^src/test/'];
+const tests = ['\\.test\\.tsx?$', '/testing/'];
 
 module.exports = {
   forbidden: [
@@ -29,11 +33,59 @@ module.exports = {
       to: { dependencyTypes: ['npm', 'npm-dev', 'npm-peer', 'npm-optional', 'npm-no-pkg', 'unknown'], path: phoneSdks },
     },
     {
-      name: 'subsystems-meet-through-public-files',
-      comment: 'A subsystem uses another only through its index.ts, api.ts or types.ts files.',
+      name: 'platform-at-the-bottom',
+      comment: 'Device seams import nothing of the app; its settings reach them as arguments.',
       severity: 'error',
-      from: { path: `^src/${subsystems}/`, pathNot: ['/testing/', screenRegistry] },
-      to: { path: `^src/${subsystems}/`, pathNot: [`^src/$1/`, publicFile, appPublic, '/testing/'] },
+      from: { path: '^src/platform/' },
+      to: { path: '^src/', pathNot: '^src/platform/' },
+    },
+    {
+      name: 'core-imports-no-subsystem',
+      comment: 'The core (store, stored keys, transport, results, notices, navigation, settings) builds only on the device seams.',
+      severity: 'error',
+      from: { path: '^src/core/', pathNot: tests },
+      to: { path: '^src/', pathNot: '^src/(core|platform)/' },
+    },
+    {
+      name: 'ui-below-subsystems',
+      comment: 'src/ui serves every subsystem: it imports none of them, nor the shell, and of the core only its public files.',
+      severity: 'error',
+      from: { path: '^src/ui/', pathNot: tests },
+      to: { path: '^src/', pathNot: ['^src/(ui|platform)/', '^src/core/(index|api|types)\\.tsx?$'] },
+    },
+    {
+      name: 'ui-tests-below-subsystems',
+      comment: 'A test of src/ui sets the core up as the app does, but draws no subsystem.',
+      severity: 'error',
+      from: { path: '^src/ui/.*\\.test\\.tsx?$' },
+      to: { path: `^src/(${features.slice(1, -1)}|shell)/` },
+    },
+    {
+      name: 'shell-at-the-top',
+      comment: 'Nothing below the shell imports it, but for the update check the conversation screen starts.',
+      severity: 'error',
+      from: { path: '^src/', pathNot: ['^src/shell/', '^src/test/', ...tests] },
+      to: { path: '^src/shell/', pathNot: updateCheck },
+    },
+    {
+      name: 'update-check-only-from-the-conversation',
+      severity: 'error',
+      from: { path: '^src/', pathNot: ['^src/shell/', '^src/chat/Home\\.tsx$', ...tests] },
+      to: { path: '^src/shell/update/' },
+    },
+    {
+      name: 'subsystems-meet-through-public-files',
+      comment: 'A subsystem uses another (and the shell a subsystem) only through its index.ts, api.ts or types.ts.',
+      severity: 'error',
+      from: { path: `^src/(shell|${features.slice(1, -1)})/`, pathNot: ['/testing/', screenRegistry] },
+      to: { path: `^src/(shell|${features.slice(1, -1)})/`, pathNot: ['^src/$1/', publicFile, updateCheck, '/testing/'] },
+    },
+    {
+      name: 'subsystems-use-the-core-s-shared-files',
+      comment: 'Of the core, a subsystem uses its files and the index of each of its folders.',
+      severity: 'error',
+      from: { path: `^src/(shell|ui|${features.slice(1, -1)})/` },
+      to: { path: '^src/core/', pathNot: coreForSubsystems },
     },
     {
       name: 'test-kits-only-in-tests',
@@ -41,20 +93,6 @@ module.exports = {
       severity: 'error',
       from: { path: '^src/', pathNot: testOnly },
       to: { path: testOnly.slice(1) },
-    },
-    {
-      name: 'shared-ui-below-features',
-      comment: 'src/ui serves every subsystem and so imports none of them.',
-      severity: 'error',
-      from: { path: '^src/ui/' },
-      to: { path: `^src/${features}/` },
-    },
-    {
-      name: 'platform-at-the-bottom',
-      comment: 'Device seams depend on nothing of the app but its settings.',
-      severity: 'error',
-      from: { path: '^src/platform/' },
-      to: { path: '^src/', pathNot: ['^src/platform/', '^src/core/config\\.ts$'] },
     },
     {
       name: 'app-does-not-import-service',

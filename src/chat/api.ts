@@ -1,29 +1,91 @@
 // The conversation's service operations, one per endpoint, fields in the service's order. Each one
 // checks its reply where it arrives and hands back a tagged result.
-import { type InferOutput, looseObject, number, optional, pipe, rawTransform, string, union, unknown } from 'valibot';
-import { callService, envelope, lenient, type ServiceResult } from '../core/serviceResult';
+import { type InferOutput, array, is, looseObject, object, optional, pipe, rawTransform, record, string, transform, union, unknown } from 'valibot';
+import { isRecord } from '../core/isRecord';
+import { callService, type ServiceResult } from '../core/serviceResult';
+import { decodeStored } from '../core/storedKeys';
+import type { ChatRound } from './types';
 import { checkReply } from './engine/replyShape';
 
-/** A page of history: its cursor and its exchanges as they came (the engine keeps the sound ones). */
-const historySchema = looseObject({
-  last_id: optional(unknown()),
-  history: optional(unknown()),
-});
+/** A page of older exchanges, and the cursor of the page before it. */
+export interface HistoryPage {
+  cursor: number | string;
+  rounds: ChatRound[];
+}
 
-/** The profile: attribute records by number, in a list or a record keyed by number. */
-const profileSchema = envelope(
-  lenient(
-    looseObject({
-      uid: lenient(union([string(), number()])),
-      attrs: optional(unknown()),
-      remind_slide: optional(unknown()),
-      ulevel: optional(unknown()),
-    }),
-  ),
+/**
+ * A page of history, or undefined when there is nothing older: a reply without a cursor (a body that
+ * is no record carries none). A cursor of another kind, or no list of exchanges, is bad data; of the
+ * list, the sound exchanges are kept.
+ */
+const historySchema = pipe(
+  unknown(),
+  rawTransform(({ dataset, addIssue, NEVER }): HistoryPage | undefined => {
+    const body = isRecord(dataset.value) ? dataset.value : {};
+    const cursor = body.last_id;
+    if (cursor === undefined || cursor === null || cursor === '') return undefined;
+    const rounds = decodeStored('chatDataArray', body.history);
+    if (rounds && (typeof cursor === 'number' || typeof cursor === 'string')) return { cursor, rounds };
+    addIssue({ message: 'not a page of history' });
+    return NEVER;
+  }),
 );
 
-/** A rating's reply: `data.plus_coins` is the coin award; a record without `data` is a refusal. */
-const thumbReplySchema = looseObject({ data: optional(unknown()) });
+/** The user's profile as the app uses it. */
+export interface Profile {
+  /** The user id, when one of its form came. */
+  uid: string | undefined;
+  /** The attribute records as they came; kept whole in storage for the service's sake. */
+  attrs: unknown;
+  /** Attribute 3, the font size ("1" the large one), as text; undefined when there is no such entry. */
+  fontSize: string | undefined;
+  /** Attribute 4, the theme colour's number, as text; undefined when there is no such entry. */
+  themeColour: string | undefined;
+  remind_slide: unknown;
+  ulevel: unknown;
+}
+
+const attrList = union([array(unknown()), record(string(), unknown())]);
+const attrEntry = object({ attr_value: optional(unknown()) });
+
+/** Entry `index` of the attribute list (a list, or a record keyed by attribute number), as text. */
+function attrValue(attrs: unknown, index: number): string | undefined {
+  if (!is(attrList, attrs)) return undefined;
+  const entry = Array.isArray(attrs) ? attrs[index] : attrs[String(index)];
+  if (!is(attrEntry, entry)) return undefined;
+  return typeof entry.attr_value === 'string' ? entry.attr_value : String(entry.attr_value ?? '');
+}
+
+/** The profile, or undefined when the reply carries none: no `data` record, or no attributes in it. */
+const profileSchema = pipe(
+  unknown(),
+  transform((body): Profile | undefined => {
+    const data = isRecord(body) ? body.data : undefined;
+    if (!isRecord(data) || data.attrs === undefined || data.attrs === null) return undefined;
+    const { attrs } = data;
+    return {
+      uid: decodeStored('uid', data.uid),
+      attrs,
+      fontSize: attrValue(attrs, 3),
+      themeColour: attrValue(attrs, 4),
+      remind_slide: data.remind_slide,
+      ulevel: data.ulevel,
+    };
+  }),
+);
+
+/** The coin award of a rating the service took: a `data` record, whose `plus_coins` counts (0 when it is no number). */
+function plusCoins(data: unknown): number | undefined {
+  if (typeof data !== 'object' || data === null) return undefined;
+  const coins = Number('plus_coins' in data ? data.plus_coins : undefined);
+  return Number.isFinite(coins) ? coins : 0;
+}
+
+/** A rating's reply: the coin award, or undefined for a refusal (a record without `data`). */
+const thumbReplySchema = pipe(
+  looseObject({ data: optional(unknown()) }),
+  transform(({ data }) => plusCoins(data)),
+);
 
 /** A getMsg reply is applied whole or not at all: anything the engine cannot apply is bad data. */
 const dialogueSchema = pipe(
@@ -84,7 +146,7 @@ export function getMessageHistory(uid: string, last_id: number | string, limit =
   return callService('/api/chatbot/getHistoryMsg', { uid, last_id, limit }, historySchema);
 }
 
-/** The user's profile: `data.uid`, `data.attrs`, `data.remind_slide`, `data.ulevel`. */
+/** The user's profile, from `data.uid`, `data.attrs`, `data.remind_slide` and `data.ulevel`. */
 export function getUserInformation(uid: string) {
   return callService('/api/chatbot/get_userinfo', { uid }, profileSchema);
 }
@@ -94,7 +156,7 @@ export function savingUserPlan(plan_id: string | number, uid: string) {
   return callService('/api/chatbot/saveMsgPlan', { plan_id, uid }, unknown());
 }
 
-/** Thumbs up (1) or down (-1) for a bot message; the reply's `data.plus_coins` is the coin award. */
+/** Thumbs up (1) or down (-1) for a bot message; the reply gives the coin award, undefined when refused. */
 export function setGiveLike(uid: string, id: number | string, val: 1 | -1, text: string) {
   return callService('/api/chatbot/thumb', { uid, id, val, text }, thumbReplySchema);
 }

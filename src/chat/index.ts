@@ -4,3 +4,4 @@ export { restartDialogue, type RestartOrder, type RestartOptions } from './resta
 export { endSignIn, setChatHistory, timeoutNot, tripartitePullback } from './session';
 export { createProfileLoad } from './profileLoad';
 export type { AppLifecycle } from './types';
+export { openReviewInStore } from './rating';

@@ -1,4 +1,4 @@
-// The one configured client of the dialogue service: POST with form-encoded fields, the session
+// The ServiceClient, the one configured client of the dialogue service: POST with form-encoded fields, the session
 // token as a bearer header, one request indicator for all requests, the 401 notice, and the rules
 // for empty and non-JSON bodies.
 import { settings } from './config';
@@ -220,6 +220,3 @@ export function dispositionFileName(disposition: string | null | undefined): str
     .trim();
   return bare && bare !== '.' && bare !== '..' ? bare : undefined;
 }
-
-/** The dialogue service's client. */
-export const ServiceClient = { post, postForFile };

@@ -2,12 +2,10 @@
 // is missing or damaged gives instead. Reading through this table is the only way values come back
 // from storage, so each value is checked once, the same way for every reader.
 import type { ChatMessage, ChatRound, GuideItem, UserItem } from './conversation';
+import { isRecord } from './isRecord';
 
 /** Checks a stored value: the value as its key holds it, or undefined when it is not of that form. */
 type Decoder<T> = (value: unknown) => T | undefined;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const text: Decoder<string> = (value) => (typeof value === 'string' ? value : undefined);
 const flag: Decoder<boolean> = (value) => (typeof value === 'boolean' ? value : undefined);

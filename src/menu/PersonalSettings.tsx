@@ -6,7 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { readableGrey, fixedColours } from '../core/palettes';
 import { useStore } from '../core/StoreContext';
 import type { Navigator } from '../core/navigation';
-import { openReviewInStore } from '../chat/rating';
+import { openReviewInStore } from '../chat';
 import { IconFont } from '../ui/IconFont';
 import { PageHeader } from '../ui/PageHeader';
 import { NextArrow } from '../ui/arrows/NextArrow';

@@ -24,8 +24,12 @@ describe('browser sides of the seams', () => {
     expect(events).toEqual([{ type: 'notificationOpened', extras: { opid: '9' } }]);
   });
 
-  test('without the simulation WeChat is not installed and authorizes nothing', async () => {
-    const wechat = createBrowserWeChat(false, document);
+  test.each([
+    ['before the app registers', undefined],
+    ['registered without the simulation', false],
+  ])('%s WeChat is not installed and authorizes nothing', async (_when, simulated) => {
+    const wechat = createBrowserWeChat(document);
+    if (simulated !== undefined) await expect(wechat.registerApp('wx-dev-app', '', { simulated })).resolves.toBe(false);
     await expect(wechat.isWXAppInstalled()).resolves.toBe(false);
     await expect(wechat.sendAuthRequest('snsapi_userinfo', 'ruiyiduo')).resolves.toMatchObject({ errCode: -5 });
   });
@@ -34,7 +38,8 @@ describe('browser sides of the seams', () => {
     ['wechat-consent-allow', 0, /^sim_[0-9a-f]{24}$/],
     ['wechat-consent-deny', -4, undefined],
   ])('the simulated WeChat asks in the page; %s answers errCode %i', async (button, errCode, code) => {
-    const wechat = createBrowserWeChat(true, document);
+    const wechat = createBrowserWeChat(document);
+    await expect(wechat.registerApp('wx-dev-app', '', { simulated: true })).resolves.toBe(true);
     await expect(wechat.isWXAppInstalled()).resolves.toBe(true);
     const answer = wechat.sendAuthRequest('snsapi_userinfo', 'ruiyiduo');
     expect(document.body.textContent).toContain('芮伊朵申请使用你的微信身份登录');

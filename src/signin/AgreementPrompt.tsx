@@ -2,7 +2,7 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import type { DocumentKind } from '../core/documents';
-import { ChoiceDialog, type DialogLook } from '../ui/host';
+import { ChoiceDialog, type DialogLook } from '../ui/host/ChoiceDialog';
 import { InlineLink } from '../ui/InlineLink';
 import { fixedColours } from '../core/palettes';
 

@@ -10,7 +10,7 @@ import { useStore } from '../core/StoreContext';
 import { tips } from '../core/notices';
 import { replyOf, replyText, skipPhone } from './api';
 import { BINDING_FAILED, requestSignInCode } from './codeSignIn';
-import { completeSignIn, signedInUser } from './completeSignIn';
+import { completeSignIn } from './completeSignIn';
 import { keyboardDismissResponder } from './dismissKeyboard';
 import { PhoneField } from './PhoneField';
 import { phoneBlurValid, phoneChange } from './phoneInput';
@@ -39,7 +39,7 @@ export const PhoneNumberBinding = observer(function PhoneNumberBinding({ navigat
   const onSkip = async () => {
     const info = store.wechatInfo;
     const reply = replyOf(await skipPhone(replyText(info.openid), replyText(info.unionid), store.registerID));
-    const user = reply?.success ? signedInUser(reply.data) : undefined;
+    const user = reply?.success ? reply.user : undefined;
     if (user === undefined) {
       tips(BINDING_FAILED);
       return;

@@ -1,7 +1,8 @@
 // The sign-in operations of the dialogue service, one per endpoint, fields in the service's order.
 // Each checks its reply where it arrives and hands back a tagged result.
-import { type InferOutput, looseObject, optional, unknown } from 'valibot';
+import { fallback, looseObject, optional, pipe, transform, unknown } from 'valibot';
 import { callService, envelope, lenient, type ServiceResult } from '../core/serviceResult';
+import { signedInUser, type SignedInUser } from './completeSignIn';
 
 /** The WeChat identity a phone number is bound to. */
 export interface BindInfo {
@@ -10,23 +11,43 @@ export interface BindInfo {
   unionid: string;
 }
 
-/** A sign-in reply: `success`, the service's `error` text, and `data` with the user id (kept whole for WeChat). */
-const signInReplySchema = envelope(
-  lenient(
-    looseObject({
-      uid: optional(unknown()),
-      is_new: optional(unknown()),
-    }),
-  ),
-);
-
-export type SignInReply = InferOutput<typeof signInReplySchema>;
-export type SignInResult = ServiceResult<SignInReply>;
-
 /** A reply member as text; anything that is not a text reads as "". */
 export function replyText(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
+
+/** A sign-in reply as the sign-in steps read it. */
+export interface SignInReply {
+  /** Whether the service said yes. */
+  success: boolean;
+  /** The service's reason; "" when it gave none as text. */
+  error: string;
+  /** `data` as it came (kept whole for the WeChat binding); undefined when there is no such record. */
+  data: { uid?: unknown; is_new?: unknown; [member: string]: unknown } | undefined;
+  /** Who the reply signs in: `data.uid` with the session token when one came; undefined without a user id. */
+  user: SignedInUser | undefined;
+}
+
+/**
+ * `success`, the service's `error` text, and `data`. A body of another shape says nothing (no
+ * `success`, no `data`), as a reply without those members.
+ */
+const signInReplySchema = pipe(
+  fallback(envelope(lenient(looseObject({ uid: optional(unknown()), is_new: optional(unknown()) }))), {
+    error: undefined,
+    data: undefined,
+  }),
+  transform(
+    (reply): SignInReply => ({
+      success: Boolean(reply.success),
+      error: replyText(reply.error),
+      data: reply.data,
+      user: signedInUser(reply.data),
+    }),
+  ),
+);
+
+export type SignInResult = ServiceResult<SignInReply>;
 
 function send(path: string, fields: Record<string, unknown>): Promise<SignInResult> {
   return callService(path, fields, signInReplySchema);
@@ -63,11 +84,7 @@ export function skipPhone(bind_id: string, unionid: string, pushid: string, os =
   return send('/api/chatbot/reg_no_mobile', { auth_type: 'wxapp', bind_id, unionid, pushid, os });
 }
 
-/**
- * What a reply said, for the sign-in steps: a body of another shape says nothing (no `success`, no
- * `data`), as a reply without those members; undefined when no reply came at all.
- */
+/** What a reply said, for the sign-in steps; undefined when no reply came at all. */
 export function replyOf(result: SignInResult): SignInReply | undefined {
-  if (result.kind === 'ok') return result.data;
-  return result.kind === 'bad-data' ? { error: undefined, data: undefined } : undefined;
+  return result.kind === 'ok' ? result.data : undefined;
 }

@@ -4,7 +4,7 @@ import type { Navigator } from '../core/navigation';
 import { tips } from '../core/notices';
 import type { RootStore } from '../core/RootStore';
 import { getCodeIsCorrect, getMobileVerificationCode, replyOf, replyText, tripartiteVerify } from './api';
-import { completeSignIn, signedInUser } from './completeSignIn';
+import { completeSignIn } from './completeSignIn';
 import { CODE_REQUEST_FAILED, codeRefusedNotice, notice, redNotice } from './signinNotices';
 
 const CODE_SENT = '验证码发送成功';
@@ -39,12 +39,12 @@ export async function requestSignInCode(store: RootStore, navigation: Navigator,
 /** Checks a sign-in code; true when the user is signed in (the screen empties the code otherwise). */
 export async function checkLoginCode(store: RootStore, navigation: Navigator, phone: string, code: string): Promise<boolean> {
   const reply = replyOf(await getCodeIsCorrect(phone, code, store.registerID, 'android'));
-  const user = reply?.success ? signedInUser(reply.data) : undefined;
+  const user = reply?.success ? reply.user : undefined;
   if (user !== undefined) {
     completeSignIn(store, navigation, user, false, { refreshFlag: false });
     return true;
   }
-  const reason = reply && !reply.success ? replyText(reply.error) : '';
+  const reason = reply && !reply.success ? reply.error : '';
   // Without the service's reason there is nothing to put before ",请重新输入".
   notice(reason ? `${reason},请重新输入` : CHECK_FAILED, 3000);
   return false;
@@ -61,11 +61,11 @@ export async function checkBindingCode(store: RootStore, navigation: Navigator, 
     }),
   );
   // This step looks at `data`, not at `success`.
-  const user = signedInUser(reply?.data);
+  const user = reply?.user;
   if (user !== undefined) {
     completeSignIn(store, navigation, user, false, { refreshFlag: false });
     return true;
   }
-  tips(replyText(reply?.error) || BINDING_FAILED);
+  tips(reply?.error || BINDING_FAILED);
   return false;
 }

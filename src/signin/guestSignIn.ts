@@ -2,7 +2,7 @@
 import type { Navigator } from '../core/navigation';
 import type { RootStore } from '../core/RootStore';
 import { getTourist, replyOf } from './api';
-import { completeSignIn, signedInUser } from './completeSignIn';
+import { completeSignIn } from './completeSignIn';
 import { notice } from './signinNotices';
 
 const GUEST_FAILED = '游客模式登录失败';
@@ -10,7 +10,7 @@ const GUEST_FAILED = '游客模式登录失败';
 /** Signs in as a guest; any failure, a refusal included, shows "游客模式登录失败" for 3 s. */
 export async function signInAsGuest(store: RootStore, navigation: Navigator): Promise<boolean> {
   const reply = replyOf(await getTourist(store.registerID, 'android'));
-  const user = reply?.success ? signedInUser(reply.data) : undefined;
+  const user = reply?.success ? reply.user : undefined;
   if (user === undefined) {
     notice(GUEST_FAILED, 3000);
     return false;

@@ -63,6 +63,7 @@ describe('checking a sign-in code', () => {
     ['a wrong code with the reason', { body: { success: false, error: '验证码错误' } }, '验证码错误,请重新输入'],
     ['a wrong code without a reason', { body: { success: false } }, '验证失败'],
     ['success without a user id', { body: { success: true, data: {} } }, '验证失败'],
+    ['a reply that is no record', { body: 'busy' }, '验证失败'],
     ['no answer', 'drop', '验证失败'],
   ])('%s: the notice for 3 s, still signed out', async (_name, answer, text) => {
     h().script(VERIFY, answer);
@@ -88,6 +89,7 @@ describe('checking a binding code', () => {
   test.each<[string, ScriptedAnswer, string]>([
     ['refused with the service\'s reason', { body: { success: false, error: '该手机号已绑定其他微信' } }, '该手机号已绑定其他微信'],
     ['refused without a reason', { body: { success: false } }, '注册失败'],
+    ['a reply that is no record', { body: 'busy' }, '注册失败'],
     ['no answer', 'drop', '注册失败'],
   ])('%s: the notice for 2 s', async (_name, answer, text) => {
     h().script(VERIFY, answer);

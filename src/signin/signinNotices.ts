@@ -1,13 +1,12 @@
 // The sign-in screens' notices: the app's own, under the names these screens use, and the text of a
 // refused code request.
 import { showRedToast } from '../core/notices';
-import { replyText } from './api';
 
 export { showToast as notice, showRedToast as redNotice } from '../core/notices';
 
 export const CODE_REQUEST_FAILED = '验证码获取失败';
 
 /** A code request answered without `success`: its error text in red; a reply without one gets the failure text. */
-export function codeRefusedNotice(error: unknown): void {
-  showRedToast(replyText(error) || CODE_REQUEST_FAILED, 2000);
+export function codeRefusedNotice(error: string): void {
+  showRedToast(error || CODE_REQUEST_FAILED, 2000);
 }

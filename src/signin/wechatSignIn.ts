@@ -4,7 +4,7 @@ import type { RootStore } from '../core/RootStore';
 import { tips } from '../core/notices';
 import { devices } from '../platform/devices';
 import { replyOf, wechatQuickLogin } from './api';
-import { completeSignIn, signedInUser } from './completeSignIn';
+import { completeSignIn } from './completeSignIn';
 import { exchangeCode, fetchWechatUser, type WechatWebApi } from './wechatWebApi';
 
 export const WECHAT_SCOPE = 'snsapi_userinfo';
@@ -17,12 +17,12 @@ export async function wechatSignIn(store: RootStore, navigation: Navigator, web?
     if (auth.errCode !== 0 || !auth.code) throw new Error('authorization refused');
     const token = await exchangeCode(auth.code, web);
     const user = await fetchWechatUser(token, web);
-    const data = replyOf(await wechatQuickLogin(user.openid, user.unionid, store.registerID))?.data;
-    if (!data) throw new Error('no data in the sign-in reply');
+    const reply = replyOf(await wechatQuickLogin(user.openid, user.unionid, store.registerID));
+    const data = reply?.data;
+    if (!reply || !data) throw new Error('no data in the sign-in reply');
     if (data.is_new === 0 || data.is_new === '0') {
-      const user = signedInUser(data);
-      if (user === undefined) throw new Error('no uid in the sign-in reply');
-      completeSignIn(store, navigation, user, false, { refreshFlag: true });
+      if (reply.user === undefined) throw new Error('no uid in the sign-in reply');
+      completeSignIn(store, navigation, reply.user, false, { refreshFlag: true });
       return;
     }
     store.setWechatInfo(data);

@@ -4,7 +4,7 @@
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { useStore } from '../core/StoreContext';
+import { useStore } from '../core';
 
 export const LOAD_FAILED_TEXT = {
   title: '加载失败',

@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useStore } from '../core/StoreContext';
+import { useStore } from '../core';
 import { HeaderBackArrow } from './arrows/HeaderBackArrow';
 
 export interface PageHeaderProps {

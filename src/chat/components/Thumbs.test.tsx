@@ -41,6 +41,8 @@ test('thumbs up, then down: two requests, the down glyph ends highlighted and th
 test.each([
   ['the service fails', { status: 500 }],
   ['the reply has no data', { body: { success: false } }],
+  ['the reply is no record', { body: 'x' }],
+  ['the reply\'s data is no record', { body: { data: 5 } }],
 ])('when %s: "点赞失败" for 3 s and the choice stays', async (_name, answer) => {
   kit.script('/api/chatbot/thumb', answer);
   kit.render(<BotTextBubble message={message} thumbs />);

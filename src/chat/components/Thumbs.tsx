@@ -17,17 +17,11 @@ const CHOSEN = fixedColours.thumbChosen;
 const chosenState = (on: boolean) => (Platform.OS === 'web' ? { 'aria-pressed': on } : { accessibilityState: { checked: on } });
 const IDLE = '#838081';
 
-/** The coin award of a rating the service took; undefined when it did not take it. */
-function plusCoins(data: unknown): number | undefined {
-  if (typeof data !== 'object' || data === null) return undefined;
-  const coins = Number('plus_coins' in data ? data.plus_coins : undefined);
-  return Number.isFinite(coins) ? coins : 0;
-}
-
 /** Sends one rating; the choice changes only when the service took it. */
 export async function rateMessage(uid: string, message: ChatMessage, value: 1 | -1): Promise<ThumbsState | undefined> {
   const result = await setGiveLike(uid, message.id ?? '', value, String(message.body ?? ''));
-  const coins = result.kind === 'ok' ? plusCoins(result.data.data) : undefined;
+  // The coin award; undefined when the service did not take the rating.
+  const coins = result.kind === 'ok' ? result.data : undefined;
   if (coins === undefined) {
     showToast('点赞失败', 3000);
     return undefined;

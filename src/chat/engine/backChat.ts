@@ -1,66 +1,58 @@
 // Restores the conversation and the dialogue position from the persistent keys.
 import { KeyValueStore } from '../../core/KeyValueStore';
 import type { RootStore } from '../../core/RootStore';
+import type { StoredFallback, StoredKey, StoredValue } from '../../core/storedKeys';
 import { generationOf, later, trackRestore } from './engineState';
 import { settleRound, SETTLE_MS } from './pacing';
 
+/** Reads its keys; then what their values do to the store. */
+type Restore = () => Promise<(store: RootStore) => void>;
+
+/** One key, read as its rule reads it back: a missing or damaged key gives the field's value of a fresh start. */
+function into<K extends StoredKey>(key: K, apply: (store: RootStore, value: StoredValue<K> | StoredFallback<K>) => void): Restore {
+  return () => KeyValueStore.read(key).then((value) => (store: RootStore) => apply(store, value));
+}
+
+/** The keys in the order they are read, each with where its value goes. */
+const restores: readonly Restore[] = [
+  into('nobox', (store, nobox) => {
+    store.setNobox(nobox);
+    // The input area the user had is also what a failed request brings back.
+    store.setRecordNobox(nobox);
+  }),
+  into('reminder', (store, reminder) => store.setPlaceholder(reminder)),
+  into('hints', (store, hints) => store.setHints(hints)),
+  into('scene', (store, scene) => store.setScene(scene)),
+  into('isFreeChat', (store, isFreeChat) => store.setIsFreeChat(isFreeChat)),
+  into('guidelist', (store, guidelist) => store.setGuidelist(guidelist)),
+  into('isGuest', (store, isGuest) => store.setIsGuest(isGuest)),
+  // The dialogue session and its events go in together.
+  async () => {
+    const session = await KeyValueStore.read('session');
+    const inEvents = await KeyValueStore.read('in_events');
+    return (store) => store.setReturnValue(session, inEvents);
+  },
+  into('robot_id', (store, robotId) => store.setRobotid(robotId)),
+  into('last_id', (store, lastId) => store.setLastid(lastId)),
+  // What was still being paced when the app stopped shows at once.
+  into('chatDataArray', (store, rounds) => store.setChatDataArray(rounds.map(settleRound))),
+  into('old_session', (store, oldSession) => store.setOld_session(oldSession)),
+  into('old_bot', (store, oldBot) => {
+    if (oldBot !== '') store.setOldbot(oldBot);
+  }),
+  into('prompt', (store, prompt) => {
+    if (prompt !== '') store.setPrompt(prompt);
+  }),
+];
+
 async function restore(store: RootStore, reveal: boolean): Promise<void> {
   const generation = generationOf(store);
-  // Each key as its rule reads it back: a missing or damaged key gives the field's value of a fresh start.
-  const read = KeyValueStore.read;
-  // A sign-in that ended while the keys were being read gets nothing more of them.
-  const current = () => generationOf(store) === generation;
-
-  const nobox = await read('nobox');
-  if (!current()) return;
-  // The input area the user had is also what a failed request brings back.
-  store.setNobox(nobox);
-  store.setRecordNobox(nobox);
-  const reminder = await read('reminder');
-  if (!current()) return;
-  store.setPlaceholder(reminder);
-  const hints = await read('hints');
-  if (!current()) return;
-  store.setHints(hints);
-  const scene = await read('scene');
-  if (!current()) return;
-  store.setScene(scene);
-  const isFreeChat = await read('isFreeChat');
-  if (!current()) return;
-  store.setIsFreeChat(isFreeChat);
-  const guidelist = await read('guidelist');
-  if (!current()) return;
-  store.setGuidelist(guidelist);
-  const isGuest = await read('isGuest');
-  if (!current()) return;
-  store.setIsGuest(isGuest);
-
-  const session = await read('session');
-  const inEvents = await read('in_events');
-  if (!current()) return;
-  store.setReturnValue(session, inEvents);
-
-  const robotId = await read('robot_id');
-  if (!current()) return;
-  store.setRobotid(robotId);
-  const lastId = await read('last_id');
-  if (!current()) return;
-  store.setLastid(lastId);
-  const rounds = await read('chatDataArray');
-  if (!current()) return;
-  // What was still being paced when the app stopped shows at once.
-  store.setChatDataArray(rounds.map(settleRound));
-  const oldSession = await read('old_session');
-  if (!current()) return;
-  store.setOld_session(oldSession);
-
-  const oldBot = await read('old_bot');
-  if (!current()) return;
-  if (oldBot !== '') store.setOldbot(oldBot);
-  const prompt = await read('prompt');
-  if (!current()) return;
-  if (prompt !== '') store.setPrompt(prompt);
-
+  for (const read of restores) {
+    const apply = await read();
+    // A sign-in that ended while the keys were being read gets nothing more of them.
+    if (generationOf(store) !== generation) return;
+    apply(store);
+  }
   if (reveal) later(store, SETTLE_MS, () => store.setIsDisappear(false));
 }
 

@@ -39,6 +39,8 @@ test.each<[string, { body: unknown } | { status: number }, string]>([
   ['no last_id', { body: {} }, '已经是全部的消息了'],
   ['a failed request', { status: 500 }, '获取历史消息失败'],
   ['a history that is not a list', { body: { last_id: 3, history: 'x' } }, '获取历史消息失败'],
+  ['a body that is no record', { body: ['x'] }, '已经是全部的消息了'],
+  ['a cursor of another kind', { body: { last_id: true, history: [] } }, '获取历史消息失败'],
 ])('%s: the notice for 2 s, the list and the cursor unchanged', async (_name, answer, text) => {
   const { store } = h;
   store.setChatDataArray(current);

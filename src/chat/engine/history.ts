@@ -4,7 +4,6 @@ import { getMessageHistory } from '../api';
 import { generationOf } from './engineState';
 import { sizeRounds } from './mediaSize';
 import { HISTORY_FAILED, NO_OLDER_MESSAGES, notice } from './notify';
-import { decodeStored } from '../../core/storedKeys';
 
 export const HISTORY_PAGE = 20;
 
@@ -21,24 +20,23 @@ export async function getDropDownObtain(
   setRefreshing(true);
   const result = await getMessageHistory(store.uid, store.last_id, HISTORY_PAGE);
   setRefreshing(false);
+  // No reply came: the failure shows.
   if (result.kind !== 'ok' && result.kind !== 'bad-data') {
     notice(HISTORY_FAILED, 2000);
     return;
   }
+  // A reply came; a sign-in that ended meanwhile gets nothing of it.
   if (generationOf(store) !== generation) return;
   store.setIsScroll(false);
-  // A body that is no record carries no cursor: there is nothing older.
-  const body: { last_id?: unknown; history?: unknown } = result.kind === 'ok' ? result.data : {};
-  const cursor = body.last_id;
-  if (cursor === undefined || cursor === null || cursor === '') {
-    notice(NO_OLDER_MESSAGES, 2000);
-    return;
-  }
-  const page = decodeStored('chatDataArray', body.history);
-  if (!page || (typeof cursor !== 'number' && typeof cursor !== 'string')) {
+  if (result.kind === 'bad-data') {
     notice(HISTORY_FAILED, 2000);
     return;
   }
-  store.setChatDataArray([...sizeRounds(page, windowWidth), ...store.chatDataArray]);
-  store.setLastid(cursor);
+  const page = result.data;
+  if (page === undefined) {
+    notice(NO_OLDER_MESSAGES, 2000);
+    return;
+  }
+  store.setChatDataArray([...sizeRounds(page.rounds, windowWidth), ...store.chatDataArray]);
+  store.setLastid(page.cursor);
 }

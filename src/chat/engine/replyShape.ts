@@ -1,4 +1,5 @@
 // Checks a getMsg reply before anything of it is applied: a reply is applied whole or not at all.
+import { isRecord } from '../../core/isRecord';
 import type { ChatMessage, GuideItem, RateInfo, TransferRecord, TriggerRecord } from '../types';
 
 /** A reply with every member the engine reads in its expected form. */
@@ -21,12 +22,6 @@ export type ReplyOutcome =
   | { kind: 'reply'; reply: CheckedReply }
   | { kind: 'energy'; info: string }
   | { kind: 'malformed' };
-
-type Rec = Record<string, unknown>;
-
-export function isRecord(value: unknown): value is Rec {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function text(value: unknown): string {
   if (typeof value === 'string') return value;

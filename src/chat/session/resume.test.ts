@@ -139,6 +139,8 @@ test.each<[string, { body: unknown } | { status: number }, string]>([
   ['a failed request', { status: 500 }, ''],
   ['a reply without data', { body: { success: false } }, '42'],
   ['a reply without attrs', { body: { data: { uid: 42 } } }, '42'],
+  ['a reply that is no record', { body: 'x' }, '42'],
+  ['a reply whose data is no record', { body: { data: [{ attrs: [] }] } }, '42'],
 ])('%s shows "用户信息获取失败" for 2 s', async (_name, answer, uid) => {
   h.script(answer);
   await getUserInfo(h.store);

@@ -2,7 +2,7 @@ import React from 'react';
 import { render } from '@testing-library/react-native';
 import { SvgXml } from 'react-native-svg';
 import { ChartView } from '.';
-import { FakeChartEngine } from './fake';
+import { FakeChartEngine } from '../testing/charts';
 import type { ChartOption } from './types';
 import { useDrawnChart } from './useDrawnChart';
 

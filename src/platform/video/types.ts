@@ -1,5 +1,4 @@
 // Video playback: a surface that plays one address and reports loading, time and the end.
-import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 /** What the app tells a playing video. */
@@ -24,5 +23,3 @@ export interface VideoSurfaceProps {
   onReady(playback: VideoPlayback): void;
   style?: StyleProp<ViewStyle>;
 }
-
-export type VideoSurfaceComponent = ComponentType<VideoSurfaceProps>;

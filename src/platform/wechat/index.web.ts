@@ -1,9 +1,5 @@
-// WeChat in a browser (see simulatedWeChat); simulated only when the development setting is on.
-import { settings } from '../../core/config';
+// WeChat in a browser (see simulatedWeChat); simulated only when the app registers with the development setting on.
 import { createBrowserWeChat } from './simulatedWeChat';
 import type { WeChat } from './types';
 
-export const wechat = createBrowserWeChat(
-  settings.simulatedWechat,
-  typeof document === 'undefined' ? undefined : document,
-) satisfies WeChat;
+export const wechat = createBrowserWeChat(typeof document === 'undefined' ? undefined : document) satisfies WeChat;

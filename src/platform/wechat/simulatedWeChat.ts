@@ -1,8 +1,8 @@
-// WeChat in a browser. There is none, unless the development setting for a simulated WeChat is on:
-// then it is "installed", and its authorization asks in the page and hands out a "sim_" code
-// that the local service's relay accepts.
+// WeChat in a browser. There is none, unless the app registers with the development setting for a
+// simulated WeChat on: then it is "installed", and its authorization asks in the page and hands out a
+// "sim_" code that the local service's relay accepts.
 import { askConsent } from './consentSheet';
-import type { WeChat, WeChatAuthResult } from './types';
+import type { WeChat, WeChatAuthResult, WeChatOptions } from './types';
 
 /** The SDK's "user refused" error code. */
 const errAuthDenied = -4;
@@ -15,10 +15,14 @@ function randomPart(): string {
   return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
-export function createBrowserWeChat(simulated: boolean, doc: Document | undefined): WeChat {
-  const available = simulated && doc !== undefined;
+export function createBrowserWeChat(doc: Document | undefined): WeChat {
+  // The app registers once per run, after consent and before any sign-in can ask.
+  let available = false;
   return {
-    registerApp: (_appId: string, _universalLink: string) => Promise.resolve(available),
+    registerApp(_appId: string, _universalLink: string, options?: WeChatOptions) {
+      available = options?.simulated === true && doc !== undefined;
+      return Promise.resolve(available);
+    },
     isWXAppInstalled: () => Promise.resolve(available),
     isWXAppSupportApi: () => Promise.resolve(available),
     async sendAuthRequest(_scope: string, state: string): Promise<WeChatAuthResult> {

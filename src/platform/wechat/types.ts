@@ -8,9 +8,15 @@ export interface WeChatAuthResult {
   state?: string;
 }
 
+/** How the app registers, beside its app ID and universal link. */
+export interface WeChatOptions {
+  /** A browser has no WeChat: with this on (a development setting) one is simulated there. Phones ignore it. */
+  simulated?: boolean;
+}
+
 export interface WeChat {
   /** Resolves false when it could not register. Never rejects. */
-  registerApp(appId: string, universalLink: string): Promise<boolean>;
+  registerApp(appId: string, universalLink: string, options?: WeChatOptions): Promise<boolean>;
   isWXAppInstalled(): Promise<boolean>;
   /** Whether the installed WeChat is recent enough for the authorization. */
   isWXAppSupportApi(): Promise<boolean>;

@@ -1,5 +1,6 @@
 // The browser's push channel on the dialogue service: the reminders that have come due.
-import { unknown } from 'valibot';
+import { pipe, transform, unknown } from 'valibot';
+import { isRecord } from '../../core/isRecord';
 import { callService } from '../../core/serviceResult';
 
 export interface DueMessage {
@@ -8,10 +9,6 @@ export interface DueMessage {
   body: string;
   opid: string;
   queue: string;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function dueMessage(value: unknown): DueMessage | undefined {
@@ -27,11 +24,14 @@ export function dueMessagesOf(reply: unknown): DueMessage[] {
   return reply.data.messages.map(dueMessage).filter((m): m is DueMessage => m !== undefined);
 }
 
+/** Any reply reads as its due messages, none for a refusal or a reply of another shape. */
+const dueMessagesSchema = pipe(unknown(), transform(dueMessagesOf));
+
 /**
  * The user's reminders that came due since the last call (each is handed out once); none when the
  * service could not be asked. Sent in the background, without the request indicator.
  */
 export async function getDueMessages(uid: string): Promise<DueMessage[]> {
-  const result = await callService('/api/push/due_messages', { uid }, unknown(), { background: true });
-  return result.kind === 'ok' ? dueMessagesOf(result.data) : [];
+  const result = await callService('/api/push/due_messages', { uid }, dueMessagesSchema, { background: true });
+  return result.kind === 'ok' ? result.data : [];
 }

@@ -3,5 +3,7 @@ import { devices } from '../../platform/devices';
 import { settings } from '../../core/config';
 
 export function wechatRegistration(): void {
-  devices.wechat.registerApp(settings.wechatAppId, settings.wechatUniversalLink).catch(() => undefined);
+  devices.wechat
+    .registerApp(settings.wechatAppId, settings.wechatUniversalLink, { simulated: settings.simulatedWechat })
+    .catch(() => undefined);
 }

@@ -1,7 +1,7 @@
 // The first-run consent to the user agreement and the privacy policy, over the start-up picture.
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { ChoiceDialog, type DialogLook } from '../../ui/host';
+import { ChoiceDialog, type DialogLook } from '../../ui/host/ChoiceDialog';
 import { InlineLink } from '../../ui/InlineLink';
 import type { DocumentKind } from '../../core/documents';
 import { fixedColours } from '../../core/palettes';

@@ -1,7 +1,7 @@
 // Glyphs of things: the mobile phone and the open padlock.
 import { makeGlyph } from './Glyph';
 import { arc, circle, line, rect } from './shapes';
-import { fixedColours } from '../../core/palettes';
+import { fixedColours } from '../../core';
 
 export const IconShouji = makeGlyph('IconShouji', {
   color: fixedColours.glyphInk,

@@ -1,7 +1,7 @@
 // Glyphs for writing and tidying: edit, add, delete, pen and the empty file.
 import { makeGlyph } from './Glyph';
 import { line, polygon, polyline, rect } from './shapes';
-import { fixedColours } from '../../core/palettes';
+import { fixedColours } from '../../core';
 
 export const IconXiugai = makeGlyph('IconXiugai', {
   color: '#666666',

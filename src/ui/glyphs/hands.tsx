@@ -1,7 +1,7 @@
 // Thumbs up and thumbs down of the bot's text bubbles.
 import { makeGlyph } from './Glyph';
 import { flipVertical, polygon, polyline, rect, type Point } from './shapes';
-import { fixedColours } from '../../core/palettes';
+import { fixedColours } from '../../core';
 
 const hand: Point[] = [
   [352, 432], [480, 248], [500, 136], [568, 120], [624, 176], [616, 304], [576, 416],

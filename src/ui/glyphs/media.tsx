@@ -1,7 +1,7 @@
 // Glyphs of the players and the breathing screen's sound switch.
 import { makeGlyph } from './Glyph';
 import { arc, line, polygon, polyline, rect, circle } from './shapes';
-import { fixedColours } from '../../core/palettes';
+import { fixedColours } from '../../core';
 
 const speaker = polygon([[144, 384], [320, 384], [544, 192], [544, 832], [320, 640], [144, 640]]);
 

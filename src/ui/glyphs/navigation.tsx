@@ -1,7 +1,7 @@
 // Glyphs for moving about: arrows, back, return, home, menu and close.
 import { makeGlyph } from './Glyph';
 import { arc, line, polyline, rect } from './shapes';
-import { fixedColours } from '../../core/palettes';
+import { fixedColours } from '../../core';
 
 export const IconXiangxiajiantou = makeGlyph('IconXiangxiajiantou', {
   color: fixedColours.glyphInk,

@@ -81,11 +81,6 @@ export function ring(cx: number, cy: number, r: number, width: number): string {
   return circle(cx, cy, r + width / 2) + circle(cx, cy, r - width / 2);
 }
 
-/** The end point of an arc at `deg`. */
-export function arcPoint(cx: number, cy: number, r: number, deg: number): Point {
-  return onCircle(cx, cy, r, deg);
-}
-
 /** A triangular arrow head at angle `deg` of the circle, pointing the way the angles increase. */
 export function arcArrowHead(cx: number, cy: number, r: number, deg: number, size: number): string {
   const [px, py] = onCircle(cx, cy, r, deg);

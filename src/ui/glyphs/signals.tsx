@@ -1,7 +1,7 @@
 // Glyphs that call for attention: alarm clock, reminder bell, attention, question, error, update.
 import { makeGlyph } from './Glyph';
 import { arc, arcArrowHead, circle, line, polyline, ring } from './shapes';
-import { fixedColours } from '../../core/palettes';
+import { fixedColours } from '../../core';
 
 export const IconNaozhong = makeGlyph('IconNaozhong', {
   color: fixedColours.glyphInk,

@@ -3,7 +3,7 @@ import React, { useRef, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, useColorScheme } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useDialogFocus } from '../focus';
-import { cancelAlert, hostState, pressAlertButton, type ShownAlert } from '../../core/hostState';
+import { cancelAlert, hostState, pressAlertButton, type ShownAlert } from '../../core';
 
 const Toasts = observer(function Toasts() {
   return (

@@ -1,5 +1,5 @@
 // A chart engine that draws nothing and remembers what it was asked to do, for tests.
-import type { ChartEngine, ChartOption, ChartSize } from './types';
+import type { ChartEngine, ChartOption, ChartSize } from '../charts/types';
 
 export interface FakeChart {
   host: unknown;
