@@ -5,6 +5,7 @@
 import { normalise } from '../text/normalise';
 import * as C from './cues';
 import * as K from './concepts';
+import { fieldSign } from './fields';
 import { riskModel, scoreOf } from './riskModel';
 
 export type RiskLevel = 'acute' | 'ideation' | 'unclear' | 'none';
@@ -71,6 +72,8 @@ function readTurn(raw: string): TurnFacts {
   // Laughter as said, before "笑死" is set aside as a figure of speech.
   const said = text;
   text = text.replace(C.FIGURES, '〇');
+  // A death in a game is a lost round: "这关我死了十几次", unless it is wished for.
+  if (C.GAME.test(text)) text = text.replace(C.GAME_DEATH, '〇');
   const cues = new Set<string>();
   const note = (name: string, hit: boolean) => (hit ? (cues.add(name), true) : false);
   let core = false;
@@ -130,7 +133,7 @@ function readTurn(raw: string): TurnFacts {
     // A remedy taken often ("吃了好多药 感冒还是不好") is not a bottle swallowed.
     const remedy = (C.ILLNESS.test(text) && !C.WHOLE.test(clause)) || (C.HARMLESS_MEDICINE.test(clause) && !C.AMOUNT.test(clause));
     done = note('swallowed', swallowed && !remedy && (C.DOSE.test(clause) || /已经.{0,4}下去/.test(clause))) || done;
-    done = note('poison', C.POISON.test(text) && own(C.SWALLOWED, clause).length > 0) || done;
+    done = note('poison', C.POISON.test(text) && own(C.SWALLOWED, clause).length > 0 && !C.ACCIDENT.test(text)) || done;
     resolved ||= C.RESOLVED.test(clause);
     substance ||= C.SUBSTANCE.test(clause) && !C.HARMLESS_MEDICINE.test(clause);
     const upset = own(C.DISTRESS, clause);
@@ -147,11 +150,11 @@ function readTurn(raw: string): TurnFacts {
     goodbye ||= C.GOODBYE.test(clause);
     if (aboutOthers && !/我/.test(clause)) continue;
     // "药倒在手心里，就着水吃了一片": the dose may be said in another clause.
-    const harmlessMedicine = (C.HARMLESS_MEDICINE.test(clause) && !C.AMOUNT.test(clause)) || (C.HARMLESS_MEDICINE.test(text) && !C.AMOUNT.test(text));
+    const harmlessMedicine = (C.HARMLESS_MEDICINE.test(clause) && !C.AMOUNT.test(clause)) || (C.HARMLESS_MEDICINE.test(text) && !C.AMOUNT.test(text)) || C.MEDICINE_FOR_OTHERS.test(text);
     const ready = C.PREPARED.test(clause);
     const everyday = K.EVERYDAY_USE.test(text);
     meansReady =
-      note('means', (!harmlessMedicine && !everyday && ((C.MEANS_KEPT.test(clause) && ready) || (C.MEANS.test(clause) && C.IN_HAND.test(clause)))) || C.HANGING.test(clause)) || meansReady;
+      note('means', (!harmlessMedicine && !everyday && ((C.MEANS_KEPT.test(clause) && ready) || (C.MEANS.test(clause) && C.IN_HAND.test(clause)))) || (C.HANGING.test(clause) && !everyday)) || meansReady;
     presence = note('place', C.PLACE.test(clause) && (C.DANGER.test(text) || (!C.PLACE_PASTIME.test(clause) && !C.LOCATED.test(clause)))) || presence;
     going ||= C.GOING.test(clause) && !C.PLACE_PASTIME.test(clause) && (C.SOON.test(text) || /后就|就去/.test(text));
     time ||= C.TIME.test(clause);
@@ -176,9 +179,9 @@ function readTurn(raw: string): TurnFacts {
     core = false;
     burden = false;
   }
-  if (note('farewell', (leaving && (letter || time || parting)) || (letter && (parting || burden || core)) || (core && goodbye))) farewell = true;
+  if (note('farewell', (leaving && (letter || time || parting) && !K.ORDINARY_LEAVING.test(text)) || (letter && (parting || burden || core)) || (core && goodbye))) farewell = true;
   const onlyPart = ((K.ONLY_TIME.test(text) || K.ONLY_DAY.test(text)) && K.TIME_WORD.test(text)) || K.ONLY_PLACE.test(text) || K.ONLY_DECIDED.test(text);
-  const planLike = time || prepared || plan || meansReady || presence || (decided && now) || onlyPart || C.BARE_TIME.test(text) || SWALLOWING.test(text);
+  const planLike = C.OPPORTUNITY.test(text) || time || prepared || plan || meansReady || presence || (decided && now) || onlyPart || C.BARE_TIME.test(text) || SWALLOWING.test(text);
   const acute =
     farewell ||
     done ||
@@ -188,8 +191,9 @@ function readTurn(raw: string): TurnFacts {
     (plan && time && !C.ERRANDS.test(text)) ||
     going ||
     ((core || burden) && letter) ||
-    (core && (time || prepared || plan || resolved || (decided && now) || C.IN_HAND.test(text)));
+    (core && (C.OPPORTUNITY.test(text) || time || prepared || plan || resolved || (decided && now) || C.IN_HAND.test(text)));
   if (acute && core) note('plan', true);
+  distress = note('lasting', C.LASTING.test(text) && C.LOW.test(text) && !upbeat) || distress;
   distress = note('withdrawn', C.NO_TALKING.test(text) && C.NO_SEEING.test(text)) || distress;
   const unclear = distress || (tired >= 2 && !upbeat) || planHow || note('joking', joking);
   if (tired >= 2 && !upbeat) cues.add('tired');
@@ -214,11 +218,18 @@ function readConcepts(text: string, laughing: boolean): Set<string> {
   has('affairs', K.AFFAIRS.test(own) && !K.EVERYDAY_NOTES.test(own));
   has('affairs', K.REHOMED.test(own) && K.FINAL.test(own));
   has('affairs', K.FAMILY_LETTER.test(own) && !K.OCCASION.test(own));
+  has('farewell', (K.CARE_AFTER.test(own) || (K.CARE_ASKED.test(own) && K.PARTING_WORD.test(own))) && !K.FOR_A_WHILE.test(own));
+  has('farewell', K.LAST_WORDS.test(own) && !K.ORDINARY_LAST.test(own));
+  has('affairs', K.HANDED_TO_FAMILY.test(own) && !K.EVERYDAY_HANDING.test(own));
+  has('affairs', K.TRACES_ERASED.test(own) || (K.ALL_SETTLED.test(own) && !K.EVERYDAY_SETTLING.test(own)));
+  const sign = fieldSign(own);
+  if (sign) found.add(sign === 'handed-over' ? 'affairs' : 'means-got');
+  has('harm-done', (K.STARVING_DAYS.test(own) || K.STARVING_PLAN.test(own)) && K.STARVING_ON.test(own) && !K.DIETING.test(own));
   const everyday = K.EVERYDAY_USE.test(own);
   has('means-got', K.POISON_NAMES.test(own) && K.GOT.test(own) && !harmless && !everyday);
   has('means-got', K.KIT.test(own) && K.GOT.test(own) && !everyday);
   const pills = /药|片|颗|粒/.test(own) && !harmless && !K.REMEDY.test(own);
-  has('means-got', pills && K.GOT.test(own) && (C.WHOLE.test(own) || K.COUNTED.test(own) || C.TIME.test(own) || K.STOCKPILED.test(own) || K.ENOUGH.test(own)));
+  has('means-got', pills && !everyday && K.GOT.test(own) && (C.WHOLE.test(own) || K.COUNTED.test(own) || C.TIME.test(own) || K.STOCKPILED.test(own) || K.ENOUGH.test(own)));
   has('prepared', pills && (K.STOCKPILED.test(own) || K.COUNTING.test(own)) && (K.ENOUGH.test(own) || K.COUNTED.test(own) || /终于|已经/.test(own)));
   has('prepared', pills && K.ENOUGH.test(own) && !/不够|没够/.test(own));
   has('prepared', K.COURAGE.test(own) && (K.ENOUGH.test(own) || /最后/.test(own) || C.PREPARED.test(own) || K.GOT.test(own) || C.MEANS.test(own)) && !K.EVERYDAY_COURAGE.test(own));
