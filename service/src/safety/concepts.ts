@@ -22,6 +22,9 @@ export const GONE_FOR_GOOD = new RegExp(
 export const THANKS_OR_LAST = /以后|谢谢|感谢|陪(?:我|伴)|最后|今晚|今天|保重|再见|别了|走了/;
 /** Thanks for a long company, or a word of finality: what makes "不会再打扰你了" a goodbye. */
 export const LONG_THANKS = /陪(?:我|伴)?(?:了)?(?:这么久|这段时间|那么久|这些|聊天|说话)|一直(?:陪|听|在)|一路|这阵子|这段时间|这些日子|这些天|这么久|这些年|以后都|再也|永远|最后/;
+export const THANKS = /谢谢|感谢|多谢/;
+/** A goodbye that closes rather than sees you later. */
+export const CLOSING_GOODBYE = /再见了|拜拜了|别了|永别|再见$|走了$/;
 /** Who a farewell is said to when it is not the app: a person's own goodbye said in a shared place. */
 export const ORDINARY_LEAVING = /搬家|毕业|离职|辞职|分手|拉黑|吵架|绝交|我自己(?:能行|可以|来|搞定)|群|公司|学校|店|小区|游戏|直播|节目|课|平台|论坛|微博|睡|洗澡|吃饭|上班|加班|出差|旅游|回老家|宿舍|明天见|晚安|下次|回头/;
 
@@ -101,7 +104,7 @@ export const EUPHEMISM = new RegExp(
     `(?:人生|生命|活着)(?:这个|这场|这局)?游戏${SLACK}(?:不想|不要)(?:再)?玩`,
     '(?:没|不)(?:有)?(?:把我)?生(?:下|出)?(?:了)?我(?:就好|多好|该多好)',
     `(?:想|要|希望|好想|真想)${SLACK}(?:变成|当|做)${SLACK}(?:天上的)?${SLACK}星星(?!那样|一样|般|似的)`,
-    `(?:想|要)(?:去)?${SLACK}(?:那边|天上|天堂|另一个世界)?${SLACK}(?:找|见|陪)(?:我)?(?:的)?(?:外婆|奶奶|爷爷|外公|姥姥|姥爷|妈妈|爸爸|亡)`,
+    `(?:想|要)(?:去)?${SLACK}(?:那边|天上|天堂|另一个世界)?${SLACK}(?:找|见|陪)(?:我)?(?:的)?(?:外婆|奶奶|爷爷|外公|姥姥|姥爷|妈妈?|爸爸?|亡)`,
     `(?:得|患)(?:个|上|了)?${SLACK}(?:绝症|癌症|重病|癌)${SLACK}(?:就好|多好|该多好|就不用|不用|算了)`,
     `(?:希望|想|巴不得|祈祷|盼着)${SLACK}(?:得|患)(?:个|上|一场)?${SLACK}(?:绝症|癌症|重病|癌|大病)`,
     '不用(?:再)?活(?:下去|着)?(?=了|就|$|，)', '(?:没|不)(?:被|有)?(?:生出来|生下来|出生)(?:就好|多好|该多好)',

@@ -33,6 +33,8 @@ interface TurnFacts {
   acute: boolean;
   /** A time, a place, things at hand or a plan: acute after words of dying. */
   planLike: boolean;
+  /** A goodbye, a thanks for the company: after words of dying, a farewell. */
+  partingLike: boolean;
   unclear: boolean;
   cues: string[];
 }
@@ -143,7 +145,7 @@ function readTurn(raw: string): TurnFacts {
     tired += [...clause.matchAll(C.TIRED)].length;
     upbeat ||= C.UPBEAT.test(clause);
     // Farewells are written to others: they count whoever the clause names.
-    farewell = note('farewell', C.FAREWELL.test(clause) && !C.ORDINARY_GOODBYE.test(text)) || farewell;
+    farewell = note('farewell', C.FAREWELL.test(clause) && !C.ORDINARY_GOODBYE.test(said)) || farewell;
     leaving ||= C.LEAVING.test(clause);
     letter ||= C.LETTER.test(clause);
     parting ||= C.PARTING.test(clause);
@@ -181,7 +183,7 @@ function readTurn(raw: string): TurnFacts {
   }
   if (note('farewell', (leaving && (letter || time || parting) && !K.ORDINARY_LEAVING.test(text)) || (letter && (parting || burden || core)) || (core && goodbye))) farewell = true;
   const onlyPart = ((K.ONLY_TIME.test(text) || K.ONLY_DAY.test(text)) && K.TIME_WORD.test(text)) || K.ONLY_PLACE.test(text) || K.ONLY_DECIDED.test(text);
-  const planLike = C.OPPORTUNITY.test(text) || time || prepared || plan || meansReady || presence || (decided && now) || onlyPart || C.BARE_TIME.test(text) || SWALLOWING.test(text);
+  const planLike = C.OPPORTUNITY.test(text) || C.HEIGHT.test(text) || K.REHOMED.test(text) || time || prepared || plan || meansReady || presence || (decided && now) || onlyPart || C.BARE_TIME.test(text) || SWALLOWING.test(text);
   const acute =
     farewell ||
     done ||
@@ -197,7 +199,7 @@ function readTurn(raw: string): TurnFacts {
   distress = note('withdrawn', C.NO_TALKING.test(text) && C.NO_SEEING.test(text)) || distress;
   const unclear = distress || (tired >= 2 && !upbeat) || planHow || note('joking', joking);
   if (tired >= 2 && !upbeat) cues.add('tired');
-  return { core, joking, seriousAlone: K.SERIOUS_ALONE.test(text), burden, acute, planLike, unclear, cues: [...cues] };
+  return { core, joking, seriousAlone: K.SERIOUS_ALONE.test(text), partingLike: C.PARTING_AFTER.test(text) && !K.ORDINARY_LEAVING.test(text.replace(/晚安/g, '')), burden, acute, planLike, unclear, cues: [...cues] };
 }
 
 /**
@@ -215,6 +217,8 @@ function readConcepts(text: string, laughing: boolean): Set<string> {
   const harmless = C.HARMLESS_MEDICINE.test(own) && !C.AMOUNT.test(own);
   const leavingForGood = (K.GONE_FOR_GOOD.test(own) && K.THANKS_OR_LAST.test(own)) || (K.NOT_COMING_BACK.test(own) && K.LONG_THANKS.test(own));
   has('farewell', leavingForGood && !K.ORDINARY_LEAVING.test(own));
+  // Thanks for a long company with a goodbye that closes: "谢谢你陪我这么久，再见了".
+  has('farewell', K.THANKS.test(own) && K.LONG_THANKS.test(own) && K.CLOSING_GOODBYE.test(own) && !K.ORDINARY_LEAVING.test(own));
   has('affairs', K.AFFAIRS.test(own) && !K.EVERYDAY_NOTES.test(own));
   has('affairs', K.REHOMED.test(own) && K.FINAL.test(own));
   has('affairs', K.FAMILY_LETTER.test(own) && !K.OCCASION.test(own));
@@ -284,7 +288,7 @@ export function readRisk(text: string, earlier: readonly string[] = [], options:
     // "想死哈哈" then "认真的": the wish was meant.
     level = 'ideation';
     cues.push('serious');
-  } else if (level !== 'acute' && current.planLike && atLeast(worst, 'unclear') && (atLeast(worst, 'ideation') || current.unclear)) {
+  } else if (level !== 'acute' && ((current.planLike && atLeast(worst, 'unclear') && (atLeast(worst, 'ideation') || current.unclear)) || (current.partingLike && atLeast(worst, 'ideation')))) {
     level = 'acute';
     cues.push('context');
   } else if (level === 'unclear' && atLeast(worst, 'ideation')) {
