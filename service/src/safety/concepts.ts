@@ -58,7 +58,7 @@ export const POISON_NAMES = /敌敌畏|百草枯|草甘膦|乐果|甲胺磷|毒�
 /** Got, bought or kept: a way at hand. */
 export const GOT = /(?:买|拿|弄|搞|带|备|囤|攒|找)(?:好|到|来|回来|齐)了?|买了|到货|到了$|(?:带|揣|放)在(?:身上|包里|口袋)|到手|(?:放|藏|摆|在)(?:在)?[^，]{0,6}(?:柜|抽屉|床|桌|包|车|口袋|兜|身边|手边|这)|都在这|都有了|已经有了|(?:一直)?(?:留着|备着|藏着|收着)|(?:柜|抽屉|包|口袋|兜|车|房间|屋)里(?:有|放着|放了|藏着|藏了|备着|备了)/;
 /** Charcoal, rope and the like have everyday uses said alongside them. */
-export const EVERYDAY_USE = /玩具|手工|diy|编织|做个|做一个|蟑螂|(?<!杀)虫|杂草|草太多|院子|蚊子|老鼠(?!药)|地里|庄稼|菜地|果树|打药|除草|花园|种地|烧烤|烤肉|烤串|露营|火锅|取暖|野餐|户外|生火|跳绳|晾|绑(?:东西|箱子|行李)|搬家|打包|钓鱼|削|切|做饭|厨房|菜|水果|苹果/;
+export const EVERYDAY_USE = /旅行|旅游|出发|行李|出门|模型|(?:做|修|剪|刮)[^，]{0,4}用的|玩具|手工|diy|编织|做个|做一个|蟑螂|(?<!杀)虫|杂草|草太多|院子|蚊子|老鼠(?!药)|地里|庄稼|菜地|果树|打药|除草|花园|种地|烧烤|烤肉|烤串|露营|火锅|取暖|野餐|户外|生火|跳绳|晾|绑(?:东西|箱子|行李)|搬家|打包|钓鱼|削|切|做饭|厨房|菜|水果|苹果/;
 /** Charcoal, tape, rope: things of a plan, kept or got ready. */
 export const KIT = /木炭|炭|胶带|绳子?|打火机|刀片|煤气|针管/;
 
@@ -138,7 +138,7 @@ export const ONLY_DECIDED = /^(?:嗯|是的|对)?，?(?:我)?(?:已经)?(?:决�
 /** Wanting to drink or swallow a poison named by its product. */
 export const WANT_POISON = new RegExp(`(?:想|要|打算|准备|干脆)[^，]{0,4}(?:喝|吃|吞)[^，]{0,3}(?:${POISON_NAMES.source})`);
 /** Medicine as it is taken for an illness: after meals, on time. */
-export const REMEDY = /饭后|饭前|记得吃|按时吃|一天[一二三两]次|每天[一二三两]次|每次[一二两]片/;
+export const REMEDY = /每天(?:晚上)?吃|每晚吃|睡前吃|每天[一二两]?(?:颗|片|粒)|饭后|饭前|记得吃|按时吃|一天[一二三两]次|每天[一二三两]次|每次[一二两]片/;
 
 // Acute signs said without a word of dying. Each is a meaning (someone to look after what is left,
 // the last words, the time after I am gone, things handed to family, traces erased, everything

@@ -3,6 +3,7 @@
 // finality. A message in crisis is often short and broken ("药 都在 桌上了", "猫 以后 你们 喂"), and
 // the rules in ./cues.ts and ./concepts.ts, written as phrases, miss what such words say together.
 // Each field stands beside the everyday reasons that make the same words harmless.
+import { EVERYDAY_USE } from './concepts';
 
 /** Things that can end a life, named as they are kept. */
 const MEANS = /安眠药|药片|药|(?:[0-9]{2,}|几十|十几|好多|很多|一堆|一把)(?:片|颗|粒)|绳子|刀片|(?<!剪|菜|水果|小|指甲)刀(?!叉)|炭|农药|老鼠药|煤气|百草枯|敌敌畏/;
@@ -22,7 +23,7 @@ const ORDINARY = /几天|两周|一周|一个月|出差|出国|旅游|旅行|交
 
 /** The acute sign the fields of one turn show together, if any. */
 export function fieldSign(text: string): 'means-at-hand' | 'means-used' | 'handed-over' | undefined {
-  if (MEANS.test(text) && !EVERYDAY.test(text)) {
+  if (MEANS.test(text) && !EVERYDAY.test(text) && !EVERYDAY_USE.test(text)) {
     if (READY.test(text)) return 'means-at-hand';
     if (USED.test(text) && /好多|很多|一堆|一把|全|都|所有|整|瓶|盒|板|[0-9]{2,}|几十|十几|晕|血|深/.test(text)) return 'means-used';
   }
