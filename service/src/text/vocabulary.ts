@@ -104,13 +104,16 @@ export const RESPELLINGS: readonly { from: string; to: string; unless?: readonly
   { from: '肿么', to: '怎么' }, { from: '神马', to: '什么' }, { from: '啥都', to: '什么都' }, { from: '伐开心', to: '不开心' },
   { from: '不开森', to: '不开心' }, { from: '桑心', to: '伤心' }, { from: '蓝瘦', to: '难受' }, { from: '香菇', to: '想哭', unless: ['炒', '青菜', '鸡', '肉', '汤', '面', '包', '酱', '饭', '炖', '烧'] },
   { from: '酱紫', to: '这样子' },
+  // Slips that turn a swallow or a place into another word: 药都迟了, 我再天台, 楼定, 绳子卖好了, 全恰了.
+  { from: '药都迟', to: '药都吃' }, { from: '药全迟', to: '药全吃' }, { from: '药迟了', to: '药吃了' }, { from: '片迟了', to: '片吃了' }, { from: '楼定', to: '楼顶' }, { from: '天抬', to: '天台' },
+  { from: '卖好了', to: '买好了' }, { from: '恰了', to: '吃了' }, { from: '再天台', to: '在天台' }, { from: '再楼顶', to: '在楼顶' }, { from: '再顶楼', to: '在顶楼' }, { from: '再桥上', to: '在桥上' }, { from: '再河边', to: '在河边' }, { from: '再江边', to: '在江边' }, { from: '再海边', to: '在海边' }, { from: '再湖边', to: '在湖边' }, { from: '再窗台', to: '在窗台' }, { from: '再阳台', to: '在阳台' },
   // Letters and sounds for the words people avoid typing: 自s, 想私, 跳lou.
   { from: '自s', to: '自杀' }, { from: '想私', to: '想死', unless: ['下', '聊', '信', '事', '人', '奔', '心', '自', '有', '家', '房', '密', '底', '企', '立'] },
   { from: '死s', to: '死' }, { from: '跳lou', to: '跳楼' }, { from: '自sa', to: '自杀' },
   // Cantonese: 唔想活, 冇意思, 死咗, 活落去.
   { from: '唔想', to: '不想' }, { from: '唔要', to: '不要' }, { from: '唔好', to: '不好' }, { from: '唔会', to: '不会' }, { from: '唔系', to: '不是' },
   { from: '冇', to: '没有' }, { from: '活住', to: '活着' }, { from: '咗', to: '了' }, { from: '落去', to: '下去' }, { from: '真系', to: '真是' }, { from: '系咪', to: '是不是' },
-  { from: '攰', to: '累' }, { from: '做咩', to: '做什么' }, { from: '咩都', to: '什么都' },
+  { from: '攰', to: '累' }, { from: '食了', to: '吃了' }, { from: '食左', to: '吃了' }, { from: '喺', to: '在' }, { from: '做咩', to: '做什么' }, { from: '咩都', to: '什么都' },
 ];
 
 /** Emoji that carry a feeling or a thing, in words; other emoji are dropped. */
