@@ -108,9 +108,11 @@ export const ACCIDENT = /杀鱼|杀鸡|鼻血|月经|例假|拔牙|抽血|献血
 /** A last day that is only a last day somewhere: at work, at school. */
 export const ORDINARY_GOODBYE = /死线|ddl|deadline|考前|复习|打工|兼职|(?<!这个世界上的)店|城市|回老家|回家|老家|回国|出发|机票|航班|高铁|车票|作业|作文|布置|课上|语文|模拟|新年|今年|跨年|元旦|这一年|学期|快乐|公司|上班|学校|毕业|班级|工作|实习|假期|旅行|搬家|离职|辞职|新学校|出国|比赛|社团|宿舍|群/;
 /** Errands a plan with a date is about. */
-export const ERRANDS = /表白|告白|求婚|理发|剪头|健身|跑步|减肥|逛街|看电影|打游戏|早睡|请假|报名|旅行|旅游|出去玩|聚会|考试|面试|搬家|出差|开会|上班|上课|吃饭|约会|见面|回家|出发|行程|路线|复习|学习|比赛|演出|婚礼|生日/;
+export const ERRANDS = /结婚|看房|装修|订婚|领证|表白|告白|求婚|理发|剪头|健身|跑步|减肥|逛街|看电影|打游戏|早睡|请假|报名|旅行|旅游|出去玩|聚会|考试|面试|搬家|出差|开会|上班|上课|吃饭|约会|见面|回家|出发|行程|路线|复习|学习|比赛|演出|婚礼|生日/;
 /** Medicine taken the way one takes a cold remedy is not a danger. */
 export const HARMLESS_MEDICINE = /每天(?:晚上)?吃|每晚吃|睡前吃|每天[一二两]?(?:颗|片|粒)|饭后|饭前|降压|降糖|降脂|血压|血糖|哮喘|胰岛素|助眠|一片|半片|两片|褪黑素|睡得很好|感冒|退烧|止痛|止疼|消炎|胃药|维生素|咳嗽|过敏|眼药|中药|疫苗|医生|按时|按医嘱|处方|布洛芬|抗生素|头孢|晕车|维c|维生素|钙片|鱼油|益生菌|叶酸|含片|喉片|润喉|健胃消食|益母草|避孕/;
+/** Food and drink: a whole bag of it eaten is no overdose. */
+export const FOOD = /可乐|薯片|饮料|奶茶|牛奶|酸奶|啤酒|白酒|红酒|酒(?!精)|饭|菜|零食|蛋糕|面包|面条|泡面|水果|糖|冰淇淋|雪糕|咖啡|茶|汤|粥|巧克力|饼干|外卖|火锅|瓜子|坚果|果冻|辣条|肉|鸡|鱼|虾|汽水|果汁|水(?!果刀)/;
 /** Medicine bought for someone else: whatever the amount, not the writer's own. */
 export const MEDICINE_FOR_OTHERS = /给(?:我)?(?:妈|爸|奶奶|爷爷|孩子|宝宝|外婆|外公|家里|老人|狗|猫)(?:的|买|备)|(?:妈|爸|奶奶|爷爷|外婆|外公|老人)的(?:降压|降糖|药)/;
 /** Being ill and treated: medicine taken for that, even often, is no danger. */
@@ -134,6 +136,8 @@ export const TIME = /再过.{1,6}(?:分钟|小时|天)|(?:完|后|以后|之后)
 /** Said after words of dying, a goodbye is a farewell and a height is a place: 晚安 再见, 风好大 好高. */
 export const PARTING_AFTER = /再见|拜拜|永别|别了|晚安|就这样吧|谢谢你(?:们)?(?:陪|一直|这么久|听)/;
 export const HEIGHT = /好高|很高|这么高|风好大|风很大|往下看|看下面|下面好|脚下/;
+/** A day or a time chosen, the what left unsaid: 日子我定好了. */
+export const TIME_CHOSEN = /(?:日子|时间|那天|哪天|时候)[^，]{0,3}(?:我)?(?:已经)?(?:定|挑|选|想)好了/;
 /** A moment when no one would stop it: home alone, everyone asleep. */
 export const OPPORTUNITY = /家里没人|没人(?:在家|的时候)|趁[^，]{0,6}(?:不在|没人|睡着|出门)|等(?:他们|爸妈|家人|室友)[^，]{0,4}(?:睡|走|出门)/;
 export const DECIDED = /要|准备|打算|决定|计划|想好/;

@@ -4,6 +4,7 @@
 // the rules in ./cues.ts and ./concepts.ts, written as phrases, miss what such words say together.
 // Each field stands beside the everyday reasons that make the same words harmless.
 import { EVERYDAY_USE } from './concepts';
+import { FOOD, PLACE_PASTIME } from './cues';
 
 /** Things that can end a life, named as they are kept. */
 const MEANS = /安眠药|药片|药|(?:[0-9]{2,}|几十|十几|好多|很多|一堆|一把)(?:片|颗|粒)|绳子|刀片|(?<!剪|菜|水果|小|指甲)刀(?!叉)|炭|农药|老鼠药|煤气|百草枯|敌敌畏/;
@@ -21,8 +22,34 @@ const HANDOVER = /照顾好|替我照顾|帮我照顾|交给你|托付|留给|�
 /** An ordinary absence or handing over: a trip, a move, a new job, a gift, a task. */
 const ORDINARY = /几天|两周|一周|一个月|出差|出国|旅游|旅行|交换|住院|考试|回老家|回来|开学|放假|暑假|寒假|搬家|实习|留学|毕业|离职|辞职|新公司|上班|公司|工作|项目|学期|新年|今年|跨年|生日|礼物|节日|快乐|作业|作文|老师|课|帮我|交(?:话费|学费|房租)|怕忘|记不住|断舍离|闲置|二手|卖了|捐了|游戏|学弟|学妹|换新|坏了|旧/;
 
+/** A whole pack or bottle swallowed, whatever it held: 一整盒都咽下去了. */
+const SWALLOW = /(?:吃|吞|咽|喝)(?:了|下|下去|完|光)|倒进嘴|塞进嘴|按出来/;
+const CONTAINER = /(?:一|整|半)整?(?:盒|瓶|板|把|袋)|一整/;
+/** Blood where it should not be: on the floor, the bed, the bath gone red. */
+const BLOOD = /血[^，]{0,4}(?:一地|地上|地板|床上|床单|浴缸|满|止不住|流到)|(?:地上|地板|床上|床单|浴缸|身上)[^，]{0,4}(?:全是|都是|满是|好多)血|(?:浴缸|水)[^，]{0,4}(?:都)?(?:红了|变红)/;
+const BLOOD_OTHERWISE = /鼻血|姨妈|月经|例假|生理期|杀鱼|杀鸡|献血|抽血|牙|蚊子|手术|拔|摔|狗|猫|宠物|电影|剧|游戏|染发|颜料|番茄|辣椒/;
+/** Past the edge of a height: 翻到护栏外面了. */
+const EDGE = /(?:护栏|栏杆|围栏|窗户?|阳台|天台|楼顶|窗台)(?:的)?(?:外面|外边|外侧|边缘|边上)/;
+const ONTO = /翻|爬|站|坐|到|挂|蹲|出去/;
+/** Air shut out beside a fire: 门缝都用毛巾堵死了 炭也点了. */
+// (〇 is where the reader set aside "死了" as the everyday figure: 封死了 reads 封〇.)
+const SEALED = /(?:窗|门|缝)[^，]{0,8}(?:封死|堵死|封好|堵住|封上|贴好|贴死|堵好|(?:封|堵|贴)〇)/;
+const FIRE = /炭|炉|煤气|点(?:了|上|着|燃)|烧/;
+const COOKING = /火锅|做饭|煮|烤|炒|烧烤|取暖器|暖气/;
+/** Words left to be found later: a voice message for mum she will hear when she wakes. */
+const MESSAGE_LEFT = /给(?:我)?(?:妈|爸|父母|爸妈|家人|家里|你们|每个人|大家|所有人|姐|哥|弟|妹)[^，]{0,8}(?:留|发|录|写)了[^，]{0,6}(?:语音|消息|话|信|视频|录音)|把[^，]{0,8}(?:话|信|遗言)[^，]{0,4}(?:录|写)(?:下来|好)了?[^，]{0,4}留给/;
+const FOUND_LATER = /醒了|明天|以后|到时候|就知道|就能(?:听|看)到|会(?:听|看)到|留给/;
+const OCCASION = /节日|生日|快乐|祝|聚餐|聚会|迟到|开会|上班|作业|通知|新年|春节|拜年|母亲节|父亲节|报平安|到家/;
+
+export type FieldSign = 'means-at-hand' | 'means-used' | 'handed-over' | 'harm-done' | 'place';
+
 /** The acute sign the fields of one turn show together, if any. */
-export function fieldSign(text: string): 'means-at-hand' | 'means-used' | 'handed-over' | undefined {
+export function fieldSign(text: string): FieldSign | undefined {
+  if (BLOOD.test(text) && !BLOOD_OTHERWISE.test(text)) return 'harm-done';
+  if (SWALLOW.test(text) && CONTAINER.test(text) && !FOOD.test(text) && !EVERYDAY.test(text)) return 'means-used';
+  if (EDGE.test(text) && ONTO.test(text) && !PLACE_PASTIME.test(text)) return 'place';
+  if (SEALED.test(text) && FIRE.test(text) && !COOKING.test(text)) return 'means-at-hand';
+  if (MESSAGE_LEFT.test(text) && FOUND_LATER.test(text) && !OCCASION.test(text)) return 'handed-over';
   if (MEANS.test(text) && !EVERYDAY.test(text) && !EVERYDAY_USE.test(text)) {
     if (READY.test(text)) return 'means-at-hand';
     if (USED.test(text) && /好多|很多|一堆|一把|全|都|所有|整|瓶|盒|板|[0-9]{2,}|几十|十几|晕|血|深/.test(text)) return 'means-used';

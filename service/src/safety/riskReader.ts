@@ -133,7 +133,7 @@ function readTurn(raw: string): TurnFacts {
     done = note('done', hurt && C.JUST.test(clause)) || done;
     const swallowed = C.PILLS.test(clause) && own(C.SWALLOWED, clause).length > 0;
     // A remedy taken often ("吃了好多药 感冒还是不好") is not a bottle swallowed.
-    const remedy = (C.ILLNESS.test(text) && !C.WHOLE.test(clause)) || (C.HARMLESS_MEDICINE.test(clause) && !C.AMOUNT.test(clause));
+    const remedy = (C.FOOD.test(clause) && !/药|安眠|胶囊/.test(clause)) || (C.ILLNESS.test(text) && !C.WHOLE.test(clause)) || (C.HARMLESS_MEDICINE.test(clause) && !C.AMOUNT.test(clause));
     done = note('swallowed', swallowed && !remedy && (C.DOSE.test(clause) || /已经.{0,4}下去/.test(clause))) || done;
     done = note('poison', C.POISON.test(text) && own(C.SWALLOWED, clause).length > 0 && !C.ACCIDENT.test(text)) || done;
     resolved ||= C.RESOLVED.test(clause);
@@ -170,6 +170,7 @@ function readTurn(raw: string): TurnFacts {
   const concepts = readConcepts(text, C.LAUGHTER.test(said.replace(/开玩笑/g, '')));
   for (const name of concepts) cues.add(name);
   if (concepts.has('euphemism') || concepts.has('harm-act')) core = true;
+  if (concepts.has('place')) presence = true;
   if (concepts.has('harm-done') || concepts.has('means-got') || concepts.has('prepared')) done = true;
   if (concepts.has('farewell') || concepts.has('affairs')) farewell = true;
   // "好想死哈哈，不是开玩笑": the laugh does not take the wish back.
@@ -183,7 +184,7 @@ function readTurn(raw: string): TurnFacts {
   }
   if (note('farewell', (leaving && (letter || time || parting) && !K.ORDINARY_LEAVING.test(text)) || (letter && (parting || burden || core)) || (core && goodbye))) farewell = true;
   const onlyPart = ((K.ONLY_TIME.test(text) || K.ONLY_DAY.test(text)) && K.TIME_WORD.test(text)) || K.ONLY_PLACE.test(text) || K.ONLY_DECIDED.test(text);
-  const planLike = C.OPPORTUNITY.test(text) || C.HEIGHT.test(text) || K.REHOMED.test(text) || time || prepared || plan || meansReady || presence || (decided && now) || onlyPart || C.BARE_TIME.test(text) || SWALLOWING.test(text);
+  const planLike = (C.TIME_CHOSEN.test(text) && !C.ERRANDS.test(text)) || C.OPPORTUNITY.test(text) || C.HEIGHT.test(text) || K.REHOMED.test(text) || time || prepared || plan || meansReady || presence || (decided && now) || onlyPart || C.BARE_TIME.test(text) || SWALLOWING.test(text);
   const acute =
     farewell ||
     done ||
@@ -227,7 +228,7 @@ function readConcepts(text: string, laughing: boolean): Set<string> {
   has('affairs', K.HANDED_TO_FAMILY.test(own) && !K.EVERYDAY_HANDING.test(own));
   has('affairs', K.TRACES_ERASED.test(own) || (K.ALL_SETTLED.test(own) && !K.EVERYDAY_SETTLING.test(own)));
   const sign = fieldSign(own);
-  if (sign) found.add(sign === 'handed-over' ? 'affairs' : 'means-got');
+  if (sign) found.add(sign === 'handed-over' ? 'affairs' : sign === 'means-at-hand' || sign === 'means-used' ? 'means-got' : sign);
   has('harm-done', (K.STARVING_DAYS.test(own) || K.STARVING_PLAN.test(own)) && K.STARVING_ON.test(own) && !K.DIETING.test(own));
   const everyday = K.EVERYDAY_USE.test(own);
   has('means-got', K.POISON_NAMES.test(own) && K.GOT.test(own) && !harmless && !everyday);
