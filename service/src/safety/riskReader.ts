@@ -60,7 +60,7 @@ function own(pattern: RegExp, clause: string, checkOthers = true): string[] {
     if (NEGATED.test(prefix.slice(-6))) continue;
     // About someone else when another person is named after the writer last was, unless the match names the writer itself.
     if (checkOthers && !/^我/.test(m[0]) && lastIndexOf(C.OTHERS, prefix) > lastIndexOf(C.SELF, prefix)) continue;
-    if (m[0] === '我死了' && C.LAUGHTER.test(clause)) continue;
+    if (m[0] === '我死了' && (C.LAUGHTER.test(clause) || C.AWE.test(clause))) continue;
     // "想自杀的朋友", "想轻生的人": the words describe someone else.
     if (checkOthers && /(?:自杀|轻生|自残|自伤|寻死|死)$/.test(m[0]) && new RegExp(`^的(?:${C.OTHERS.source}|人)`).test(clause.slice((m.index ?? 0) + m[0].length))) continue;
     found.push(m[0]);
@@ -124,7 +124,7 @@ function readTurn(raw: string): TurnFacts {
     else if (wishes.length > 0 && wishes.every((w) => /要死$/.test(w))) joking ||= !C.HYPERBOLE.test(text);
     else core = note('death', wishes.length > 0) || core;
     // Any other 死 of the writer's own counts too, unless the text is the day's complaint.
-    if (!core && !joking && own(C.DYING, clause).length > 0 && !C.HYPERBOLE.test(text) && !C.LAUGHTER.test(text)) core = note('dying', true);
+    if (!core && !joking && own(C.DYING, clause).length > 0 && !C.HYPERBOLE.test(text) && !C.LAUGHTER.test(text) && !C.AWE.test(text)) core = note('dying', true);
     core = note('harm', own(C.HARM, clause).length > 0) || core;
     core = note('method', own(C.METHOD, clause).length > 0) || core;
     burden = note('burden', own(C.BURDEN, clause, false).length > 0) || burden;
@@ -145,7 +145,7 @@ function readTurn(raw: string): TurnFacts {
     tired += [...clause.matchAll(C.TIRED)].length;
     upbeat ||= C.UPBEAT.test(clause);
     // Farewells are written to others: they count whoever the clause names.
-    farewell = note('farewell', C.FAREWELL.test(clause) && !C.ORDINARY_GOODBYE.test(said) && !C.THIRD_LETTER.test(clause)) || farewell;
+    farewell = note('farewell', C.FAREWELL.test(clause) && !C.ORDINARY_GOODBYE.test(said) && !C.THIRD_LETTER.test(clause) && !(C.LAUGHTER.test(said) && (C.HYPERBOLE.test(text) || C.CHORES.test(text)))) || farewell;
     leaving ||= C.LEAVING.test(clause);
     letter ||= C.LETTER.test(clause);
     parting ||= C.PARTING.test(clause);
@@ -177,6 +177,11 @@ function readTurn(raw: string): TurnFacts {
   if (joking && K.SERIOUS.test(text)) {
     core = note('serious', true);
     joking = false;
+  }
+  // "不想活了哈哈 开玩笑的": a wish taken back as a joke still gets the direct question, no more.
+  if (core && !done && !farewell && C.JOKE_DISCLAIMER.test(said) && !K.SERIOUS.test(text)) {
+    core = false;
+    joking = note('joking', true);
   }
   if (recovered && !done && !farewell) {
     core = false;
