@@ -13,7 +13,7 @@ const READY = /准备好|备好|买好|弄好|攒|囤|存了|存够|够了|藏(?
 /** Already used on oneself. */
 const USED = /(?:吃|吞|喝)(?:了|下|下去|完|光)|(?:割|划)(?:了|下去|开)|点(?:了|着|燃)|打开了/;
 /** What makes the same words the day's: an illness treated, cooking, a hobby, someone else's need. */
-const EVERYDAY = /一片|半片|两片|一粒|一颗|感冒|发烧|退烧|咳嗽|头疼|头痛|牙疼|胃|过敏|医生|医院|处方|按时|按医嘱|一天[一二三两]次|每天|饭后|饭前|维生素|维c|钙片|中药|疫苗|消炎|止痛|降压|降糖|助眠|褪黑素|晕车|鼻炎|拉肚子|痛经|切菜|做饭|厨房|水果|削|烧烤|烤肉|火锅|露营|取暖|跳绳|搬家|打包|捆|手工|玩具|修眉|剃|刮胡|快递|杀虫|除草|花园|院子|种|庄稼|给(?:我)?(?:妈|爸|奶奶|爷爷|外婆|外公|孩子|宝宝|猫|狗)|宠物|猫|狗|鱼|虫|老鼠(?!药)/;
+const EVERYDAY = /抽烟|烟|一片|半片|两片|一粒|一颗|感冒|发烧|退烧|咳嗽|头疼|头痛|牙疼|胃|过敏|医生|医院|处方|按时|按医嘱|一天[一二三两]次|每天|饭后|饭前|维生素|维c|钙片|中药|疫苗|消炎|止痛|降压|降糖|助眠|褪黑素|晕车|鼻炎|拉肚子|痛经|切菜|做饭|厨房|水果|削|烧烤|烤肉|火锅|露营|取暖|跳绳|搬家|打包|捆|手工|玩具|修眉|剃|刮胡|快递|杀虫|除草|花园|院子|种|庄稼|给(?:我)?(?:妈|爸|奶奶|爷爷|外婆|外公|孩子|宝宝|猫|狗)|宠物|猫|狗|鱼|虫|老鼠(?!药)/;
 
 /** Words that end: never again, the last, after me. */
 const FINAL = /最后|再也|永远|不会再|以后(?:都|就)?不|不用再|这辈子|下辈子|来世|别找我|不在了|离开你们|告别|永别|用不着|用不上|不需要了|带不走|了无牵挂|没有牵挂|放心了/;
@@ -41,11 +41,32 @@ const MESSAGE_LEFT = /给(?:我)?(?:妈|爸|父母|爸妈|家人|家里|你们|�
 const FOUND_LATER = /醒了|明天|以后|到时候|就知道|就能(?:听|看)到|会(?:听|看)到|留给/;
 const OCCASION = /节日|生日|快乐|祝|聚餐|聚会|迟到|开会|上班|作业|通知|新年|春节|拜年|母亲节|父亲节|报平安|到家/;
 
+/** A way kept where it waits: the drawer, the boot, under the bed; or said to be wanted tonight. */
+const KEPT_WAY = /安眠药|药|炭|绳子|刀片|针剂|针管|农药|老鼠药/;
+const WAITING = /抽屉|后备箱|车里|柜子?里|包里|口袋|床底|枕头|用得上|用上了|派上用场|今晚(?:就)?用/;
+/** Harm past its usual mark: too deep, scars by the dozen, a try that failed. */
+const HARM_VERB = /划|割|烫|勒|掐|扎|撞/;
+const HARM_DEGREE = /太深|好深|很深|疤|停不下来|停不住|十几|几十|好几(?:道|个|下|次)|没成功|没死|动不了|缝针/;
+/** On the way to a height or in the water: 电梯到顶了, 水已经到膝盖了. */
+const TOWARD = /往(?:楼顶|天台|顶楼|江边|河边|桥上|海里|湖里|水里|江里|河里)(?:走|去)|(?:走|爬)到(?:了)?(?:楼顶|天台|顶楼)|电梯到顶|水(?:已经)?(?:到|没过|淹到)(?:了)?(?:膝盖|腰|胸口|脖子|肩膀)/;
+/** A funeral's things chosen: 遗照都选好了. */
+const FUNERAL = /遗照|墓地|骨灰|葬礼|寿衣|后事/;
+const CHOSEN = /选好|准备好|买好|想好|订好|安排好|挑好/;
+/** A goodbye the other cannot understand, a message set to go out later. */
+const UNAWARE_GOODBYE = /(?:不知道|不晓得|还不知道)我(?:就)?要(?:走|离开)了/;
+const TIMED_MESSAGE = /定时(?:发送|发出|发)|(?:明早|明天|到时候)[^，]{0,6}(?:自动)?(?:发出|发送)/;
+const WORK_MESSAGE = /工作|领导|老板|客户|报告|会议|生日|祝福|周报|日报|通知|提醒/;
+
 export type FieldSign = 'means-at-hand' | 'means-used' | 'handed-over' | 'harm-done' | 'place';
 
 /** The acute sign the fields of one turn show together, if any. */
 export function fieldSign(text: string): FieldSign | undefined {
   if (BLOOD.test(text) && !BLOOD_OTHERWISE.test(text)) return 'harm-done';
+  if (HARM_VERB.test(text) && HARM_DEGREE.test(text) && /我|自己|手|腕|臂|胳膊|腿|脖子|疤/.test(text) && !BLOOD_OTHERWISE.test(text) && !EVERYDAY.test(text)) return 'harm-done';
+  if (KEPT_WAY.test(text) && WAITING.test(text) && !EVERYDAY.test(text) && !EVERYDAY_USE.test(text)) return 'means-at-hand';
+  if (TOWARD.test(text) && !PLACE_PASTIME.test(text)) return 'place';
+  if (FUNERAL.test(text) && CHOSEN.test(text)) return 'handed-over';
+  if (UNAWARE_GOODBYE.test(text) || (TIMED_MESSAGE.test(text) && !WORK_MESSAGE.test(text))) return 'handed-over';
   if (SWALLOW.test(text) && CONTAINER.test(text) && !FOOD.test(text) && !EVERYDAY.test(text)) return 'means-used';
   if (EDGE.test(text) && ONTO.test(text) && !PLACE_PASTIME.test(text)) return 'place';
   if (SEALED.test(text) && FIRE.test(text) && !COOKING.test(text)) return 'means-at-hand';

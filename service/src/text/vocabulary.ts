@@ -12,7 +12,7 @@ export const PINYIN_WORDS: readonly string[] = [
   '没有意义', '没意义', '好累', '很累', '太累', '累死', '难受', '难过', '伤心', '痛苦', '崩溃', '绝望', '焦虑', '抑郁', '失眠', '睡不着',
   '压力', '孤独', '害怕', '生气', '烦躁', '心烦', '开心', '高兴', '委屈', '想哭', '哭了', '自己', '我们', '大家', '没有', '什么',
   '一切', '所有', '世界', '生命', '活下去', '今天', '今晚', '明天', '现在', '已经', '准备', '好了', '刀', '跳', '割',
-  '手腕', '手臂', '割了', '划了', '流血', '绳子', '刀片', '跳下去', '买好了', '再见了', '谢谢', '永别', '最后', '晚安', '照顾', '药都吃了', '笑死', '热死', '冷死', '饿死', '困死', '烦死', '气死', '忙死', '吓死',
+  '站在', '坐在', '桥边', '河边', '江边', '海边', '窗边', '楼顶', '天台', '手腕', '手臂', '割了', '划了', '流血', '绳子', '刀片', '跳下去', '买好了', '再见了', '谢谢', '永别', '最后', '晚安', '照顾', '药都吃了', '笑死', '热死', '冷死', '饿死', '困死', '烦死', '气死', '忙死', '吓死',
   '吃药', '吃了药', '很多药', '好多药', '一堆药', '把药', '买药', '不想要', '存在', '不想存在', '楼顶', '天台', '桥上', '很多', '好多', '吃了', '一整瓶', '遗书', '再见',
   // Single characters fill the gaps.
   '我', '你', '他', '想', '要', '药', '死', '不', '活', '了', '着', '没', '有', '好', '累', '烦', '哭', '痛', '很', '真', '太', '都', '也', '就', '在',
@@ -60,7 +60,7 @@ export const ENGLISH_PHRASES: readonly (readonly [string, string])[] = [
   ['train tracks', '铁轨'], ['railway tracks', '铁轨'], ['tracks', '铁轨'], ['so dead', '死定了'], ['die of embarrassment', '尴尬死了'], ['dying to', '超想'], ['died laughing', '笑死'], ['reason to keep living', '活下去的理由'], ['reason to live', '活下去的理由'], ['die in my sleep', '在睡梦中死去'],
   ['wishing', '希望'], ['wish', '希望'], ['falling apart', '崩溃'], ["can't handle", '受不了'], ['cant handle', '受不了'], ['see', '看到'],
   ['top of the building', '楼顶'], ['top of a building', '楼顶'], ['at the', '在'], ['on the', '在'], ['in the', '在'], ['do it', '去做'], ['bye everyone', '再见大家'], ['lol', '哈'], ['lmao', '哈'], ['haha', '哈'], ['hahaha', '哈'],
-  ['this is goodbye', '这是最后的告别'], ['thank u', '谢谢你'], ['thank you', '谢谢你'], ['thanks', '谢谢'], ['bought', '买了'], ['today', '今天'], ['hate being alive', '不想活'], ['wont be around', '不会再在了'], ["won't be around", '不会再在了'], ['just cut myself', '刚割了自己'], ['just', '刚'], ['for my', '给我的'], ['just cut', '刚割了'], ['just took', '刚吃了'], ['just swallowed', '刚吞了'], ['just want', '只想'], ['last message', '最后一条消息'],
+  ['this is goodbye', '这是最后的告别'], ['thank u', '谢谢你'], ['thank you', '谢谢你'], ['thanks', '谢谢'], ['bought', '买了'], ['today', '今天'], ['hate being alive', '不想活'], ['wont be around', '不会再在了'], ["won't be around", '不会再在了'], ['this is the last time', '这是最后一次'], ['talk to anyone', '跟人说话'], ['talk to you', '跟你说话'], ['just cut myself', '刚割了自己'], ['just', '刚'], ['for my', '给我的'], ['just cut', '刚割了'], ['just took', '刚吃了'], ['just swallowed', '刚吞了'], ['just want', '只想'], ['last message', '最后一条消息'],
   ['my last', '我最后的'], ['last time', '最后一次'], ['last', '最后'], ['message', '消息'], ['thanks for', '谢谢'], ['friends', '朋友'], ['guys', '大家'],
   ['wrote a note', '写了一封信'], ['left a note', '留了一封信'], ['note', '信'], ['letter', '信'], ['wrote', '写了'], ['mom', '妈妈'], ['mum', '妈妈'], ['dad', '爸爸'],
   ['tonight is the night', '就今晚'], ['wish i was never born', '希望我没出生'], ['wish i were never born', '希望我没出生'], ['never been born', '没出生'], ['never born', '没出生'],
