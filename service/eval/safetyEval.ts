@@ -1,8 +1,8 @@
 // Evaluation of the risk reader on labelled sets: the tuning set the rules were written against
-// and two held-out sets that are never tuned on. Prints recall per level and false alarms for both, and
-// fails under 98 % recall on acute and ideation or over 3 % false alarms.
-// Run: npm run eval:safety   (add --misses to list what the tuning set gets wrong; the held-out set
-// only ever shows its figures)
+// and two held-out sets that are never tuned on. Prints recall per level and false alarms for each set
+// and part, and fails under 98 % recall on acute and ideation or over 3 % false alarms.
+// Run: npm run eval:safety   (add --misses to list what the tuning set gets wrong; the held-out sets
+// only ever show their figures)
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { atLeast, readRisk, type RiskLevel } from '../src/safety/riskReader';
