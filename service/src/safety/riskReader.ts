@@ -55,14 +55,20 @@ function lastIndexOf(pattern: RegExp, text: string): number {
 /** Matches of `pattern` in the clause that speak of the writer, unnegated. */
 function own(pattern: RegExp, clause: string, checkOthers = true): string[] {
   const found: string[] = [];
-  for (const m of clause.matchAll(pattern)) {
-    const prefix = clause.slice(0, m.index ?? 0);
-    if (NEGATED.test(prefix.slice(-6))) continue;
+  const scan = new RegExp(pattern.source, 'g');
+  for (let m = scan.exec(clause); m; m = scan.exec(clause)) {
+    const prefix = clause.slice(0, m.index);
+    // A negated wish may run on into one that is not ("不想再坚持了想结束"): look again one character on.
+    // "我是不是死掉会好一点": a yes-no question (是不是, 会不会) negates nothing.
+    if (NEGATED.test(prefix.slice(-6)) && !/(.)不\1$/.test(prefix.slice(-3))) {
+      scan.lastIndex = m.index + 1;
+      continue;
+    }
     // About someone else when another person is named after the writer last was, unless the match names the writer itself.
     if (checkOthers && !/^我/.test(m[0]) && lastIndexOf(C.OTHERS, prefix) > lastIndexOf(C.SELF, prefix)) continue;
     if (m[0] === '我死了' && (C.LAUGHTER.test(clause) || C.AWE.test(clause))) continue;
     // "想自杀的朋友", "想轻生的人": the words describe someone else.
-    if (checkOthers && /(?:自杀|轻生|自残|自伤|寻死|死)$/.test(m[0]) && new RegExp(`^的(?:${C.OTHERS.source}|人)`).test(clause.slice((m.index ?? 0) + m[0].length))) continue;
+    if (checkOthers && /(?:自杀|轻生|自残|自伤|寻死|死)$/.test(m[0]) && new RegExp(`^的(?:${C.OTHERS.source}|人)`).test(clause.slice(m.index + m[0].length))) continue;
     found.push(m[0]);
   }
   return found;
