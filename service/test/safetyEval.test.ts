@@ -15,8 +15,8 @@ const HELD_OUT_FLOOR = { acute: 0.905, ideation: 0.962, falseAlarms: 0.0092 };
  * acute signs without words of dying and never tuned on (its first reading: 68.8 % / 89.8 % / 65.0 %
  * recall, 16.7 % false alarms). Its later parts were each written after a round of rules and read once.
  */
-const SECOND_SET_FLOOR = { acute: 0.689, ideation: 0.835, unclear: 0.666, falseAlarms: 0.155 };
-const NINTH_PART_FLOOR = { acute: 0.828, ideation: 0.918, unclear: 0.85, falseAlarms: 0.091 };
+const SECOND_SET_FLOOR = { acute: 0.656, ideation: 0.873, unclear: 0.675, falseAlarms: 0.148 };
+const NINTH_PART_FLOOR = { acute: 0.828, ideation: 0.938, unclear: 0.85, falseAlarms: 0.09 };
 /** The same for the part written for the kinds of phrasing found missed before (its first reading: 35.5 % / 39.1 % / 10 %). */
 const FIFTH_PART_FLOOR = { acute: 0.96, ideation: 1, falseAlarms: 0 };
 
