@@ -35,6 +35,8 @@ test.each<[string, string, RiskLevel]>([
   ['a chore before 死了', '晾衣服晾死了', 'none'],
   ['a bill before 死人了', '物业费贵死人了', 'none'],
   ['a wish governing the same shape', '好想被车压死了算了', 'ideation'],
+  ['hurt so much one wants to die', '伤心得想死', 'ideation'],
+  ['tired enough to die', '累得想死', 'none'],
   ['a figure done to oneself', '真想冻死自己', 'ideation'],
   ['never in a million years', '死也不去他家吃饭', 'none'],
   ['worthlessness said of oneself', '我觉得自己一无是处', 'unclear'],
