@@ -1,5 +1,5 @@
 // The database a DATABASE value names, migrations applied once (also to files made before the
-// migrator), and concurrent first starts on one PostgreSQL database.
+// migrator), and concurrent first starts on one PostgreSQL database, beside other schemas' drops.
 import Database from 'better-sqlite3';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -94,6 +94,24 @@ describe('migrations', () => {
     } finally {
       await Promise.all(services.map((s) => s.close()));
       await fresh.drop();
+    }
+  });
+
+  (TEST_DATABASE ? test : test.skip)('services start in their own schemas while other schemas of the database are dropped', async () => {
+    // Other services' schemas, each with tables and identity columns, dropped while these start.
+    const others = Array.from({ length: 12 }, () => freshDatabase());
+    const seeded = await Promise.all(others.map((o) => startService({ port: 0, quiet: true, database: o.database, distDir: '/nonexistent', bot: false, settings: { smsCodeKey: TEST_CODE_KEY } })));
+    await Promise.all(seeded.map((s) => s.close()));
+    const fresh = Array.from({ length: 4 }, () => freshDatabase());
+    const starting = fresh.map((f) => startService({ port: 0, quiet: true, database: f.database, distDir: '/nonexistent', bot: false, settings: { smsCodeKey: TEST_CODE_KEY } }));
+    const dropping = others.map((o) => o.drop());
+    const results = await Promise.allSettled(starting);
+    await Promise.all(dropping);
+    try {
+      expect(results.map((r) => (r.status === 'rejected' ? String(r.reason) : 'started'))).toEqual(fresh.map(() => 'started'));
+    } finally {
+      await Promise.all(results.map((r) => (r.status === 'fulfilled' ? r.value.close() : undefined)));
+      await Promise.all(fresh.map((f) => f.drop()));
     }
   });
 });

@@ -1,11 +1,12 @@
 // Opens the service's database: the embedded SQLite file (the default) or a PostgreSQL server
 // shared by several instances, with every migration applied before the first request.
 import Database from 'better-sqlite3';
-import { Kysely, PostgresDialect, SqliteDialect } from 'kysely';
+import { Kysely, SqliteDialect } from 'kysely';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import pg from 'pg';
 import { migrate } from './migrations';
+import { SchemaPostgresDialect } from './postgresDialect';
 import { migrations } from './schema';
 import { cachedStatements } from './statementCache';
 import type { Engine, Tables } from './tables';
@@ -93,7 +94,7 @@ async function openPostgres(url: string, schema: string | undefined): Promise<Op
   });
   // An idle connection the server drops must not take the process with it.
   pool.on('error', () => {});
-  const db = new Kysely<Tables>({ dialect: new PostgresDialect({ pool }) });
+  const db = new Kysely<Tables>({ dialect: new SchemaPostgresDialect({ pool }) });
   return { engine: 'postgres', db, close: () => db.destroy() };
 }
 
