@@ -3,7 +3,9 @@
 // schema and looks each one up again by name (pg_get_serial_sequence, has_schema_privilege): a
 // schema dropped beside it in the meantime fails the lookup with "relation … does not exist". Its
 // migration lock is one key for the whole database, so services of different schemas migrate in
-// turn. Here both stay inside the session's own schema.
+// turn. Here both stay inside the session's own schema. Statements with parameters are prepared
+// once per connection under a name and reused, so the server parses and plans each query once.
+import type pg from 'pg';
 import {
   PostgresAdapter,
   PostgresDialect,
@@ -13,6 +15,8 @@ import {
   type DatabaseMetadataOptions,
   type DialectAdapter,
   type Kysely,
+  type PostgresPool,
+  type PostgresPoolClient,
   type SchemaMetadata,
   type TableMetadata,
 } from 'kysely';
@@ -95,4 +99,42 @@ export class SchemaPostgresDialect extends PostgresDialect {
   override createIntrospector(db: Kysely<unknown>): DatabaseIntrospector {
     return new SchemaIntrospector(db);
   }
+}
+
+/** Enough for every distinct query the service makes; texts beyond it run unnamed. */
+const MAX_NAMED = 1000;
+
+/** The pool with every parameterised statement prepared under a name of its text, once per connection. */
+export function preparingPool(pool: pg.Pool): PostgresPool {
+  const names = new Map<string, string>();
+  const nameOf = (text: string): string | undefined => {
+    let name = names.get(text);
+    if (name === undefined && names.size < MAX_NAMED) {
+      name = `s${names.size + 1}`;
+      names.set(text, name);
+    }
+    return name;
+  };
+  const wrapped = new WeakMap<pg.PoolClient, PostgresPoolClient>();
+  const wrap = (client: pg.PoolClient): PostgresPoolClient => {
+    // A cursor (Kysely's streaming) goes through as it is.
+    const query = ((first: unknown, parameters?: readonly unknown[]) => {
+      if (typeof first !== 'string') return client.query(first as pg.QueryConfig);
+      const name = parameters && parameters.length > 0 ? nameOf(first) : undefined;
+      return client.query(name ? { name, text: first, values: [...parameters!] } : { text: first, values: parameters ? [...parameters] : [] });
+    }) as unknown as PostgresPoolClient['query'];
+    return { query, release: (destroy?: boolean) => client.release(destroy) };
+  };
+  return {
+    connect: async () => {
+      const client = await pool.connect();
+      let own = wrapped.get(client);
+      if (!own) {
+        own = wrap(client);
+        wrapped.set(client, own);
+      }
+      return own;
+    },
+    end: () => pool.end(),
+  };
 }
