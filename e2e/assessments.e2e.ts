@@ -4,7 +4,7 @@
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { ARTIFACTS, newPhonePage, pressBrowserBack, stackForFile } from './harness';
-import { signInGuest, waitForText } from './chatJourney';
+import { signInGuest, tapGuide, waitForText } from './chatJourney';
 import { chooseOption, headerTitle, recordBotTexts, shownQuestion, waitForHeader } from './assessJourney';
 import { openSkill } from './menuSteps';
 import { addUserEvent } from '../service/src/profile/skills';
@@ -18,9 +18,6 @@ async function shot(page: Page, name: string) {
   await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
 }
 
-async function tapGuide(page: Page, text: string) {
-  await page.getByText(text, { exact: true }).last().click({ timeout: 30_000 });
-}
 
 const rowTitles = (page: Page, testId: string) =>
   page.$$eval(`[data-testid="${testId}"]`, (rows) => rows.map((r) => (r.firstElementChild?.textContent ?? '').trim()));

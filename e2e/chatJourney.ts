@@ -141,3 +141,18 @@ export function inputShown(page: Page, timeout = 30_000) {
     return area !== null && getComputedStyle(area).opacity === '1';
   }, undefined, { timeout });
 }
+
+/**
+ * Taps the newest of the bot's guide buttons with this text once the input area shows (a hidden
+ * area takes no taps). When none comes, the error says what the conversation showed instead.
+ */
+export async function tapGuide(page: Page, text: string, timeout = 30_000): Promise<void> {
+  try {
+    await inputShown(page, timeout);
+    await page.getByText(text, { exact: true }).last().click({ timeout });
+  } catch (error) {
+    const shown = await bubbleTexts(page).catch(() => []);
+    const guides = await page.$$eval('[data-testid="guide-button"]', (nodes) => nodes.map((n) => n.textContent ?? '')).catch(() => []);
+    throw new Error(`no guide "${text}": guides [${guides.join(' | ')}], last bubbles ${JSON.stringify(shown.slice(-4))}\n${String(error)}`);
+  }
+}

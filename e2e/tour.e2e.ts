@@ -5,7 +5,7 @@ import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { ARTIFACTS, animationsDone, newPhonePage, painted, scrollSettled, stackForFile, VIEWPORT } from './harness';
-import { inputShown, waitForText } from './chatJourney';
+import { inputShown, tapGuide, waitForText } from './chatJourney';
 import { closeMenu, openMenu, openSkill } from './menuSteps';
 import { GREETING } from './signinSteps';
 import { chooseOption, waitForHeader } from './assessJourney';
@@ -43,8 +43,6 @@ async function look(page: Page, name: string): Promise<void> {
 const botSaid = (page: Page, text: string) =>
   page.waitForFunction((t) => Array.from(document.querySelectorAll('[data-testid="bot-bubble"]')).some((n) => (n.textContent ?? '').includes(t)), text, { timeout: 30_000 });
 
-/** Taps one of the bot's guide buttons (the newest with this text). */
-const tapGuide = (page: Page, text: string) => page.getByText(text, { exact: true }).last().click({ timeout: 30_000 });
 
 /** The page header's back arrow of the screen on top, and that screen gone. */
 async function headerBack(page: Page, screen: string): Promise<void> {
