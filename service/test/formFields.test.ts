@@ -66,9 +66,13 @@ const routes: [string, Reads, Fields[]][] = [
       textField(b, 'verify_code', '', 20);
       textField(b, 'pushid', '', 200);
       textField(b, 'os', '', 20);
-      recordField(b, 'bind_info');
+      const bind = recordField(b, 'bind_info');
+      if (bind && textField(bind, 'auth_type', '', 20) === 'wxapp') {
+        textField(bind, 'bind_id', '', 200);
+        textField(bind, 'unionid', '', 200);
+      }
     },
-    [{ verify_code: { a: '1' }, os: { a: '1' } }, { pushid: 'p'.repeat(201) }, { os: 'o'.repeat(21), bind_info: 'x' }, { bind_info: 'x' }, { bind_info: { auth_type: 'qq', bind_id: { a: '1' } } }],
+    [{ verify_code: { a: '1' }, os: { a: '1' } }, { pushid: 'p'.repeat(201) }, { os: 'o'.repeat(21), bind_info: 'x' }, { bind_info: 'x' }, { bind_info: { auth_type: 'qq' } }, { bind_info: { auth_type: 'wxapp', bind_id: 'b'.repeat(201) } }],
   ],
   [
     '/api/chatbot/guest_login',
