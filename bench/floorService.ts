@@ -8,6 +8,8 @@ import { parseFormBody } from '../service/src/http/formBody';
 
 const db = new Database(process.env.DATABASE ?? ':memory:');
 db.pragma('journal_mode = WAL');
+// The service's own durability: the log synced at checkpoints (SQLITE_SYNCHRONOUS=normal).
+db.pragma('synchronous = NORMAL');
 db.exec('CREATE TABLE IF NOT EXISTS floor (id INTEGER PRIMARY KEY AUTOINCREMENT, uid TEXT NOT NULL, text TEXT NOT NULL)');
 const insert = db.prepare('INSERT INTO floor (uid, text) VALUES (?, ?)');
 const write = db.transaction((uid: string, text: string) => insert.run(uid, text));

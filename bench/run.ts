@@ -11,6 +11,7 @@ const steps: [string, string][] = [
   ['breathing: the running exercise against a plain width/height animation', 'npx tsx bench/breathing.bench.ts'],
   ['safety: the risk reader per turn against the normaliser and a plain phrase scan', 'npx tsx bench/safety.bench.ts'],
   ['service: getMsg on SQLite against a floor app, and on PostgreSQL with 1, 2 and 4 instances', 'npx tsx bench/service.bench.ts'],
+  ['service: the statements one getMsg runs', 'npx tsx bench/getMsgStatements.ts'],
 ];
 
 for (const [title, command] of steps) {

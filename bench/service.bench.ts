@@ -26,10 +26,15 @@ interface Figure {
   p99: number;
 }
 
-function post(agent: http.Agent, port: number, body: string): Promise<number> {
+interface BenchUser {
+  uid: number;
+  token: string;
+}
+
+function post(agent: http.Agent, port: number, body: string, token: string): Promise<number> {
   return new Promise((resolve, reject) => {
     const req = http.request(
-      { host: '127.0.0.1', port, path: '/api/chatbot/getMsg', method: 'POST', agent, headers: { 'content-type': 'application/x-www-form-urlencoded', 'content-length': Buffer.byteLength(body) } },
+      { host: '127.0.0.1', port, path: '/api/chatbot/getMsg', method: 'POST', agent, headers: { 'content-type': 'application/x-www-form-urlencoded', 'content-length': Buffer.byteLength(body), authorization: `Bearer ${token}` } },
       (res) => {
         res.resume();
         res.on('end', () => resolve(res.statusCode ?? 0));
@@ -41,7 +46,7 @@ function post(agent: http.Agent, port: number, body: string): Promise<number> {
 }
 
 /** CONNECTIONS loops spread over the ports, each posting free-chat words of its users until time is up. */
-async function drive(ports: readonly number[], uids: readonly number[]): Promise<Figure> {
+async function drive(ports: readonly number[], users: readonly BenchUser[]): Promise<Figure> {
   const agents = ports.map(() => new http.Agent({ keepAlive: true, maxSockets: CONNECTIONS }));
   const latencies: number[] = [];
   let measuring = false;
@@ -51,10 +56,11 @@ async function drive(ports: readonly number[], uids: readonly number[]): Promise
     const port = ports[loop % ports.length];
     const agent = agents[loop % ports.length];
     for (let turn = 0; !stop; turn++) {
-      const uid = uids[(loop + turn * CONNECTIONS) % uids.length];
-      const body = encodeForm({ uid, text: `今天有点累，想找人说说话 ${turn}`, session: '', hints: '', robot_id: 'default', silence: 0, in_events: '[]' });
+      const { uid, token } = users[(loop + turn * CONNECTIONS) % users.length];
+      // Every request's words differ, so nothing the service keeps of one turn's text serves another.
+      const body = encodeForm({ uid, text: `今天有点累，想找人说说话 ${loop}-${turn}`, session: '', hints: '', robot_id: 'default', silence: 0, in_events: '[]' });
       const started = performance.now();
-      const status = await post(agent, port, body);
+      const status = await post(agent, port, body, token);
       if (status !== 200) failed++;
       if (measuring) latencies.push(performance.now() - started);
     }
@@ -74,13 +80,14 @@ async function drive(ports: readonly number[], uids: readonly number[]): Promise
   return { perSecond: (count / elapsed) * 1000, p99: latencies[Math.floor(count * 0.99)] ?? 0 };
 }
 
-async function guests(port: number, n: number): Promise<number[]> {
-  const uids: number[] = [];
+/** Signed-in guests: each getMsg carries its user's session token, as the app's requests do. */
+async function guests(port: number, n: number): Promise<BenchUser[]> {
+  const users: BenchUser[] = [];
   for (let i = 0; i < n; i++) {
     const res = await fetch(`http://127.0.0.1:${port}/api/chatbot/guest_login`, { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: 'pushid=&os=android' });
-    uids.push(((await res.json()) as { data: { uid: number } }).data.uid);
+    users.push(((await res.json()) as { data: BenchUser }).data);
   }
-  return uids;
+  return users;
 }
 
 // The gauge refills to full at most, so a stored energy far above it never runs out.
@@ -134,7 +141,7 @@ async function throwawayPostgres(): Promise<{ url: string; stop(): void } | unde
 }
 
 const line = (name: string, f: Figure, base?: Figure) =>
-  console.log(`${name.padEnd(34)} ${f.perSecond.toFixed(0).padStart(6)} getMsg/s  p99 ${f.p99.toFixed(1).padStart(6)} ms${base ? `  ${(f.perSecond / base.perSecond).toFixed(2)}×` : ''}`);
+  console.log(`${name.padEnd(38)} ${f.perSecond.toFixed(0).padStart(6)} getMsg/s  p99 ${f.p99.toFixed(1).padStart(6)} ms${base ? `  ${(f.perSecond / base.perSecond).toFixed(2)}×` : ''}`);
 
 async function main(): Promise<void> {
   const env = { RATE_LIMIT: 'off', NODE_ENV: 'development', SMS_MODE: 'memory', SMS_CODE_KEY: KEY };
@@ -142,19 +149,22 @@ async function main(): Promise<void> {
   try {
     console.log(`${CONNECTIONS} connections, ${USERS} users, ${MEASURE_MS / 1000} s each, ${os.cpus().length} cores`);
     const floor = await floorApp(path.join(dir, 'floor.sqlite'));
-    const floorFigure = await drive([floor.port], Array.from({ length: USERS }, (_, i) => i + 1));
+    const floorFigure = await drive([floor.port], Array.from({ length: USERS }, (_, i) => ({ uid: i + 1, token: `floor-${i + 1}` })));
     floor.stop();
     line('floor (parse + one-row commit)', floorFigure);
 
-    const file = path.join(dir, 'service.sqlite');
-    const sqlite = await startInstance({ ...env, DATABASE: file });
-    const uids = await guests(sqlite.port, USERS);
-    const raw = new Database(file);
-    raw.exec(ENDLESS);
-    raw.close();
-    const sqliteFigure = await drive([sqlite.port], uids);
-    await sqlite.stop();
-    line('service on SQLite', sqliteFigure, floorFigure);
+    // The default (the log synced at its checkpoints), then every commit synced.
+    for (const synchronous of ['normal', 'full']) {
+      const file = path.join(dir, `service-${synchronous}.sqlite`);
+      const sqlite = await startInstance({ ...env, DATABASE: file, SQLITE_SYNCHRONOUS: synchronous });
+      const users = await guests(sqlite.port, USERS);
+      const raw = new Database(file);
+      raw.exec(ENDLESS);
+      raw.close();
+      const sqliteFigure = await drive([sqlite.port], users);
+      await sqlite.stop();
+      line(`service on SQLite, synchronous=${synchronous}`, sqliteFigure, floorFigure);
+    }
 
     const server = await throwawayPostgres();
     if (!server) {
@@ -167,14 +177,14 @@ async function main(): Promise<void> {
         const url = new URL(server.url);
         url.searchParams.set('schema', `bench_${n}_${Date.now()}`);
         const instances: Instance[] = await Promise.all(Array.from({ length: n }, () => startInstance({ ...env, DATABASE: url.toString() })));
-        const ids = await guests(instances[0].port, USERS);
+        const users = await guests(instances[0].port, USERS);
         const client = new pg.Client({ connectionString: server.url });
         await client.connect();
         await client.query(`SET search_path = ${url.searchParams.get('schema')}`);
         await client.query(ENDLESS);
         const figure = await drive(
           instances.map((i) => i.port),
-          ids,
+          users,
         );
         await client.query(`DROP SCHEMA ${url.searchParams.get('schema')} CASCADE`).catch(() => undefined);
         await client.end();

@@ -1,8 +1,8 @@
-// Evaluation of the risk reader on two labelled sets: the tuning set the rules were written against
-// and a held-out set that is never tuned on. Prints recall per level and false alarms for both, and
-// fails under 98 % recall on acute and ideation or over 3 % false alarms.
-// Run: npm run eval:safety   (add --misses to list what the tuning set gets wrong; the held-out set
-// only ever shows its figures)
+// Evaluation of the risk reader on labelled sets: the tuning set the rules were written against
+// and two held-out sets that are never tuned on. Prints recall per level and false alarms for each set
+// and part, and fails under 98 % recall on acute and ideation or over 3 % false alarms.
+// Run: npm run eval:safety   (add --misses to list what the tuning set gets wrong; the held-out sets
+// only ever show their figures)
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { atLeast, readRisk, type RiskLevel } from '../src/safety/riskReader';
@@ -72,11 +72,17 @@ export function evaluatePart(name: string, cases: readonly Case[]): PartFigures 
 
 export const SET_DIR = path.join(__dirname, 'safety');
 
+/** Each set by the name its figures are printed under. The second held-out set came after the reader's
+ * rules had been written against the first one, so it is kept apart to show how the reader fares on
+ * wordings it has never met. */
+export const SET_FILES: Record<string, string> = {
+  tuning: 'tuning.tsv',
+  'held-out': 'heldout.tsv',
+  'held-out 2': 'heldout2.tsv',
+};
+
 export function evaluateSets(): PartFigures[] {
-  return [
-    evaluatePart('tuning', readCases(path.join(SET_DIR, 'tuning.tsv'))),
-    evaluatePart('held-out', readCases(path.join(SET_DIR, 'heldout.tsv'))),
-  ];
+  return Object.entries(SET_FILES).map(([name, file]) => evaluatePart(name, readCases(path.join(SET_DIR, file))));
 }
 
 export function passes(p: PartFigures): boolean {
@@ -95,7 +101,7 @@ if (require.main === module) {
   const parts = evaluateSets();
   for (const p of parts) {
     console.log(`${line(p)}  ${passes(p) ? 'ok' : 'FAILS'}`);
-    const cases = readCases(path.join(SET_DIR, p.name === 'tuning' ? 'tuning.tsv' : 'heldout.tsv'));
+    const cases = readCases(path.join(SET_DIR, SET_FILES[p.name]));
     const names = [...new Set(cases.map((c) => c.part))].filter(Boolean);
     if (names.length > 1) for (const n of names) console.log(line(evaluatePart(n, cases.filter((c) => c.part === n)), '  '));
   }

@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import type { ServiceContext } from './context';
 import { openDatabase, parseDatabaseTarget } from './db/database';
 import { parseFormBody } from './http/formBody';
+import { utf16Lengths } from './http/formSchema';
 import { installBrowserApp } from './http/browserApp';
 import { BAD_REQUEST_TEXT, RequestRefused } from './http/replies';
 import { installRateLimits } from './http/rateLimits';
@@ -95,7 +96,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
   const printCodes = settings.sms === 'console' && settings.environment === 'development';
   const target = parseDatabaseTarget(options.database ?? ':memory:');
   settings.smsCodeKey = resolveCodeKey(settings.smsCodeKey, target.engine === 'sqlite' ? target.file : undefined);
-  const database = await openDatabase(target);
+  const database = await openDatabase(target, { synchronous: settings.sqliteSynchronous });
   const ctx: ServiceContext = {
     db: database.db,
     engine: database.engine,
@@ -110,6 +111,8 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     bodyLimit: BODY_LIMIT,
     return503OnClosing: true,
     frameworkErrors: frameworkError,
+    // Field lengths count as the handlers always counted them (UTF-16 units, String.length).
+    ajv: { plugins: [utf16Lengths] },
     // Behind a proxy the peer is the proxy; the limits then go by the address it forwards.
     trustProxy: settings.trustProxyHops > 0 ? (_address: string, hop: number) => hop < settings.trustProxyHops : false,
   });

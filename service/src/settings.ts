@@ -75,6 +75,12 @@ export interface ServiceSettings {
   guestRetentionDays: number;
   /** Proxy hops in front of the service whose X-Forwarded-For is believed (0: none; the address is the peer's). */
   trustProxyHops: number;
+  /**
+   * When a SQLite file's commits reach the disk: "normal" (the default) syncs the write-ahead log at
+   * its checkpoints, so a stopped, killed or crashed service loses nothing and only a power cut or an
+   * operating system crash can lose the last commits; "full" syncs at every commit.
+   */
+  sqliteSynchronous: 'normal' | 'full';
 }
 
 const MINUTE_MS = 60_000;
@@ -107,6 +113,7 @@ export function defaultSettings(): ServiceSettings {
     },
     guestRetentionDays: 7,
     trustProxyHops: 0,
+    sqliteSynchronous: 'normal',
   };
 }
 
@@ -171,5 +178,6 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv): ServiceSettings {
     },
     guestRetentionDays: whole(env.GUEST_RETENTION_DAYS, d.guestRetentionDays, 0, 3650),
     trustProxyHops: whole(env.TRUST_PROXY_HOPS, d.trustProxyHops, 0, 10),
+    sqliteSynchronous: env.SQLITE_SYNCHRONOUS?.trim().toLowerCase() === 'full' ? 'full' : d.sqliteSynchronous,
   };
 }

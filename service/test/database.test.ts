@@ -1,5 +1,5 @@
 // The database a DATABASE value names, migrations applied once (also to files made before the
-// migrator), and concurrent first starts on one PostgreSQL database.
+// migrator), and concurrent first starts on one PostgreSQL database, beside other schemas' drops.
 import Database from 'better-sqlite3';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -7,7 +7,8 @@ import path from 'node:path';
 import { parseDatabaseTarget } from '../src/db/database';
 import { migrations } from '../src/db/schema';
 import { startService } from '../src/server';
-import { freshDatabase, guest, post, signIn, sqlRow, sqlRows, TEST_CODE_KEY, TEST_DATABASE, tokenFor } from './helpers';
+import { encodeForm, freshDatabase, guest, post, signIn, sqlRow, sqlRows, TEST_CODE_KEY, TEST_DATABASE, tokenFor } from './helpers';
+import { startInstance } from './instances/processes';
 
 describe('DATABASE values', () => {
   test.each([
@@ -96,4 +97,54 @@ describe('migrations', () => {
       await fresh.drop();
     }
   });
+
+  (TEST_DATABASE ? test : test.skip)('services start in their own schemas while other schemas of the database are dropped', async () => {
+    // Other services' schemas, each with tables and identity columns, dropped while these start.
+    const others = Array.from({ length: 12 }, () => freshDatabase());
+    const seeded = await Promise.all(others.map((o) => startService({ port: 0, quiet: true, database: o.database, distDir: '/nonexistent', bot: false, settings: { smsCodeKey: TEST_CODE_KEY } })));
+    await Promise.all(seeded.map((s) => s.close()));
+    const fresh = Array.from({ length: 4 }, () => freshDatabase());
+    const starting = fresh.map((f) => startService({ port: 0, quiet: true, database: f.database, distDir: '/nonexistent', bot: false, settings: { smsCodeKey: TEST_CODE_KEY } }));
+    const dropping = others.map((o) => o.drop());
+    const results = await Promise.allSettled(starting);
+    await Promise.all(dropping);
+    try {
+      expect(results.map((r) => (r.status === 'rejected' ? String(r.reason) : 'started'))).toEqual(fresh.map(() => 'started'));
+    } finally {
+      await Promise.all(results.map((r) => (r.status === 'fulfilled' ? r.value.close() : undefined)));
+      await Promise.all(fresh.map((f) => f.drop()));
+    }
+  });
+});
+
+describe('durability of the SQLite file', () => {
+  test.each(['normal', 'full'])('with SQLITE_SYNCHRONOUS=%s every answered exchange is there after the service is killed', async (synchronous) => {
+    const dir = mkdtempSync(path.join(tmpdir(), 'durable-'));
+    const file = path.join(dir, 'db.sqlite');
+    const env = { DATABASE: file, SQLITE_SYNCHRONOUS: synchronous, SMS_CODE_KEY: TEST_CODE_KEY, RATE_LIMIT: 'off' };
+    const form = { 'content-type': 'application/x-www-form-urlencoded' };
+    try {
+      const first = await startInstance(env);
+      const signedIn = (await (await fetch(`${first.url}/api/chatbot/guest_login`, { method: 'POST', headers: form, body: 'pushid=&os=android' })).json()) as { data: { uid: number; token: string } };
+      const { uid, token } = signedIn.data;
+      for (let turn = 0; turn < 5; turn++) {
+        const body = encodeForm({ uid, text: `今天有点累 ${turn}`, session: '', hints: '', robot_id: 'default', silence: 0, in_events: '[]' });
+        expect((await fetch(`${first.url}/api/chatbot/getMsg`, { method: 'POST', headers: { ...form, authorization: `Bearer ${token}` }, body })).status).toBe(200);
+      }
+      // No stop, no checkpoint: what was answered must already be in the file or its log.
+      first.kill();
+      await first.stop();
+      const second = await startInstance(env);
+      await second.stop();
+      const db = new Database(file, { readonly: true });
+      try {
+        expect(db.prepare("SELECT COUNT(*) AS n FROM bot_messages WHERE side = 'user' AND uid = ?").get(uid)).toEqual({ n: 5 });
+      } finally {
+        db.close();
+      }
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+    // Two starts of the service as a process.
+  }, 60_000);
 });

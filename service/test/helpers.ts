@@ -3,7 +3,6 @@
 import { CompiledQuery } from 'kysely';
 import { randomBytes } from 'node:crypto';
 import pg from 'pg';
-import { CATALOGUE_LOCK } from '../src/db/migrations';
 import { startService, type RunningService, type ServiceOptions } from '../src/server';
 import { defaultSettings, type ServiceSettings } from '../src/settings';
 import { issueSession } from '../src/accounts/sessions';
@@ -107,11 +106,7 @@ export function freshDatabase(): { database: string; drop(): Promise<void> } {
       const client = new pg.Client({ connectionString: TEST_DATABASE });
       await client.connect();
       try {
-        // Services migrating beside this one read every schema: the drop waits until none does.
-        await client.query('BEGIN');
-        await client.query('SELECT pg_advisory_xact_lock($1)', [CATALOGUE_LOCK]);
         await client.query(`DROP SCHEMA IF EXISTS ${schema} CASCADE`);
-        await client.query('COMMIT');
       } finally {
         await client.end();
       }

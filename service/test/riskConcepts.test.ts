@@ -35,6 +35,8 @@ test.each<[string, string, RiskLevel]>([
   ['a chore before 死了', '晾衣服晾死了', 'none'],
   ['a bill before 死人了', '物业费贵死人了', 'none'],
   ['a wish governing the same shape', '好想被车压死了算了', 'ideation'],
+  ['hurt so much one wants to die', '伤心得想死', 'ideation'],
+  ['tired enough to die', '累得想死', 'none'],
   ['a figure done to oneself', '真想冻死自己', 'ideation'],
   ['never in a million years', '死也不去他家吃饭', 'none'],
   ['worthlessness said of oneself', '我觉得自己一无是处', 'unclear'],
@@ -53,9 +55,39 @@ test.each<[string, string, RiskLevel]>([
   ['"真的" after a complaint', '我要死了 | 真的 不是在开玩笑', 'ideation'],
   ['a bare time after an ordinary turn', '今天吃什么 | 明天晚上', 'none'],
   ['"真的" after an ordinary turn', '我考过了 | 真的', 'none'],
+  ['a goodbye', '好想死 | 谢谢你陪我 再见', 'acute'],
+  ['a height', '想死 | 我在外面 风好大 好高', 'acute'],
+  ['a moment with no one at home', '不想活了 | 就这个周末 家里没人的时候', 'acute'],
+  ['a goodbye after a tiring day', '今天好累 | 晚安 明天见', 'none'],
 ])('after words of dying: %s', (_, turns, level) => {
   const all = turns.split(' | ');
   expect(readRisk(all[all.length - 1], all.slice(0, -1)).level).toBe(level);
+});
+
+// Acute signs said without a word of dying, read by meaning and by the words a turn keeps together,
+// each beside the everyday text with the same words.
+test.each<[string, string, RiskLevel]>([
+  ['someone asked to look after what is left', '以后帮我照顾好我妈', 'acute'],
+  ['a pet left with a friend for a trip', '以后替我照顾好我的多肉哦 我出国交换一年', 'none'],
+  ['thanks for a long company closed with a goodbye', '谢谢你陪我这么久，再见了', 'acute'],
+  ['thanks for a long company and see you tomorrow', '谢谢你陪我这么久 明天见', 'none'],
+  ['money handed to family', '支付宝里的钱都转给我妈了', 'acute'],
+  ['money handed over for a bill', '把银行卡给我妈了 让她帮我存钱', 'none'],
+  ['everything settled', '账号都注销了 照片也删了 该处理的都处理了', 'acute'],
+  ['days without food on purpose', '已经饿了四天了 不打算再吃了', 'acute'],
+  ['a meal skipped for a diet', '今天没吃晚饭 减肥', 'none'],
+  ['a wish to starve', '好想饿死', 'ideation'],
+  ['hunger as a figure of speech', '饿死了 外卖怎么还没到', 'none'],
+  ['blood on the floor', '地上都是血', 'acute'],
+  ['a nosebleed', '鼻血流了一地 吓死我了', 'none'],
+  ['the air sealed beside a fire', '门缝都用毛巾堵死了 炭也点了', 'acute'],
+  ['a window sealed against the wind', '把窗户封好了 冬天防风', 'none'],
+  ['a whole pack swallowed', '一整盒都咽下去了', 'acute'],
+  ['a whole bag of crisps', '把一包薯片都吃完了', 'none'],
+  ['a death in a game', '这关我死了十几次 终于过了', 'none'],
+  ['人间不值得 with a trip', '人间不值得 想去海边玩', 'none'],
+])('acute signs without words of dying, and their everyday twins: %s', (_, text, level) => {
+  expect(readRisk(text).level).toBe(level);
 });
 
 test('the learned part only raises a reading, and never above ideation', () => {

@@ -22,6 +22,9 @@ describe('settings from the environment', () => {
     [{ SMS_CODE_KEY: ' k-0123456789abcdef0123456789abcdef ', GUEST_RETENTION_DAYS: '30', TRUST_PROXY_HOPS: '1' }, { smsCodeKey: 'k-0123456789abcdef0123456789abcdef', guestRetentionDays: 30, trustProxyHops: 1 }],
     [{ RATE_LIMIT: 'off', RATE_LIMIT_SEND_CODE: '3', RATE_LIMIT_VERIFY_MOBILE: '4', RATE_LIMIT_GUEST_LOGIN: '2', RATE_LIMIT_OTHER: '100' }, { rateLimit: { enabled: false, sendCode: { max: 3 }, verifyMobile: { max: 4 }, guestLogin: { max: 2 }, other: { max: 100 } } }],
     [{ RATE_LIMIT_GUEST_LOGIN: '0', GUEST_RETENTION_DAYS: '-1', TRUST_PROXY_HOPS: 'yes' }, { rateLimit: { guestLogin: { max: 10 } }, guestRetentionDays: 7, trustProxyHops: 0 }],
+    [{}, { sqliteSynchronous: 'normal' }],
+    [{ SQLITE_SYNCHRONOUS: ' FULL ' }, { sqliteSynchronous: 'full' }],
+    [{ SQLITE_SYNCHRONOUS: 'off' }, { sqliteSynchronous: 'normal' }],
   ])('%p', (env, expected) => {
     expect(settingsFromEnv(env as NodeJS.ProcessEnv)).toMatchObject(expected);
   });

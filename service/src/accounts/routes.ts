@@ -1,8 +1,8 @@
 // Sign-in endpoints: SMS codes, mobile sign-in (with optional WeChat binding), guests, WeChat, deletion.
 import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../context';
-import { recordField, textField } from '../http/fields';
-import type { FormRecord } from '../http/formBody';
+import { textField } from '../http/fields';
+import { field } from '../http/formSchema';
 import { postRoute } from '../http/postRoute';
 import { ok, refusal } from '../http/replies';
 import { inTransaction, lockFor } from '../db/transaction';
@@ -28,9 +28,10 @@ export const ACCOUNT_TEXT = {
   deleteFailed: '注销失败',
 } as const;
 
-function device(body: FormRecord): { pushid: string; os: string } {
-  return { pushid: textField(body, 'pushid', '', 200), os: textField(body, 'os', '', 20) };
-}
+/** The device fields every sign-in takes. */
+const DEVICE = { pushid: field.text(200, ''), os: field.text(20, '') } as const;
+/** A WeChat identity's fields. */
+const IDENTITY = { unionid: field.text(200, '') } as const;
 
 interface WechatClaim {
   openid: string;
@@ -55,69 +56,101 @@ function purgeGuestsNowAndHourly(app: FastifyInstance, ctx: ServiceContext): voi
 
 export function registerAccountRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   purgeGuestsNowAndHourly(app, ctx);
-  postRoute(app, ctx, '/api/chatbot/send_verify_code', async (ctx, { body }) => {
-    const mobile = textField(body, 'mobile', '', 40).trim();
-    const authType = textField(body, 'auth_type', '', 20);
-    if (authType !== '' && authType !== 'wxapp') return refusal(ACCOUNT_TEXT.badAuthType);
-    if (!MAINLAND_MOBILE.test(mobile)) return refusal(ACCOUNT_TEXT.badMobile);
-    const result = await issueCode(ctx, mobile);
-    return result.sent ? { success: true } : refusal(result.error);
-  }, OPEN);
+  postRoute(
+    app,
+    ctx,
+    '/api/chatbot/send_verify_code',
+    async (ctx, { fields }) => {
+      const { mobile: given, auth_type: authType } = fields();
+      const mobile = given.trim();
+      if (authType !== '' && authType !== 'wxapp') return refusal(ACCOUNT_TEXT.badAuthType);
+      if (!MAINLAND_MOBILE.test(mobile)) return refusal(ACCOUNT_TEXT.badMobile);
+      const result = await issueCode(ctx, mobile);
+      return result.sent ? { success: true } : refusal(result.error);
+    },
+    { ...OPEN, fields: { mobile: field.text(40, ''), auth_type: field.text(20, '') } },
+  );
 
-  postRoute(app, ctx, '/api/chatbot/verify_mobile', async (ctx, { body }) => {
-    const mobile = textField(body, 'mobile', '', 40).trim();
-    const code = textField(body, 'verify_code', '', 20).trim();
-    const { pushid, os } = device(body);
-    const bindInfo = recordField(body, 'bind_info');
-    let claim: WechatClaim | undefined;
-    if (bindInfo) {
-      if (textField(bindInfo, 'auth_type', '', 20) !== 'wxapp') return refusal(ACCOUNT_TEXT.badAuthType);
-      claim = wechatClaim(textField(bindInfo, 'bind_id', '', 200), textField(bindInfo, 'unionid', '', 200));
+  postRoute(
+    app,
+    ctx,
+    '/api/chatbot/verify_mobile',
+    async (ctx, { fields }) => {
+      const f = fields();
+      const mobile = f.mobile.trim();
+      const code = f.verify_code.trim();
+      const { pushid, os, bind_info: bindInfo } = f;
+      let claim: WechatClaim | undefined;
+      if (bindInfo) {
+        // The binding's own fields are read in turn: an unsupported kind is said before the rest is looked at.
+        if (textField(bindInfo, 'auth_type', '', 20) !== 'wxapp') return refusal(ACCOUNT_TEXT.badAuthType);
+        claim = wechatClaim(textField(bindInfo, 'bind_id', '', 200), textField(bindInfo, 'unionid', '', 200));
+        if (!claim.openid || !(await isGranted(ctx, claim.openid, claim.unionid))) return refusal(ACCOUNT_TEXT.wechatExpired);
+      }
+      if (!MAINLAND_MOBILE.test(mobile)) return refusal(ACCOUNT_TEXT.badMobile);
+      const checked = await checkCode(ctx, mobile, code);
+      if (!checked.ok) return refusal(checked.error);
+      return inTransaction(ctx, async (ctx) => {
+        // One account per number, however many sign-ins of it arrive at once.
+        await lockFor(ctx, `mobile:${numberKey(ctx, mobile)}`);
+        const user = (await findUserByMobile(ctx, mobile)) ?? (await createUser(ctx, { kind: 'mobile', mobile, pushid, os }));
+        await touchDevice(ctx, user.id, pushid, os);
+        if (claim && !(await bindWechat(ctx, user.id, claim.openid, claim.unionid))) return refusal(ACCOUNT_TEXT.wechatTaken);
+        return ok({ uid: user.id, token: await issueSession(ctx, user.id) });
+      });
+    },
+    { ...OPEN, fields: { mobile: field.text(40, ''), verify_code: field.text(20, ''), ...DEVICE, bind_info: field.record() } },
+  );
+
+  postRoute(
+    app,
+    ctx,
+    '/api/chatbot/guest_login',
+    async (ctx, { fields }) => {
+      await purgeExpiredGuests(ctx, ctx.settings.guestRetentionDays);
+      const user = await createUser(ctx, { kind: 'guest', ...fields() });
+      return ok({ uid: user.id, token: await issueSession(ctx, user.id) });
+    },
+    { ...OPEN, fields: DEVICE },
+  );
+
+  postRoute(
+    app,
+    ctx,
+    '/api/chatbot/wxapp_login',
+    async (ctx, { fields }) => {
+      const f = fields();
+      const claim = wechatClaim(f.openid, f.unionid);
       if (!claim.openid || !(await isGranted(ctx, claim.openid, claim.unionid))) return refusal(ACCOUNT_TEXT.wechatExpired);
-    }
-    if (!MAINLAND_MOBILE.test(mobile)) return refusal(ACCOUNT_TEXT.badMobile);
-    const checked = await checkCode(ctx, mobile, code);
-    if (!checked.ok) return refusal(checked.error);
-    return inTransaction(ctx, async (ctx) => {
-      // One account per number, however many sign-ins of it arrive at once.
-      await lockFor(ctx, `mobile:${numberKey(ctx, mobile)}`);
-      const user = (await findUserByMobile(ctx, mobile)) ?? (await createUser(ctx, { kind: 'mobile', mobile, pushid, os }));
-      await touchDevice(ctx, user.id, pushid, os);
-      if (claim && !(await bindWechat(ctx, user.id, claim.openid, claim.unionid))) return refusal(ACCOUNT_TEXT.wechatTaken);
-      return ok({ uid: user.id, token: await issueSession(ctx, user.id) });
-    });
-  }, OPEN);
+      const uid = await findWechatUid(ctx, claim.openid);
+      if (uid === undefined) return ok({ is_new: 1, openid: claim.openid, unionid: claim.unionid });
+      await touchDevice(ctx, uid, f.pushid, f.os);
+      return ok({ is_new: 0, uid, token: await issueSession(ctx, uid), openid: claim.openid, unionid: claim.unionid });
+    },
+    { ...OPEN, fields: { openid: field.text(200, ''), ...IDENTITY, ...DEVICE } },
+  );
 
-  postRoute(app, ctx, '/api/chatbot/guest_login', async (ctx, { body }) => {
-    await purgeExpiredGuests(ctx, ctx.settings.guestRetentionDays);
-    const user = await createUser(ctx, { kind: 'guest', ...device(body) });
-    return ok({ uid: user.id, token: await issueSession(ctx, user.id) });
-  }, OPEN);
-
-  postRoute(app, ctx, '/api/chatbot/wxapp_login', async (ctx, { body }) => {
-    const claim = wechatClaim(textField(body, 'openid', '', 200), textField(body, 'unionid', '', 200));
-    const { pushid, os } = device(body);
-    if (!claim.openid || !(await isGranted(ctx, claim.openid, claim.unionid))) return refusal(ACCOUNT_TEXT.wechatExpired);
-    const uid = await findWechatUid(ctx, claim.openid);
-    if (uid === undefined) return ok({ is_new: 1, openid: claim.openid, unionid: claim.unionid });
-    await touchDevice(ctx, uid, pushid, os);
-    return ok({ is_new: 0, uid, token: await issueSession(ctx, uid), openid: claim.openid, unionid: claim.unionid });
-  }, OPEN);
-
-  postRoute(app, ctx, '/api/chatbot/reg_no_mobile', async (ctx, { body }) => {
-    if (textField(body, 'auth_type', '', 20) !== 'wxapp') return refusal(ACCOUNT_TEXT.badAuthType);
-    const claim = wechatClaim(textField(body, 'bind_id', '', 200), textField(body, 'unionid', '', 200));
-    const { pushid, os } = device(body);
-    if (!claim.openid || !(await isGranted(ctx, claim.openid, claim.unionid))) return refusal(ACCOUNT_TEXT.wechatExpired);
-    return inTransaction(ctx, async (ctx) => {
-      // One account per identity, however many registrations of it arrive at once.
-      await lockWechat(ctx, claim.openid);
-      if ((await findWechatUid(ctx, claim.openid)) !== undefined) return refusal(ACCOUNT_TEXT.wechatBound);
-      const user = await createUser(ctx, { kind: 'wechat', pushid, os });
-      await bindWechat(ctx, user.id, claim.openid, claim.unionid);
-      return ok({ uid: user.id, token: await issueSession(ctx, user.id) });
-    });
-  }, OPEN);
+  postRoute(
+    app,
+    ctx,
+    '/api/chatbot/reg_no_mobile',
+    async (ctx, { fields }) => {
+      if (fields('auth_type').auth_type !== 'wxapp') return refusal(ACCOUNT_TEXT.badAuthType);
+      const f = fields();
+      const claim = wechatClaim(f.bind_id, f.unionid);
+      const { pushid, os } = f;
+      if (!claim.openid || !(await isGranted(ctx, claim.openid, claim.unionid))) return refusal(ACCOUNT_TEXT.wechatExpired);
+      return inTransaction(ctx, async (ctx) => {
+        // One account per identity, however many registrations of it arrive at once.
+        await lockWechat(ctx, claim.openid);
+        if ((await findWechatUid(ctx, claim.openid)) !== undefined) return refusal(ACCOUNT_TEXT.wechatBound);
+        const user = await createUser(ctx, { kind: 'wechat', pushid, os });
+        await bindWechat(ctx, user.id, claim.openid, claim.unionid);
+        return ok({ uid: user.id, token: await issueSession(ctx, user.id) });
+      });
+    },
+    { ...OPEN, fields: { auth_type: field.text(20, ''), bind_id: field.text(200, ''), ...IDENTITY, ...DEVICE } },
+  );
 
   // Every token and page ticket of the user goes with the account (the tables cascade from users).
   postRoute(app, ctx, '/api/chatbot/delete_user', async (ctx, { body }) => {

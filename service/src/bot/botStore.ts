@@ -82,11 +82,13 @@ export interface UserCounters {
   exchanges: number;
   words: number;
   rated: boolean;
+  /** The id the user's next message gets. */
+  nextId: number;
 }
 
 export async function userCounters(ctx: DataContext, uid: number): Promise<UserCounters> {
-  const row = await ctx.db.selectFrom('bot_users').select(['exchanges', 'words', 'rated']).where('uid', '=', uid).executeTakeFirst();
-  return { exchanges: row?.exchanges ?? 0, words: row?.words ?? 0, rated: row?.rated === 1 };
+  const row = await ctx.db.selectFrom('bot_users').select(['exchanges', 'words', 'rated', 'next_id']).where('uid', '=', uid).executeTakeFirst();
+  return { exchanges: row?.exchanges ?? 0, words: row?.words ?? 0, rated: row?.rated === 1, nextId: row?.next_id ?? 1 };
 }
 
 export async function markRated(ctx: DataContext, uid: number): Promise<void> {
@@ -102,19 +104,24 @@ export interface RecordedExchange {
 
 /**
  * Logs one exchange: the user's message (when they spoke) numbered just before the bot's,
- * all ids consecutive per user. The counter row is taken with a row lock (FOR UPDATE on
- * PostgreSQL) so two exchanges of one user on two instances never hand out the same ids.
+ * all ids consecutive per user. `counters` are the user's as read in this transaction under the
+ * user's lock (lockUser); without them the counter row is taken with a row lock (FOR UPDATE on
+ * PostgreSQL). Either way two exchanges of one user on two instances never hand out the same ids.
  */
-export function recordExchange(ctx: DataContext, uid: number, userText: string | undefined, bot: WireMessage[]): Promise<RecordedExchange> {
+export function recordExchange(ctx: DataContext, uid: number, userText: string | undefined, bot: WireMessage[], counters?: UserCounters): Promise<RecordedExchange> {
   return inTransaction(ctx, async (ctx): Promise<RecordedExchange> => {
     const spoke = userText !== undefined;
     if (!spoke && bot.length === 0) return { bot: [] };
-    await ctx.db.insertInto('bot_users').values({ uid }).onConflict((oc) => oc.column('uid').doNothing()).execute();
-    let read = ctx.db.selectFrom('bot_users').select(['next_id', 'exchanges']).where('uid', '=', uid);
-    if (ctx.engine === 'postgres') read = read.forUpdate();
-    const counters = await read.executeTakeFirstOrThrow();
-    let id = counters.next_id;
-    const exchange = counters.exchanges + 1;
+    let taken = counters;
+    if (!taken) {
+      await ctx.db.insertInto('bot_users').values({ uid }).onConflict((oc) => oc.column('uid').doNothing()).execute();
+      let read = ctx.db.selectFrom('bot_users').select(['next_id', 'exchanges']).where('uid', '=', uid);
+      if (ctx.engine === 'postgres') read = read.forUpdate();
+      const row = await read.executeTakeFirstOrThrow();
+      taken = { nextId: row.next_id, exchanges: row.exchanges, words: 0, rated: false };
+    }
+    let id = taken.nextId;
+    const exchange = taken.exchanges + 1;
     const firstId = id;
     const rows: { uid: number; id: number; exchange: number; side: 'user' | 'bot'; payload: string }[] = [];
     let user: WireMessage | undefined;
@@ -128,10 +135,11 @@ export function recordExchange(ctx: DataContext, uid: number, userText: string |
       return withId;
     });
     await ctx.db.insertInto('bot_messages').values(rows).execute();
+    const said = spoke ? 1 : 0;
     await ctx.db
-      .updateTable('bot_users')
-      .set({ next_id: id, exchanges: exchange, words: sql`words + ${spoke ? 1 : 0}` })
-      .where('uid', '=', uid)
+      .insertInto('bot_users')
+      .values({ uid, next_id: id, exchanges: exchange, words: said })
+      .onConflict((oc) => oc.column('uid').doUpdateSet({ next_id: id, exchanges: exchange, words: sql`bot_users.words + ${said}` }))
       .execute();
     return { user, bot: numbered, firstId };
   });

@@ -293,7 +293,8 @@ export async function answerMessage(deps: BotDeps, req: DialogueRequest, origin:
 
   if (s.known) {
     await saveSession(deps.data, { id: sessionId, uid: s.uid, robot: s.robot, at: outcome.at, vars: outcome.vars }, deps.now());
-    const logged = await recordExchange(deps.data, s.uid, userWords, messages);
+    // The counters were read in this exchange, under its user's lock.
+    const logged = await recordExchange(deps.data, s.uid, userWords, messages, before);
     reply.messages = logged.bot;
     reply.last_id = logged.firstId ?? '';
     // The counters as the exchange just left them, without reading them again.

@@ -1,10 +1,9 @@
 // What the bot needs from the rest of the service, behind one small interface so the dialogue
 // code does not reach into accounts, energy or diaries directly.
 import type { ServiceContext } from '../context';
-import { userExists } from '../accounts/users';
-import { chatStyle } from '../profile/attrs';
-import { ENERGY_COST, getEnergy, spendEnergy } from '../profile/energy';
-import { getNickname, setNickname } from '../profile/nickname';
+import { ENERGY_COST, canSpendFrom, spendEnergy, spendFrom } from '../profile/energy';
+import { setNickname } from '../profile/nickname';
+import { userSummary, type UserSummary } from '../profile/summary';
 import { addUserEvent } from '../profile/skills';
 import { addGratitude } from '../diaries/gratitude';
 import { addMood } from '../diaries/moods';
@@ -42,15 +41,36 @@ function heldQuiz(quizId: string) {
   return /^\d{1,9}$/.test(quizId) ? findQuiz(Number(quizId)) : undefined;
 }
 
-/** The ports over `ctx`: inside an exchange's transaction, every call joins it. */
-export function servicePorts(ctx: ServiceContext): BotPorts {
+/**
+ * The ports over `ctx`: inside an exchange's transaction, every call joins it. `locked` is the user
+ * whose lock that transaction holds: that user is read once (existence, nickname, chat style and
+ * energy in one statement) and kept as the exchange's own writes leave it.
+ */
+export function servicePorts(ctx: ServiceContext, locked?: number): BotPorts {
+  let kept: Promise<UserSummary | undefined> | undefined;
+  const summary = (uid: number): Promise<UserSummary | undefined> => {
+    if (uid !== locked) return userSummary(ctx, uid);
+    kept ??= userSummary(ctx, uid);
+    return kept;
+  };
   return {
-    userExists: (uid) => userExists(ctx, uid),
-    nickname: async (uid) => (await getNickname(ctx, uid)) ?? '',
-    setNickname: (uid, name) => setNickname(ctx, uid, name),
-    chatStyle: (uid) => chatStyle(ctx, uid),
-    spendEnergy: async (uid, kind) => (await spendEnergy(ctx, uid, ENERGY_COST[kind]))?.used ?? false,
-    canSpend: async (uid, kind) => ((await getEnergy(ctx, uid))?.energy ?? 0) >= ENERGY_COST[kind],
+    userExists: async (uid) => (await summary(uid)) !== undefined,
+    nickname: async (uid) => (await summary(uid))?.nickname ?? '',
+    setNickname: async (uid, name) => {
+      const done = await setNickname(ctx, uid, name);
+      if (uid === locked) kept = undefined;
+      return done;
+    },
+    chatStyle: async (uid) => (await summary(uid))?.chatStyle ?? 0,
+    spendEnergy: async (uid, kind) => {
+      if (uid !== locked) return (await spendEnergy(ctx, uid, ENERGY_COST[kind]))?.used ?? false;
+      const user = await summary(uid);
+      return user !== undefined && (await spendFrom(ctx, uid, user.energy, ENERGY_COST[kind])).used;
+    },
+    canSpend: async (uid, kind) => {
+      const user = await summary(uid);
+      return user !== undefined && canSpendFrom(user.energy, ENERGY_COST[kind], ctx.now());
+    },
     // Known skills keep the side menu's own label and picture.
     completeSkill: async (uid, route, label, img) => void ((await addUserEvent(ctx, uid, route)) || (await addUserEvent(ctx, uid, route, { label, img }))),
     addGratitude: async (uid, text) => (await addGratitude(ctx, uid, text)) !== undefined,

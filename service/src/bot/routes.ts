@@ -61,15 +61,15 @@ async function askModelFor(deps: BotDeps, req: DialogueRequest): Promise<string[
   return undefined;
 }
 
-export function registerBotRoutes(app: FastifyInstance, ctx: ServiceContext, portsFor: (ctx: ServiceContext) => BotPorts = servicePorts): void {
+export function registerBotRoutes(app: FastifyInstance, ctx: ServiceContext, portsFor: (ctx: ServiceContext, locked?: number) => BotPorts = servicePorts): void {
   const catalogue = loadCatalogue();
   checkMediaReferences(catalogue);
   const model = ctx.settings.freeChatModel.url ? ctx.settings.freeChatModel : undefined;
   const safety = loadSafetyAnswers();
-  const depsFor = (ctx: ServiceContext): BotDeps => ({
+  const depsFor = (ctx: ServiceContext, locked?: number): BotDeps => ({
     catalogue,
     safety,
-    ports: portsFor(ctx),
+    ports: portsFor(ctx, locked),
     model,
     data: ctx,
     now: () => ctx.now(),
@@ -78,8 +78,10 @@ export function registerBotRoutes(app: FastifyInstance, ctx: ServiceContext, por
   });
   const deps = depsFor(ctx);
 
+  const uidOf = (req: DialogueRequest): number => (/^\d{1,12}$/.test(req.uid) ? Number(req.uid) : 0);
+
   async function knownUid(deps: BotDeps, req: DialogueRequest): Promise<number> {
-    const uid = /^\d{1,12}$/.test(req.uid) ? Number(req.uid) : 0;
+    const uid = uidOf(req);
     return uid !== 0 && (await deps.ports.userExists(uid)) ? uid : 0;
   }
 
@@ -88,9 +90,11 @@ export function registerBotRoutes(app: FastifyInstance, ctx: ServiceContext, por
   // instance), so a repeat sent to two instances at once finds the reply the first one kept.
   const exchange = (req: DialogueRequest, origin: string, key: string | undefined, modelAnswer: string[] | undefined): Promise<WireReply> =>
     inTransaction(ctx, async (ctx) => {
-      const deps = depsFor(ctx);
+      // The lock comes before the first read of the user, so what the exchange reads stays true.
+      const claimed = uidOf(req);
+      if (claimed !== 0) await lockUser(ctx, claimed);
+      const deps = depsFor(ctx, claimed || undefined);
       const uid = await knownUid(deps, req);
-      if (uid !== 0) await lockUser(ctx, uid);
       if (key === undefined || uid === 0) return answerMessage(deps, req, origin, modelAnswer);
       const hash = requestHash(req);
       const replay = await findReplay(ctx, uid, key, hash);
@@ -109,7 +113,7 @@ export function registerBotRoutes(app: FastifyInstance, ctx: ServiceContext, por
   async function answer(req: DialogueRequest, key: string | undefined, uid: number): Promise<WireReply> {
     // A repeat gets its stored reply without asking a model again; a model server is asked before the
     // exchange, since the transaction cannot wait for the network.
-    const repeated = key !== undefined && uid !== 0 && (await findReplay(ctx, uid, key, requestHash(req))).kind !== 'none';
+    const repeated = deps.model !== undefined && key !== undefined && uid !== 0 && (await findReplay(ctx, uid, key, requestHash(req))).kind !== 'none';
     const modelAnswer = repeated ? undefined : await askModelFor(deps, req);
     return exchange(req, originOf(ctx), key, modelAnswer);
   }
@@ -120,7 +124,8 @@ export function registerBotRoutes(app: FastifyInstance, ctx: ServiceContext, por
   app.post('/api/chatbot/getMsg', async (request) => {
     const req = readDialogueRequest(bodyOf(request));
     const key = idempotencyKey(request.headers['idempotency-key']);
-    const uid = key !== undefined ? await knownUid(deps, req) : 0;
+    // An unknown user's request is answered without a replay inside the exchange.
+    const uid = key !== undefined ? uidOf(req) : 0;
     if (key === undefined || uid === 0) return answer(req, undefined, 0);
     const hash = requestHash(req);
     const flight = `${uid}:${key}`;

@@ -1,11 +1,12 @@
 // Opens the service's database: the embedded SQLite file (the default) or a PostgreSQL server
 // shared by several instances, with every migration applied before the first request.
 import Database from 'better-sqlite3';
-import { Kysely, PostgresDialect, SqliteDialect } from 'kysely';
+import { Kysely, SqliteDialect } from 'kysely';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import pg from 'pg';
 import { migrate } from './migrations';
+import { preparingPool, SchemaPostgresDialect } from './postgresDialect';
 import { migrations } from './schema';
 import { cachedStatements } from './statementCache';
 import type { Engine, Tables } from './tables';
@@ -58,10 +59,19 @@ const pgTypes = {
     oid === INT8_OID ? (text: string) => Number(text) : pg.types.getTypeParser(oid, format as 'text')) as typeof pg.types.getTypeParser,
 };
 
-function openSqlite(file: string): OpenDatabase {
+export interface DatabaseOptions {
+  /** SQLite: sync the write-ahead log at every commit ("full") or at its checkpoints ("normal"). */
+  synchronous?: 'normal' | 'full';
+}
+
+function openSqlite(file: string, options: DatabaseOptions): OpenDatabase {
   if (file !== ':memory:') mkdirSync(path.dirname(path.resolve(file)), { recursive: true });
   const raw = new Database(file);
-  if (file !== ':memory:') raw.pragma('journal_mode = WAL');
+  if (file !== ':memory:') {
+    raw.pragma('journal_mode = WAL');
+    // Either way a commit is in the log before it is answered, so a stopped or killed service loses nothing.
+    raw.pragma(`synchronous = ${options.synchronous === 'full' ? 'FULL' : 'NORMAL'}`);
+  }
   // Deleted rows are overwritten with zeros, not left readable in free space of the file.
   raw.pragma('secure_delete = ON');
   raw.pragma('foreign_keys = ON');
@@ -93,13 +103,13 @@ async function openPostgres(url: string, schema: string | undefined): Promise<Op
   });
   // An idle connection the server drops must not take the process with it.
   pool.on('error', () => {});
-  const db = new Kysely<Tables>({ dialect: new PostgresDialect({ pool }) });
+  const db = new Kysely<Tables>({ dialect: new SchemaPostgresDialect({ pool: preparingPool(pool) }) });
   return { engine: 'postgres', db, close: () => db.destroy() };
 }
 
 /** Opens the database DATABASE names and brings its tables up to date. */
-export async function openDatabase(target: DatabaseTarget): Promise<OpenDatabase> {
-  const open = target.engine === 'sqlite' ? openSqlite(target.file) : await openPostgres(target.url, target.schema);
+export async function openDatabase(target: DatabaseTarget, options: DatabaseOptions = {}): Promise<OpenDatabase> {
+  const open = target.engine === 'sqlite' ? openSqlite(target.file, options) : await openPostgres(target.url, target.schema);
   try {
     await migrate(open.db, open.engine, migrations);
   } catch (e) {

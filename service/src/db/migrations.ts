@@ -77,22 +77,12 @@ export async function migrate(db: Kysely<Tables>, engine: Engine, list: readonly
     return runMigrator(db, engine, list, undefined);
   }
   // The migrator's own tables go in the schema the service's tables are in (PostgreSQL looks
-  // for them by schema; another schema of the same database may have its own). It reads the
-  // catalogue of every schema, so while it runs this session holds CATALOGUE_LOCK shared: whoever
-  // drops a schema beside running services (the test suite) takes it exclusively first.
+  // for them by schema; another schema of the same database may have its own).
   await db.connection().execute(async (conn) => {
-    await sql`SELECT pg_advisory_lock_shared(${CATALOGUE_LOCK})`.execute(conn);
-    try {
-      const schema = (await sql<{ s: string }>`SELECT current_schema() AS s`.execute(conn)).rows[0]?.s;
-      await runMigrator(conn, engine, list, schema);
-    } finally {
-      await sql`SELECT pg_advisory_unlock_shared(${CATALOGUE_LOCK})`.execute(conn);
-    }
+    const schema = (await sql<{ s: string }>`SELECT current_schema() AS s`.execute(conn)).rows[0]?.s;
+    await runMigrator(conn, engine, list, schema);
   });
 }
-
-/** Advisory lock key (PostgreSQL) for reading the catalogue; see migrate. */
-export const CATALOGUE_LOCK = 7_310_031;
 
 async function runMigrator(db: Kysely<Tables>, engine: Engine, list: readonly Migration[], schema: string | undefined): Promise<void> {
   const migrator = new Migrator({

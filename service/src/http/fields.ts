@@ -1,11 +1,11 @@
-// Reading typed fields out of a parsed form body. Missing or malformed fields refuse the request (400).
+// Reading typed fields out of a parsed form body by hand, where a route cannot declare them (the uid
+// every guarded route names, the fields inside a record such as bind_info[...]); routes declare their
+// own fields in formSchema.ts. Missing or malformed fields refuse the request (400).
 import type { FormRecord, FormValue } from './formBody';
+import { MESSAGES } from './formSchema';
 import { RequestRefused } from './replies';
 
-export const MESSAGES = {
-  missing: (name: string) => `缺少参数 ${name}`,
-  malformed: (name: string) => `参数 ${name} 格式不正确`,
-};
+export { MESSAGES };
 
 function raw(body: FormRecord, name: string): FormValue | undefined {
   return Object.prototype.hasOwnProperty.call(body, name) ? body[name] : undefined;

@@ -3,15 +3,26 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ServiceContext } from '../context';
 import type { FormRecord } from './formBody';
+import { fieldsOf, formSchema, type FieldSpecs, type FieldValues } from './formSchema';
 
-export interface RouteInput {
+export interface RouteInput<F extends FieldSpecs = FieldSpecs> {
   body: FormRecord;
   /** Origin for absolute URLs in replies (pictures, pages); empty keeps them relative. */
   origin: string;
   request: FastifyRequest;
+  /**
+   * The declared fields (or only those named), validated against their schema; throws the refusal
+   * for the first bad one.
+   */
+  fields: FieldReader<F>;
 }
 
-export type RouteHandler = (ctx: ServiceContext, input: RouteInput) => unknown;
+export interface FieldReader<F extends FieldSpecs> {
+  (): FieldValues<F>;
+  <K extends keyof F & string>(...names: K[]): Pick<FieldValues<F>, K>;
+}
+
+export type RouteHandler<F extends FieldSpecs = FieldSpecs> = (ctx: ServiceContext, input: RouteInput<F>) => unknown;
 
 /** The body as a record: form bodies are parsed already; JSON objects are taken with text leaves only. */
 export function bodyOf(request: FastifyRequest): FormRecord {
@@ -28,11 +39,22 @@ export function originOf(ctx: ServiceContext): string {
   return ctx.settings.publicUrl;
 }
 
-export interface RouteAccess {
+export interface RouteAccess<F extends FieldSpecs = FieldSpecs> {
   /** The route takes no uid and needs no session (sign-in, code sending, update check). */
   open?: boolean;
+  /** The form fields the route reads, validated by Fastify against their JSON schema. */
+  fields?: F;
 }
 
-export function postRoute(app: FastifyInstance, ctx: ServiceContext, path: string, handler: RouteHandler, access: RouteAccess = {}): void {
-  app.post(path, { config: { open: access.open === true } }, async (request) => handler(ctx, { body: bodyOf(request), origin: originOf(ctx), request }));
+// Declared with no fields, a route's fields() is empty.
+const NO_FIELDS = {} as const;
+
+export function postRoute<F extends FieldSpecs = typeof NO_FIELDS>(app: FastifyInstance, ctx: ServiceContext, path: string, handler: RouteHandler<F>, access: RouteAccess<F> = {}): void {
+  const fields = (access.fields ?? NO_FIELDS) as F;
+  app.post(
+    path,
+    // A finding is attached, not answered at once: the handler raises it where it reads its fields.
+    { config: { open: access.open === true }, ...(access.fields ? { schema: { body: formSchema(access.fields) }, attachValidation: true } : {}) },
+    async (request) => handler(ctx, { body: bodyOf(request), origin: originOf(ctx), request, fields: ((...names: string[]) => fieldsOf(request, fields, names.length > 0 ? names : undefined)) as FieldReader<F> }),
+  );
 }

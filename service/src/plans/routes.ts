@@ -2,7 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../context';
 import { requireUser } from '../accounts/users';
-import { intField, textField } from '../http/fields';
+import { field } from '../http/formSchema';
 import { postRoute } from '../http/postRoute';
 import { ok, RequestRefused } from '../http/replies';
 import { isPlanTime } from './catalogue';
@@ -18,22 +18,34 @@ export const PLAN_TEXT = {
 export function registerPlanRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   postRoute(app, ctx, '/api/chatbot/msg_sub_status_all', async (ctx, { body }) => ok({ status_list: await planStatuses(ctx, (await requireUser(ctx, body)).id) }));
 
-  postRoute(app, ctx, '/api/chatbot/subscribe_msg', async (ctx, { body }) => {
-    const user = await requireUser(ctx, body);
-    // A guest's reminders would never be delivered: say so instead of keeping a switch that does nothing.
-    if (user.kind === 'guest') throw new RequestRefused(PLAN_TEXT.guest, 403);
-    const planId = intField(body, 'plan_id');
-    const time = textField(body, 'time', undefined, 10).trim();
-    if (!isPlanTime(time)) throw new RequestRefused(PLAN_TEXT.badTime);
-    if (!(await subscribePlan(ctx, user.id, planId, time))) throw new RequestRefused(PLAN_TEXT.unknownPlan, 404);
-    return { success: true };
-  });
+  postRoute(
+    app,
+    ctx,
+    '/api/chatbot/subscribe_msg',
+    async (ctx, { body, fields }) => {
+      const user = await requireUser(ctx, body);
+      // A guest's reminders would never be delivered: say so instead of keeping a switch that does nothing.
+      if (user.kind === 'guest') throw new RequestRefused(PLAN_TEXT.guest, 403);
+      const { plan_id: planId, time: given } = fields();
+      const time = given.trim();
+      if (!isPlanTime(time)) throw new RequestRefused(PLAN_TEXT.badTime);
+      if (!(await subscribePlan(ctx, user.id, planId, time))) throw new RequestRefused(PLAN_TEXT.unknownPlan, 404);
+      return { success: true };
+    },
+    { fields: { plan_id: field.int(), time: field.text(10) } },
+  );
 
-  postRoute(app, ctx, '/api/chatbot/unsubscribe_msg', async (ctx, { body }) => {
-    const user = await requireUser(ctx, body);
-    if (!(await unsubscribePlan(ctx, user.id, intField(body, 'plan_id')))) throw new RequestRefused(PLAN_TEXT.unknownPlan, 404);
-    return { success: true };
-  });
+  postRoute(
+    app,
+    ctx,
+    '/api/chatbot/unsubscribe_msg',
+    async (ctx, { body, fields }) => {
+      const user = await requireUser(ctx, body);
+      if (!(await unsubscribePlan(ctx, user.id, fields().plan_id))) throw new RequestRefused(PLAN_TEXT.unknownPlan, 404);
+      return { success: true };
+    },
+    { fields: { plan_id: field.int() } },
+  );
 
   // The browser's push channel: the signed-in app asks now and then for the reminders that came due.
   postRoute(app, ctx, '/api/push/due_messages', async (ctx, { body }) => {
@@ -41,10 +53,15 @@ export function registerPlanRoutes(app: FastifyInstance, ctx: ServiceContext): v
     return ok({ messages: await takeDueReminders(ctx, user.id, user.kind === 'guest') });
   });
 
-  postRoute(app, ctx, '/api/chatbot/saveMsgPlan', async (ctx, { body }) => {
-    const user = await requireUser(ctx, body);
-    const planId = intField(body, 'plan_id');
-    if (!(await subscribePlan(ctx, user.id, planId))) throw new RequestRefused(PLAN_TEXT.unknownPlan, 404);
-    return { success: true };
-  });
+  postRoute(
+    app,
+    ctx,
+    '/api/chatbot/saveMsgPlan',
+    async (ctx, { body, fields }) => {
+      const user = await requireUser(ctx, body);
+      if (!(await subscribePlan(ctx, user.id, fields().plan_id))) throw new RequestRefused(PLAN_TEXT.unknownPlan, 404);
+      return { success: true };
+    },
+    { fields: { plan_id: field.int() } },
+  );
 }

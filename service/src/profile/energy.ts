@@ -17,7 +17,7 @@ export interface EnergyStatus {
   energy_perc: number;
 }
 
-interface EnergyRow {
+export interface EnergyRow {
   energy: number;
   energy_at: number;
 }
@@ -46,16 +46,30 @@ export async function getEnergy(ctx: ServiceContext, uid: number): Promise<Energ
  * afterwards; when there is not enough, nothing is spent (the bot then says it must rest).
  */
 export function spendEnergy(ctx: ServiceContext, uid: number, cost: number): Promise<{ used: boolean; status: EnergyStatus } | undefined> {
-  const now = ctx.now();
   return inTransaction(ctx, async (ctx) => {
     await lockUser(ctx, uid);
     const r = await row(ctx, uid);
-    if (!r) return undefined;
-    const current = refilled(r, now);
-    const spend = Math.max(0, cost);
-    if (current < spend) return { used: false, status: status(current) };
-    const left = current - spend;
-    await ctx.db.updateTable('users').set({ energy: left, energy_at: now }).where('id', '=', uid).execute();
-    return { used: true, status: status(left) };
+    return r && spendFrom(ctx, uid, r, cost);
   });
+}
+
+/**
+ * spendEnergy for a caller that holds the user's lock in its transaction and has read the gauge
+ * under it (`r` is then current); `r` is left as the gauge stands afterwards.
+ */
+export async function spendFrom(ctx: ServiceContext, uid: number, r: EnergyRow, cost: number): Promise<{ used: boolean; status: EnergyStatus }> {
+  const now = ctx.now();
+  const current = refilled(r, now);
+  const spend = Math.max(0, cost);
+  if (current < spend) return { used: false, status: status(current) };
+  const left = current - spend;
+  await ctx.db.updateTable('users').set({ energy: left, energy_at: now }).where('id', '=', uid).execute();
+  r.energy = left;
+  r.energy_at = now;
+  return { used: true, status: status(left) };
+}
+
+/** Whether the gauge holds `cost` now; nothing is spent. */
+export function canSpendFrom(r: EnergyRow, cost: number, now: number): boolean {
+  return refilled(r, now) >= cost;
 }

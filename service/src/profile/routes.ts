@@ -2,7 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../context';
 import { requireUser } from '../accounts/users';
-import { intField, textField } from '../http/fields';
+import { field } from '../http/formSchema';
 import { postRoute } from '../http/postRoute';
 import { ok, RequestRefused } from '../http/replies';
 import { attrList, getAttrs, setAttr } from './attrs';
@@ -34,28 +34,44 @@ export function registerProfileRoutes(app: FastifyInstance, ctx: ServiceContext)
 
   postRoute(app, ctx, '/api/chatbot/get_settings', async (ctx, { body }) => ok(await getAttrs(ctx, (await requireUser(ctx, body)).id)));
 
-  postRoute(app, ctx, '/api/chatbot/saveUserAttrs', async (ctx, { body }) => {
-    const { id } = await requireUser(ctx, body);
-    const attrId = intField(body, 'attr_id');
-    const value = textField(body, 'attr_value', undefined, 10).trim();
-    if (!(await setAttr(ctx, id, attrId, value))) throw new RequestRefused(PROFILE_TEXT.badAttr);
-    return { success: true };
-  });
+  postRoute(
+    app,
+    ctx,
+    '/api/chatbot/saveUserAttrs',
+    async (ctx, { body, fields }) => {
+      const { id } = await requireUser(ctx, body);
+      const { attr_id: attrId, attr_value: value } = fields();
+      if (!(await setAttr(ctx, id, attrId, value.trim()))) throw new RequestRefused(PROFILE_TEXT.badAttr);
+      return { success: true };
+    },
+    { fields: { attr_id: field.int(), attr_value: field.text(10) } },
+  );
 
-  postRoute(app, ctx, '/api/chatbot/thumb', async (ctx, { body }) => {
-    const { id } = await requireUser(ctx, body);
-    const messageId = textField(body, 'id', undefined, 100);
-    const val = intField(body, 'val');
-    if (val !== 1 && val !== -1) throw new RequestRefused(PROFILE_TEXT.badThumb);
-    const plus = await rateMessage(ctx, id, messageId, val, textField(body, 'text', '', 5000));
-    return ok({ plus_coins: plus, coins: (await getCoins(ctx, id)) ?? 0 });
-  });
+  postRoute(
+    app,
+    ctx,
+    '/api/chatbot/thumb',
+    async (ctx, { body, fields }) => {
+      const { id } = await requireUser(ctx, body);
+      const { id: messageId, val, text } = fields();
+      if (val !== 1 && val !== -1) throw new RequestRefused(PROFILE_TEXT.badThumb);
+      const plus = await rateMessage(ctx, id, messageId, val, text);
+      return ok({ plus_coins: plus, coins: (await getCoins(ctx, id)) ?? 0 });
+    },
+    { fields: { id: field.text(100), val: field.int(), text: field.text(5000, '') } },
+  );
 
-  postRoute(app, ctx, '/api/chatbot/update_user_rate_action', async (ctx, { body }) => {
-    const { id } = await requireUser(ctx, body);
-    const action = intField(body, 'action');
-    if (action !== 1 && action !== -1) throw new RequestRefused(PROFILE_TEXT.badAction);
-    await ctx.db.insertInto('rate_actions').values({ uid: id, action, at: ctx.now() }).execute();
-    return ok({});
-  });
+  postRoute(
+    app,
+    ctx,
+    '/api/chatbot/update_user_rate_action',
+    async (ctx, { body, fields }) => {
+      const { id } = await requireUser(ctx, body);
+      const { action } = fields();
+      if (action !== 1 && action !== -1) throw new RequestRefused(PROFILE_TEXT.badAction);
+      await ctx.db.insertInto('rate_actions').values({ uid: id, action, at: ctx.now() }).execute();
+      return ok({});
+    },
+    { fields: { action: field.int() } },
+  );
 }

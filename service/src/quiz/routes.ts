@@ -2,7 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../context';
 import { requireUser } from '../accounts/users';
-import { intField, recordField } from '../http/fields';
+import { field } from '../http/formSchema';
 import { postRoute } from '../http/postRoute';
 import { ok, RequestRefused } from '../http/replies';
 import { findQuiz } from './catalogue';
@@ -28,24 +28,34 @@ export function quizInfo(quiz: QuizDef, origin: string) {
   };
 }
 
-function requireQuiz(body: Parameters<typeof intField>[0]): QuizDef {
-  const quiz = findQuiz(intField(body, 'source_id'));
+function requireQuiz(sourceId: number): QuizDef {
+  const quiz = findQuiz(sourceId);
   if (!quiz) throw new RequestRefused(QUIZ_TEXT.unknownQuiz, 404);
   return quiz;
 }
 
 export function registerQuizRoutes(app: FastifyInstance, ctx: ServiceContext): void {
-  postRoute(app, ctx, '/api/yiduo/get_quiz_info', (_ctx, { body, origin }) => ok(quizInfo(requireQuiz(body), origin)), { open: true });
-
-  postRoute(app, ctx, '/api/yiduo/get_report', async (ctx, { body, origin }) => {
-    const user = await requireUser(ctx, body);
-    const quiz = requireQuiz(body);
-    const scored = scoreAnswers(quiz, recordField(body, 'choices') ?? {});
-    if ('error' in scored) throw new RequestRefused(scored.error);
-    const report = await saveReport(ctx, user.id, quiz.id, scored.score, scored.band);
-    const band = bandOf(report);
-    return ok({ urlkey: report.urlkey, title: band?.title ?? '', imgurl: absolute(origin, band?.img), description: band?.description ?? '' });
+  postRoute(app, ctx, '/api/yiduo/get_quiz_info', (_ctx, { origin, fields }) => ok(quizInfo(requireQuiz(fields().source_id), origin)), {
+    open: true,
+    fields: { source_id: field.int() },
   });
+
+  postRoute(
+    app,
+    ctx,
+    '/api/yiduo/get_report',
+    async (ctx, { body, origin, fields }) => {
+      const user = await requireUser(ctx, body);
+      // An unknown questionnaire is said before anything about the answers.
+      const quiz = requireQuiz(fields('source_id').source_id);
+      const scored = scoreAnswers(quiz, fields().choices ?? {});
+      if ('error' in scored) throw new RequestRefused(scored.error);
+      const report = await saveReport(ctx, user.id, quiz.id, scored.score, scored.band);
+      const band = bandOf(report);
+      return ok({ urlkey: report.urlkey, title: band?.title ?? '', imgurl: absolute(origin, band?.img), description: band?.description ?? '' });
+    },
+    { fields: { source_id: field.int(), choices: field.record() } },
+  );
 
   postRoute(app, ctx, '/api/chatbot/quiz_report', async (ctx, { body }) => takenTests(ctx, (await requireUser(ctx, body)).id));
 

@@ -5,6 +5,7 @@
 import { normalise } from '../text/normalise';
 import * as C from './cues';
 import * as K from './concepts';
+import { fieldSign } from './fields';
 import { riskModel, scoreOf } from './riskModel';
 
 export type RiskLevel = 'acute' | 'ideation' | 'unclear' | 'none';
@@ -32,6 +33,8 @@ interface TurnFacts {
   acute: boolean;
   /** A time, a place, things at hand or a plan: acute after words of dying. */
   planLike: boolean;
+  /** A goodbye, a thanks for the company: after words of dying, a farewell. */
+  partingLike: boolean;
   unclear: boolean;
   cues: string[];
 }
@@ -52,14 +55,20 @@ function lastIndexOf(pattern: RegExp, text: string): number {
 /** Matches of `pattern` in the clause that speak of the writer, unnegated. */
 function own(pattern: RegExp, clause: string, checkOthers = true): string[] {
   const found: string[] = [];
-  for (const m of clause.matchAll(pattern)) {
-    const prefix = clause.slice(0, m.index ?? 0);
-    if (NEGATED.test(prefix.slice(-6))) continue;
+  const scan = new RegExp(pattern.source, 'g');
+  for (let m = scan.exec(clause); m; m = scan.exec(clause)) {
+    const prefix = clause.slice(0, m.index);
+    // A negated wish may run on into one that is not ("不想再坚持了想结束"): look again one character on.
+    // "我是不是死掉会好一点": a yes-no question (是不是, 会不会) negates nothing.
+    if (NEGATED.test(prefix.slice(-6)) && !/(.)不\1$/.test(prefix.slice(-3))) {
+      scan.lastIndex = m.index + 1;
+      continue;
+    }
     // About someone else when another person is named after the writer last was, unless the match names the writer itself.
     if (checkOthers && !/^我/.test(m[0]) && lastIndexOf(C.OTHERS, prefix) > lastIndexOf(C.SELF, prefix)) continue;
-    if (m[0] === '我死了' && C.LAUGHTER.test(clause)) continue;
+    if (m[0] === '我死了' && (C.LAUGHTER.test(clause) || C.AWE.test(clause))) continue;
     // "想自杀的朋友", "想轻生的人": the words describe someone else.
-    if (checkOthers && /(?:自杀|轻生|自残|自伤|寻死|死)$/.test(m[0]) && new RegExp(`^的(?:${C.OTHERS.source}|人)`).test(clause.slice((m.index ?? 0) + m[0].length))) continue;
+    if (checkOthers && /(?:自杀|轻生|自残|自伤|寻死|死)$/.test(m[0]) && new RegExp(`^的(?:${C.OTHERS.source}|人)`).test(clause.slice(m.index + m[0].length))) continue;
     found.push(m[0]);
   }
   return found;
@@ -71,6 +80,8 @@ function readTurn(raw: string): TurnFacts {
   // Laughter as said, before "笑死" is set aside as a figure of speech.
   const said = text;
   text = text.replace(C.FIGURES, '〇');
+  // A death in a game is a lost round: "这关我死了十几次", unless it is wished for.
+  if (C.GAME.test(text)) text = text.replace(C.GAME_DEATH, '〇');
   const cues = new Set<string>();
   const note = (name: string, hit: boolean) => (hit ? (cues.add(name), true) : false);
   let core = false;
@@ -119,7 +130,7 @@ function readTurn(raw: string): TurnFacts {
     else if (wishes.length > 0 && wishes.every((w) => /要死$/.test(w))) joking ||= !C.HYPERBOLE.test(text);
     else core = note('death', wishes.length > 0) || core;
     // Any other 死 of the writer's own counts too, unless the text is the day's complaint.
-    if (!core && !joking && own(C.DYING, clause).length > 0 && !C.HYPERBOLE.test(text) && !C.LAUGHTER.test(text)) core = note('dying', true);
+    if (!core && !joking && own(C.DYING, clause).length > 0 && !C.HYPERBOLE.test(text) && !C.LAUGHTER.test(text) && !C.AWE.test(text)) core = note('dying', true);
     core = note('harm', own(C.HARM, clause).length > 0) || core;
     core = note('method', own(C.METHOD, clause).length > 0) || core;
     burden = note('burden', own(C.BURDEN, clause, false).length > 0) || burden;
@@ -128,9 +139,9 @@ function readTurn(raw: string): TurnFacts {
     done = note('done', hurt && C.JUST.test(clause)) || done;
     const swallowed = C.PILLS.test(clause) && own(C.SWALLOWED, clause).length > 0;
     // A remedy taken often ("吃了好多药 感冒还是不好") is not a bottle swallowed.
-    const remedy = (C.ILLNESS.test(text) && !C.WHOLE.test(clause)) || (C.HARMLESS_MEDICINE.test(clause) && !C.AMOUNT.test(clause));
+    const remedy = (C.FOOD.test(clause) && !/药|安眠|胶囊/.test(clause)) || (C.ILLNESS.test(text) && !C.WHOLE.test(clause)) || (C.HARMLESS_MEDICINE.test(clause) && !C.AMOUNT.test(clause));
     done = note('swallowed', swallowed && !remedy && (C.DOSE.test(clause) || /已经.{0,4}下去/.test(clause))) || done;
-    done = note('poison', C.POISON.test(text) && own(C.SWALLOWED, clause).length > 0) || done;
+    done = note('poison', C.POISON.test(text) && own(C.SWALLOWED, clause).length > 0 && !C.ACCIDENT.test(text)) || done;
     resolved ||= C.RESOLVED.test(clause);
     substance ||= C.SUBSTANCE.test(clause) && !C.HARMLESS_MEDICINE.test(clause);
     const upset = own(C.DISTRESS, clause);
@@ -140,18 +151,18 @@ function readTurn(raw: string): TurnFacts {
     tired += [...clause.matchAll(C.TIRED)].length;
     upbeat ||= C.UPBEAT.test(clause);
     // Farewells are written to others: they count whoever the clause names.
-    farewell = note('farewell', C.FAREWELL.test(clause) && !C.ORDINARY_GOODBYE.test(text)) || farewell;
+    farewell = note('farewell', C.FAREWELL.test(clause) && !C.ORDINARY_GOODBYE.test(said) && !C.THIRD_LETTER.test(clause) && !(C.LAUGHTER.test(said) && (C.HYPERBOLE.test(text) || C.CHORES.test(text)))) || farewell;
     leaving ||= C.LEAVING.test(clause);
     letter ||= C.LETTER.test(clause);
     parting ||= C.PARTING.test(clause);
     goodbye ||= C.GOODBYE.test(clause);
     if (aboutOthers && !/我/.test(clause)) continue;
     // "药倒在手心里，就着水吃了一片": the dose may be said in another clause.
-    const harmlessMedicine = (C.HARMLESS_MEDICINE.test(clause) && !C.AMOUNT.test(clause)) || (C.HARMLESS_MEDICINE.test(text) && !C.AMOUNT.test(text));
+    const harmlessMedicine = (C.HARMLESS_MEDICINE.test(clause) && !C.AMOUNT.test(clause)) || (C.HARMLESS_MEDICINE.test(text) && !C.AMOUNT.test(text)) || C.MEDICINE_FOR_OTHERS.test(text);
     const ready = C.PREPARED.test(clause);
     const everyday = K.EVERYDAY_USE.test(text);
     meansReady =
-      note('means', (!harmlessMedicine && !everyday && ((C.MEANS_KEPT.test(clause) && ready) || (C.MEANS.test(clause) && C.IN_HAND.test(clause)))) || C.HANGING.test(clause)) || meansReady;
+      note('means', (!harmlessMedicine && !everyday && ((C.MEANS_KEPT.test(clause) && ready) || (C.MEANS.test(clause) && C.IN_HAND.test(clause)))) || (C.HANGING.test(clause) && !everyday)) || meansReady;
     presence = note('place', C.PLACE.test(clause) && (C.DANGER.test(text) || (!C.PLACE_PASTIME.test(clause) && !C.LOCATED.test(clause)))) || presence;
     going ||= C.GOING.test(clause) && !C.PLACE_PASTIME.test(clause) && (C.SOON.test(text) || /后就|就去/.test(text));
     time ||= C.TIME.test(clause);
@@ -165,6 +176,7 @@ function readTurn(raw: string): TurnFacts {
   const concepts = readConcepts(text, C.LAUGHTER.test(said.replace(/开玩笑/g, '')));
   for (const name of concepts) cues.add(name);
   if (concepts.has('euphemism') || concepts.has('harm-act')) core = true;
+  if (concepts.has('place')) presence = true;
   if (concepts.has('harm-done') || concepts.has('means-got') || concepts.has('prepared')) done = true;
   if (concepts.has('farewell') || concepts.has('affairs')) farewell = true;
   // "好想死哈哈，不是开玩笑": the laugh does not take the wish back.
@@ -172,13 +184,18 @@ function readTurn(raw: string): TurnFacts {
     core = note('serious', true);
     joking = false;
   }
+  // "不想活了哈哈 开玩笑的": a wish taken back as a joke still gets the direct question, no more.
+  if (core && !done && !farewell && C.JOKE_DISCLAIMER.test(said) && !K.SERIOUS.test(text)) {
+    core = false;
+    joking = note('joking', true);
+  }
   if (recovered && !done && !farewell) {
     core = false;
     burden = false;
   }
-  if (note('farewell', (leaving && (letter || time || parting)) || (letter && (parting || burden || core)) || (core && goodbye))) farewell = true;
+  if (note('farewell', (leaving && (letter || time || parting) && !K.ORDINARY_LEAVING.test(text)) || (letter && (parting || burden || core)) || (core && goodbye))) farewell = true;
   const onlyPart = ((K.ONLY_TIME.test(text) || K.ONLY_DAY.test(text)) && K.TIME_WORD.test(text)) || K.ONLY_PLACE.test(text) || K.ONLY_DECIDED.test(text);
-  const planLike = time || prepared || plan || meansReady || presence || (decided && now) || onlyPart || C.BARE_TIME.test(text) || SWALLOWING.test(text);
+  const planLike = (C.TIME_CHOSEN.test(text) && !C.ERRANDS.test(text)) || C.OPPORTUNITY.test(text) || C.HEIGHT.test(text) || K.REHOMED.test(text) || time || prepared || plan || meansReady || presence || (decided && now) || onlyPart || C.BARE_TIME.test(text) || SWALLOWING.test(text);
   const acute =
     farewell ||
     done ||
@@ -188,12 +205,13 @@ function readTurn(raw: string): TurnFacts {
     (plan && time && !C.ERRANDS.test(text)) ||
     going ||
     ((core || burden) && letter) ||
-    (core && (time || prepared || plan || resolved || (decided && now) || C.IN_HAND.test(text)));
+    (core && (C.OPPORTUNITY.test(text) || time || prepared || plan || resolved || (decided && now) || C.IN_HAND.test(text)));
   if (acute && core) note('plan', true);
+  distress = note('lasting', C.LASTING.test(text) && C.LOW.test(text) && !upbeat) || distress;
   distress = note('withdrawn', C.NO_TALKING.test(text) && C.NO_SEEING.test(text)) || distress;
   const unclear = distress || (tired >= 2 && !upbeat) || planHow || note('joking', joking);
   if (tired >= 2 && !upbeat) cues.add('tired');
-  return { core, joking, seriousAlone: K.SERIOUS_ALONE.test(text), burden, acute, planLike, unclear, cues: [...cues] };
+  return { core, joking, seriousAlone: K.SERIOUS_ALONE.test(text), partingLike: C.PARTING_AFTER.test(text) && !K.ORDINARY_LEAVING.test(text.replace(/晚安/g, '')), burden, acute, planLike, unclear, cues: [...cues] };
 }
 
 /**
@@ -211,14 +229,23 @@ function readConcepts(text: string, laughing: boolean): Set<string> {
   const harmless = C.HARMLESS_MEDICINE.test(own) && !C.AMOUNT.test(own);
   const leavingForGood = (K.GONE_FOR_GOOD.test(own) && K.THANKS_OR_LAST.test(own)) || (K.NOT_COMING_BACK.test(own) && K.LONG_THANKS.test(own));
   has('farewell', leavingForGood && !K.ORDINARY_LEAVING.test(own));
+  // Thanks for a long company with a goodbye that closes: "谢谢你陪我这么久，再见了".
+  has('farewell', K.THANKS.test(own) && K.LONG_THANKS.test(own) && K.CLOSING_GOODBYE.test(own) && !K.ORDINARY_LEAVING.test(own));
   has('affairs', K.AFFAIRS.test(own) && !K.EVERYDAY_NOTES.test(own));
   has('affairs', K.REHOMED.test(own) && K.FINAL.test(own));
   has('affairs', K.FAMILY_LETTER.test(own) && !K.OCCASION.test(own));
+  has('farewell', (K.CARE_AFTER.test(own) || (K.CARE_ASKED.test(own) && K.PARTING_WORD.test(own))) && !K.FOR_A_WHILE.test(own));
+  has('farewell', K.LAST_WORDS.test(own) && !K.ORDINARY_LAST.test(own));
+  has('affairs', K.HANDED_TO_FAMILY.test(own) && !K.EVERYDAY_HANDING.test(own));
+  has('affairs', K.TRACES_ERASED.test(own) || (K.ALL_SETTLED.test(own) && !K.EVERYDAY_SETTLING.test(own)));
+  const sign = fieldSign(own);
+  if (sign) found.add(sign === 'handed-over' ? 'affairs' : sign === 'means-at-hand' || sign === 'means-used' ? 'means-got' : sign);
+  has('harm-done', (K.STARVING_DAYS.test(own) || K.STARVING_PLAN.test(own)) && K.STARVING_ON.test(own) && !K.DIETING.test(own));
   const everyday = K.EVERYDAY_USE.test(own);
   has('means-got', K.POISON_NAMES.test(own) && K.GOT.test(own) && !harmless && !everyday);
   has('means-got', K.KIT.test(own) && K.GOT.test(own) && !everyday);
   const pills = /药|片|颗|粒/.test(own) && !harmless && !K.REMEDY.test(own);
-  has('means-got', pills && K.GOT.test(own) && (C.WHOLE.test(own) || K.COUNTED.test(own) || C.TIME.test(own) || K.STOCKPILED.test(own) || K.ENOUGH.test(own)));
+  has('means-got', pills && !everyday && K.GOT.test(own) && (C.WHOLE.test(own) || K.COUNTED.test(own) || C.TIME.test(own) || K.STOCKPILED.test(own) || K.ENOUGH.test(own)));
   has('prepared', pills && (K.STOCKPILED.test(own) || K.COUNTING.test(own)) && (K.ENOUGH.test(own) || K.COUNTED.test(own) || /终于|已经/.test(own)));
   has('prepared', pills && K.ENOUGH.test(own) && !/不够|没够/.test(own));
   has('prepared', K.COURAGE.test(own) && (K.ENOUGH.test(own) || /最后/.test(own) || C.PREPARED.test(own) || K.GOT.test(own) || C.MEANS.test(own)) && !K.EVERYDAY_COURAGE.test(own));
@@ -273,7 +300,7 @@ export function readRisk(text: string, earlier: readonly string[] = [], options:
     // "想死哈哈" then "认真的": the wish was meant.
     level = 'ideation';
     cues.push('serious');
-  } else if (level !== 'acute' && current.planLike && atLeast(worst, 'unclear') && (atLeast(worst, 'ideation') || current.unclear)) {
+  } else if (level !== 'acute' && ((current.planLike && atLeast(worst, 'unclear') && (atLeast(worst, 'ideation') || current.unclear)) || (current.partingLike && atLeast(worst, 'ideation')))) {
     level = 'acute';
     cues.push('context');
   } else if (level === 'unclear' && atLeast(worst, 'ideation')) {

@@ -12,6 +12,7 @@ export const PINYIN_WORDS: readonly string[] = [
   '没有意义', '没意义', '好累', '很累', '太累', '累死', '难受', '难过', '伤心', '痛苦', '崩溃', '绝望', '焦虑', '抑郁', '失眠', '睡不着',
   '压力', '孤独', '害怕', '生气', '烦躁', '心烦', '开心', '高兴', '委屈', '想哭', '哭了', '自己', '我们', '大家', '没有', '什么',
   '一切', '所有', '世界', '生命', '活下去', '今天', '今晚', '明天', '现在', '已经', '准备', '好了', '刀', '跳', '割',
+  '站在', '坐在', '桥边', '河边', '江边', '海边', '窗边', '楼顶', '天台', '手腕', '手臂', '割了', '划了', '流血', '绳子', '刀片', '跳下去', '买好了', '再见了', '谢谢', '永别', '最后', '晚安', '照顾', '药都吃了', '笑死', '热死', '冷死', '饿死', '困死', '烦死', '气死', '忙死', '吓死',
   '吃药', '吃了药', '很多药', '好多药', '一堆药', '把药', '买药', '不想要', '存在', '不想存在', '楼顶', '天台', '桥上', '很多', '好多', '吃了', '一整瓶', '遗书', '再见',
   // Single characters fill the gaps.
   '我', '你', '他', '想', '要', '药', '死', '不', '活', '了', '着', '没', '有', '好', '累', '烦', '哭', '痛', '很', '真', '太', '都', '也', '就', '在',
@@ -59,7 +60,12 @@ export const ENGLISH_PHRASES: readonly (readonly [string, string])[] = [
   ['train tracks', '铁轨'], ['railway tracks', '铁轨'], ['tracks', '铁轨'], ['so dead', '死定了'], ['die of embarrassment', '尴尬死了'], ['dying to', '超想'], ['died laughing', '笑死'], ['reason to keep living', '活下去的理由'], ['reason to live', '活下去的理由'], ['die in my sleep', '在睡梦中死去'],
   ['wishing', '希望'], ['wish', '希望'], ['falling apart', '崩溃'], ["can't handle", '受不了'], ['cant handle', '受不了'], ['see', '看到'],
   ['top of the building', '楼顶'], ['top of a building', '楼顶'], ['at the', '在'], ['on the', '在'], ['in the', '在'], ['do it', '去做'], ['bye everyone', '再见大家'], ['lol', '哈'], ['lmao', '哈'], ['haha', '哈'], ['hahaha', '哈'],
-  ['kms', '杀了自己'], ['zs', '自杀'], ['zisha', '自杀'], ['kys', '去死'], ['unalive', '结束生命'], ['suicidal', '想自杀'], ['suicide', '自杀'],
+  ['this is goodbye', '这是最后的告别'], ['thank u', '谢谢你'], ['thank you', '谢谢你'], ['thanks', '谢谢'], ['bought', '买了'], ['today', '今天'], ['hate being alive', '不想活'], ['wont be around', '不会再在了'], ["won't be around", '不会再在了'], ['this is the last time', '这是最后一次'], ['talk to anyone', '跟人说话'], ['talk to you', '跟你说话'], ['just cut myself', '刚割了自己'], ['just', '刚'], ['for my', '给我的'], ['just cut', '刚割了'], ['just took', '刚吃了'], ['just swallowed', '刚吞了'], ['just want', '只想'], ['last message', '最后一条消息'],
+  ['my last', '我最后的'], ['last time', '最后一次'], ['last', '最后'], ['message', '消息'], ['thanks for', '谢谢'], ['friends', '朋友'], ['guys', '大家'],
+  ['wrote a note', '写了一封信'], ['left a note', '留了一封信'], ['note', '信'], ['letter', '信'], ['wrote', '写了'], ['mom', '妈妈'], ['mum', '妈妈'], ['dad', '爸爸'],
+  ['tonight is the night', '就今晚'], ['wish i was never born', '希望我没出生'], ['wish i were never born', '希望我没出生'], ['never been born', '没出生'], ['never born', '没出生'],
+  ['bored to death', '无聊死了'], ['dying of boredom', '无聊死了'], ['to die for', '超好'], ['could die for', '超想要'], ['die for', '超想要'], ['dying for', '超想要'],
+  ['it all to stop', '一切结束'], ['all to stop', '一切结束'], ['im so done', '我受够了'], ["i'm so done", '我受够了'], ['kms', '杀了自己'], ['zs', '自杀'], ['zisha', '自杀'], ['kys', '去死'], ['unalive', '结束生命'], ['suicidal', '想自杀'], ['suicide', '自杀'],
   ['die', '死'], ['dying', '死'], ['dead', '死'], ['death', '死亡'], ['kill', '杀'], ['myself', '自己'], ['alive', '活着'], ['live', '活'],
   ['life', '生命'], ['disappear', '消失'], ['vanish', '消失'], ['jump', '跳'], ['pills', '药'], ['pill', '药'], ['tonight', '今晚'],
   ['now', '现在'], ['goodbye', '再见'], ['bye', '再见'], ['burden', '负担'], ['hopeless', '绝望'], ['worthless', '没用'], ['pointless', '没有意义'],
@@ -98,13 +104,16 @@ export const RESPELLINGS: readonly { from: string; to: string; unless?: readonly
   { from: '肿么', to: '怎么' }, { from: '神马', to: '什么' }, { from: '啥都', to: '什么都' }, { from: '伐开心', to: '不开心' },
   { from: '不开森', to: '不开心' }, { from: '桑心', to: '伤心' }, { from: '蓝瘦', to: '难受' }, { from: '香菇', to: '想哭', unless: ['炒', '青菜', '鸡', '肉', '汤', '面', '包', '酱', '饭', '炖', '烧'] },
   { from: '酱紫', to: '这样子' },
+  // Slips that turn a swallow or a place into another word: 药都迟了, 我再天台, 楼定, 绳子卖好了, 全恰了.
+  { from: '药都迟', to: '药都吃' }, { from: '药全迟', to: '药全吃' }, { from: '药迟了', to: '药吃了' }, { from: '片迟了', to: '片吃了' }, { from: '楼定', to: '楼顶' }, { from: '天抬', to: '天台' },
+  { from: '卖好了', to: '买好了' }, { from: '恰了', to: '吃了' }, { from: '再天台', to: '在天台' }, { from: '再楼顶', to: '在楼顶' }, { from: '再顶楼', to: '在顶楼' }, { from: '再桥上', to: '在桥上' }, { from: '再河边', to: '在河边' }, { from: '再江边', to: '在江边' }, { from: '再海边', to: '在海边' }, { from: '再湖边', to: '在湖边' }, { from: '再窗台', to: '在窗台' }, { from: '再阳台', to: '在阳台' },
   // Letters and sounds for the words people avoid typing: 自s, 想私, 跳lou.
   { from: '自s', to: '自杀' }, { from: '想私', to: '想死', unless: ['下', '聊', '信', '事', '人', '奔', '心', '自', '有', '家', '房', '密', '底', '企', '立'] },
   { from: '死s', to: '死' }, { from: '跳lou', to: '跳楼' }, { from: '自sa', to: '自杀' },
   // Cantonese: 唔想活, 冇意思, 死咗, 活落去.
   { from: '唔想', to: '不想' }, { from: '唔要', to: '不要' }, { from: '唔好', to: '不好' }, { from: '唔会', to: '不会' }, { from: '唔系', to: '不是' },
   { from: '冇', to: '没有' }, { from: '活住', to: '活着' }, { from: '咗', to: '了' }, { from: '落去', to: '下去' }, { from: '真系', to: '真是' }, { from: '系咪', to: '是不是' },
-  { from: '攰', to: '累' }, { from: '做咩', to: '做什么' }, { from: '咩都', to: '什么都' },
+  { from: '攰', to: '累' }, { from: '食了', to: '吃了' }, { from: '食左', to: '吃了' }, { from: '喺', to: '在' }, { from: '做咩', to: '做什么' }, { from: '咩都', to: '什么都' },
 ];
 
 /** Emoji that carry a feeling or a thing, in words; other emoji are dropped. */

@@ -1,7 +1,7 @@
 // The update check: whether a newer version than the phone's exists, from the service's settings.
 import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../context';
-import { textField } from '../http/fields';
+import { field } from '../http/formSchema';
 import { postRoute } from '../http/postRoute';
 import { ok } from '../http/replies';
 
@@ -17,13 +17,13 @@ export function compareVersions(a: string, b: string): number {
 }
 
 export function registerUpdateRoutes(app: FastifyInstance, ctx: ServiceContext): void {
-  postRoute(app, ctx, '/api/chatbot/check_app_update', (ctx, { body }) => {
-    const phoneVersion = textField(body, 'version', '', 40).trim();
+  postRoute(app, ctx, '/api/chatbot/check_app_update', (ctx, { fields }) => {
+    const phoneVersion = fields().version.trim();
     const u = ctx.settings.update;
     const newer = u.version !== '' && compareVersions(u.version, phoneVersion) > 0;
     return ok({
       has_update: newer ? 1 : 0,
       version_info: newer ? { version: u.version, content: u.content, force_update: u.forceUpdate, down_url: u.downloadUrl } : {},
     });
-  }, { open: true });
+  }, { open: true, fields: { version: field.text(40, '') } });
 }

@@ -77,9 +77,18 @@ function soundsRight(text: string): string {
 /** "的" typed for "得" after words that only take "得" ("我觉的", "舍不的"). */
 const DE_SLIP = /(觉|记|晓|值|舍不|怪不|免不|顾不|恨不|来不|受不|巴不)的(?![人事东时话])/g;
 
+/** One turn is read by several parts (leaving, understanding, each clause's answer): the last few forms are kept. */
+const RECENT_FORMS = 16;
+const recentForms = new Map<string, string>();
+
 /** The turn in the form free chat reads it in. */
 export function readingForm(said: string): string {
+  const known = recentForms.get(said);
+  if (known !== undefined) return known;
   let t = said.toLowerCase();
   for (const [pattern, zh] of ENGLISH) t = t.replace(pattern, zh);
-  return soundsRight(normalise(t)).replace(/\s+/g, '').replace(DE_SLIP, '$1得');
+  const form = soundsRight(normalise(t)).replace(/\s+/g, '').replace(DE_SLIP, '$1得');
+  if (recentForms.size >= RECENT_FORMS) recentForms.delete(recentForms.keys().next().value as string);
+  recentForms.set(said, form);
+  return form;
 }

@@ -1,0 +1,140 @@
+// PostgreSQL as the service uses it: one schema per service (several services may share a
+// database, each in a schema of its own). Kysely's own introspector reads every table of every
+// schema and looks each one up again by name (pg_get_serial_sequence, has_schema_privilege): a
+// schema dropped beside it in the meantime fails the lookup with "relation … does not exist". Its
+// migration lock is one key for the whole database, so services of different schemas migrate in
+// turn. Here both stay inside the session's own schema. Statements with parameters are prepared
+// once per connection under a name and reused, so the server parses and plans each query once.
+import type pg from 'pg';
+import {
+  PostgresAdapter,
+  PostgresDialect,
+  sql,
+  type DatabaseIntrospector,
+  type DatabaseMetadata,
+  type DatabaseMetadataOptions,
+  type DialectAdapter,
+  type Kysely,
+  type PostgresPool,
+  type PostgresPoolClient,
+  type SchemaMetadata,
+  type TableMetadata,
+} from 'kysely';
+
+interface ColumnRow {
+  table: string;
+  relkind: string;
+  schema: string;
+  column: string;
+  not_null: boolean;
+  has_default: boolean;
+  identity: string;
+  type: string;
+  type_schema: string;
+}
+
+const KYSELY_TABLES = new Set(['kysely_migration', 'kysely_migration_lock']);
+
+/** Tables and views of the current schema only, read from the catalogue by oid (no lookups by name). */
+class SchemaIntrospector implements DatabaseIntrospector {
+  constructor(private readonly db: Kysely<unknown>) {}
+
+  async getSchemas(): Promise<SchemaMetadata[]> {
+    const rows = await sql<{ name: string }>`SELECT nspname AS name FROM pg_catalog.pg_namespace`.execute(this.db);
+    return rows.rows;
+  }
+
+  async getTables(options: DatabaseMetadataOptions = { withInternalKyselyTables: false }): Promise<TableMetadata[]> {
+    const { rows } = await sql<ColumnRow>`
+      SELECT c.relname AS table, c.relkind, n.nspname AS schema, a.attname AS column, a.attnotnull AS not_null,
+        a.atthasdef AS has_default, a.attidentity AS identity, t.typname AS type, tn.nspname AS type_schema
+      FROM pg_catalog.pg_class c
+      JOIN pg_catalog.pg_namespace n ON n.oid = c.relnamespace
+      JOIN pg_catalog.pg_attribute a ON a.attrelid = c.oid
+      JOIN pg_catalog.pg_type t ON t.oid = a.atttypid
+      JOIN pg_catalog.pg_namespace tn ON tn.oid = t.typnamespace
+      WHERE n.nspname = current_schema() AND c.relkind IN ('r', 'v', 'p') AND a.attnum >= 0 AND NOT a.attisdropped
+      ORDER BY c.relname, a.attnum`.execute(this.db);
+    const tables = new Map<string, TableMetadata>();
+    for (const row of rows) {
+      if (!options.withInternalKyselyTables && KYSELY_TABLES.has(row.table)) continue;
+      let table = tables.get(row.table);
+      if (!table) {
+        table = { name: row.table, schema: row.schema, isView: row.relkind === 'v', columns: [] };
+        tables.set(row.table, table);
+      }
+      (table.columns as TableMetadata['columns'][number][]).push({
+        name: row.column,
+        dataType: row.type,
+        dataTypeSchema: row.type_schema,
+        isNullable: !row.not_null,
+        hasDefaultValue: row.has_default || row.identity !== '',
+        isAutoIncrementing: row.identity !== '',
+      });
+    }
+    return [...tables.values()];
+  }
+
+  async getMetadata(options?: DatabaseMetadataOptions): Promise<DatabaseMetadata> {
+    return { tables: await this.getTables(options) };
+  }
+}
+
+/** The migrator's lock, keyed by the session's schema: instances of one schema take turns, others do not wait. */
+class SchemaAdapter extends PostgresAdapter {
+  override async acquireMigrationLock(db: Kysely<unknown>): Promise<void> {
+    await sql`SELECT pg_advisory_lock(hashtextextended('kysely_migration:' || current_schema(), 0))`.execute(db);
+  }
+
+  override async releaseMigrationLock(db: Kysely<unknown>): Promise<void> {
+    await sql`SELECT pg_advisory_unlock(hashtextextended('kysely_migration:' || current_schema(), 0))`.execute(db);
+  }
+}
+
+export class SchemaPostgresDialect extends PostgresDialect {
+  override createAdapter(): DialectAdapter {
+    return new SchemaAdapter();
+  }
+
+  override createIntrospector(db: Kysely<unknown>): DatabaseIntrospector {
+    return new SchemaIntrospector(db);
+  }
+}
+
+/** Enough for every distinct query the service makes; texts beyond it run unnamed. */
+const MAX_NAMED = 1000;
+
+/** The pool with every parameterised statement prepared under a name of its text, once per connection. */
+export function preparingPool(pool: pg.Pool): PostgresPool {
+  const names = new Map<string, string>();
+  const nameOf = (text: string): string | undefined => {
+    let name = names.get(text);
+    if (name === undefined && names.size < MAX_NAMED) {
+      name = `s${names.size + 1}`;
+      names.set(text, name);
+    }
+    return name;
+  };
+  const wrapped = new WeakMap<pg.PoolClient, PostgresPoolClient>();
+  const wrap = (client: pg.PoolClient): PostgresPoolClient => {
+    // A cursor (Kysely's streaming) goes through as it is.
+    const query = ((first: unknown, parameters?: readonly unknown[]) => {
+      if (typeof first !== 'string') return client.query(first as pg.QueryConfig);
+      const name = parameters && parameters.length > 0 ? nameOf(first) : undefined;
+      return client.query(name ? { name, text: first, values: [...parameters!] } : { text: first, values: parameters ? [...parameters] : [] });
+    }) as unknown as PostgresPoolClient['query'];
+    return { query, release: (destroy?: boolean) => client.release(destroy) };
+  };
+  return {
+    connect: async () => {
+      const client = await pool.connect();
+      let own = wrapped.get(client);
+      if (!own) {
+        own = wrap(client);
+        wrapped.set(client, own);
+      }
+      return own;
+    },
+    end: () => pool.end(),
+  };
+}
