@@ -22,7 +22,7 @@ const nodeTransformIgnore = [`node_modules/(?!(${esmOnlyNodePackages})/)`];
 // Time limits per project, for a test and each of its hooks, with room for a machine busy with other
 // work (Jest's own 5 s is too tight there): a screen drawn against a local server, a service started
 // with its database migrated (in the service tests' beforeEach), a build step, a browser journey.
-const timeout = (ms) => ({ globals: { testTimeoutMs: ms }, setupFilesAfterEnv: ['<rootDir>/scripts/jest/testTimeout.js'] });
+const timeout = (ms, ...afterEnv) => ({ globals: { testTimeoutMs: ms }, setupFilesAfterEnv: ['<rootDir>/scripts/jest/testTimeout.js', ...afterEnv] });
 
 module.exports = {
   reporters: ['default', '<rootDir>/scripts/jest-summary-reporter.js'],
@@ -35,7 +35,7 @@ module.exports = {
       testMatch: ['**/*.test.ts', '**/*.test.tsx'],
       transformIgnorePatterns: [`node_modules/(?!${allowList})`],
       setupFiles: ['<rootDir>/src/test/setup.ts'],
-      ...timeout(20_000),
+      ...timeout(20_000, '<rootDir>/src/test/releaseObservers.ts'),
     },
     {
       displayName: 'service',
