@@ -2,7 +2,7 @@
 // box, and as the bot's messages come in one at a time.
 import type { Page } from 'playwright-core';
 import { inputShown, signInGuest, storeConversation, textRounds } from './chatJourney';
-import { newPhonePage, scrollSettled, stackForFile } from './harness';
+import { newPhonePage, painted, scrollSettled, stackForFile } from './harness';
 
 jest.setTimeout(120_000);
 
@@ -32,8 +32,14 @@ test('typing goes on in the box while the list scrolls to the end and a bot mess
   await page.keyboard.press('Enter');
   await page.waitForFunction(() => Array.from(document.querySelectorAll('[data-testid="user-bubble"]')).some((n) => n.textContent === '你好'));
   await box.waitFor({ state: 'attached' });
-  // The hidden area lets go of the focus first (an effect after the send is drawn); focusing before
-  // that would be undone by it.
+  // The hidden area lets go of the focus in an effect after the hide is drawn (Enter's own blur comes
+  // earlier); focusing before that effect ran would be undone by it. Two frames after the hide shows,
+  // it has run.
+  await page.waitForFunction(() => {
+    const area = document.querySelector('[data-testid="input-area"]');
+    return area !== null && getComputedStyle(area).opacity === '0';
+  });
+  await painted(page);
   await page.waitForFunction(() => !document.querySelector('[data-testid="input-area"]')?.contains(document.activeElement));
   expect(await botCount(page)).toBe(before);
   await box.focus();
