@@ -14,8 +14,6 @@ const features = '(signin|chat|menu|exercises|assessments)';
 const publicFile = '^src/[^/]+/(index|api|types)\\.tsx?$';
 // What the subsystems build on: the core's files, and the index of each of its folders.
 const coreForSubsystems = '^src/core/([^/]+|[^/]+/index)\\.tsx?$';
-// The update check, which the conversation screen starts at its first show: the one arrow up to the shell.
-const updateCheck = '^src/shell/update/index\\.ts$';
 // The shell's screen registry draws every subsystem's screens.
 const screenRegistry = '^src/shell/screens(\\.web|\\.test)?\\.tsx?$';
 // Test kits and doubles, used by tests only.
@@ -62,23 +60,17 @@ module.exports = {
     },
     {
       name: 'shell-at-the-top',
-      comment: 'Nothing below the shell imports it, but for the update check the conversation screen starts.',
+      comment: 'Nothing below the shell imports it: what the conversation screen starts of the shell reaches it as a prop.',
       severity: 'error',
       from: { path: '^src/', pathNot: ['^src/shell/', '^src/test/', ...tests] },
-      to: { path: '^src/shell/', pathNot: updateCheck },
-    },
-    {
-      name: 'update-check-only-from-the-conversation',
-      severity: 'error',
-      from: { path: '^src/', pathNot: ['^src/shell/', '^src/chat/Home\\.tsx$', ...tests] },
-      to: { path: '^src/shell/update/' },
+      to: { path: '^src/shell/' },
     },
     {
       name: 'subsystems-meet-through-public-files',
       comment: 'A subsystem uses another (and the shell a subsystem) only through its index.ts, api.ts or types.ts.',
       severity: 'error',
       from: { path: `^src/(shell|${features.slice(1, -1)})/`, pathNot: ['/testing/', screenRegistry] },
-      to: { path: `^src/(shell|${features.slice(1, -1)})/`, pathNot: ['^src/$1/', publicFile, updateCheck, '/testing/'] },
+      to: { path: `^src/(shell|${features.slice(1, -1)})/`, pathNot: ['^src/$1/', publicFile, '/testing/'] },
     },
     {
       name: 'subsystems-use-the-core-s-shared-files',

@@ -14,8 +14,6 @@ const builds = [
 const testOnly = /\.test\.tsx?$|\/testing\/|^src\/test\/|\.d\.ts$/;
 // The one door through which tests put doubles in place of the device seams; the shipped app never calls it.
 const testDoors = new Set(['src/core/configure.ts']);
-// The one arrow up to the shell: the conversation screen starts the update check at its first show.
-const upToTheShell = new Set(['src/chat/Home.tsx → src/shell/update/index.ts']);
 const appModule = (source) => source.startsWith('src/') && !testOnly.test(source);
 const folderOf = (source) => source.match(/^src\/([^/]+)\//)?.[1];
 
@@ -60,7 +58,7 @@ function folderCycles(graphs) {
       if (!from || !appModule(source)) continue;
       for (const target of targets) {
         const to = folderOf(target);
-        if (!to || to === from || upToTheShell.has(`${source} → ${target}`)) continue;
+        if (!to || to === from) continue;
         if (!arrows.has(from)) arrows.set(from, new Map());
         if (!arrows.get(from).has(to)) arrows.get(from).set(to, `${source} → ${target}`);
       }
