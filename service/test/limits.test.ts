@@ -103,6 +103,26 @@ describe('per-address rate limits', () => {
     }
   });
 
+  test('requests refused for a wrong sign-in count against the limit too, so guessing tokens is no way around it', async () => {
+    const s = await start({ settings: limits({ other: { max: 4, windowMs: MINUTE } }) });
+    try {
+      const uid = await guest(s);
+      const statuses: number[] = [];
+      for (let i = 0; i < 6; i++) {
+        const r = await fetch(`${s.url}/api/chatbot/get_settings`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/x-www-form-urlencoded', authorization: `Bearer wrong-${i}` },
+          body: new URLSearchParams({ uid }).toString(),
+        });
+        await r.arrayBuffer();
+        statuses.push(r.status);
+      }
+      expect(statuses).toEqual([401, 401, 401, 401, 429, 429]);
+    } finally {
+      await s.close();
+    }
+  });
+
   test('behind a trusted proxy each forwarded address has its own count; without one the header changes nothing', async () => {
     const guests = limits({ guestLogin: { max: 2, windowMs: MINUTE } });
     const proxied = await start({ settings: { ...guests, trustProxyHops: 1 } });

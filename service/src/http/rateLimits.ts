@@ -50,8 +50,9 @@ export async function installRateLimits(
     max: settings.other.max,
     timeWindow: settings.other.windowMs,
     // Counted once the body is read, so that a message from someone at risk is never refused; by the
-    // matched route here too, so an encoded path is no way around it either.
-    hook: 'preHandler',
+    // matched route here too, so an encoded path is no way around it either. Before every route's own
+    // handlers (the sign-in check among them), so a refused sign-in counts as well.
+    hook: 'preValidation',
     allowList: (request) => exempt.some((isExempt) => isExempt(request)) || spareFromLimits(matchedRoute(request), request.body),
     errorResponseBuilder: () => new RequestRefused(TOO_MANY_TEXT, 429),
     ...(store ? { store } : {}),
