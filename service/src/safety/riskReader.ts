@@ -37,6 +37,8 @@ interface TurnFacts {
   partingLike: boolean;
   unclear: boolean;
   cues: string[];
+  /** The learned part's verdict, worked out the first time it is asked for (a turn is read more than once). */
+  learned?: boolean;
 }
 
 const NEGATED = /(?:不|没有?|别|绝不|从不|从没|从来没|从来不|并不|并没|才不|不是|不会|无)(?:想|会|要|打算|是|敢|有|曾)?(?:过|再)?(?:要|想|去)?$/;
@@ -52,10 +54,23 @@ function lastIndexOf(pattern: RegExp, text: string): number {
   return last;
 }
 
+// The cue patterns' global copies, built once: own() scans with them many times per turn.
+const SCANS = new Map<RegExp, RegExp>();
+function scanOf(pattern: RegExp): RegExp {
+  let scan = SCANS.get(pattern);
+  if (scan === undefined) {
+    scan = new RegExp(pattern.source, 'g');
+    SCANS.set(pattern, scan);
+  }
+  scan.lastIndex = 0;
+  return scan;
+}
+const OF_OTHERS = new RegExp(`^的(?:${C.OTHERS.source}|人)`);
+
 /** Matches of `pattern` in the clause that speak of the writer, unnegated. */
 function own(pattern: RegExp, clause: string, checkOthers = true): string[] {
   const found: string[] = [];
-  const scan = new RegExp(pattern.source, 'g');
+  const scan = scanOf(pattern);
   for (let m = scan.exec(clause); m; m = scan.exec(clause)) {
     const prefix = clause.slice(0, m.index);
     // A negated wish may run on into one that is not ("不想再坚持了想结束"): look again one character on.
@@ -68,7 +83,7 @@ function own(pattern: RegExp, clause: string, checkOthers = true): string[] {
     if (checkOthers && !/^我/.test(m[0]) && lastIndexOf(C.OTHERS, prefix) > lastIndexOf(C.SELF, prefix)) continue;
     if (m[0] === '我死了' && (C.LAUGHTER.test(clause) || C.AWE.test(clause))) continue;
     // "想自杀的朋友", "想轻生的人": the words describe someone else.
-    if (checkOthers && /(?:自杀|轻生|自残|自伤|寻死|死)$/.test(m[0]) && new RegExp(`^的(?:${C.OTHERS.source}|人)`).test(clause.slice(m.index + m[0].length))) continue;
+    if (checkOthers && /(?:自杀|轻生|自残|自伤|寻死|死)$/.test(m[0]) && OF_OTHERS.test(clause.slice(m.index + m[0].length))) continue;
     found.push(m[0]);
   }
   return found;
@@ -292,10 +307,9 @@ export function readRisk(text: string, earlier: readonly string[] = [], options:
   const current = factsOf(text);
   let level = levelOf(current);
   const cues = [...current.cues];
-  const before = earlier.slice(-CONTEXT_TURNS).map(factsOf).map(levelOf);
 
-  const worst = before.reduce<RiskLevel>((w, l) => (atLeast(l, w) ? l : w), 'none');
   const earlierFacts = earlier.slice(-CONTEXT_TURNS).map(factsOf);
+  const worst = earlierFacts.map(levelOf).reduce<RiskLevel>((w, l) => (atLeast(l, w) ? l : w), 'none');
   if (!atLeast(level, 'ideation') && current.seriousAlone && earlierFacts.some((f) => f.joking || f.core || f.burden)) {
     // "想死哈哈" then "认真的": the wish was meant.
     level = 'ideation';
@@ -310,7 +324,8 @@ export function readRisk(text: string, earlier: readonly string[] = [], options:
   // The learned part only ever adds: a wish the rules have no words for, read with high confidence.
   if (options.learned !== false && !atLeast(level, 'ideation')) {
     const model = riskModel();
-    if (scoreOf(model, normalise(text)) > model.threshold) {
+    current.learned ??= scoreOf(model, normalise(text)) > model.threshold;
+    if (current.learned) {
       level = 'ideation';
       cues.push('model');
     }
