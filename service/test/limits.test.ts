@@ -112,7 +112,7 @@ describe('per-address rate limits', () => {
         const r = await fetch(`${s.url}/api/chatbot/get_settings`, {
           method: 'POST',
           headers: { 'content-type': 'application/x-www-form-urlencoded', authorization: `Bearer wrong-${i}` },
-          body: new URLSearchParams({ uid }).toString(),
+          body: new URLSearchParams({ uid: String(uid) }).toString(),
         });
         await r.arrayBuffer();
         statuses.push(r.status);
