@@ -105,21 +105,13 @@ export interface RecordedExchange {
 /**
  * Logs one exchange: the user's message (when they spoke) numbered just before the bot's,
  * all ids consecutive per user. `counters` are the user's as read in this transaction under the
- * user's lock (lockUser); without them the counter row is taken with a row lock (FOR UPDATE on
- * PostgreSQL). Either way two exchanges of one user on two instances never hand out the same ids.
+ * user's lock (lockUser), so two exchanges of one user on two instances never hand out the same ids.
  */
-export function recordExchange(ctx: DataContext, uid: number, userText: string | undefined, bot: WireMessage[], counters?: UserCounters): Promise<RecordedExchange> {
+export function recordExchange(ctx: DataContext, uid: number, userText: string | undefined, bot: WireMessage[], counters: UserCounters): Promise<RecordedExchange> {
   return inTransaction(ctx, async (ctx): Promise<RecordedExchange> => {
     const spoke = userText !== undefined;
     if (!spoke && bot.length === 0) return { bot: [] };
-    let taken = counters;
-    if (!taken) {
-      await ctx.db.insertInto('bot_users').values({ uid }).onConflict((oc) => oc.column('uid').doNothing()).execute();
-      let read = ctx.db.selectFrom('bot_users').select(['next_id', 'exchanges']).where('uid', '=', uid);
-      if (ctx.engine === 'postgres') read = read.forUpdate();
-      const row = await read.executeTakeFirstOrThrow();
-      taken = { nextId: row.next_id, exchanges: row.exchanges, words: 0, rated: false };
-    }
+    const taken = counters;
     let id = taken.nextId;
     const exchange = taken.exchanges + 1;
     const firstId = id;

@@ -291,7 +291,7 @@ export async function answerMessage(deps: BotDeps, req: DialogueRequest, origin:
     };
   }
 
-  if (s.known) {
+  if (s.known && before) {
     await saveSession(deps.data, { id: sessionId, uid: s.uid, robot: s.robot, at: outcome.at, vars: outcome.vars }, deps.now());
     // The counters were read in this exchange, under its user's lock.
     const logged = await recordExchange(deps.data, s.uid, userWords, messages, before);

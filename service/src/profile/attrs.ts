@@ -41,9 +41,3 @@ export async function setAttr(ctx: ServiceContext, uid: number, attrId: number, 
     .execute();
   return true;
 }
-
-/** The free chat style the bot should use: 0 consultation, 1 listening and companionship. */
-export async function chatStyle(ctx: ServiceContext, uid: number): Promise<0 | 1> {
-  const row = await ctx.db.selectFrom('user_attrs').select('attr_value').where('uid', '=', uid).where('attr_id', '=', ATTR_CHAT_STYLE).executeTakeFirst();
-  return row?.attr_value === '1' ? 1 : 0;
-}

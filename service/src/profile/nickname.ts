@@ -3,11 +3,6 @@ import type { ServiceContext } from '../context';
 
 export const NICKNAME_MAX = 16;
 
-export async function getNickname(ctx: ServiceContext, uid: number): Promise<string | undefined> {
-  const r = await ctx.db.selectFrom('users').select('nickname').where('id', '=', uid).executeTakeFirst();
-  return r?.nickname;
-}
-
 /** Sets the nickname (trimmed, 1 to NICKNAME_MAX characters); false when refused. */
 export async function setNickname(ctx: ServiceContext, uid: number, nickname: string): Promise<boolean> {
   const name = nickname.trim().replace(/\s+/g, ' ');
