@@ -4,7 +4,9 @@ import Database from 'better-sqlite3';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import pg from 'pg';
 import { parseDatabaseTarget } from '../src/db/database';
+import { preparingPool } from '../src/db/postgresDialect';
 import { migrations } from '../src/db/schema';
 import { startService } from '../src/server';
 import { encodeForm, freshDatabase, guest, post, signIn, sqlRow, sqlRows, TEST_CODE_KEY, TEST_DATABASE, tokenFor } from './helpers';
@@ -147,4 +149,40 @@ describe('durability of the SQLite file', () => {
     }
     // Two starts of the service as a process.
   }, 60_000);
+});
+
+describe('statements prepared under a name on PostgreSQL', () => {
+  (TEST_DATABASE ? test : test.skip)('a statement whose table another instance changed runs again, and texts made once take no name', async () => {
+    const fresh = freshDatabase();
+    const schema = new URL(fresh.database).searchParams.get('schema') as string;
+    const admin = new pg.Client({ connectionString: TEST_DATABASE });
+    await admin.connect();
+    const pool = new pg.Pool({ connectionString: TEST_DATABASE, max: 1, options: `-c search_path=${schema}` });
+    const preparing = preparingPool(pool);
+    try {
+      await admin.query(`CREATE SCHEMA ${schema}`);
+      await admin.query(`CREATE TABLE ${schema}.notes (id INTEGER, body TEXT)`);
+      await admin.query(`INSERT INTO ${schema}.notes VALUES (1, 'a')`);
+      const client = await preparing.connect();
+      try {
+        const read = () => client.query<{ id: number }>('SELECT * FROM notes WHERE id = $1', [1]);
+        for (let i = 0; i < 3; i++) expect((await read()).rows).toEqual([{ id: 1, body: 'a' }]);
+        // Another instance's migration adds a column: the statement prepared before it must still run.
+        await admin.query(`ALTER TABLE ${schema}.notes ADD COLUMN mood TEXT`);
+        expect((await read()).rows).toEqual([{ id: 1, body: 'a', mood: null }]);
+        expect((await read()).rows).toEqual([{ id: 1, body: 'a', mood: null }]);
+        const prepared = async () => (await client.query<{ name: string }>('SELECT name FROM pg_prepared_statements WHERE name <> $1', [''])).rows.map((r) => r.name);
+        // Two texts made once (lists of different lengths) are prepared under no name.
+        await client.query('SELECT id FROM notes WHERE id IN ($1)', [1]);
+        await client.query('SELECT id FROM notes WHERE id IN ($1, $2)', [1, 2]);
+        expect(await prepared()).toEqual(['s1']);
+      } finally {
+        client.release();
+      }
+    } finally {
+      await preparing.end();
+      await admin.end();
+      await fresh.drop();
+    }
+  });
 });

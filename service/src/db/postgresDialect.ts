@@ -103,25 +103,48 @@ export class SchemaPostgresDialect extends PostgresDialect {
 
 /** Enough for every distinct query the service makes; texts beyond it run unnamed. */
 const MAX_NAMED = 1000;
+/** PostgreSQL's answer to a named statement whose tables changed shape since it was prepared. */
+const CACHED_PLAN_CHANGED = '0A000';
 
-/** The pool with every parameterised statement prepared under a name of its text, once per connection. */
+/**
+ * The pool with every parameterised statement prepared under a name of its text, once per
+ * connection. A text gets a name the second time it comes, so that texts made once (a list of ids
+ * of one length) do not use the names up. A statement whose tables another instance's migration
+ * changed runs unnamed from then on, rather than failing on every connection that prepared it.
+ */
 export function preparingPool(pool: pg.Pool): PostgresPool {
   const names = new Map<string, string>();
+  const seenOnce = new Set<string>();
+  const unnamed = new Set<string>();
   const nameOf = (text: string): string | undefined => {
-    let name = names.get(text);
-    if (name === undefined && names.size < MAX_NAMED) {
-      name = `s${names.size + 1}`;
-      names.set(text, name);
+    if (unnamed.has(text)) return undefined;
+    const name = names.get(text);
+    if (name !== undefined || names.size >= MAX_NAMED) return name;
+    if (!seenOnce.has(text)) {
+      if (seenOnce.size < 4 * MAX_NAMED) seenOnce.add(text);
+      return undefined;
     }
-    return name;
+    seenOnce.delete(text);
+    const given = `s${names.size + 1}`;
+    names.set(text, given);
+    return given;
   };
   const wrapped = new WeakMap<pg.PoolClient, PostgresPoolClient>();
   const wrap = (client: pg.PoolClient): PostgresPoolClient => {
     // A cursor (Kysely's streaming) goes through as it is.
     const query = ((first: unknown, parameters?: readonly unknown[]) => {
       if (typeof first !== 'string') return client.query(first as pg.QueryConfig);
-      const name = parameters && parameters.length > 0 ? nameOf(first) : undefined;
-      return client.query(name ? { name, text: first, values: [...parameters!] } : { text: first, values: parameters ? [...parameters] : [] });
+      const values = parameters ? [...parameters] : [];
+      const name = values.length > 0 ? nameOf(first) : undefined;
+      if (!name) return client.query({ text: first, values });
+      return client.query({ name, text: first, values }).catch((error: unknown) => {
+        if ((error as { code?: unknown }).code !== CACHED_PLAN_CHANGED) throw error;
+        unnamed.add(first); // its name stays taken, so no other text is given it
+        // Inside a transaction the error has aborted it: that one request fails with it, the next run unnamed.
+        return client.query({ text: first, values }).catch(() => {
+          throw error;
+        });
+      });
     }) as unknown as PostgresPoolClient['query'];
     return { query, release: (destroy?: boolean) => client.release(destroy) };
   };
