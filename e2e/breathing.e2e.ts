@@ -7,8 +7,6 @@ import { ARTIFACTS, newPhonePage, stackForFile } from './harness';
 import { signInGuest, waitForText } from './chatJourney';
 import { touchSwipe } from './gestures';
 
-jest.setTimeout(120_000);
-
 const stack = stackForFile();
 const BACK_COMMAND = 'notify|返回';
 

@@ -7,8 +7,6 @@ import { ARTIFACTS, newPhonePage, scrollSettled, stackForFile } from './harness'
 import { bubbleTexts, bubbleTop, inputShown, seedConversation, signInGuest, storeConversation, textRounds, touchPull, waitForText } from './chatJourney';
 import { consent } from './signinSteps';
 
-jest.setTimeout(120_000);
-
 const stack = stackForFile();
 
 const count = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]`).count();

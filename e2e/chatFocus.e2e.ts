@@ -4,8 +4,6 @@ import type { Page } from 'playwright-core';
 import { inputShown, signInGuest, storeConversation, textRounds } from './chatJourney';
 import { newPhonePage, painted, scrollSettled, stackForFile } from './harness';
 
-jest.setTimeout(120_000);
-
 const stack = stackForFile();
 
 const boxFocused = (page: Page) => page.evaluate(() => document.activeElement?.getAttribute('data-testid') === 'chat-input');

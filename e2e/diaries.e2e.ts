@@ -10,8 +10,6 @@ import { openSkill } from './menuSteps';
 import { addUserEvent } from '../service/src/profile/skills';
 import { touchSwipe } from './gestures';
 
-jest.setTimeout(120_000);
-
 const stack = stackForFile();
 const schemes = SCHEMES;
 

@@ -12,8 +12,6 @@ import { openMenu, openSkill } from './menuSteps';
 import { openPersonalSettings, signedInUser } from './settingsSteps';
 import { waitForHeader } from './assessJourney';
 
-jest.setTimeout(120_000);
-
 const stack = stackForFile();
 const schemes = SCHEMES;
 

@@ -5,8 +5,6 @@ import type { Page } from 'playwright-core';
 import { ARTIFACTS, newPhonePage, stackForFile } from './harness';
 import { inputShown, signInGuest } from './chatJourney';
 
-jest.setTimeout(120_000);
-
 const stack = stackForFile();
 
 const guides = (page: Page) => page.locator('[data-testid="guide-button"]').allTextContents();

@@ -6,8 +6,6 @@ import { inputShown, signInGuest } from './chatJourney';
 import { newPhonePage, stackForFile } from './harness';
 import { openMenu } from './menuSteps';
 
-jest.setTimeout(120_000);
-
 const stack = stackForFile();
 
 /** The focused element's test id and text. */

@@ -6,8 +6,6 @@ import type { Page, Route } from 'playwright-core';
 import { ARTIFACTS, newPhonePage, stackForFile } from './harness';
 import { inputShown, signInGuest, storeConversation, waitForText } from './chatJourney';
 
-jest.setTimeout(120_000);
-
 const stack = stackForFile();
 
 async function shot(page: Page, name: string) {

@@ -7,8 +7,6 @@ import { ARTIFACTS, newPhonePage, stackForFile } from './harness';
 import { backToForeground, signedInUser } from './settingsSteps';
 import { formHeaders } from './sessions';
 
-jest.setTimeout(120_000);
-
 // The service's clock runs with real time and can be moved ahead; the app keeps the page's own clock.
 let ahead = 0;
 const stack = stackForFile({ now: () => Date.now() + ahead });

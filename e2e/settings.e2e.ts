@@ -8,8 +8,6 @@ import { consent, GREETING, storedKeys, typeCodeFromOutbox } from './signinSteps
 import { openPersonalSettings, signedInUser } from './settingsSteps';
 import { formHeaders } from './sessions';
 
-jest.setTimeout(120_000);
-
 const stack = stackForFile();
 
 async function shot(page: Page, name: string, narrowToo = false): Promise<void> {
