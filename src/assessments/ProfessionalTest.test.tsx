@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { navigationRef } from '../core/navigation';
 import type { ScriptedAnswer } from '../test/serviceHarness';
-import { assessKitPerTest, until } from './testing/assessKit';
+import { assessKitPerTest, turns, until } from './testing/assessKit';
 
 const kit = assessKitPerTest();
 
@@ -69,6 +69,24 @@ describe('with a session token', () => {
     expect(openedWith()).toEqual({ url: `${view.store.environment}${path}` });
     const asked = kit.service().server.received.filter((r) => r.url === TICKET);
     expect(asked.map((r) => [r.body, r.headers.authorization])).toEqual([['uid=42', 'Bearer tok-42']]);
+  });
+
+  test.each([
+    ['a ticket', { success: true, data: { ticket: 't+1', expires_in: 60 } }],
+    ['a refusal', { success: false, error: 'no' }],
+  ])('%s that arrives after the user left the list opens nothing and says nothing', async (_name, answer) => {
+    let release: (body: unknown) => void = () => undefined;
+    kit.service().script(TICKET, { hold: new Promise((resolve) => (release = resolve)) });
+    const view = await openSignedIn();
+    await until(() => rows('taken-test').length === 2);
+    fireEvent.press(screen.getAllByText('查看报告')[0]);
+    await until(() => kit.service().requests(TICKET).length === 1);
+    fireEvent.press(screen.getByLabelText('返回'));
+    await until(() => view.currentRoute() === 'Home');
+    release(answer);
+    await turns(50);
+    expect(view.stack()).toEqual(['InitialPage', 'Home']);
+    expect(kit.service().toasts()).toEqual([]);
   });
 
   test.each<[string, ScriptedAnswer]>([

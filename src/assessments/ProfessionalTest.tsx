@@ -56,8 +56,10 @@ export const ProfessionalTest = observer(function ProfessionalTest({ navigation 
   }, [store, life]);
 
   // The report and history pages show the user's data: opened with a ticket when the sign-in has a token.
+  // A ticket that comes once the user has left the list opens nothing over the screen they went to.
   const openPage = async (url: string) => {
     const address = await ticketedAddress(url, store.uid);
+    if (!life.alive()) return;
     if (address === undefined) showToast(REPORT_FAILED, NOTICE_MS);
     else navigation.navigate('MyWebView', { url: address });
   };
