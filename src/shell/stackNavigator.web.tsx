@@ -22,7 +22,7 @@ function BrowserSafeArea({ children }: { children: React.ReactNode }) {
   return (
     <SafeAreaFrameContext.Provider value={WINDOW_FRAME}>
       <SafeAreaInsetsContext.Provider value={NO_INSETS}>
-        <View style={styles.content}>{children}</View>
+        <View style={styles.stage}>{children}</View>
       </SafeAreaInsetsContext.Provider>
     </SafeAreaFrameContext.Provider>
   );
@@ -69,9 +69,12 @@ function WebStackNavigator(props: NativeStackNavigatorProps) {
       </View>
     );
   });
+  // The scenes are clipped to the window: a screen moving in from a side lies partly beyond it, and a
+  // phone's browser would otherwise zoom the whole page out to fit it for as long as the move lasts
+  // (a tap in that moment lands where the page has moved away from).
   return (
     <NavigationContent>
-      {insets ? <View style={styles.content}>{scenes}</View> : <BrowserSafeArea>{scenes}</BrowserSafeArea>}
+      {insets ? <View style={styles.stage}>{scenes}</View> : <BrowserSafeArea>{scenes}</BrowserSafeArea>}
     </NavigationContent>
   );
 }
@@ -80,4 +83,4 @@ function WebStackNavigator(props: NativeStackNavigatorProps) {
 export const createAppStackNavigator: typeof createNativeStackNavigator = (config?: unknown) =>
   createNavigatorFactory(WebStackNavigator)(config);
 
-const styles = StyleSheet.create({ content: { flex: 1 } });
+const styles = StyleSheet.create({ content: { flex: 1 }, stage: { flex: 1, overflow: 'hidden' } });
