@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { KeyValueStore } from '../core/KeyValueStore';
 import { navigationRef } from '../core/navigation';
+import { getModuleColor } from '../core/palettes';
 import { RootStore } from '../core/RootStore';
 import { renderScreen, type RenderedScreen } from '../test/renderScreen';
 import { startLocalHttpServer, type LocalHttpServer } from '../test/localHttpServer';
@@ -32,25 +33,27 @@ async function home(): Promise<RenderedScreen> {
   return view;
 }
 
-test('first show: the update check goes out, and the palette follows dark mode, also when it changes', async () => {
-  const view = await home();
-  await until(() => posted('/api/chatbot/check_app_update').length === 1);
-  expect(view.store.systemMode).toBe(false);
-  expect(view.store.moduleColor.screenBackgroundColor).toBe('#eee');
-  act(() => view.devices.display.setDarkMode(true));
-  expect(view.store.systemMode).toBe(true);
-  expect(view.store.moduleColor.screenBackgroundColor).toBe('#111');
+test.each([
+  ['light', false, '#eee'],
+  ['dark', true, '#111'],
+])('first show in %s mode: the palette is set to it on a store that had the other, and the update check goes out', async (_mode, dark, background) => {
+  const store = new RootStore(server.url);
+  store.setSystemMode(!dark);
+  store.setModuleColor(getModuleColor(!dark));
+  const view = renderScreen('Home', { serviceUrl: server.url, store, dark });
+  await until(startedUp);
+  expect(view.store.systemMode).toBe(dark);
+  expect(view.store.moduleColor.screenBackgroundColor).toBe(background);
   expect(view.devices.analytics.calls[0]).toEqual({ op: 'init' });
 });
 
-test('taken down, the screen leaves nothing listening: dark mode, the app state and the back button are let go', async () => {
+test('taken down, the screen leaves nothing listening: the app state and the back button are let go', async () => {
   const view = await home();
   const { display, appState, backButton } = view.devices;
-  expect([display.darkModeListenerCount, appState.listenerCount, backButton.handlerCount]).toEqual([1, 1, 1]);
+  // Dark mode is the shell's to follow, for the whole run: the screen itself listens to none of it.
+  expect([display.darkModeListenerCount, appState.listenerCount, backButton.handlerCount]).toEqual([0, 1, 1]);
   view.unmount();
   expect([display.darkModeListenerCount, appState.listenerCount, backButton.handlerCount]).toEqual([0, 0, 0]);
-  display.setDarkMode(true);
-  expect(view.store.systemMode).toBe(false);
 });
 
 test('while the bot thinks: "伊朵思考中" shows, the menu glyph is grey and the menu stays shut', async () => {

@@ -39,8 +39,8 @@ export const Home = observer(function Home({ navigation, lifecycle }: HomeProps)
   const nav = useRef(navigation);
   nav.current = navigation;
 
-  // The app's own work while this screen is up: the palette follows dark mode; at the first show
-  // the profile, analytics, the foreground checks and the update check.
+  // The app's own work while this screen is up: the palette set to dark mode or not at its creation;
+  // at the first show the profile, analytics, the foreground checks and the update check.
   useEffect(() => lifecycle(store, () => nav.current), [store, lifecycle]);
 
   // Once the user is known: resume or open the conversation, then a link that waited for sign-in.

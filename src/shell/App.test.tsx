@@ -35,3 +35,22 @@ test('the app opens on "InitialPage", also from a link, and hides the splash scr
   expect(devices.backButton.press()).toBe(false);
   expect(currentRouteName()).toBe('InitialPage');
 });
+
+test('the palette follows dark mode from start-up, before the conversation screen is up, until the app is taken down', async () => {
+  jest.useFakeTimers();
+  const devices = createFakeDevices();
+  configure({ devices });
+  devices.display.setDarkMode(true);
+  const store = new RootStore('http://localhost:8080');
+  const app = render(<App stores={{ rootStore: store }} />);
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(0);
+  });
+  expect(currentRouteName()).toBe('InitialPage');
+  expect([store.systemMode, store.moduleColor.screenBackgroundColor]).toEqual([true, '#111']);
+  act(() => devices.display.setDarkMode(false));
+  expect([store.systemMode, store.moduleColor.screenBackgroundColor]).toEqual([false, '#eee']);
+  expect(devices.display.darkModeListenerCount).toBe(1);
+  app.unmount();
+  expect(devices.display.darkModeListenerCount).toBe(0);
+});

@@ -14,6 +14,7 @@ import { HostLayer } from '../ui/host/HostLayer';
 import { ReminderBanner } from './reminders/ReminderBanner';
 import { devices } from '../platform/devices';
 import { endSignInWhenRefused } from './session/refusedSignIn';
+import { followDarkMode } from './appLifecycle';
 
 // The development-time warning overlay never reaches the user.
 LogBox.ignoreAllLogs(true);
@@ -65,6 +66,7 @@ export function App({ stores = appStores }: { stores?: StoreMap }) {
   const splashWaits = Platform.OS !== 'web';
   // A token the service refuses (expired or revoked there) ends the sign-in wherever the user is.
   useEffect(() => endSignInWhenRefused(stores.rootStore), [stores]);
+  useEffect(() => followDarkMode(stores.rootStore), [stores]);
   return (
     <StoreProvider stores={stores}>
       <View style={styles.root} onLayout={splashWaits ? onFirstLayout : undefined} testID="app-root">

@@ -1,7 +1,10 @@
-// The app's own work that runs while the conversation screen is up, started by that screen: from its
-// creation the palette follows the phone's dark mode; at its first show the scroll flag is set, the
-// profile loads, analytics starts, the foreground checks listen and the update check runs.
-// One call starts it all; the function it returns takes every listener off again.
+// The app's own work. For the whole run, from start-up, the palette follows the phone's dark mode: the
+// document pages the start-up and sign-in screens open take their colours from it before the
+// conversation screen is up, and after a sign-out has taken that screen down.
+// While the conversation screen is up, started by that screen: at its creation the palette is set to
+// the phone's mode; at its first show the scroll flag is set, the profile loads, analytics starts, the
+// foreground checks listen and the update check runs. One call starts it all; the function it returns
+// takes every listener off again.
 import { createProfileLoad, timeoutNot, type AppLifecycle } from '../chat';
 import { getModuleColor } from '../core/palettes';
 import type { RootStore } from '../core/RootStore';
@@ -9,14 +12,20 @@ import { devices } from '../platform/devices';
 import type { AppStateStatus } from '../platform/appState/types';
 import { getVersion } from './update';
 
-function followDarkMode(store: RootStore, dark: boolean): void {
+function applyDarkMode(store: RootStore, dark: boolean): void {
   store.setSystemMode(dark);
   store.setModuleColor(getModuleColor(dark));
 }
 
+/** The palette set to the phone's dark mode now and at each change; the function returned stops following. */
+export function followDarkMode(store: RootStore): () => void {
+  applyDarkMode(store, devices.display.isDarkMode());
+  return devices.display.addDarkModeListener((dark) => applyDarkMode(store, dark));
+}
+
 export const startAppLifecycle: AppLifecycle = (store, navigator) => {
-  followDarkMode(store, devices.display.isDarkMode());
-  const stopDarkMode = devices.display.addDarkModeListener((dark) => followDarkMode(store, dark));
+  // The shell follows the changes (followDarkMode); the screen's creation reads the mode once more.
+  applyDarkMode(store, devices.display.isDarkMode());
 
   store.setIsScroll(true);
   const profile = createProfileLoad(store);
@@ -33,8 +42,5 @@ export const startAppLifecycle: AppLifecycle = (store, navigator) => {
   });
   getVersion(store);
 
-  return () => {
-    stopForeground();
-    stopDarkMode();
-  };
+  return stopForeground;
 };

@@ -26,6 +26,8 @@ export interface RenderScreenOptions<R extends RouteName> {
   realScreens?: RouteName[] | 'all';
   /** Base URL of a running dialogue service; requests then go there over real HTTP. */
   serviceUrl?: string;
+  /** The phone is in dark mode from the start. */
+  dark?: boolean;
 }
 
 export interface RenderedScreen extends RenderResult {
@@ -54,6 +56,7 @@ afterEach(() => configure());
 /** Renders `route` as the top screen, with everything the app puts around it. */
 export function renderScreen<R extends RouteName>(route: R, options: RenderScreenOptions<R> = {}): RenderedScreen {
   const fakes = createFakeDevices();
+  fakes.display.setDarkMode(options.dark ?? false);
   const storage = fakes.storage;
   configure({ devices: fakes, service: options.serviceUrl ? { baseUrl: options.serviceUrl, fetch: realFetch() } : {} });
   const store = options.store ?? new RootStore(options.serviceUrl ?? 'http://localhost:8080');
