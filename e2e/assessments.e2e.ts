@@ -1,9 +1,9 @@
 // Questionnaires in a browser against the local service: the bot offers one and gets the result
 // back; the test list shows it taken, starts another through the bot, and opens reports and
 // histories in the viewer. Light and dark, 390 and 360 wide.
-import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { ARTIFACTS, newPhonePage, pressBrowserBack, stackForFile } from './harness';
+import { newPhonePage, pressBrowserBack, stackForFile } from './harness';
+import { photograph } from './screenshots';
 import { signInGuest, tapGuide, waitForText } from './chatJourney';
 import { chooseOption, headerTitle, recordBotTexts, shownQuestion, waitForHeader } from './assessJourney';
 import { openSkill } from './menuSteps';
@@ -13,10 +13,6 @@ jest.setTimeout(180_000);
 
 const stack = stackForFile();
 
-async function shot(page: Page, name: string) {
-  await page.waitForTimeout(200);
-  await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
-}
 
 
 const rowTitles = (page: Page, testId: string) =>
@@ -39,7 +35,7 @@ test.each([
   await waitForHeader(page, '情绪低落自查（示例）', 30_000);
   expect(await shownQuestion(page)).toEqual(['第1题', '共5题']);
   await expect(page.getByTestId('quiz-question').getByText('返回上一题').count()).resolves.toBe(0);
-  await shot(page, `quiz-${scheme}-first`);
+  await photograph(page, `quiz-${scheme}-first`);
   await chooseOption(page, 1);
   expect(await shownQuestion(page)).toEqual(['第2题', '共5题']);
   await page.getByTestId('quiz-question').getByText('返回上一题').click();
@@ -49,10 +45,7 @@ test.each([
   await page.waitForFunction(() =>
     Array.from(document.querySelectorAll('[data-testid="quiz-question"] img')).every((img) => (img as HTMLImageElement).complete),
   );
-  await shot(page, `quiz-${scheme}-mixed`);
-  await page.setViewportSize({ width: 360, height: 780 });
-  await shot(page, `quiz-${scheme}-mixed-360`);
-  await page.setViewportSize({ width: 390, height: 844 });
+  await photograph(page, `quiz-${scheme}-mixed`, { narrow: true });
 
   // The result is not shown: the runner closes and the bot has it.
   await chooseOption(page, 0);
@@ -64,7 +57,7 @@ test.each([
   await tapGuide(page, '查看完整报告');
   await waitForHeader(page, '我的测评', 20_000);
   await page.frameLocator('[data-testid="report-webview"]').getByText('心情大体晴朗').waitFor();
-  await shot(page, `report-${scheme}-from-bot`);
+  await photograph(page, `report-${scheme}-from-bot`);
   await page.getByTestId('page-header-back').last().click();
   await page.getByTestId('my-webview').waitFor({ state: 'detached' });
   await waitForText(page, '报告看完了。测评结果只是参考，如果它让你有些担心，可以和信任的人聊聊，或者寻求专业心理咨询师的帮助。', 20_000);
@@ -75,14 +68,11 @@ test.each([
   await openSkill(page, '专业测试', 'professional-test');
   await page.getByTestId('taken-test').first().waitFor();
   expect(await rowTitles(page, 'taken-test')).toEqual(['情绪低落自查']);
-  await shot(page, `tests-${scheme}-taken`);
+  await photograph(page, `tests-${scheme}-taken`);
   await page.getByTestId('tab-bar-pending').click();
   await page.getByTestId('pending-test').first().waitFor();
   expect(await rowTitles(page, 'pending-test')).toEqual(['SAS焦虑测评', '睡眠状况自查', '性格小侧写', '压力感受自查', '自我关怀小测']);
-  await shot(page, `tests-${scheme}-pending`);
-  await page.setViewportSize({ width: 360, height: 780 });
-  await shot(page, `tests-${scheme}-pending-360`);
-  await page.setViewportSize({ width: 390, height: 844 });
+  await photograph(page, `tests-${scheme}-pending`, { narrow: true });
 
   // "查看报告": the report, a link inside to the history, back to the report, and the next back leaves.
   await page.getByTestId('tab-bar-taken').click();
@@ -93,7 +83,7 @@ test.each([
   await frame.getByText('查看历史记录').click();
   await waitForHeader(page, '测评历史记录');
   await frame.getByText('还没有测评记录').or(frame.locator('ul.list')).first().waitFor();
-  await shot(page, `history-${scheme}`);
+  await photograph(page, `history-${scheme}`);
   // The frame's own moves add nothing to the page's history.
   expect(await page.evaluate(() => history.length)).toBe(entries);
   await pressBrowserBack(page);
@@ -138,14 +128,11 @@ test.each([
   await page.waitForFunction(() =>
     Array.from(document.querySelectorAll('[data-testid="quiz-question"] img')).every((img) => (img as HTMLImageElement).complete),
   );
-  await shot(page, `quiz-${scheme}-pictures`);
+  await photograph(page, `quiz-${scheme}-pictures`);
   await chooseOption(page, 3);
   await chooseOption(page, 2);
   await page.getByTestId('quiz-result').getByText('热情的行动派').waitFor();
-  await shot(page, `quiz-${scheme}-result`);
-  await page.setViewportSize({ width: 360, height: 780 });
-  await shot(page, `quiz-${scheme}-result-360`);
-  await page.setViewportSize({ width: 390, height: 844 });
+  await photograph(page, `quiz-${scheme}-result`, { narrow: true });
 
   await page.getByTestId('page-header-back').last().click();
   await page.getByTestId('answer-questions').waitFor({ state: 'detached' });

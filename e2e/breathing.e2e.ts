@@ -1,9 +1,9 @@
 // The breathing exercise in a browser: the bot opens it from the conversation, the user swipes to
 // another pattern, starts, hears the cues, sees the phases change on time, leaves, and the bot hears
 // "notify|返回" exactly once.
-import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { ARTIFACTS, newPhonePage, stackForFile } from './harness';
+import { newPhonePage, stackForFile } from './harness';
+import { photograph } from './screenshots';
 import { signInGuest, waitForText } from './chatJourney';
 import { touchSwipe } from './gestures';
 
@@ -29,14 +29,6 @@ const elapsed = (page: Page) => page.locator('[data-testid="breathing-elapsed"]'
 const backdropShows = (page: Page, name: string) =>
   page.waitForFunction((n) => document.querySelector(`[data-testid="breathing-backdrop"] img[src*="/breathe/${n}.svg"]`) !== null, name);
 
-async function shots(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: path.join(ARTIFACTS, `${name}-390.png`) });
-  await page.setViewportSize({ width: 360, height: 780 });
-  await page.waitForTimeout(250);
-  await page.screenshot({ path: path.join(ARTIFACTS, `${name}-360.png`) });
-  await page.setViewportSize({ width: 390, height: 844 });
-  await page.waitForTimeout(250);
-}
 
 test.each([
   ['light', false],
@@ -69,7 +61,7 @@ test.each([
     'rgb(192, 192, 192)',
   ]);
   await page.waitForTimeout(300);
-  await shots(page, `breathing-${scheme}-ready`);
+  await photograph(page, `breathing-${scheme}-ready`, { narrow: true });
 
   // From here the page's clock is the test's: the phases must follow it second by second.
   await page.clock.install();
@@ -90,7 +82,7 @@ test.each([
   // The figure's animation runs on the browser's own clock, which the test did not speed up: let it grow.
   await page.clock.resume();
   await page.waitForTimeout(2500);
-  await shots(page, `breathing-${scheme}-running`);
+  await photograph(page, `breathing-${scheme}-running`, { narrow: true });
   expect(sent.filter((t) => t === BACK_COMMAND)).toHaveLength(0);
 
   // Browser back while running: the conversation, and the bot answers the one return.

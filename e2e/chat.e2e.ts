@@ -3,7 +3,8 @@
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { startService } from '../service/src/server';
-import { ARTIFACTS, newPhonePage, scrollSettled, stackForFile } from './harness';
+import { newPhonePage, scrollSettled, stackForFile } from './harness';
+import { NARROW, photograph, resizeTo } from './screenshots';
 import { bubbleTexts, bubbleTop, inputShown, seedConversation, signInGuest, storeConversation, textRounds, touchPull, waitForText } from './chatJourney';
 import { consent } from './signinSteps';
 
@@ -11,9 +12,6 @@ const stack = stackForFile();
 
 const count = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]`).count();
 
-async function shot(page: Page, name: string) {
-  await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
-}
 
 test.each([
   ['light', false],
@@ -31,7 +29,7 @@ test.each([
   await page.waitForFunction(() => document.querySelectorAll('[data-testid="bot-bubble"]').length === 2);
   await inputShown(page);
   expect(await count(page, 'waiting-bubble')).toBe(0);
-  await shot(page, `chat-${scheme}-greeting`);
+  await photograph(page, `chat-${scheme}-greeting`);
 
   // A guide button: the user's bubble, the thinking line, then the bot's answer and a text box.
   await page.getByText('随便聊聊', { exact: true }).click();
@@ -48,13 +46,13 @@ test.each([
   await inputShown(page);
   const settled = await bubbleTexts(page);
   expect(settled.filter((t) => t.startsWith('U:'))).toEqual(['U:随便聊聊', 'U:今天有点累']);
-  await shot(page, `chat-${scheme}-talk`);
+  await photograph(page, `chat-${scheme}-talk`);
 
   // Pull down from the top: the older page goes in front and what the reader saw stays on screen.
   const greeting = settled[0].slice(2);
   await touchPull(page, 150, 450, async () => {
     await waitForText(page, '松开加载更早的消息');
-    await shot(page, `chat-${scheme}-pulling`);
+    await photograph(page, `chat-${scheme}-pulling`);
   });
   await page.waitForFunction((n) => document.querySelectorAll('[data-testid="user-bubble"], [data-testid="bot-bubble"]').length > n, settled.length);
   await scrollSettled(page);
@@ -64,7 +62,7 @@ test.each([
   const shown = await bubbleTop(page, greeting);
   expect(shown).toBeGreaterThan(44);
   expect(shown).toBeLessThan(844 - 100);
-  await shot(page, `chat-${scheme}-history`);
+  await photograph(page, `chat-${scheme}-history`);
 
   // At the top of the longer list, the next page keeps the top message exactly in place.
   await page.evaluate(() => document.querySelector('[data-testid="conversation"]')?.scrollTo({ top: 0, behavior: 'instant' }));
@@ -83,10 +81,10 @@ test.each([
   await inputShown(page);
   expect(await bubbleTexts(page)).toEqual(settled);
   await expect(page.locator('[data-testid="chat-input"]').count()).resolves.toBe(1);
-  await shot(page, `chat-${scheme}-restored`);
+  await photograph(page, `chat-${scheme}-restored`);
 
   // A narrower phone, with text typed: the bubbles, thumbs and the box beside "发送" still fit.
-  await page.setViewportSize({ width: 360, height: 780 });
+  await resizeTo(page, NARROW);
   await page.locator('[data-testid="chat-input"]').fill('今天想早点睡，明天还要早起上班');
   await page.getByText('发送', { exact: true }).waitFor();
   const row = await page.evaluate(() => {
@@ -96,7 +94,7 @@ test.each([
   });
   expect(row.boxLeft).toBe(16);
   expect(row.sendRight).toBe(360 - 16);
-  await shot(page, `chat-${scheme}-360`);
+  await photograph(page, `chat-${scheme}-360`);
 
   expect(errors).toEqual([]);
   await context.close();
@@ -131,7 +129,7 @@ test('a text box that grows with the lines typed keeps the end of the conversati
   });
   expect(view.fromEnd).toBeLessThanOrEqual(1);
   expect(view.lastBottom).toBeLessThanOrEqual(view.listBottom);
-  await shot(page, 'chat-box-grown');
+  await photograph(page, 'chat-box-grown');
   expect(errors).toEqual([]);
   await context.close();
 });
@@ -156,7 +154,7 @@ test('the service stopped mid-conversation: "获取对话信息失败" and the t
     await inputShown(page);
     await expect(box.inputValue()).resolves.toBe('你还在吗');
     expect((await bubbleTexts(page)).filter((t) => t === 'U:你还在吗')).toEqual([]);
-    await shot(page, 'chat-service-stopped');
+    await photograph(page, 'chat-service-stopped');
   } finally {
     await context.close();
     await own.close().catch(() => undefined);

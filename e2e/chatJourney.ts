@@ -1,6 +1,6 @@
 // Shared steps of the conversation journeys: a guest signed in through the service, the page opened on "Home".
 import type { Page } from 'playwright-core';
-import { formHeaders, rememberSession } from './sessions';
+import { formHeaders, storeSignIn } from './sessions';
 
 export interface GuestSignIn {
   uid: string;
@@ -18,19 +18,7 @@ export async function signInGuest(page: Page, serviceUrl: string): Promise<Guest
   const uid = String(body.data?.uid ?? '');
   const token = body.data?.token ?? '';
   if (!uid || !token) throw new Error('guest sign-in gave no uid or no token');
-  rememberSession(uid, token);
-  // Any page of the origin will do to reach its storage; the terms page loads no app code.
-  await page.goto(`${serviceUrl}/robot/terms`);
-  await page.evaluate(
-    ({ uid, token, now }) => {
-      localStorage.setItem('uid', JSON.stringify(uid));
-      localStorage.setItem('token', JSON.stringify(token));
-      localStorage.setItem('login_time', JSON.stringify(now));
-      localStorage.setItem('isGuest', JSON.stringify(true));
-      localStorage.setItem('first', JSON.stringify(true));
-    },
-    { uid, token, now: Date.now() },
-  );
+  await storeSignIn(page, serviceUrl, { uid, token, guest: true });
   return { uid, token };
 }
 

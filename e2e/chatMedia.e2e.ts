@@ -1,7 +1,7 @@
 // Pictures, videos and audio clips of the bot in a browser: viewer, player and clip, each loading when first needed.
-import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { ARTIFACTS, newPhonePage, painted, SCHEMES, stackForFile } from './harness';
+import { newPhonePage, painted, SCHEMES, stackForFile } from './harness';
+import { photograph } from './screenshots';
 import { signInGuest, storeConversation, waitForText } from './chatJourney';
 
 jest.setTimeout(90_000);
@@ -39,11 +39,7 @@ test.each([
   const { page, errors, context } = await newPhonePage(stack.browser, { dark });
   await open(page);
   await page.waitForFunction(() => Array.from(document.images).every((i) => i.complete));
-  await page.screenshot({ path: path.join(ARTIFACTS, `chat-media-${scheme}-390.png`) });
-  await page.setViewportSize({ width: 360, height: 780 });
-  await page.waitForFunction(() => window.innerWidth === 360);
-  await painted(page);
-  await page.screenshot({ path: path.join(ARTIFACTS, `chat-media-${scheme}-360.png`) });
+  await photograph(page, `chat-media-${scheme}`, { narrow: true });
   expect(errors).toEqual([]);
   await context.close();
 });
@@ -63,11 +59,7 @@ test.each(SCHEMES)('the picture opens full screen, offers saving on a long press
   await page.mouse.up();
   await waitForText(page, '保存图片');
   await painted(page);
-  await page.screenshot({ path: path.join(ARTIFACTS, `chat-image-menu-${scheme}-390.png`) });
-  await page.setViewportSize({ width: 360, height: 780 });
-  await page.waitForFunction(() => window.innerWidth === 360);
-  await painted(page);
-  await page.screenshot({ path: path.join(ARTIFACTS, `chat-image-menu-${scheme}-360.png`) });
+  await photograph(page, `chat-image-menu-${scheme}`, { narrow: true });
   const download = page.waitForEvent('download');
   await page.getByText('保存图片', { exact: true }).click();
   const file = await download;
@@ -93,7 +85,7 @@ test('the video plays in its own player with controls, and closes back to the po
   }, undefined, { timeout: 15_000 });
   // Some of the film has played, so the picture and the slider show it moving.
   await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0.5, undefined, { timeout: 15_000 });
-  await page.screenshot({ path: path.join(ARTIFACTS, 'chat-video-player.png') });
+  await photograph(page, 'chat-video-player');
   await page.locator('[data-testid="video-toggle"]').click();
   await page.waitForFunction(() => document.querySelector('video')?.paused === true);
   await page.locator('[data-testid="video-close"]').click();

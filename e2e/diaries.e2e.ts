@@ -3,7 +3,8 @@
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { DAY_MS } from '../service/src/time';
-import { ARTIFACTS, newPhonePage, SCHEMES, stackForFile } from './harness';
+import { newPhonePage, SCHEMES, stackForFile } from './harness';
+import { NARROW, photograph, resizeTo } from './screenshots';
 import { signInGuest, waitForText } from './chatJourney';
 import { recordMood } from './diaryJourney';
 import { openSkill } from './menuSteps';
@@ -13,9 +14,6 @@ import { touchSwipe } from './gestures';
 const stack = stackForFile();
 const schemes = SCHEMES;
 
-async function shot(page: Page, name: string) {
-  await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
-}
 
 /** The script chunks the page fetches from now on. */
 function chunksFetched(page: Page): string[] {
@@ -46,7 +44,7 @@ test.each(schemes)('a gratitude entry written with the bot shows in the diary an
   await addUserEvent(stack.service.context, Number(uid), 'gratiNew');
   await openSkill(page, '感恩日记', 'gratitude-list');
   await waitForText(page, '“感恩是精神上的一种宝藏。” —— 洛克');
-  await shot(page, `gratitude-${scheme}-empty`);
+  await photograph(page, `gratitude-${scheme}-empty`);
 
   await page.locator('[data-testid="gratitude-write"]').click();
   await botSaid(page, '今天有什么让你觉得感激或温暖的事吗');
@@ -60,7 +58,7 @@ test.each(schemes)('a gratitude entry written with the bot shows in the diary an
   const entry = page.locator('[data-testid="gratitude-list-entry"]');
   await entry.getByText('谢谢朋友陪我在公园散步', { exact: true }).waitFor({ timeout: 10_000 });
   await page.waitForFunction(() => Array.from(document.images).every((i) => i.complete));
-  await shot(page, `gratitude-${scheme}-entry`);
+  await photograph(page, `gratitude-${scheme}-entry`);
 
   await page.locator('[data-testid="gratitude-list-delete"]').click();
   await waitForText(page, '真的要删除这条感恩日记吗？');
@@ -93,13 +91,13 @@ test.each(schemes)('a mood recorded with the bot shows with its level; one day o
   // The bot opens the diary itself and waits for the user to come back.
   await guide(page, '看看我的心情日记').click();
   await waitForText(page, '还需记录心情4天才能解锁你的情绪洞察报告，快去记录一下今天的心情吧！');
-  await shot(page, `mood-${scheme}-locked`);
+  await photograph(page, `mood-${scheme}-locked`);
 
   await page.locator('[data-testid="mood-tabs-list"]').click();
   await waitForText(page, '+4');
   expect(await page.getByText('开心', { exact: true }).count()).toBeGreaterThan(0);
   await page.waitForFunction(() => Array.from(document.images).every((i) => i.complete));
-  await shot(page, `mood-${scheme}-list`);
+  await photograph(page, `mood-${scheme}-list`);
 
   // Back: the bot is told once that the user came back.
   await page.locator('[data-testid="page-header-back"]').click();
@@ -163,13 +161,13 @@ test.each(schemes)('six days of moods unlock the three charts in the week and th
   expect(chunks.filter((c) => c.startsWith('browserChart'))).toHaveLength(1);
   // ECharts' opening animation takes a second.
   await page.waitForTimeout(1500);
-  await shot(page, `mood-${scheme}-week-390`);
+  await photograph(page, `mood-${scheme}-week-390`);
 
   await touchSwipe(page, 300, 60);
   await page.waitForFunction(() => document.querySelector('[data-testid="insight-switch-month"] [data-testid="insight-indicator"]') !== null);
   expect(await chartsOf(page, 'month')).toEqual(drawn);
   await page.waitForTimeout(1500);
-  await shot(page, `mood-${scheme}-month-390`);
+  await photograph(page, `mood-${scheme}-month-390`);
   // Every chart inside its frame's lines, and the latest day's label under the month curve.
   const overlaps = await page.$$eval('[data-testid^="insight-"][data-testid$="-chart"]', (charts) =>
     charts.flatMap((chart) => {
@@ -188,14 +186,14 @@ test.each(schemes)('six days of moods unlock the three charts in the week and th
   const weekLeft = await page.locator('[data-testid="insight-week"]').evaluate((n) => n.getBoundingClientRect().left);
   expect(Math.abs(weekLeft)).toBeLessThan(2);
 
-  await page.setViewportSize({ width: 360, height: 780 });
+  await resizeTo(page, NARROW);
   await page.waitForTimeout(1500);
   expect(await chartsOf(page, 'week')).toEqual(drawn);
-  await shot(page, `mood-${scheme}-week-360`);
+  await photograph(page, `mood-${scheme}-week-360`);
   await page.mouse.move(180, 400);
   await page.mouse.wheel(0, 2000);
   await page.waitForTimeout(1500);
-  await shot(page, `mood-${scheme}-week-360-bars`);
+  await photograph(page, `mood-${scheme}-week-360-bars`);
   expect(errors).toEqual([]);
   await context.close();
 });

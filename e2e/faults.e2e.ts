@@ -1,27 +1,20 @@
 // Faults a user meets for real, injected against the local service: a reload while the bot's reply
 // is still appearing, a guest's restart before any reply was kept, and screens whose data, page or
 // code fails to load. Nothing the service answered is lost, and a failure never passes for "nothing here".
-import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { saveReport } from '../service/src/quiz/reports';
 import { addUserEvent } from '../service/src/profile/skills';
 import { addMood } from '../service/src/diaries/moods';
-import { ARTIFACTS, newPhonePage, SCHEMES, pressBrowserBack, stackForFile } from './harness';
+import { newPhonePage, SCHEMES, pressBrowserBack, stackForFile } from './harness';
+import { photograph, resizeTo } from './screenshots';
 import { bubbleTexts, inputShown, signInGuest } from './chatJourney';
-import { openMenu, openSkill } from './menuSteps';
+import { menuLoaded, openSkill } from './menuSteps';
 import { openPersonalSettings, signedInUser } from './settingsSteps';
 import { waitForHeader } from './assessJourney';
 
 const stack = stackForFile();
 const schemes = SCHEMES;
 
-async function shot(page: Page, name: string, narrow = false) {
-  await page.screenshot({ path: path.join(ARTIFACTS, `faults-${name}.png`) });
-  if (!narrow) return;
-  await page.setViewportSize({ width: 360, height: 780 });
-  await page.screenshot({ path: path.join(ARTIFACTS, `faults-${name}-360.png`) });
-  await page.setViewportSize({ width: 390, height: 844 });
-}
 
 const botBubbles = (page: Page) => page.locator('[data-testid="bot-bubble"]').count();
 
@@ -50,7 +43,7 @@ test('a reload while the first reply is still appearing brings every message of 
   type Stored = { serviceMsgList: { body?: string }[]; unpaced?: { body?: string }[] };
   const history = await page.evaluate(() => JSON.parse(localStorage.getItem('chatDataArray') ?? '[]') as Stored[]);
   expect(history.flatMap((r) => [...r.serviceMsgList, ...(r.unpaced ?? [])].map((m) => `B:${m.body ?? ''}`))).toEqual(restored);
-  await shot(page, 'reload-mid-reply');
+  await photograph(page, 'faults-reload-mid-reply');
   expect(errors).toEqual([]);
   await context.close();
 });
@@ -86,12 +79,12 @@ test.each(schemes)('the mood diary with its statistics and list failing says tha
   await page.getByTestId('insight-week-failed').waitFor();
   expect(await page.getByText(/没有记录过心情/).count()).toBe(0);
   await page.getByTestId('page-header').getByText('心情日记').waitFor();
-  await shot(page, `mood-insight-failed-${scheme}`, true);
+  await photograph(page, `faults-mood-insight-failed-${scheme}`, { narrow: true });
 
   await page.getByTestId('mood-tabs-list').click();
   await page.getByText('心情日记获取失败').waitFor();
   await page.getByTestId('mood-list-failed').waitFor();
-  await shot(page, `mood-list-failed-${scheme}`, true);
+  await photograph(page, `faults-mood-list-failed-${scheme}`, { narrow: true });
 
   await restoreList();
   await restoreCharts();
@@ -120,7 +113,7 @@ test.each(schemes)('a long mood note shows whole in the list, wrapped inside its
   const shown = page.getByText(note, { exact: true });
   await shown.waitFor();
   for (const width of [390, 360]) {
-    await page.setViewportSize({ width, height: 780 });
+    await resizeTo(page, { width, height: 780 });
     const fit = await shown.evaluate((n) => {
       const card = n.closest('[data-testid="mood-list-entry"]')!.getBoundingClientRect();
       const text = n.getBoundingClientRect();
@@ -128,7 +121,7 @@ test.each(schemes)('a long mood note shows whole in the list, wrapped inside its
     });
     expect(fit.inside).toBe(true);
     expect(fit.lines).toBeGreaterThan(1);
-    await page.screenshot({ path: path.join(ARTIFACTS, `faults-mood-note-${scheme}-${width}.png`) });
+    await photograph(page, `faults-mood-note-${scheme}-${width}`);
   }
   await context.close();
 });
@@ -143,7 +136,7 @@ test.each(schemes)('the gratitude diary failing to load shows no motto but the f
   await page.getByText('感恩日记获取失败').waitFor();
   await page.getByTestId('gratitude-list-failed').waitFor();
   expect(await page.getByText(/感恩是精神上的一种宝藏/).count()).toBe(0);
-  await shot(page, `gratitude-failed-${scheme}`, true);
+  await photograph(page, `faults-gratitude-failed-${scheme}`, { narrow: true });
   await restore();
   await page.getByText('重新加载').click();
   await page.getByText(/感恩是精神上的一种宝藏/).waitFor();
@@ -163,7 +156,7 @@ test.each(schemes)('questions that fail to load: the failure under the header, b
   await page.getByText('开始测评', { exact: true }).last().click({ timeout: 30_000 });
   await page.getByTestId('questions-failed').waitFor({ timeout: 20_000 });
   await page.getByText('题目获取失败').waitFor();
-  await shot(page, `questions-failed-${scheme}`, true);
+  await photograph(page, `faults-questions-failed-${scheme}`, { narrow: true });
   await restore();
   await page.getByText('重新加载').click();
   await page.getByTestId('quiz-question').first().waitFor();
@@ -189,7 +182,7 @@ test.each(schemes)('the report viewer never shows the browser\'s error page; bac
   await page.getByTestId('report-webview-failed').waitFor();
   await page.getByText(/网络连接失败!/).waitFor();
   expect(await headerOf(page)).toBe('我的测评');
-  await shot(page, `viewer-failed-${scheme}`, true);
+  await photograph(page, `faults-viewer-failed-${scheme}`, { narrow: true });
   // Loading again once the service answers.
   await restore();
   await page.getByTestId('report-webview-failed').getByText('重新加载').click();
@@ -223,7 +216,7 @@ test.each(schemes)('a document page that fails to load shows the failure under i
   await page.getByText('用户协议', { exact: true }).click();
   await page.getByTestId('clause-webview-failed').waitFor();
   expect(await headerOf(page)).toBe('芮伊朵使用条款');
-  await shot(page, `clause-failed-${scheme}`, true);
+  await photograph(page, `faults-clause-failed-${scheme}`, { narrow: true });
   await restore();
   await page.getByText('重新加载').click();
   await page.getByTestId('clause-webview-failed').waitFor({ state: 'detached' });
@@ -244,7 +237,7 @@ test.each(schemes)('a screen whose code cannot be fetched has its header and bac
   await page.getByTestId('screen-failed').waitFor();
   await page.getByText('网络连接失败，请稍后重试').waitFor();
   await page.getByTestId('screen-failed').getByTestId('page-header-back').waitFor();
-  await shot(page, `code-failed-${scheme}`, true);
+  await photograph(page, `faults-code-failed-${scheme}`, { narrow: true });
   await page.getByTestId('screen-failed').getByTestId('page-header-back').click();
   await page.getByTestId('screen-failed').waitFor({ state: 'detached' });
   await inputShown(page);
@@ -253,14 +246,9 @@ test.each(schemes)('a screen whose code cannot be fetched has its header and bac
   await page.getByTestId('screen-failed').waitFor();
   await restore();
   await page.getByText('重新加载').click();
-  await page.getByTestId('side-menu').waitFor();
-  await openMenuLoaded(page);
+  await menuLoaded(page);
   await context.close();
 });
-
-async function openMenuLoaded(page: Page): Promise<void> {
-  await page.waitForFunction(() => (document.querySelector('[data-testid="nickname"]')?.textContent ?? '') !== '');
-}
 
 test('route changes move in the browser, and not at all with reduced motion asked for', async () => {
   for (const reduce of [false, true]) {
@@ -279,9 +267,7 @@ test('route changes move in the browser, and not at all with reduced motion aske
         return original.call(this, frames, options);
       };
     });
-    await openMenu(page);
-    await page.getByText('设置', { exact: true }).click();
-    await page.getByText('个人设置', { exact: true }).waitFor();
+    await openPersonalSettings(page);
     const moves = await page.evaluate(() => (window as unknown as { movesSeen: string[] }).movesSeen);
     // The menu comes in from the left, the personal settings from the right.
     if (reduce) expect(moves.filter((m) => m.startsWith('translate'))).toEqual([]);

@@ -1,8 +1,8 @@
 // Free chat in a browser: no guide buttons while the user talks, the offered skill's button when
 // free chat offers one (the text box stays), and the button leads to the skill.
-import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { ARTIFACTS, newPhonePage, stackForFile } from './harness';
+import { newPhonePage, stackForFile } from './harness';
+import { photograph } from './screenshots';
 import { inputShown, signInGuest } from './chatJourney';
 
 const stack = stackForFile();
@@ -35,7 +35,7 @@ test.each([
   await say(page, '最近总是失眠，一躺下就胡思乱想');
   expect(await guides(page)).toEqual(['聊聊睡眠', '不聊了']);
   await page.locator('[data-testid="chat-input"]').waitFor({ state: 'visible' });
-  await page.screenshot({ path: path.join(ARTIFACTS, `free-chat-offer-${scheme}-${width}.png`) });
+  await photograph(page, `free-chat-offer-${scheme}-${width}`);
 
   await page.getByText('聊聊睡眠', { exact: true }).click();
   await page.getByText('你好，我是睡眠小助手小眠', { exact: false }).waitFor({ timeout: 20_000 });

@@ -112,6 +112,24 @@ export async function painted(page: Page): Promise<void> {
   await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
 }
 
+/**
+ * From the next load on, notes the frames in which the page is wider than the window (up to five),
+ * which a phone's browser answers by zooming the whole page out to fit it. Resolves to the widths seen.
+ */
+export async function watchPageWidth(page: Page): Promise<() => Promise<number[]>> {
+  await page.addInitScript(() => {
+    const seen: number[] = [];
+    (window as unknown as { widerThanWindow: number[] }).widerThanWindow = seen;
+    const tick = () => {
+      const root = document.documentElement;
+      if (root && root.scrollWidth > root.clientWidth && seen.length < 5) seen.push(root.scrollWidth);
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  return () => page.evaluate(() => (window as unknown as { widerThanWindow: number[] }).widerThanWindow);
+}
+
 /** The browser's back action, as the hardware back button; the app's guard answers it a moment later. */
 export async function pressBrowserBack(page: Page): Promise<void> {
   await page.goBack({ waitUntil: 'commit' }).catch(() => null);

@@ -1,9 +1,9 @@
 // The side menu in a browser against the local service: the profile filled in, the preferences
 // changing the conversation, the chat style dialog, the restarts, the catalogue and the introduction.
-import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { addUserEvent } from '../service/src/profile/skills';
-import { ARTIFACTS, newPhonePage, stackForFile } from './harness';
+import { newPhonePage, stackForFile, VIEWPORT } from './harness';
+import { NARROW, photograph, resizeTo } from './screenshots';
 import { inputShown, signInGuest, waitForText } from './chatJourney';
 import { openMenu } from './menuSteps';
 
@@ -12,7 +12,6 @@ jest.setTimeout(180_000);
 const stack = stackForFile();
 
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
-const shot = (page: Page, name: string) => page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
 
 /** The font size and colour the conversation draws its first guide button with. */
 const guideLook = (page: Page) =>
@@ -59,14 +58,14 @@ test.each([
   await waitForText(page, '蓝色');
   await waitForText(page, '咨询答疑');
   await page.waitForLoadState('networkidle');
-  await shot(page, `menu-${scheme}`);
+  await photograph(page, `menu-${scheme}`);
 
   // Font size through the picker, with the mouse dragging the wheel one row up.
   await byTestId(page, 'font-size-row').click();
   const fontColumn = byTestId(page, 'font-size-row-picker-column-0');
   await fontColumn.waitFor();
   await page.waitForTimeout(350); // the sheet's rise
-  await shot(page, `menu-${scheme}-picker`);
+  await photograph(page, `menu-${scheme}-picker`);
   const box = (await fontColumn.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
@@ -78,7 +77,7 @@ test.each([
   await inputShown(page);
   expect((await guideLook(page)).fontSize).toBe('18px');
   expect(await botFontSize(page)).toBe('18px');
-  await shot(page, `menu-${scheme}-home-larger`);
+  await photograph(page, `menu-${scheme}-home-larger`);
 
   // Theme colour with the keyboard: one row down from blue is orange, Enter confirms.
   await openMenu(page);
@@ -106,7 +105,7 @@ test.each([
   await byTestId(page, 'chat-style-row-picker-confirm').click();
   await waitForText(page, '切换自由聊天风格');
   await byTestId(page, 'chat-style-row-picker-confirm').waitFor({ state: 'detached' });
-  await shot(page, `menu-${scheme}-chat-style-dialog`);
+  await photograph(page, `menu-${scheme}-chat-style-dialog`);
   await page.getByText('确定', { exact: true }).click();
   await waitForText(page, '倾听陪伴');
   await byTestId(page, 'side-menu').waitFor();
@@ -117,15 +116,15 @@ test.each([
   await page.getByText('确定', { exact: true }).click();
   await backHome(page);
   await botSays(page, '我们来做「5-4-3-2-1」练习');
-  await shot(page, `menu-${scheme}-skill-restart`);
+  await photograph(page, `menu-${scheme}-skill-restart`);
 
   // The reset restart.
   await openMenu(page);
   await byTestId(page, 'reset-dialogue').scrollIntoViewIfNeeded();
-  await shot(page, `menu-${scheme}-bottom`);
+  await photograph(page, `menu-${scheme}-bottom`);
   await byTestId(page, 'reset-dialogue').click();
   await waitForText(page, '你要中止目前的聊天进程并从头开始吗？');
-  await shot(page, `menu-${scheme}-reset-dialog`);
+  await photograph(page, `menu-${scheme}-reset-dialog`);
   await page.getByText('确定', { exact: true }).click();
   await backHome(page);
   await botSays(page, '好的，我们重新开始吧。');
@@ -136,12 +135,12 @@ test.each([
   await byTestId(page, 'introduction-page').waitFor();
   await byTestId(page, 'group-1-entries').waitFor();
   await page.waitForLoadState('networkidle');
-  await shot(page, `catalogue-${scheme}`);
+  await photograph(page, `catalogue-${scheme}`);
   await byTestId(page, 'group-2').click();
   await byTestId(page, 'group-1-entries').waitFor({ state: 'detached' });
   await byTestId(page, 'group-2-entries').waitFor();
   await page.waitForLoadState('networkidle');
-  await shot(page, `catalogue-${scheme}-relax`);
+  await photograph(page, `catalogue-${scheme}-relax`);
   await byTestId(page, 'entry-21').click();
   await waitForText(page, '切换对话');
   await page.getByText('确定', { exact: true }).click();
@@ -152,22 +151,22 @@ test.each([
   await openMenu(page);
   await byTestId(page, 'coins').click();
   await byTestId(page, 'fun-introduce').waitFor();
-  await shot(page, `introduce-${scheme}`);
+  await photograph(page, `introduce-${scheme}`);
 
   // A narrower phone.
-  await page.setViewportSize({ width: 360, height: 780 });
-  await shot(page, `introduce-${scheme}-360`);
+  await resizeTo(page, NARROW);
+  await photograph(page, `introduce-${scheme}-360`);
   await byTestId(page, 'page-header-back').click();
   await byTestId(page, 'fun-introduce').waitFor({ state: 'detached' });
   await page.waitForLoadState('networkidle');
-  await shot(page, `menu-${scheme}-360`);
+  await photograph(page, `menu-${scheme}-360`);
   await byTestId(page, 'more-exercises').click();
   await byTestId(page, 'group-1-entries').waitFor();
   await page.waitForLoadState('networkidle');
-  await shot(page, `catalogue-${scheme}-360`);
+  await photograph(page, `catalogue-${scheme}-360`);
 
   // The preferences survive a restart of the app: the profile load applies them.
-  await page.setViewportSize({ width: 390, height: 844 });
+  await resizeTo(page, VIEWPORT);
   await page.goto(stack.service.url);
   await page.waitForSelector('[data-testid="bot-bubble"]', { timeout: 20_000 });
   await inputShown(page);

@@ -7,6 +7,11 @@ import { inputShown } from './chatJourney';
 export async function openMenu(page: Page): Promise<void> {
   await inputShown(page);
   await page.getByTestId('menu-button').click();
+  await menuLoaded(page);
+}
+
+/** The side menu is shown with the service's data in it (the profile's nickname). */
+export async function menuLoaded(page: Page): Promise<void> {
   await page.getByTestId('side-menu').waitFor();
   await page.waitForFunction(() => (document.querySelector('[data-testid="nickname"]')?.textContent ?? '') !== '');
 }

@@ -1,16 +1,13 @@
 // Failures at the worst moments leave the user a way on: a profile that does not load at start, a
 // first request that fails, a failed send in free chat after a restart. The service is the real
 // local one; the browser drops the requests that are meant to fail.
-import path from 'node:path';
 import type { Page, Route } from 'playwright-core';
-import { ARTIFACTS, newPhonePage, stackForFile } from './harness';
+import { newPhonePage, stackForFile } from './harness';
+import { photograph } from './screenshots';
 import { inputShown, signInGuest, storeConversation, waitForText } from './chatJourney';
 
 const stack = stackForFile();
 
-async function shot(page: Page, name: string) {
-  await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
-}
 
 /** Drops the next `times` requests to `endpoint` (as a lost connection would); later ones go through. */
 async function dropNext(page: Page, endpoint: string, times: number): Promise<{ dropped: () => number }> {
@@ -53,7 +50,7 @@ test.each([
   await reconnect(page).waitFor({ state: 'visible', timeout: 20_000 });
   await inputShown(page);
   await waitForText(page, '用户信息获取失败');
-  await shot(page, `no-dead-ends-${scheme}-${width}-profile`);
+  await photograph(page, `no-dead-ends-${scheme}-${width}-profile`);
 
   // Back from the background it is tried again (and fails once more); the guide stays.
   await backgroundAndBack(page);
@@ -67,7 +64,7 @@ test.each([
   await reconnect(page).waitFor({ state: 'visible' });
   await inputShown(page);
   expect(await bots(page)).toBe(0);
-  await shot(page, `no-dead-ends-${scheme}-${width}-opening`);
+  await photograph(page, `no-dead-ends-${scheme}-${width}-opening`);
 
   // The repeat goes through: the bot's greeting, and its own guides instead of the retry.
   await reconnect(page).click();
@@ -75,7 +72,7 @@ test.each([
   await inputShown(page);
   expect(await reconnect(page).count()).toBe(0);
   expect(await page.locator('[data-testid="guide-button"]').count()).toBeGreaterThan(0);
-  await shot(page, `no-dead-ends-${scheme}-${width}-greeting`);
+  await photograph(page, `no-dead-ends-${scheme}-${width}-greeting`);
   expect(errors.filter((e) => !e.includes('net::ERR_CONNECTION_RESET'))).toEqual([]);
   await context.close();
 });
@@ -99,7 +96,7 @@ test('after a restart in free chat, a failed send gives back the text box with t
   await waitForText(page, '获取对话信息失败');
   await inputShown(page);
   await expect(box.inputValue()).resolves.toBe('今天有点累');
-  await shot(page, 'no-dead-ends-free-chat-failed-send');
+  await photograph(page, 'no-dead-ends-free-chat-failed-send');
 
   // And it can be sent again.
   await page.getByText('发送', { exact: true }).click();

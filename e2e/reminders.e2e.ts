@@ -1,9 +1,9 @@
 // Journeys: a subscribed reminder comes due on the service's clock and reaches the signed-in app,
 // as a banner when the browser does not allow notifications and as a system notification when it
 // does; a tap on either jumps into the reminder's dialogue.
-import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { ARTIFACTS, newPhonePage, stackForFile } from './harness';
+import { newPhonePage, stackForFile } from './harness';
+import { photograph } from './screenshots';
 import { backToForeground, signedInUser } from './settingsSteps';
 import { formHeaders } from './sessions';
 
@@ -57,9 +57,7 @@ test.each([
   const banner = page.getByTestId('reminder-banner');
   await banner.waitFor({ timeout: 10_000 });
   expect(await banner.textContent()).toContain('早起打卡');
-  await page.screenshot({ path: path.join(ARTIFACTS, `reminder-banner-${scheme}.png`) });
-  await page.setViewportSize({ width: 360, height: 780 });
-  await page.screenshot({ path: path.join(ARTIFACTS, `reminder-banner-${scheme}-360.png`) });
+  await photograph(page, `reminder-banner-${scheme}`, { narrow: true });
 
   await banner.click();
   await page.getByText(ACTIVATE).waitFor({ timeout: 20_000 });

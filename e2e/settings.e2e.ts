@@ -1,23 +1,15 @@
 // Journeys through the personal settings against the local service: signing out, cancelling the
 // account (and a cancellation the service refuses), reminders by plan, and what a guest sees.
-import path from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 import { findUser } from '../service/src/accounts/users';
-import { ARTIFACTS, newPhonePage, stackForFile } from './harness';
+import { newPhonePage, stackForFile } from './harness';
+import { photograph } from './screenshots';
 import { consent, GREETING, storedKeys, typeCodeFromOutbox } from './signinSteps';
 import { openPersonalSettings, signedInUser } from './settingsSteps';
 import { formHeaders } from './sessions';
 
 const stack = stackForFile();
 
-async function shot(page: Page, name: string, narrowToo = false): Promise<void> {
-  await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
-  if (!narrowToo) return;
-  const size = page.viewportSize();
-  await page.setViewportSize({ width: 360, height: 780 });
-  await page.screenshot({ path: path.join(ARTIFACTS, `${name}-360.png`) });
-  if (size) await page.setViewportSize(size);
-}
 
 async function home(page: Page): Promise<void> {
   await page.goto(stack.service.url);
@@ -51,10 +43,10 @@ test.each([
   await page.getByText(secret).waitFor();
 
   await openPersonalSettings(page);
-  await shot(page, `personal-settings-${scheme}`, true);
+  await photograph(page, `personal-settings-${scheme}`, { narrow: true });
   await page.getByText('退出账号', { exact: true }).click();
   await page.getByText('您确定要退出账号吗?').waitFor();
-  await shot(page, `personal-settings-signout-${scheme}`);
+  await photograph(page, `personal-settings-signout-${scheme}`);
   await page.getByText('确定', { exact: true }).click();
   await page.getByText('获取验证码').waitFor();
   expect(await storedKeys(page)).toEqual({ first: true });
@@ -82,10 +74,10 @@ test.each([
   await openPersonalSettings(page);
   await page.getByText('注销账号', { exact: true }).click();
   await page.getByText('注销芮伊朵账号').waitFor();
-  await shot(page, `cancellation-${scheme}`, true);
+  await photograph(page, `cancellation-${scheme}`, { narrow: true });
   await page.getByText('我考虑清楚了，决定注销账号').click();
   await page.getByText('确认注销账号').waitFor();
-  await shot(page, `cancellation-confirm-${scheme}`);
+  await photograph(page, `cancellation-confirm-${scheme}`);
   await page.getByText('确定', { exact: true }).click();
   await page.getByText('获取验证码').waitFor();
   expect(await findUser(stack.service.context, Number(uid))).toBeUndefined();
@@ -124,7 +116,7 @@ test.each([
   await page.getByText('消息订阅', { exact: true }).click();
   await page.getByText('习惯养成').waitFor();
   await page.getByText('早起打卡').waitFor();
-  await shot(page, `message-setting-${scheme}`, true);
+  await photograph(page, `message-setting-${scheme}`, { narrow: true });
 
   await page.getByRole('switch', { name: '早起打卡' }).click();
   const sheet = page.getByTestId('time-picker');
@@ -132,13 +124,13 @@ test.each([
   await page.getByTestId('time-picker-column-0-row-8').click();
   await page.getByTestId('time-picker-column-1-row-15').click();
   await page.waitForTimeout(400);
-  await shot(page, `message-setting-picker-${scheme}`, true);
+  await photograph(page, `message-setting-picker-${scheme}`, { narrow: true });
   await page.getByText('确认', { exact: true }).click();
   await page.getByText('8:15').waitFor();
   await sheet.waitFor({ state: 'detached' });
   await page.waitForTimeout(400);
   expect(await planStatus(uid, 2)).toMatchObject({ subcribe: 1, time: '815' });
-  await shot(page, `message-setting-subscribed-${scheme}`);
+  await photograph(page, `message-setting-subscribed-${scheme}`);
 
   await home(page);
   await openPersonalSettings(page);
@@ -164,7 +156,7 @@ test('with notifications blocked in the browser the notice says how to allow the
   expect(await page.getByText('前往设置').count()).toBe(0);
   expect(await page.getByText(/手机设置/).count()).toBe(0);
   expect(await page.getByRole('switch', { name: '早起打卡' }).isDisabled()).toBe(true);
-  await shot(page, 'message-setting-blocked', true);
+  await photograph(page, 'message-setting-blocked', { narrow: true });
   await page.getByRole('button', { name: '重新检查' }).click();
   await page.getByText('浏览器仍未允许本网站的通知').waitFor();
   await context.close();
@@ -188,7 +180,7 @@ test.each([
   expect(await page.getByText('前往设置').count()).toBe(0);
   expect(await page.getByRole('button', { name: '重新检查' }).count()).toBe(0);
   expect(await page.getByRole('switch', { name: '早起打卡' }).isDisabled()).toBe(true);
-  await shot(page, `message-setting-guest-${scheme}`, true);
+  await photograph(page, `message-setting-guest-${scheme}`, { narrow: true });
   expect(errors).toEqual([]);
   await context.close();
 });

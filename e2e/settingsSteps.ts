@@ -4,32 +4,21 @@ import type { Page } from 'playwright-core';
 import type { RunningService } from '../service/src/server';
 import { issueSession } from '../service/src/accounts/sessions';
 import { createUser } from '../service/src/accounts/users';
-import { rememberSession } from './sessions';
+import { openMenu } from './menuSteps';
+import { storeSignIn } from './sessions';
 
 /** A user made on the service and stored as signed in, before the app loads; `guest` for a guest. */
 export async function signedInUser(page: Page, service: RunningService, opts: { mobile?: string; guest?: boolean } = {}): Promise<string> {
   const user = await createUser(service.context, opts.guest ? { kind: 'guest' } : { kind: 'mobile', mobile: opts.mobile ?? '13900000001' });
   const uid = String(user.id);
   const token = (await issueSession(service.context, user.id));
-  rememberSession(uid, token);
-  // Any page of the origin will do to reach its storage; the terms page loads no app code.
-  await page.goto(`${service.url}/robot/terms`);
-  await page.evaluate(
-    ({ uid, token, guest, now }) => {
-      localStorage.setItem('uid', JSON.stringify(uid));
-      localStorage.setItem('token', JSON.stringify(token));
-      localStorage.setItem('login_time', JSON.stringify(now));
-      localStorage.setItem('isGuest', JSON.stringify(guest));
-      localStorage.setItem('first', JSON.stringify(true));
-    },
-    { uid, token, guest: !!opts.guest, now: Date.now() },
-  );
+  await storeSignIn(page, service.url, { uid, token, guest: !!opts.guest });
   return uid;
 }
 
 /** From the conversation through the side menu's "设置" to the personal settings. */
 export async function openPersonalSettings(page: Page): Promise<void> {
-  await page.getByTestId('menu-button').click();
+  await openMenu(page);
   await page.getByText('设置', { exact: true }).click();
   await page.getByText('个人设置', { exact: true }).waitFor();
 }

@@ -1,12 +1,12 @@
 // Journeys: WeChat sign-in in a browser build with the simulated WeChat; a new user binds a number,
 // another skips the binding.
 import { chromium, type Browser } from 'playwright-core';
-import { execFileSync } from 'node:child_process';
 import { rmSync } from 'node:fs';
 import path from 'node:path';
 import { startService, type RunningService } from '../service/src/server';
 import { ARTIFACTS, chromiumPath, newPhonePage } from './harness';
 import { consent, GREETING, storedKeys, typeCodeFromOutbox } from './signinSteps';
+import { BUILD_MS, exportWeb } from './webBuild';
 
 jest.setTimeout(180_000);
 
@@ -18,13 +18,10 @@ let browser: Browser;
 beforeAll(async () => {
   // The simulated WeChat is a build-time development setting, so these journeys have a build of their own.
   rmSync(DIST, { recursive: true, force: true });
-  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', DIST], {
-    env: { ...process.env, EXPO_PUBLIC_SIMULATED_WECHAT: '1', EXPO_PUBLIC_WECHAT_APP_ID: 'wx-dev-app' },
-    stdio: 'ignore',
-  });
+  await exportWeb(DIST, { ...process.env, EXPO_PUBLIC_SIMULATED_WECHAT: '1', EXPO_PUBLIC_WECHAT_APP_ID: 'wx-dev-app' });
   service = await startService({ port: 0, database: ':memory:', distDir: DIST, quiet: true });
   browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
-});
+}, BUILD_MS);
 afterAll(async () => {
   await browser?.close();
   await service?.close();

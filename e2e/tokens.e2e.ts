@@ -3,7 +3,6 @@
 // downloads what the service holds; sign-out revokes the token; a token the service revokes on its
 // own ends the sign-in in the app. The personal settings with the new row, light and dark, 390 and 360 wide.
 import { readFile } from 'node:fs/promises';
-import path from 'node:path';
 import type { Download, Page } from 'playwright-core';
 import { revokeSession } from '../service/src/accounts/sessions';
 import { addGratitude } from '../service/src/diaries/gratitude';
@@ -12,7 +11,8 @@ import { addUserEvent } from '../service/src/profile/skills';
 import { bandOf, saveReport } from '../service/src/quiz/reports';
 import { waitForHeader } from './assessJourney';
 import { inputShown, waitForText } from './chatJourney';
-import { ARTIFACTS, newPhonePage, SCHEMES, stackForFile } from './harness';
+import { newPhonePage, SCHEMES, stackForFile } from './harness';
+import { NARROW, photograph, resizeTo } from './screenshots';
 import { openSkill } from './menuSteps';
 import { openPersonalSettings, signedInUser } from './settingsSteps';
 import { consent, GREETING, storedKeys, typeCodeFromOutbox } from './signinSteps';
@@ -21,10 +21,6 @@ jest.setTimeout(180_000);
 
 const stack = stackForFile();
 
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(200);
-  await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
-}
 
 /** Every request to the service's API from now on, with the bearer it carried. */
 function recordApiRequests(page: Page): { path: string; authorization: string | undefined }[] {
@@ -89,7 +85,7 @@ test('tokens on: sign in, talk, open a report, export my data, sign out; the old
   expect(await frame.getAttribute('sandbox')).toBe('allow-scripts allow-same-origin allow-forms');
   expect(await frame.getAttribute('src')).toMatch(new RegExp(`/quiz/show_ai_report/${report.urlkey}/${uid}/result\\?ticket=[^&]+$`));
   await page.frameLocator('[data-testid="report-webview"]').getByText(bandOf(report)?.title ?? '?').waitFor();
-  await shot(page, 'tokens-report');
+  await photograph(page, 'tokens-report');
   // The page's own link keeps working while the ticket lasts.
   await page.frameLocator('[data-testid="report-webview"]').getByText('查看历史记录').click();
   await waitForHeader(page, '测评历史记录');
@@ -174,9 +170,9 @@ test.each(SCHEMES)('personal settings with "导出我的数据", 390 and 360 wid
   await page.getByText(GREETING).waitFor({ timeout: 20_000 });
   await openPersonalSettings(page);
   await page.getByText('导出我的数据', { exact: true }).waitFor();
-  await shot(page, `tokens-settings-${scheme}`);
-  await page.setViewportSize({ width: 360, height: 780 });
-  await shot(page, `tokens-settings-${scheme}-360`);
+  await photograph(page, `tokens-settings-${scheme}`);
+  await resizeTo(page, NARROW);
+  await photograph(page, `tokens-settings-${scheme}-360`);
   expect(errors).toEqual([]);
   await context.close();
 });

@@ -4,7 +4,8 @@
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { ARTIFACTS, animationsDone, newPhonePage, painted, scrollSettled, stackForFile, VIEWPORT } from './harness';
+import { ARTIFACTS, animationsDone, newPhonePage, scrollSettled, stackForFile, VIEWPORT, watchPageWidth } from './harness';
+import { NARROW, photograph, resizeTo } from './screenshots';
 import { inputShown, tapGuide, waitForText } from './chatJourney';
 import { closeMenu, openMenu, openSkill } from './menuSteps';
 import { GREETING } from './signinSteps';
@@ -14,7 +15,6 @@ import { axeFindings, blocking, countsByScreen, type AxeFinding } from './axe';
 jest.setTimeout(300_000);
 
 const stack = stackForFile();
-const NARROW = { width: 360, height: 780 };
 
 const byTestId = (page: Page, id: string) => page.getByTestId(id);
 
@@ -28,16 +28,13 @@ async function look(page: Page, name: string): Promise<void> {
   await page.waitForLoadState('networkidle', { timeout: 5_000 }).catch(() => undefined);
   await page.waitForFunction(() => Array.from(document.images).every((i) => i.complete));
   await animationsDone(page);
-  await painted(page);
-  await page.screenshot({ path: path.join(ARTIFACTS, `tour-${name}.png`) });
+  await photograph(page, `tour-${name}`);
   screens.push(name);
   findings.push(...(await axeFindings(page, name)));
-  await page.setViewportSize(NARROW);
-  await painted(page);
+  await resizeTo(page, NARROW);
   await scrollSettled(page);
-  await page.screenshot({ path: path.join(ARTIFACTS, `tour-${name}-360.png`) });
-  await page.setViewportSize(VIEWPORT);
-  await painted(page);
+  await photograph(page, `tour-${name}-360`);
+  await resizeTo(page, VIEWPORT);
 }
 
 const botSaid = (page: Page, text: string) =>
@@ -67,6 +64,8 @@ test.each([
 ])('a new guest reaches every screen by taps (%s)', async (scheme, dark) => {
   const { page, errors, context } = await newPhonePage(stack.browser, { dark });
   const at = (name: string) => `${scheme}-${name}`;
+  // Screens slide in and out on every step; none of it may widen the page.
+  const widerThanWindow = await watchPageWidth(page);
 
   // First start: consent, then the guest sign-in.
   await page.goto(stack.service.url);
@@ -185,6 +184,7 @@ test.each([
   await look(page, at('home-after'));
 
   expect(errors).toEqual([]);
+  expect(await widerThanWindow()).toEqual([]);
   // No screen breaks a critical or serious accessibility rule, but for the colours the design fixes.
   expect(blocking(findings.filter((f) => f.screen.startsWith(scheme)))).toEqual([]);
   await context.close();
