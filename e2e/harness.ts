@@ -85,26 +85,51 @@ export async function animationsDone(page: Page): Promise<void> {
 }
 
 /**
- * Resolves once the conversation has kept its scroll position for a few frames in a row: the list
- * has been laid out again and any position the app restores has been applied.
+ * Resolves once what `kind` reads has stayed the same for `frames` frames in a row: the
+ * conversation's scroll position, or the layout box of every element marked for tests (offsets
+ * leave transforms out, so a breathing figure or a pager in motion does not count as a change).
  */
-export async function scrollSettled(page: Page, frames = 5): Promise<void> {
+async function heldFor(page: Page, kind: 'scroll' | 'layout', frames: number): Promise<void> {
   await page.evaluate(
-    (needed) =>
+    // Plain loops only: this runs in the page as written, without the test's transpiler helpers.
+    ({ needed, what }) =>
       new Promise<void>((resolve) => {
-        let last = -1;
+        const read = () => {
+          if (what === 'scroll') return String(document.querySelector('[data-testid="conversation"]')?.scrollTop ?? 0);
+          const nodes = document.querySelectorAll<HTMLElement>('[data-testid]');
+          let boxes = '';
+          for (let i = 0; i < nodes.length; i += 1) {
+            const n = nodes[i];
+            if (n.offsetParent !== null) boxes += `${n.offsetLeft},${n.offsetTop},${n.offsetWidth},${n.offsetHeight};`;
+          }
+          return boxes;
+        };
+        let last: string | undefined;
         let still = 0;
         const tick = () => {
-          const top = document.querySelector('[data-testid="conversation"]')?.scrollTop ?? 0;
-          still = top === last ? still + 1 : 0;
-          last = top;
+          const now = read();
+          still = now === last ? still + 1 : 0;
+          last = now;
           if (still >= needed) resolve();
           else requestAnimationFrame(tick);
         };
         requestAnimationFrame(tick);
       }),
-    frames,
+    { needed: frames, what: kind },
   );
+}
+
+/**
+ * Resolves once the conversation has kept its scroll position for a few frames in a row: the list
+ * has been laid out again and any position the app restores has been applied.
+ */
+export function scrollSettled(page: Page, frames = 5): Promise<void> {
+  return heldFor(page, 'scroll', frames);
+}
+
+/** Resolves once the layout of the elements marked for tests has held for a few frames in a row. */
+export function layoutSettled(page: Page, frames = 3): Promise<void> {
+  return heldFor(page, 'layout', frames);
 }
 
 /** Resolves once the page has drawn two more frames: what changed before is laid out and painted. */

@@ -2,40 +2,10 @@
 // narrower phone's, written to e2e/artifacts.
 import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { ARTIFACTS, painted, VIEWPORT } from './harness';
+import { ARTIFACTS, layoutSettled, painted, VIEWPORT } from './harness';
 
 /** A narrower phone than the journeys' own. */
 export const NARROW = { width: 360, height: 780 };
-
-/**
- * Resolves once the layout has stayed the same for `frames` frames in a row: the layout box of every
- * element marked for tests (offsets leave transforms out, so a breathing figure or a pager in motion
- * does not count as a change).
- */
-export async function layoutSettled(page: Page, frames = 3): Promise<void> {
-  await page.evaluate(
-    // Plain loops only: this runs in the page as written, without the test's transpiler helpers.
-    (needed) =>
-      new Promise<void>((resolve) => {
-        let last = '';
-        let still = 0;
-        const tick = () => {
-          const nodes = document.querySelectorAll<HTMLElement>('[data-testid]');
-          let now = '';
-          for (let i = 0; i < nodes.length; i += 1) {
-            const n = nodes[i];
-            if (n.offsetParent !== null) now += `${n.offsetLeft},${n.offsetTop},${n.offsetWidth},${n.offsetHeight};`;
-          }
-          still = now === last ? still + 1 : 0;
-          last = now;
-          if (still >= needed) resolve();
-          else requestAnimationFrame(tick);
-        };
-        requestAnimationFrame(tick);
-      }),
-    frames,
-  );
-}
 
 /**
  * Resolves once every move that ends has ended: a screen's slide or fade, a sheet's rise. What turns
