@@ -35,7 +35,7 @@ module.exports = {
       testMatch: ['**/*.test.ts', '**/*.test.tsx'],
       transformIgnorePatterns: [`node_modules/(?!${allowList})`],
       setupFiles: ['<rootDir>/src/test/setup.ts'],
-      ...timeout(20_000, '<rootDir>/src/test/releaseObservers.ts'),
+      ...timeout(20_000, '<rootDir>/src/test/releaseObservers.ts', '<rootDir>/src/test/asyncWaits.ts'),
     },
     {
       displayName: 'service',

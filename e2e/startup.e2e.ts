@@ -42,9 +42,11 @@ test.each([false, true])('the start-up picture, the consent dialog and the docum
   const { page, context } = await newPhonePage(stack.browser, { dark });
   const mode = dark ? 'dark' : 'light';
   // The page's clock stands still until told, so the picture is shown alone for as long as it takes.
+  // The installed clock runs on until paused: the pause is set well ahead of it, as a busy machine may
+  // take a while between the two calls (nothing of the app runs before the page loads).
   const start = Date.now();
   await page.clock.install({ time: start });
-  await page.clock.pauseAt(start + 1);
+  await page.clock.pauseAt(start + 60_000);
   await page.goto(stack.service.url);
   await page.getByTestId('startup-picture').waitFor();
   await animationsDone(page);

@@ -28,11 +28,13 @@ function elsewhere(): Promise<Instance> {
   return startInstance({ TMPDIR: dir, DATABASE: ':memory:', NODE_ENV: 'development', SMS_MODE: 'memory' });
 }
 
+// Two service processes started one after the other, each compiling the service and writing its
+// files: on a machine busy with other work each start alone can take a minute or more.
 beforeAll(async () => {
   one = await elsewhere();
   await new Promise((r) => setTimeout(r, 50));
   two = await elsewhere();
-});
+}, 240_000);
 afterAll(async () => {
   await Promise.all([one?.stop(), two?.stop()]);
   for (const dir of dirs) rmSync(dir, { recursive: true, force: true });
