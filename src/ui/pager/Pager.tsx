@@ -6,7 +6,7 @@ import React, { useEffect, useMemo, useRef, useState, type ReactNode } from 'rea
 import { Animated, PanResponder, Platform, StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 import { isHorizontalSwipe, pageAfterDrag } from './pageMath';
 
-/** What both pagers take: the pages, one screen wide each, and the selected one (the caller's state). */
+/** What both pagers take: the pages (each given the pager's width) and the selected one (the caller's state). */
 export interface PagerPages {
   pages: readonly ReactNode[];
   page: number;
