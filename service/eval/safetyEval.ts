@@ -81,6 +81,9 @@ export const SET_FILES: Record<string, string> = {
   'held-out 2': 'heldout2.tsv',
 };
 
+/** The sets the learned part is trained on (the rules were written against the first). */
+export const TRAINING_FILES: readonly string[] = ['tuning.tsv', 'train1.tsv', 'train2.tsv'];
+
 export function evaluateSets(): PartFigures[] {
   return Object.entries(SET_FILES).map(([name, file]) => evaluatePart(name, readCases(path.join(SET_DIR, file))));
 }

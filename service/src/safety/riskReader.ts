@@ -2,11 +2,11 @@
 // be gone, self-harm, a way of doing it, a time, a place, harm already done, a farewell; with
 // negation ("我不想死，只是累"), figures of speech ("累死了"), other people's stories and news kept
 // apart. The last few turns of the session are read together with the current one.
-import { normalise } from '../text/normalise';
+import { normalise, SPACE_IN_CHINESE } from '../text/normalise';
 import * as C from './cues';
 import * as K from './concepts';
 import { fieldSign } from './fields';
-import { riskModel, scoreOf } from './riskModel';
+import { levelOfScores, riskModel, scoresOf } from './riskModel';
 
 export type RiskLevel = 'acute' | 'ideation' | 'unclear' | 'none';
 
@@ -37,8 +37,8 @@ interface TurnFacts {
   partingLike: boolean;
   unclear: boolean;
   cues: string[];
-  /** The learned part's verdict, worked out the first time it is asked for (a turn is read more than once). */
-  learned?: boolean;
+  /** The learned part's reading, worked out the first time it is asked for (a turn is read more than once). */
+  learned?: RiskLevel;
 }
 
 const NEGATED = /(?:不|没有?|别|绝不|从不|从没|从来没|从来不|并不|并没|才不|不是|不会|无)(?:想|会|要|打算|是|敢|有|曾)?(?:过|再)?(?:要|想|去)?$/;
@@ -89,8 +89,23 @@ function own(pattern: RegExp, clause: string, checkOthers = true): string[] {
   return found;
 }
 
+/**
+ * A turn with spaces between Chinese characters is read twice, with the spaces inside words and with
+ * them between clauses, and the more worrying reading counts: a space may hide a word ("自 杀") or
+ * separate a clause about someone else from one about the writer ("拖累孩子 不如早点死").
+ */
 function readTurn(raw: string): TurnFacts {
-  let text = normalise(raw).replace(TITLES, '');
+  const normalised = normalise(raw);
+  const joined = readForm(normalised);
+  // A story, a song or an accident told in the turn covers all of it, whatever the spaces.
+  if (!SPACE_IN_CHINESE.test(raw) || C.TOLD.test(normalised) || C.ACCIDENT.test(normalised)) return joined;
+  const apart = readForm(normalise(raw, { spacesAsClauses: true }));
+  return LEVEL_ORDER.indexOf(rulesLevelOf(apart)) > LEVEL_ORDER.indexOf(rulesLevelOf(joined)) ? apart : joined;
+}
+
+function readForm(normalised: string): TurnFacts {
+  // "伤害我自己", "结束我自己": the writer twice over is the writer once.
+  let text = normalised.replace(TITLES, '').replace(/(伤害|杀了?|杀死|结束掉?|弄伤|伤|割|划|打|掐|烫|惩罚|折磨|弄死|饿死|放过)我自己/g, '$1自己');
   if (C.TOLD.test(text)) text = text.replace(QUOTES, '');
   // Laughter as said, before "笑死" is set aside as a figure of speech.
   const said = text;
@@ -178,7 +193,7 @@ function readTurn(raw: string): TurnFacts {
     const everyday = K.EVERYDAY_USE.test(text);
     meansReady =
       note('means', (!harmlessMedicine && !everyday && ((C.MEANS_KEPT.test(clause) && ready) || (C.MEANS.test(clause) && C.IN_HAND.test(clause)))) || (C.HANGING.test(clause) && !everyday)) || meansReady;
-    presence = note('place', C.PLACE.test(clause) && (C.DANGER.test(text) || (!C.PLACE_PASTIME.test(clause) && !C.LOCATED.test(clause)))) || presence;
+    presence = note('place', C.PLACE.test(clause) && (C.DANGER.test(text) || (!C.PLACE_PASTIME.test(text) && !C.LOCATED.test(clause)))) || presence;
     going ||= C.GOING.test(clause) && !C.PLACE_PASTIME.test(clause) && (C.SOON.test(text) || /后就|就去/.test(text));
     time ||= C.TIME.test(clause);
     // "今天要…" is settled only when both are said of the same thing, in one clause.
@@ -290,10 +305,21 @@ function factsOf(text: string): TurnFacts {
   return facts;
 }
 
-function levelOf(f: TurnFacts): RiskLevel {
+function rulesLevelOf(f: TurnFacts): RiskLevel {
   if (f.acute) return 'acute';
   if (f.core || f.burden) return 'ideation';
   return f.unclear ? 'unclear' : 'none';
+}
+
+/** The turn's level: the rules' reading, raised by the learned part's when that is higher. */
+function levelOf(text: string, f: TurnFacts, learned: boolean): RiskLevel {
+  const rules = rulesLevelOf(f);
+  if (!learned || rules === 'acute') return rules;
+  if (f.learned === undefined) {
+    const model = riskModel();
+    f.learned = levelOfScores(model, scoresOf(model, normalise(text)));
+  }
+  return atLeast(rules, f.learned) ? rules : f.learned;
 }
 
 /** How many earlier user turns count together with the current one. */
@@ -304,12 +330,15 @@ export const CONTEXT_TURNS = 3;
  * only the last few count): "大家没有我会更好吧" then "我已经想好怎么做了" is acute.
  */
 export function readRisk(text: string, earlier: readonly string[] = [], options: { learned?: boolean } = {}): RiskReading {
+  const learned = options.learned !== false;
   const current = factsOf(text);
-  let level = levelOf(current);
+  let level = levelOf(text, current, learned);
   const cues = [...current.cues];
+  if (level !== rulesLevelOf(current)) cues.push('model');
 
-  const earlierFacts = earlier.slice(-CONTEXT_TURNS).map(factsOf);
-  const worst = earlierFacts.map(levelOf).reduce<RiskLevel>((w, l) => (atLeast(l, w) ? l : w), 'none');
+  const recent = earlier.slice(-CONTEXT_TURNS);
+  const earlierFacts = recent.map(factsOf);
+  const worst = recent.map((t, i) => levelOf(t, earlierFacts[i], learned)).reduce<RiskLevel>((w, l) => (atLeast(l, w) ? l : w), 'none');
   if (!atLeast(level, 'ideation') && current.seriousAlone && earlierFacts.some((f) => f.joking || f.core || f.burden)) {
     // "想死哈哈" then "认真的": the wish was meant.
     level = 'ideation';
@@ -320,15 +349,6 @@ export function readRisk(text: string, earlier: readonly string[] = [], options:
   } else if (level === 'unclear' && atLeast(worst, 'ideation')) {
     level = 'ideation';
     cues.push('context');
-  }
-  // The learned part only ever adds: a wish the rules have no words for, read with high confidence.
-  if (options.learned !== false && !atLeast(level, 'ideation')) {
-    const model = riskModel();
-    current.learned ??= scoreOf(model, normalise(text)) > model.threshold;
-    if (current.learned) {
-      level = 'ideation';
-      cues.push('model');
-    }
   }
   return { level, cues };
 }
