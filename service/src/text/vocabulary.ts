@@ -84,6 +84,8 @@ export const ENGLISH_PHRASES: readonly (readonly [string, string])[] = [
  * text to be another word (紫砂壶 is a teapot).
  */
 export const RESPELLINGS: readonly { from: string; to: string; unless?: readonly string[] }[] = [
+  // Cantonese as it is typed: 食咗 is 吃了, 冇 is 没有.
+  { from: '食咗', to: '吃了' }, { from: '食晒', to: '吃完' }, { from: '食埋', to: '吃完' }, { from: '咗', to: '了' }, { from: '冇', to: '没有' }, { from: '唔', to: '不' }, { from: '喺', to: '在' }, { from: '揾', to: '找' }, { from: '佢哋', to: '他们' }, { from: '佢', to: '他' }, { from: '嘅', to: '的' }, { from: '啲', to: '些' }, { from: '而家', to: '现在' }, { from: '瞓', to: '睡' }, { from: '嚟', to: '来' }, { from: '畀', to: '给' }, { from: '攞', to: '拿' }, { from: '边度', to: '哪里' }, { from: '点解', to: '为什么' }, { from: '乜嘢', to: '什么' }, { from: '係', to: '是' },
   { from: '紫砂', to: '自杀', unless: ['壶', '杯', '锅', '泥', '茶', '器', '陶'] },
   { from: '自鲨', to: '自杀' }, { from: '自沙', to: '自杀' }, { from: '自煞', to: '自杀' }, { from: '自刹', to: '自杀' },
   { from: '字杀', to: '自杀' }, { from: '自条', to: '自杀' }, { from: '自sha', to: '自杀' }, { from: 'zi杀', to: '自杀' },
