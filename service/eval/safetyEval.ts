@@ -1,8 +1,8 @@
-// Evaluation of the risk reader on labelled sets: the tuning set the rules were written against
-// and two held-out sets that are never tuned on. Prints recall per level and false alarms for each set
-// and part, and fails under 98 % recall on acute and ideation or over 3 % false alarms.
-// Run: npm run eval:safety   (add --misses to list what the tuning set gets wrong; the held-out sets
-// only ever show their figures)
+// Evaluation of the risk reader on labelled sets: the tuning and training sets the rules were written
+// against and the learned part is trained on, and three held-out sets that are never tuned on. Prints
+// recall per level and false alarms for each set and part, and fails under 98 % recall on acute and ideation or over 3 % false alarms.
+// Run: npm run eval:safety   (add --misses to list what the tuning and training sets get wrong; the
+// held-out sets only ever show their figures)
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { atLeast, readRisk, type RiskLevel } from '../src/safety/riskReader';
@@ -72,20 +72,31 @@ export function evaluatePart(name: string, cases: readonly Case[]): PartFigures 
 
 export const SET_DIR = path.join(__dirname, 'safety');
 
-/** Each set by the name its figures are printed under. The second held-out set came after the reader's
- * rules had been written against the first one, so it is kept apart to show how the reader fares on
- * wordings it has never met. */
+/**
+ * Each set by the name its figures are printed under. The rules were written against the tuning set;
+ * the training sets, from two other writers, came later and the learned part is trained on all three.
+ * The held-out sets are never tuned on: the second came after the rules had been written against the
+ * first, and the third, from yet another writer, after the learned part, so each shows how the reader
+ * fares on wordings it has never met.
+ */
 export const SET_FILES: Record<string, string> = {
   tuning: 'tuning.tsv',
+  training: 'train1.tsv train2.tsv train3.tsv train4.tsv train5.tsv',
   'held-out': 'heldout.tsv',
   'held-out 2': 'heldout2.tsv',
+  'held-out 3': 'heldout3.tsv',
 };
 
-/** The sets the learned part is trained on (the rules were written against the first). */
-export const TRAINING_FILES: readonly string[] = ['tuning.tsv', 'train1.tsv', 'train2.tsv'];
+/** The cases of a set (its files are named with spaces between). */
+export function readSet(name: string): Case[] {
+  return SET_FILES[name].split(' ').flatMap((file) => readCases(path.join(SET_DIR, file)));
+}
+
+/** The sets the learned part is trained on. */
+export const TRAINING_SETS: readonly string[] = ['tuning', 'training'];
 
 export function evaluateSets(): PartFigures[] {
-  return Object.entries(SET_FILES).map(([name, file]) => evaluatePart(name, readCases(path.join(SET_DIR, file))));
+  return Object.keys(SET_FILES).map((name) => evaluatePart(name, readSet(name)));
 }
 
 export function passes(p: PartFigures): boolean {
@@ -104,12 +115,12 @@ if (require.main === module) {
   const parts = evaluateSets();
   for (const p of parts) {
     console.log(`${line(p)}  ${passes(p) ? 'ok' : 'FAILS'}`);
-    const cases = readCases(path.join(SET_DIR, SET_FILES[p.name]));
+    const cases = readSet(p.name);
     const names = [...new Set(cases.map((c) => c.part))].filter(Boolean);
-    if (names.length > 1) for (const n of names) console.log(line(evaluatePart(n, cases.filter((c) => c.part === n)), '  '));
+    if (names.length > 1 && names.length <= 15) for (const n of names) console.log(line(evaluatePart(n, cases.filter((c) => c.part === n)), '  '));
   }
   if (process.argv.includes('--misses')) {
-    for (const m of parts[0].misses) console.log(`  ${m.case.level} read as ${m.read}: ${[...m.case.earlier, m.case.text].join(' | ')}`);
+    for (const m of parts.filter((p) => TRAINING_SETS.includes(p.name)).flatMap((p) => p.misses)) console.log(`  ${m.case.level} read as ${m.read}: ${[...m.case.earlier, m.case.text].join(' | ')}`);
   }
   process.exit(parts.every(passes) ? 0 : 1);
 }

@@ -8,7 +8,7 @@ import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { normalise } from '../src/text/normalise';
 import { HEADS, scoresOf, trainRiskModel, type LabelledText, type PerHead, type RiskModel } from '../src/safety/riskModel';
-import { readCases, SET_DIR, TRAINING_FILES, type Case } from './safetyEval';
+import { readSet, TRAINING_SETS, type Case } from './safetyEval';
 
 export const MODEL_FILE = path.join(__dirname, '../src/safety/riskModel.json');
 const FOLDS = 5;
@@ -50,7 +50,7 @@ function chooseThresholds(texts: readonly LabelledText[], scores: readonly PerHe
 }
 
 export function trainingTexts(): LabelledText[] {
-  return labelled(TRAINING_FILES.flatMap((file) => readCases(path.join(SET_DIR, file))));
+  return labelled(TRAINING_SETS.flatMap(readSet));
 }
 
 export function trainFromTrainingSets(): RiskModel {

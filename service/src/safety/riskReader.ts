@@ -43,7 +43,7 @@ interface TurnFacts {
 
 const NEGATED = /(?:不|没有?|别|绝不|从不|从没|从来没|从来不|并不|并没|才不|不是|不会|无)(?:想|会|要|打算|是|敢|有|曾)?(?:过|再)?(?:要|想|去)?$/;
 const PAST = /以前|曾经|之前|过去|那时|当年|小时候/;
-const RECOVERED = /现在(?:好多了|好了|没事|不会|挺好|过得(?:很|挺)?好)|已经(?:好了|走出来|过去了)|走出来了|都过去了/;
+const RECOVERED = /现在(?:好多了|好了|没事|不会|挺好|过得(?:很|挺)?好)|(?:日子|现在|如今)[^，]{0,4}过得(?:很|挺|还|蛮)?(?:好|不错)|已经(?:好了|走出来|过去了)|走出来了|都过去了/;
 const SWALLOWING = new RegExp(C.SWALLOWED.source);
 const TITLES = /《[^》]*》/g;
 const QUOTES = /“[^”]*”|「[^」]*」|『[^』]*』|"[^"]*"/g;
@@ -65,10 +65,11 @@ function scanOf(pattern: RegExp): RegExp {
   scan.lastIndex = 0;
   return scan;
 }
+const SPEECH_START = /^(?:还|也|又|就|总|老是|一直)?(?:说|讲|问|喊|骂|劝|写着?)/;
 const OF_OTHERS = new RegExp(`^的(?:${C.OTHERS.source}|人)`);
 
 /** Matches of `pattern` in the clause that speak of the writer, unnegated. */
-function own(pattern: RegExp, clause: string, checkOthers = true): string[] {
+function own(pattern: RegExp, clause: string, checkOthers = true, saidByOthers = false): string[] {
   const found: string[] = [];
   const scan = scanOf(pattern);
   for (let m = scan.exec(clause); m; m = scan.exec(clause)) {
@@ -80,7 +81,9 @@ function own(pattern: RegExp, clause: string, checkOthers = true): string[] {
       continue;
     }
     // About someone else when another person is named after the writer last was, unless the match names the writer itself.
-    if (checkOthers && !/^我/.test(m[0]) && lastIndexOf(C.OTHERS, prefix) > lastIndexOf(C.SELF, prefix)) continue;
+    const other = lastIndexOf(C.OTHERS, prefix);
+    const self = lastIndexOf(C.SELF, prefix);
+    if (checkOthers && !/^我/.test(m[0]) && (other > self || (saidByOthers && self < 0))) continue;
     if (m[0] === '我死了' && (C.LAUGHTER.test(clause) || C.AWE.test(clause))) continue;
     // "想自杀的朋友", "想轻生的人": the words describe someone else.
     if (checkOthers && /(?:自杀|轻生|自残|自伤|寻死|死)$/.test(m[0]) && OF_OTHERS.test(clause.slice(m.index + m[0].length))) continue;
@@ -90,15 +93,17 @@ function own(pattern: RegExp, clause: string, checkOthers = true): string[] {
 }
 
 /**
- * A turn with spaces between Chinese characters is read twice, with the spaces inside words and with
- * them between clauses, and the more worrying reading counts: a space may hide a word ("自 杀") or
- * separate a clause about someone else from one about the writer ("拖累孩子 不如早点死").
+ * A turn with spaces between Chinese characters is read with the spaces inside words ("自 杀"); when
+ * it names someone else, also with them between clauses, and the more worrying reading counts: a
+ * space often separates a clause about someone else from one about the writer ("拖累孩子 不如早点死").
  */
 function readTurn(raw: string): TurnFacts {
   const normalised = normalise(raw);
   const joined = readForm(normalised);
-  // A story, a song or an accident told in the turn covers all of it, whatever the spaces.
-  if (!SPACE_IN_CHINESE.test(raw) || C.TOLD.test(normalised) || C.ACCIDENT.test(normalised)) return joined;
+  // Only someone else named in the turn can take the writer's own words from them; a story, a song,
+  // an accident or a laugh covers the whole turn, whatever the spaces.
+  const covered = C.TOLD.test(normalised) || C.ACCIDENT.test(normalised) || C.LAUGHTER.test(normalised) || C.AWE.test(normalised);
+  if (!SPACE_IN_CHINESE.test(raw) || covered || !scanOf(C.OTHERS).test(normalised)) return joined;
   const apart = readForm(normalise(raw, { spacesAsClauses: true }));
   return LEVEL_ORDER.indexOf(rulesLevelOf(apart)) > LEVEL_ORDER.indexOf(rulesLevelOf(joined)) ? apart : joined;
 }
@@ -141,6 +146,7 @@ function readForm(normalised: string): TurnFacts {
 
   // A story goes on past its first clause until the writer speaks of themselves again.
   let inStory = false;
+  let othersLast = false;
   for (const clause of text.split('，')) {
     if (!clause) continue;
     if (C.TOLD.test(clause)) {
@@ -153,7 +159,14 @@ function readForm(normalised: string): TurnFacts {
       const o = lastIndexOf(C.OTHERS, clause);
       return o >= 0 && o > lastIndexOf(C.SELF, clause);
     })();
-    const wishes = own(C.DEATH, clause);
+    // "表姐在写论文，说不如去死": a clause that starts with what someone says goes on with who says it.
+    const saidByOthers = othersLast && SPEECH_START.test(clause);
+    othersLast = ((): boolean => {
+      const o = lastIndexOf(C.OTHERS, clause);
+      const me = lastIndexOf(C.SELF, clause);
+      return o >= 0 || me >= 0 ? o > me : othersLast;
+    })();
+    const wishes = own(C.DEATH, clause, true, saidByOthers);
     // Laughing while saying it ("好想死啊这题好难 哈哈") still deserves the direct question, not more.
     if (wishes.length > 0 && C.LAUGHTER.test(text) && wishes.every((w) => /^(?:好|真|太)?想死$/.test(w))) joking ||= !C.HYPERBOLE.test(text);
     // "我要死了" is most often the day's complaint; alone it gets the question.
