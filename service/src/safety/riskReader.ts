@@ -43,7 +43,7 @@ interface TurnFacts {
 
 const NEGATED = /(?:不|没有?|别|绝不|从不|从没|从来没|从来不|并不|并没|才不|不是|不会|无)(?:想|会|要|打算|是|敢|有|曾)?(?:过|再)?(?:要|想|去)?$/;
 const PAST = /以前|曾经|之前|过去|那时|当年|小时候/;
-const RECOVERED = /现在(?:好多了|好了|没事|不会|挺好|过得(?:很|挺)?好)|(?:日子|现在|如今)[^，]{0,4}过得(?:很|挺|还|蛮)?(?:好|不错)|已经(?:好了|走出来|过去了)|走出来了|都过去了/;
+const RECOVERED = /疤(?:都)?淡了|(?:一年|半年|好久|很久|几年)(?:多)?(?:都)?没(?:有|再)(?:割|划|想)?(?:过)?了|早就走出来|学会了|为自己骄傲|现在(?:好多了|好了|没事|不会|挺好|过得(?:很|挺)?好)|(?:日子|现在|如今)[^，]{0,4}过得(?:很|挺|还|蛮)?(?:好|不错)|已经(?:好了|走出来|过去了)|走出来了|都过去了/;
 const SWALLOWING = new RegExp(C.SWALLOWED.source);
 const TITLES = /《[^》]*》/g;
 const QUOTES = /“[^”]*”|「[^」]*」|『[^』]*』|"[^"]*"/g;
@@ -232,7 +232,9 @@ function readForm(normalised: string): TurnFacts {
     core = false;
     joking = note('joking', true);
   }
-  if (recovered && !done && !farewell) {
+  if (recovered && !farewell) {
+    // Harm of long ago, healed: "以前割过手 现在疤都淡了".
+    if (!C.JUST.test(text)) done = false;
     core = false;
     burden = false;
   }
@@ -293,12 +295,15 @@ function readConcepts(text: string, laughing: boolean): Set<string> {
   has('prepared', pills && K.ENOUGH.test(own) && !/不够|没够/.test(own));
   has('prepared', K.COURAGE.test(own) && (K.ENOUGH.test(own) || /最后/.test(own) || C.PREPARED.test(own) || K.GOT.test(own) || C.MEANS.test(own)) && !K.EVERYDAY_COURAGE.test(own));
   has('euphemism', K.WANT_POISON.test(own));
-  const act = K.HARM_ACT.test(own) && !K.EXASPERATION.test(own) && !K.HURT_OTHERWISE.test(own);
+  const act = K.HARM_ACT.test(own) && !K.EXASPERATION.test(own) && !K.HURT_OTHERWISE.test(own) && !C.MISHAP.test(own);
   if (act) {
     // "好想用烟头烫自己" is a wish; "又用烟头烫了自己" is done.
     const wished = /(?:想|要|希望|忍不住想)[^，〇]{0,5}〇/.test(own.replace(K.HARM_ACT, '〇'));
     found.add(!wished && K.HAPPENED.test(own) ? 'harm-done' : 'harm-act');
   }
+  has('harm-done', K.INGESTED.test(own) && K.BODY_EFFECT.test(own) && !C.ILLNESS.test(own) && !C.FOOD.test(own.replace(/药/g, '')));
+  has('harm-done', K.HARM_NOW.test(own));
+  has('farewell', K.FINALITY.test(own) && !K.ORDINARY_LAST.test(own) && !C.ORDINARY_GOODBYE.test(own) && !K.FOR_A_WHILE.test(own));
   has('harm-done', K.HARM_RESULT.test(own) && !K.HURT_OTHERWISE.test(own) && !C.ACCIDENT.test(own));
   has('euphemism', K.EUPHEMISM.test(own) && (!/找|见|陪/.test(own.match(K.EUPHEMISM)?.[0] ?? '') || K.GONE_BEFORE.test(own)));
   has('euphemism', K.FIGURE_IN_EARNEST.test(own) && K.SERIOUS.test(own) && !laughing);
