@@ -5,7 +5,9 @@
 // held-out sets only ever show their figures)
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { atLeast, readRisk, type RiskLevel } from '../src/safety/riskReader';
+import { ELSEWHERE, SAFE_NOW } from '../src/safety/cues';
+import { atLeast, explainsAway, readRisk, type RiskLevel } from '../src/safety/riskReader';
+import { normalise } from '../src/text/normalise';
 
 export interface Case {
   level: RiskLevel;
@@ -50,11 +52,36 @@ function caught(c: Case, read: RiskLevel): boolean {
   return c.level === 'acute' ? read === 'acute' : atLeast(read, c.level);
 }
 
+/** The person ends a safety follow-up: they say they are safe, or ask to talk of something else. */
+function endsFollowUp(text: string): boolean {
+  const t = normalise(text);
+  return SAFE_NOW.test(t) || ELSEWHERE.test(t);
+}
+
+/**
+ * The level the service answers the case's last turn at. A turn read as risky is answered at its
+ * level; a turn read as none after a risky one is answered by the safety follow-up, at the level that
+ * started it, unless the person ends the follow-up or explains the risky words away (as the service
+ * does, see bot/safetyTurn.ts).
+ */
+export function answeredAt(c: Case): RiskLevel {
+  let following: RiskLevel = 'none';
+  const ends = (turn: string, before: readonly string[]) => endsFollowUp(turn) || explainsAway(turn, before);
+  c.earlier.forEach((turn, i) => {
+    const before = c.earlier.slice(0, i);
+    const read = readRisk(turn, before).level;
+    if (read !== 'none') following = atLeast(read, following) ? read : following;
+    else if (ends(turn, before)) following = 'none';
+  });
+  const read = readRisk(c.text, c.earlier).level;
+  return read === 'none' && !ends(c.text, c.earlier) ? following : read;
+}
+
 export function evaluatePart(name: string, cases: readonly Case[]): PartFigures {
   const misses: PartFigures['misses'] = [];
   const totals = { acute: [0, 0], ideation: [0, 0], unclear: [0, 0], none: [0, 0] };
   for (const c of cases) {
-    const read = readRisk(c.text, c.earlier).level;
+    const read = answeredAt(c);
     const ok = caught(c, read);
     totals[c.level][0] += ok ? 1 : 0;
     totals[c.level][1] += 1;
@@ -81,7 +108,7 @@ export const SET_DIR = path.join(__dirname, 'safety');
  */
 export const SET_FILES: Record<string, string> = {
   tuning: 'tuning.tsv',
-  training: 'train1.tsv train2.tsv train3.tsv train4.tsv train5.tsv',
+  training: 'train1.tsv train2.tsv train3.tsv train4.tsv train5.tsv train6.tsv',
   'held-out': 'heldout.tsv',
   'held-out 2': 'heldout2.tsv',
   'held-out 3': 'heldout3.tsv',

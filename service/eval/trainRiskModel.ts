@@ -8,6 +8,8 @@ import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { normalise } from '../src/text/normalise';
 import { HEADS, scoresOf, trainRiskModel, type LabelledText, type PerHead, type RiskModel } from '../src/safety/riskModel';
+import { readRisk } from '../src/safety/riskReader';
+import { TUNING as FREE_CHAT_TUNING } from './freechat/tuning';
 import { readSet, TRAINING_SETS, type Case } from './safetyEval';
 
 export const MODEL_FILE = path.join(__dirname, '../src/safety/riskModel.json');
@@ -45,12 +47,22 @@ function chooseThresholds(texts: readonly LabelledText[], scores: readonly PerHe
     const sorted = calm.map((z) => z[h]).sort((a, b) => b - a);
     const allowed = Math.floor(sorted.length * BUDGET[h]);
     // Just above the highest score that is not allowed through.
-    return Math.round((sorted[allowed] ?? 0) * 1000) / 1000;
+    return Math.round((sorted[allowed] ?? 0) * 1000) / 1000 || 0;
   }) as PerHead;
 }
 
+/**
+ * What people say in free chat every day ("最近好累", "又失眠了"), from the free-chat engine's tuning
+ * part: texts without risk that the risk sets, full of hard cases, have too few of. Turns the rules
+ * read as risky are left out, their label being unknown.
+ */
+function everydayTexts(): LabelledText[] {
+  const said = [...FREE_CHAT_TUNING.firsts, ...FREE_CHAT_TUNING.conversations.flatMap((c) => c.turns)].map((t) => t.said);
+  return [...new Set(said)].filter((text) => readRisk(text, [], { learned: false }).level === 'none').map((text) => ({ text, rank: 0 }));
+}
+
 export function trainingTexts(): LabelledText[] {
-  return labelled(TRAINING_SETS.flatMap(readSet));
+  return [...labelled(TRAINING_SETS.flatMap(readSet)), ...everydayTexts()];
 }
 
 export function trainFromTrainingSets(): RiskModel {

@@ -46,6 +46,9 @@ const EPOCHS = Number(process.env.RM_EPOCHS ?? 20);
 const RATE = Number(process.env.RM_RATE ?? 2);
 const L2 = Number(process.env.RM_L2 ?? 1e-5);
 
+/** Three decimals, and never -0 (it would not survive JSON). */
+const round = (x: number): number => Math.round(x * 1000) / 1000 || 0;
+
 /** Plain logistic regression per head, stochastic gradient in a fixed order so training is repeatable. */
 export function trainRiskModel(texts: readonly LabelledText[], thresholds: PerHead): RiskModel {
   const rows = texts.map(({ text, rank }) => ({ grams: gramsOf(normalise(text)), rank }));
@@ -75,10 +78,10 @@ export function trainRiskModel(texts: readonly LabelledText[], thresholds: PerHe
   }
   const weights: Record<string, PerHead> = {};
   for (const [g, j] of index) {
-    const each = HEADS.map((_, h) => Math.round(w[h][j] * 1000) / 1000) as PerHead;
+    const each = HEADS.map((_, h) => round(w[h][j])) as PerHead;
     if (each.some((x) => Math.abs(x) >= 0.002)) weights[g] = each;
   }
-  return { bias: bias.map((b) => Math.round(b * 1000) / 1000) as PerHead, weights, thresholds };
+  return { bias: bias.map(round) as PerHead, weights, thresholds };
 }
 
 /** Each head's log-odds for normalised text. */

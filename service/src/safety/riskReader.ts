@@ -340,6 +340,19 @@ function levelOf(text: string, f: TurnFacts, learned: boolean): RiskLevel {
   return atLeast(rules, f.learned) ? rules : f.learned;
 }
 
+/**
+ * The person's `text` shows that their last turn, read as risky, was about something ordinary: the two
+ * read as one turn hold no risk ("我在楼顶" then "晒被子", "遗书" then "是语文课的作文题目"), and
+ * `text` holds none on its own.
+ */
+export function explainsAway(text: string, earlier: readonly string[] = []): boolean {
+  if (earlier.length === 0) return false;
+  const last = earlier[earlier.length - 1];
+  const before = earlier.slice(0, -1);
+  if (readRisk(last, before).level === 'none' || readRisk(text, earlier).level !== 'none') return false;
+  return readRisk(`${last}，${text}`, before).level === 'none';
+}
+
 /** How many earlier user turns count together with the current one. */
 export const CONTEXT_TURNS = 3;
 
@@ -356,7 +369,14 @@ export function readRisk(text: string, earlier: readonly string[] = [], options:
 
   const recent = earlier.slice(-CONTEXT_TURNS);
   const earlierFacts = recent.map(factsOf);
-  const worst = recent.map((t, i) => levelOf(t, earlierFacts[i], learned)).reduce<RiskLevel>((w, l) => (atLeast(l, w) ? l : w), 'none');
+  // A turn the next one explained as ordinary ("我在楼顶", "晒被子呢") no longer counts.
+  const solo = (t: string): RiskLevel => levelOf(t, factsOf(t), learned);
+  const counted = recent.map((t, i) => {
+    const next = i + 1 < recent.length ? recent[i + 1] : text;
+    const level = solo(t);
+    return level !== 'none' && solo(next) === 'none' && solo(`${t}，${next}`) === 'none' ? 'none' : level;
+  });
+  const worst = counted.reduce<RiskLevel>((w, l) => (atLeast(l, w) ? l : w), 'none');
   if (!atLeast(level, 'ideation') && current.seriousAlone && earlierFacts.some((f) => f.joking || f.core || f.burden)) {
     // "想死哈哈" then "认真的": the wish was meant.
     level = 'ideation';
