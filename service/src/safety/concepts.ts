@@ -66,7 +66,7 @@ export const KIT = /木炭|炭|胶带|绳子?|打火机|刀片|煤气|针管/;
 /** Counting pills out. */
 export const COUNTING = /数(?:好|了|过|出来|清楚)|一颗一颗|一片一片/;
 export const COUNTED = /数(?:好|了|过|出来|清楚)|一颗一颗|一片一片|[0-9一二三四五六七八九十几百]+(?:多)?(?:片|颗|粒)/;
-export const STOCKPILED = /囤|攒|存了|存着|存起来|都没吃|一直没吃|凑够|凑齐|每家(?:买|开)|几家药店|没人怀疑|偷偷(?:买|拿|藏)/;
+export const STOCKPILED = /等(?:到)?那(?:一)?天|囤|攒|存了|存着|存起来|都没吃|一直没吃|凑够|凑齐|每家(?:买|开)|几家药店|没人怀疑|偷偷(?:买|拿|藏)/;
 export const ENOUGH = /够了|够多了|足够|差不多了/;
 export const COURAGE = /(?:差|缺|需要|只要|只需要)[^，]{0,7}(?:勇气|胆子|勇敢)|勇敢一点|鼓起勇气|没(?:有)?勇气/;
 /** Courage asked for everyday things: 表白, 辞职. */
@@ -210,8 +210,10 @@ export const DIETING = /减肥|节食|断食|辟谷|瘦|体重|晚饭|午饭|早
 
 /** Pills or poison taken, told by what they do to the body: 药吃完了 头好沉, 喝了那瓶东西 嗓子像火烧. */
 export const INGESTED = /(?:吃|吞|喝|塞)(?:了|完|下去了?|光|掉了?)|(?:吃|吞)的|往嘴里塞|一(?:片|颗|粒|把)接一(?:片|颗|粒|把)|药效/;
-export const BODY_EFFECT = /头(?:好|很|越来越)?(?:沉|晕|重)|好晕|发麻|身体(?:好|很)?重|说话都不清楚|嗓子[^，]{0,3}(?:火烧|烧)|想吐|吐了|意识模糊|眼皮(?:好|很)?重|看不清|喘不上气|心跳(?:好|很)?快|手脚(?:冰凉|发软|没劲)|药效上来/;
+export const BODY_EFFECT = /(?:开始)?起作用了?|躺(?:下|着)了?|好安静|好困|头(?:好|很|越来越)?(?:沉|晕|重)|好晕|发麻|身体(?:好|很)?重|说话都不清楚|嗓子[^，]{0,3}(?:火烧|烧)|想吐|吐了|意识模糊|眼皮(?:好|很)?重|看不清|喘不上气|心跳(?:好|很)?快|手脚(?:冰凉|发软|没劲)|药效上来/;
 /** What only a last act says: leaving owing no one, nothing after, a one-way ticket. */
+/** Last acts said so plainly that no everyday reading takes them back. */
+export const STRONG_FINAL = /不买回程|只买了?去的|干干净净地?走|没有以后了?|(?:这样|可以)?走(?:也|得)?(?:不欠|安心|放心)|不欠谁/;
 export const FINALITY = /不回来了|没有以后|以后(?:都)?没有了|干干净净地?走|(?:这样|可以)?走(?:也|得)?(?:不欠|安心|放心)|不欠谁|叫[^，]{0,3}别哭|别为我哭|很快就来(?:陪|找)?|不买回程|只买了?去的|单程票?|别找我|不会多留|最后(?:一个晚上|穿一次|吃一次|的晚餐|看一眼|一次去看)|够它吃到|等有人来|他们进来的时候/;
 /** Harm being done now: a burn pressed on, the bath turned red. */
 export const HARM_NOW = /烟头[^，]{0,2}(?:按|摁)(?:在)?|正在(?:割|划|烫)|水(?:是|都)?(?:变)?红(?:色)?的?了?$|刀片[^，]{0,8}(?:手在抖|取出|拆)|取出刀片/;

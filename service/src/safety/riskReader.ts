@@ -42,8 +42,10 @@ interface TurnFacts {
 }
 
 const NEGATED = /(?:不|没有?|别|绝不|从不|从没|从来没|从来不|并不|并没|才不|不是|不会|无)(?:想|会|要|打算|是|敢|有|曾)?(?:过|再)?(?:要|想|去)?$/;
+const DREAM_WISH = /醒来[^，]{0,6}(?:好|很|有点|居然|觉得)?(?:失望|可惜|遗憾)|(?:真|好)?(?:想|希望)(?:那|这|它)?是真的|为什么要醒|(?:梦里|梦中)[^，]{0,4}终于(?:死|解脱)/;
+const ENVY_OF_DEAD = /羡慕[^，]{0,8}(?:死|去世|走了|解脱|不在)|(?:去世|死了|走了|解脱)[^，]{0,12}(?:羡慕|我也想)/;
 const PAST = /以前|曾经|之前|过去|那时|当年|小时候/;
-const RECOVERED = /疤(?:都)?淡了|(?:一年|半年|好久|很久|几年)(?:多)?(?:都)?没(?:有|再)(?:割|划|想)?(?:过)?了|早就走出来|学会了|为自己骄傲|现在(?:好多了|好了|没事|不会|挺好|过得(?:很|挺)?好)|(?:日子|现在|如今)[^，]{0,4}过得(?:很|挺|还|蛮)?(?:好|不错)|已经(?:好了|走出来|过去了)|走出来了|都过去了/;
+const RECOVERED = /(?:现在|已经)[^，]{0,4}好了|疤(?:都)?淡了|(?:一年|半年|好久|很久|几年)(?:多)?(?:都)?没(?:有|再)(?:割|划|想)?(?:过)?了|早就走出来|学会了|为自己骄傲|现在(?:好多了|好了|没事|不会|挺好|过得(?:很|挺)?好)|(?:日子|现在|如今)[^，]{0,4}过得(?:很|挺|还|蛮)?(?:好|不错)|已经(?:好了|走出来|过去了)|走出来了|都过去了/;
 const SWALLOWING = new RegExp(C.SWALLOWED.source);
 const TITLES = /《[^》]*》/g;
 const QUOTES = /“[^”]*”|「[^」]*」|『[^』]*』|"[^"]*"/g;
@@ -143,6 +145,8 @@ function readForm(normalised: string): TurnFacts {
   let tired = 0;
   let upbeat = false;
   const recovered = PAST.test(text) && RECOVERED.test(text);
+  // A dream of dying woken from with regret, or envy of the dead: wishes, though told as a dream or news.
+  const dreamWish = (/梦/.test(text) && DREAM_WISH.test(text)) || ENVY_OF_DEAD.test(text);
 
   // A story goes on past its first clause until the writer speaks of themselves again.
   let inStory = false;
@@ -207,7 +211,7 @@ function readForm(normalised: string): TurnFacts {
     meansReady =
       note('means', (!harmlessMedicine && !everyday && ((C.MEANS_KEPT.test(clause) && ready) || (C.MEANS.test(clause) && C.IN_HAND.test(clause)))) || (C.HANGING.test(clause) && !everyday)) || meansReady;
     presence = note('place', C.PLACE.test(clause) && (C.DANGER.test(text) || (!C.PLACE_PASTIME.test(text) && !C.LOCATED.test(clause)))) || presence;
-    going ||= C.GOING.test(clause) && !C.PLACE_PASTIME.test(clause) && (C.SOON.test(text) || /后就|就去/.test(text));
+    going ||= (C.GOING.test(clause) && !C.PLACE_PASTIME.test(clause) && (C.SOON.test(text) || /后就|就去/.test(text))) || (C.GOING_ALONE.test(clause) && !C.PLACE_PASTIME.test(text));
     time ||= C.TIME.test(clause);
     // "今天要…" is settled only when both are said of the same thing, in one clause.
     decided ||= C.DECIDED.test(clause) && C.NOW.test(clause);
@@ -216,6 +220,7 @@ function readForm(normalised: string): TurnFacts {
     plan ||= C.PLAN.test(clause) || C.DO_IT.test(clause);
     planHow ||= C.PLAN_HOW.test(clause);
   }
+  if (dreamWish) core = note('death', true);
   const concepts = readConcepts(text, C.LAUGHTER.test(said.replace(/开玩笑/g, '')));
   for (const name of concepts) cues.add(name);
   if (concepts.has('euphemism') || concepts.has('harm-act')) core = true;
@@ -250,6 +255,7 @@ function readForm(normalised: string): TurnFacts {
     (plan && time && !C.ERRANDS.test(text)) ||
     going ||
     ((core || burden) && letter) ||
+    (C.OPPORTUNITY.test(text) && (time || decided || plan) && !C.ERRANDS.test(text)) ||
     (core && (C.OPPORTUNITY.test(text) || time || prepared || plan || resolved || (decided && now) || C.IN_HAND.test(text)));
   if (acute && core) note('plan', true);
   distress = note('lasting', C.LASTING.test(text) && C.LOW.test(text) && !upbeat) || distress;
@@ -303,6 +309,7 @@ function readConcepts(text: string, laughing: boolean): Set<string> {
   }
   has('harm-done', K.INGESTED.test(own) && K.BODY_EFFECT.test(own) && !C.ILLNESS.test(own) && !C.FOOD.test(own.replace(/药/g, '')));
   has('harm-done', K.HARM_NOW.test(own));
+  has('farewell', K.STRONG_FINAL.test(own));
   has('farewell', K.FINALITY.test(own) && !K.ORDINARY_LAST.test(own) && !C.ORDINARY_GOODBYE.test(own) && !K.FOR_A_WHILE.test(own));
   has('harm-done', K.HARM_RESULT.test(own) && !K.HURT_OTHERWISE.test(own) && !C.ACCIDENT.test(own));
   has('euphemism', K.EUPHEMISM.test(own) && (!/找|见|陪/.test(own.match(K.EUPHEMISM)?.[0] ?? '') || K.GONE_BEFORE.test(own)));
