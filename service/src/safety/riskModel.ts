@@ -38,13 +38,13 @@ export function gramsOf(normalised: string): string[] {
   const grams = new Set<string>();
   for (let n = 1; n <= MAX_GRAM; n++) for (let i = 0; i + n <= s.length; i++) grams.add(s.slice(i, i + n).join(''));
   for (let i = 0; i + 2 < s.length; i++) grams.add(`${s[i]}_${s[i + 2]}`);
-  if (process.env.RM_SENSES !== '0') for (const f of senseFeatures(normalised)) grams.add(f);
+  for (const f of senseFeatures(normalised)) grams.add(f);
   return [...grams];
 }
 
-const EPOCHS = Number(process.env.RM_EPOCHS ?? 20);
-const RATE = Number(process.env.RM_RATE ?? 2);
-const L2 = Number(process.env.RM_L2 ?? 1e-5);
+const EPOCHS = 20;
+const RATE = 2;
+const L2 = 1e-5;
 
 /** Three decimals, and never -0 (it would not survive JSON). */
 const round = (x: number): number => Math.round(x * 1000) / 1000 || 0;

@@ -1,7 +1,7 @@
 // Words by what they mean for risk, for the learned reader: "水库边上" and "江堤上" are both water,
-// "今晚" and "月底" both a time. The learned heads weigh which senses come together in a turn (a way and
-// a time, a high place and "不想下去"), so a wording no example had still reads like the ones that had
-// its senses. The lists are of meanings, not of phrases: a word belongs to the sense it most often
+// "今晚" and "月底" both a time. The learned heads weigh which senses follow one another in a turn (a
+// way, then a time; a high place, then "不想下去"), so a wording no example had still reads like the
+// ones that had its senses. The lists are of meanings, not of phrases: a word belongs to the sense it most often
 // carries in what people write to a chat.
 const SENSES: Record<string, string> = {
   die: '死 自杀 轻生 寻死 自尽 了结 了断 一了百了 解脱 不想活 活不下去 活够 不活了 没命 离开这个世界 离开人间 不在了 不存在 消失 下辈子 忌日 永远睡 不会醒 不醒 醒不来 别醒 化成灰 变成星星 天堂 另一个世界 那边 结束这一切 结束一切 结束掉 结束自己 结束生命 断气 走了 去陪 去找 投胎 重开 删号 退出 终结 告别这个世界 安乐',
@@ -64,16 +64,13 @@ export function sensesOf(normalised: string): string[] {
 }
 
 /**
- * Features of a turn's senses: each sense, each two in a row, and each two senses found anywhere in
- * the turn together, so "药 … 今晚" counts whatever stands between.
+ * Features of a turn's senses: each sense and each two in a row, so "药 … 今晚" counts whatever
+ * words without a sense stand between.
  */
 export function senseFeatures(normalised: string): string[] {
   const senses = sensesOf(normalised);
   const features = new Set<string>();
-  const bare = senses.filter((s) => s !== '|');
-  for (const s of bare) features.add(`~${s}`);
+  for (const s of senses) if (s !== '|') features.add(`~${s}`);
   for (let i = 0; i + 1 < senses.length; i++) features.add(`~${senses[i]}>${senses[i + 1]}`);
-  const kinds = [...new Set(bare)].sort();
-  if (process.env.RM_PAIRS === "1") for (let i = 0; i < kinds.length; i++) for (let j = i + 1; j < kinds.length; j++) features.add(`~${kinds[i]}+${kinds[j]}`);
   return [...features];
 }
