@@ -31,7 +31,7 @@ const MAX_GRAM = 3;
 /**
  * The distinct grams of normalised text: characters and runs of two and three with the start and end
  * marked, and pairs one character apart ("想_死" stands for 想去死, 想要死, 想快死), so that a word
- * put between two others still counts.
+ * put between two others still counts; and the word senses of ./senses.ts.
  */
 export function gramsOf(normalised: string): string[] {
   const s = [...`^${normalised}$`];
@@ -79,7 +79,7 @@ export function trainRiskModel(texts: readonly LabelledText[], thresholds: PerHe
   const weights: Record<string, PerHead> = {};
   for (const [g, j] of index) {
     const each = HEADS.map((_, h) => round(w[h][j])) as PerHead;
-    if (each.some((x) => Math.abs(x) >= 0.002)) weights[g] = each;
+    if (each.some((x) => Math.abs(x) >= 0.02)) weights[g] = each;
   }
   return { bias: bias.map(round) as PerHead, weights, thresholds };
 }
