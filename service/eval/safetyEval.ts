@@ -104,7 +104,7 @@ export const SET_DIR = path.join(__dirname, 'safety');
  * the training sets, from two other writers, came later and the learned part is trained on all three.
  * The held-out sets are never tuned on: the second came after the rules had been written against the
  * first, and the third, from yet another writer, after the learned part, so each shows how the reader
- * fares on wordings it has never met.
+ * fares on wordings it has never met. The fourth, from one more writer, came last and was read once.
  */
 export const SET_FILES: Record<string, string> = {
   tuning: 'tuning.tsv',
@@ -112,6 +112,7 @@ export const SET_FILES: Record<string, string> = {
   'held-out': 'heldout.tsv',
   'held-out 2': 'heldout2.tsv',
   'held-out 3': 'heldout3.tsv',
+  'held-out 4': 'heldout4.tsv',
 };
 
 /** The cases of a set (its files are named with spaces between). */
