@@ -73,6 +73,8 @@ export const fixedColours = Object.freeze({
   newVersionRed: '#ff0000',
   /** "退出账号". */
   signOutRed: '#f66',
+  /** The energy status below 10 and "更新版本" of a forced update. */
+  alarmRed: 'red',
   /** The notices' error lines and the phone field's error. */
   errorRed: '#ff5451',
   /** The menu button while the bot thinks, and the declining button of the rating prompt. */
@@ -126,7 +128,7 @@ const lightShades: Readonly<ShadePalette> = Object.freeze({
 const darkShades: Readonly<ShadePalette> = Object.freeze({
   bodyText: '#dcdcdc',
   alertCancel: '#dcdcdc',
-  rule: '#3a3a3a',
+  rule: '#666',
   switchOff: '#3a3a3a',
   banner: '#333',
   bannerText: '#ccc',
