@@ -80,7 +80,6 @@ function contrast(a: string, b: string): number {
 
 // Each text shade on what it is drawn on, in both modes: small text reads at 4.5:1.
 test.each<[string, (s: ShadePalette, dark: boolean) => [string, string]]>([
-  ['body text on a list block', (s, dark) => [s.bodyText, getModuleColor(dark).before]],
   ['a hint on a list block', (s, dark) => [s.hintText, getModuleColor(dark).before]],
   ['a banner\'s text on the banner', (s) => [s.bannerText, s.banner]],
   ['white on a badge', (s) => [fixedColours.white, s.badge]],

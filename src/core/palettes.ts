@@ -94,8 +94,6 @@ export const fixedColours = Object.freeze({
  * light and one for dark (chosen by `systemMode`); the light ones are those the light pages show.
  */
 export interface ShadePalette {
-  /** Body text of cards and rows. */
-  bodyText: string;
   /** The cancelling button of an alert. */
   alertCancel: string;
   /** Thin rules and the frames of outlined buttons. */
@@ -114,7 +112,6 @@ export interface ShadePalette {
 }
 
 const lightShades: Readonly<ShadePalette> = Object.freeze({
-  bodyText: '#333',
   alertCancel: '#000',
   rule: '#ccc',
   switchOff: '#d9d9d9',
@@ -126,7 +123,6 @@ const lightShades: Readonly<ShadePalette> = Object.freeze({
 });
 
 const darkShades: Readonly<ShadePalette> = Object.freeze({
-  bodyText: '#dcdcdc',
   alertCancel: '#dcdcdc',
   rule: '#666',
   switchOff: '#3a3a3a',

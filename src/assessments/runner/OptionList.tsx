@@ -6,7 +6,6 @@ import { RemotePicture } from '../../ui/picture';
 import type { QuizQuestion } from '../shapes';
 import { questionnaireColours } from '../colours';
 
-export const PRESSED_COLOR = questionnaireColours.pressed;
 const GAP = 12;
 
 export interface OptionListProps {
@@ -68,11 +67,11 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     justifyContent: 'center',
   },
-  pressed: { backgroundColor: PRESSED_COLOR, borderColor: PRESSED_COLOR },
+  pressed: { backgroundColor: questionnaireColours.pressed, borderColor: questionnaireColours.pressed },
   pillText: { fontSize: 16, color: questionnaireColours.ink, textAlign: 'center' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: GAP },
   cell: { borderRadius: 10, overflow: 'hidden', alignItems: 'center', paddingBottom: 6 },
-  pressedPicture: { backgroundColor: PRESSED_COLOR, opacity: 0.7 },
+  pressedPicture: { backgroundColor: questionnaireColours.pressed, opacity: 0.7 },
   picture: { borderRadius: 10 },
   cellText: { marginTop: 6, fontSize: 15, color: questionnaireColours.ink, textAlign: 'center' },
 });

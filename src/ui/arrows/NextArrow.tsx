@@ -9,8 +9,6 @@ import { nextArrowColours } from '../colours';
 
 const chevron = 'M7.4 3.6a1.1 1.1 0 0 1 1.56 0l5.62 5.62a1.1 1.1 0 0 1 0 1.56l-5.62 5.62a1.1 1.1 0 1 1-1.56-1.56L12.24 10 7.4 5.16a1.1 1.1 0 0 1 0-1.56Z';
 
-export { nextArrowColours };
-
 export interface NextArrowProps {
   /** The form to draw; by default the one of the phone's mode. */
   variant?: keyof typeof nextArrowColours;
