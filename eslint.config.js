@@ -31,7 +31,7 @@ const colourFiles = [
   'src/ui/pager/**',
   'src/ui/host/**',
   'src/ui/picker/PickerSheet.tsx',
-  'src/exercises/breathing/carousel/**',
+  'src/exercises/breathing/ModeCarousel.tsx',
   'src/chat/media/ImageViewer.tsx',
   'src/chat/media/VideoPlayer.tsx',
 ];
