@@ -8,7 +8,9 @@ import Database from 'better-sqlite3';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-jest.setTimeout(30_000);
+// Each test starts the service as a process, which compiles it with tsx first: on a machine busy
+// with other work that alone can take a minute.
+jest.setTimeout(120_000);
 
 const root = path.resolve(__dirname, '../..');
 

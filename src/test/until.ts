@@ -2,15 +2,13 @@
 // runs on the event loop's own turns and a clock that fake timers leave alone, so real HTTP to a
 // local server still completes while the app's own timers stay where the test put them.
 import { act } from '@testing-library/react-native';
+import { WAIT_MS } from './asyncWaits';
 
 // Taken before any test installs fake timers.
 const realSetTimeout = globalThis.setTimeout;
 
-/**
- * How long a condition may take: long enough for a machine busy with other work, and well inside
- * the project's time limit for a test, so a condition that never holds fails here, with its own message.
- */
-export const UNTIL_MS = 8000;
+/** How long a condition may take: the same as the Testing Library's own waits (asyncWaits.ts). */
+export const UNTIL_MS = WAIT_MS;
 
 /** The test running now; a wait left behind by a test that has ended must not act in the next one. */
 const runningTest = () => `${expect.getState().testPath ?? ''}\u0000${expect.getState().currentTestName ?? ''}`;
