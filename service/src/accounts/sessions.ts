@@ -6,6 +6,7 @@ import type { ServiceContext } from '../context';
 import { MESSAGES } from '../http/fields';
 import type { FormRecord } from '../http/formBody';
 import { RequestRefused } from '../http/replies';
+import { prepared } from '../db/prepared';
 import { DAY_MS } from '../time';
 import { findUser, GUEST_LIFETIME_MS } from './users';
 
@@ -65,9 +66,11 @@ export function bodyUid(body: FormRecord): number | undefined {
 }
 
 /** Whether the token is live and belongs to `uid`; a live renewable one is extended by this use. */
+const sessionByToken = prepared((db, hash: string) => db.selectFrom('sessions').select(['uid', 'expires_at', 'renewable']).where('token_hash', '=', hash));
+
 export async function checkSession(ctx: ServiceContext, token: string, uid: number): Promise<boolean> {
   const hash = digest(token);
-  const row = await ctx.db.selectFrom('sessions').select(['uid', 'expires_at', 'renewable']).where('token_hash', '=', hash).executeTakeFirst();
+  const [row] = await sessionByToken.run(ctx, [hash]);
   const now = ctx.now();
   if (!row || row.uid !== uid || row.expires_at <= now) return false;
   if (row.renewable === 1 && row.expires_at < now + SESSION_TTL_MS - RENEW_STEP_MS) {
