@@ -5,6 +5,7 @@ import { Kysely, SqliteDialect } from 'kysely';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import pg from 'pg';
+import { startCheckpointer, type Checkpointer } from './checkpointer';
 import { migrate } from './migrations';
 import { preparingPool, SchemaPostgresDialect } from './postgresDialect';
 import { migrations } from './schema';
@@ -67,16 +68,26 @@ export interface DatabaseOptions {
 function openSqlite(file: string, options: DatabaseOptions): OpenDatabase {
   if (file !== ':memory:') mkdirSync(path.dirname(path.resolve(file)), { recursive: true });
   const raw = new Database(file);
+  let checkpointer: Checkpointer | undefined;
   if (file !== ':memory:') {
     raw.pragma('journal_mode = WAL');
     // Either way a commit is in the log before it is answered, so a stopped or killed service loses nothing.
-    raw.pragma(`synchronous = ${options.synchronous === 'full' ? 'FULL' : 'NORMAL'}`);
+    const synchronous = options.synchronous === 'full' ? 'FULL' : 'NORMAL';
+    raw.pragma(`synchronous = ${synchronous}`);
+    checkpointer = startCheckpointer(raw, file, synchronous);
   }
   // Deleted rows are overwritten with zeros, not left readable in free space of the file.
   raw.pragma('secure_delete = ON');
   raw.pragma('foreign_keys = ON');
   const db = new Kysely<Tables>({ dialect: new SqliteDialect({ database: cachedStatements(raw) }) });
-  return { engine: 'sqlite', db, close: () => db.destroy() };
+  return {
+    engine: 'sqlite',
+    db,
+    close: async () => {
+      await checkpointer?.stop();
+      await db.destroy();
+    },
+  };
 }
 
 /** Pool size per instance: a request holds one connection for its transaction. */
