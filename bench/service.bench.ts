@@ -24,6 +24,8 @@ const USERS = 200;
 const WARM_MS = 1500;
 const MEASURE_MS = 5000;
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
+/** Only these instance counts (BENCH_INSTANCES=1,4), for a quicker look. */
+const INSTANCES = (process.env.BENCH_INSTANCES ?? '1,2,4').split(',').map(Number);
 const KEY = 'bench-code-key-of-at-least-32-characters';
 const TICK_MS = 1000 / 100; // /proc counts CPU time in clock ticks of 10 ms
 
@@ -45,18 +47,25 @@ interface BenchUser {
   token: string;
 }
 
-/** Used CPU time of processes, ms (utime + stime in /proc; 0 for one that is gone). */
-function cpuMs(pids: readonly number[]): number {
-  let ticks = 0;
+/** Used CPU time of each process, ms (utime + stime in /proc; left out when it is gone). */
+function cpuMs(pids: readonly number[]): Map<number, number> {
+  const used = new Map<number, number>();
   for (const pid of pids) {
     try {
       const fields = readFileSync(`/proc/${pid}/stat`, 'utf8').replace(/^.*\) /, '').split(' ');
-      ticks += Number(fields[11]) + Number(fields[12]);
+      used.set(pid, (Number(fields[11]) + Number(fields[12])) * TICK_MS);
     } catch {
       // gone meanwhile
     }
   }
-  return ticks * TICK_MS;
+  return used;
+}
+
+/** CPU time used between two readings: a process there only at the end (a new backend) counts whole. */
+function usedBetween(start: Map<number, number>, end: Map<number, number>): number {
+  let total = 0;
+  for (const [pid, ms] of end) total += ms - (start.get(pid) ?? 0);
+  return total;
 }
 
 /** The processes whose parent is `pid` (a PostgreSQL server's backends). */
@@ -138,14 +147,13 @@ async function drive({ ports, users, pids, serverPids }: Target): Promise<Figure
     (_, t) => new Worker(CLIENT, { eval: true, workerData: { ports, users, connections: CONNECTIONS, loops: Array.from({ length: CONNECTIONS }, (_, i) => i).filter((i) => i % CLIENT_THREADS === t) } }),
   );
   await new Promise((r) => setTimeout(r, WARM_MS));
-  const server = serverPids?.() ?? [];
-  const [cpu0, server0, client0] = [cpuMs(pids), cpuMs(server), process.cpuUsage()];
+  const [cpu0, server0, client0] = [cpuMs(pids), cpuMs(serverPids?.() ?? []), process.cpuUsage()];
   for (const w of workers) w.postMessage('measure');
   const begun = performance.now();
   await new Promise((r) => setTimeout(r, MEASURE_MS));
   const reports = await Promise.all(workers.map((w) => ask<{ latencies: number[]; failed: number }>(w, 'report')));
   const elapsed = performance.now() - begun;
-  const [cpu1, server1, client] = [cpuMs(pids), cpuMs(server), process.cpuUsage(client0)];
+  const [cpu1, server1, client] = [cpuMs(pids), cpuMs(serverPids?.() ?? []), process.cpuUsage(client0)];
   await Promise.all(workers.map((w) => ask(w, 'stop')));
   await Promise.all(workers.map((w) => w.terminate()));
   const failed = reports.reduce((n, r) => n + r.failed, 0);
@@ -155,8 +163,8 @@ async function drive({ ports, users, pids, serverPids }: Target): Promise<Figure
   return {
     perSecond: (count / elapsed) * 1000,
     p99: latencies[Math.floor(count * 0.99)] ?? 0,
-    cpuPerRequest: (cpu1 - cpu0) / count,
-    serverCpuPerRequest: serverPids ? (server1 - server0) / count : undefined,
+    cpuPerRequest: usedBetween(cpu0, cpu1) / count,
+    serverCpuPerRequest: serverPids ? usedBetween(server0, server1) / count : undefined,
     clientShare: (client.user + client.system) / 1000 / elapsed / CLIENT_THREADS,
     load: os.loadavg()[0],
   };
@@ -265,6 +273,9 @@ async function onSqlite(dir: string): Promise<void> {
     services.push({ name: `SQLite, synchronous=${synchronous}`, instance, target: { ports: [instance.port], pids: [instance.pid], users }, ratios: [] });
   }
   try {
+    // Each process's code is compiled while it runs: a first pass of each, not counted, so that no
+    // contender is measured colder than another.
+    for (const target of [floorTarget, ...services.map((s) => s.target)]) await drive(target);
     for (let round = 1; round <= ROUNDS; round++) {
       console.log(`round ${round}`);
       const base = await drive(floorTarget);
@@ -293,17 +304,19 @@ async function onPostgres(): Promise<void> {
   const client = new pg.Client({ connectionString: server.url });
   await client.connect();
   try {
-    for (const n of [1, 2, 4]) {
+    for (const n of INSTANCES) {
       const url = new URL(server.url);
       const schema = `bench_${n}_${Date.now()}`;
       url.searchParams.set('schema', schema);
-      const first = await startInstance({ ...ENV, DATABASE: url.toString() });
-      const instances = [first, ...(await Promise.all(Array.from({ length: n - 1 }, () => startInstance({ ...ENV, DATABASE: url.toString() }))))];
+      const env = { ...ENV, DATABASE: url.toString(), ...(process.env.DATABASE_POOL_SIZE ? { DATABASE_POOL_SIZE: process.env.DATABASE_POOL_SIZE } : {}) };
+      const first = await startInstance(env);
+      const instances = [first, ...(await Promise.all(Array.from({ length: n - 1 }, () => startInstance(env))))];
       const users = await guests(first.port, USERS);
       await client.query(`SET search_path = ${schema}`);
       await client.query(ENDLESS);
       groups.push({ n, schema, instances, ratios: [], target: { ports: instances.map((i) => i.port), pids: instances.map((i) => i.pid), users, serverPids: () => server.pids() } });
     }
+    for (const g of groups) await drive(g.target);
     for (let round = 1; round <= ROUNDS; round++) {
       console.log(`round ${round}`);
       let one: Figure | undefined;

@@ -63,6 +63,8 @@ const pgTypes = {
 export interface DatabaseOptions {
   /** SQLite: sync the write-ahead log at every commit ("full") or at its checkpoints ("normal"). */
   synchronous?: 'normal' | 'full';
+  /** PostgreSQL: connections per instance (a request holds one for its transaction). */
+  poolSize?: number;
 }
 
 function openSqlite(file: string, options: DatabaseOptions): OpenDatabase {
@@ -90,10 +92,7 @@ function openSqlite(file: string, options: DatabaseOptions): OpenDatabase {
   };
 }
 
-/** Pool size per instance: a request holds one connection for its transaction. */
-const POOL_SIZE = 10;
-
-async function openPostgres(url: string, schema: string | undefined): Promise<OpenDatabase> {
+async function openPostgres(url: string, schema: string | undefined, poolSize: number): Promise<OpenDatabase> {
   if (schema) {
     const admin = new pg.Client({ connectionString: url });
     await admin.connect();
@@ -108,7 +107,7 @@ async function openPostgres(url: string, schema: string | undefined): Promise<Op
   }
   const pool = new pg.Pool({
     connectionString: url,
-    max: POOL_SIZE,
+    max: poolSize,
     types: pgTypes,
     ...(schema ? { options: `-c search_path=${schema}` } : {}),
   });
@@ -120,7 +119,7 @@ async function openPostgres(url: string, schema: string | undefined): Promise<Op
 
 /** Opens the database DATABASE names and brings its tables up to date. */
 export async function openDatabase(target: DatabaseTarget, options: DatabaseOptions = {}): Promise<OpenDatabase> {
-  const open = target.engine === 'sqlite' ? openSqlite(target.file, options) : await openPostgres(target.url, target.schema);
+  const open = target.engine === 'sqlite' ? openSqlite(target.file, options) : await openPostgres(target.url, target.schema, options.poolSize ?? 10);
   try {
     await migrate(open.db, open.engine, migrations);
   } catch (e) {
