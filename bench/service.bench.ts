@@ -3,9 +3,10 @@
 // with 1, 2 and 4 instances sharing the database. Each figure is requests per second at a fixed
 // number of connections, with the 99th percentile latency beside it. The machine may be shared, so
 // the contenders take turns over several rounds (every ratio is of one round) and each figure says
-// what else it used: the CPU time of the service's processes per request (load on the machine leaves
-// it nearly alone), of the PostgreSQL server's, the benchmark client's own share of a core (it must
-// not be the limit) and the machine's load average.
+// what else it used: the CPU time of the service's processes per request and how busy they were
+// (a process short of a whole core while requests wait for it was not given one), of the PostgreSQL
+// server's, the benchmark client's own share of its threads (it must not be the limit) and the
+// machine's load average.
 // Run: npx tsx bench/service.bench.ts [sqlite|postgres]   (both when not named)
 // (PostgreSQL: BENCH_DATABASE=postgres://… or the server binaries of Debian's postgresql package, any version.)
 import { execFileSync, spawn } from 'node:child_process';
@@ -34,6 +35,8 @@ interface Figure {
   p99: number;
   /** CPU time of the service's processes per request, ms. */
   cpuPerRequest: number;
+  /** Their CPU time over the wall time, per process: well under 1 with requests waiting, they were not given a whole core. */
+  busy: number;
   /** Of the PostgreSQL server's processes per request, ms (when there is one). */
   serverCpuPerRequest?: number;
   /** The benchmark client's CPU time over the wall time of its threads: near 1 it would be the limit. */
@@ -164,6 +167,7 @@ async function drive({ ports, users, pids, serverPids }: Target): Promise<Figure
     perSecond: (count / elapsed) * 1000,
     p99: latencies[Math.floor(count * 0.99)] ?? 0,
     cpuPerRequest: usedBetween(cpu0, cpu1) / count,
+    busy: usedBetween(cpu0, cpu1) / elapsed / pids.length,
     serverCpuPerRequest: serverPids ? usedBetween(server0, server1) / count : undefined,
     clientShare: (client.user + client.system) / 1000 / elapsed / CLIENT_THREADS,
     load: os.loadavg()[0],
@@ -247,7 +251,7 @@ function line(name: string, f: Figure, ratio?: number): void {
   const server = f.serverCpuPerRequest === undefined ? '' : `  server ${f.serverCpuPerRequest.toFixed(2)} ms/req`;
   console.log(
     `${name.padEnd(34)} ${f.perSecond.toFixed(0).padStart(6)}/s  p99 ${f.p99.toFixed(0).padStart(5)} ms${ratio === undefined ? '       ' : `  ${ratio.toFixed(2)}×`}` +
-      `  cpu ${f.cpuPerRequest.toFixed(2)} ms/req${server}  client ${(f.clientShare * 100).toFixed(0)}%  load ${f.load.toFixed(1)}`,
+      `  cpu ${f.cpuPerRequest.toFixed(2)} ms/req (busy ${(f.busy * 100).toFixed(0)}%)${server}  client ${(f.clientShare * 100).toFixed(0)}%  load ${f.load.toFixed(1)}`,
   );
 }
 
