@@ -1,9 +1,9 @@
 // The full-screen picture: pinch to zoom, long press to save, a tap or the back button closes it.
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Modal, PanResponder, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, PanResponder, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useStore } from '../../core/StoreContext';
-import { devices } from '../../platform/devices';
+import { HostOverlay } from '../../ui/host/HostOverlay';
 import { RemotePicture } from '../../ui/picture';
 import { saveImage } from './saveImage';
 
@@ -34,10 +34,6 @@ export default observer(function ImageViewer({ uri, onClose }: { uri: string; on
   const pressTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const menuOpen = useRef(false);
 
-  useEffect(() => devices.backButton.addHandler(() => {
-    onClose();
-    return true;
-  }), [onClose]);
   useEffect(() => () => clearTimeout(pressTimer.current), []);
 
   const responder = useMemo(
@@ -89,7 +85,8 @@ export default observer(function ImageViewer({ uri, onClose }: { uri: string; on
   }, [menu]);
 
   return (
-    <Modal transparent visible animationType="fade" statusBarTranslucent onRequestClose={onClose}>
+    // The back button and Escape close it, as a tap does.
+    <HostOverlay motion="fade" onClose={onClose} label="查看图片">
       <View style={styles.layer} testID="image-viewer" {...responder.panHandlers}>
         <Animated.View style={{ transform: [{ scale }] }}>
           <RemotePicture uri={uri} width={width} height={height} resizeMode="contain" />
@@ -117,7 +114,7 @@ export default observer(function ImageViewer({ uri, onClose }: { uri: string; on
           </View>
         </View>
       ) : null}
-    </Modal>
+    </HostOverlay>
   );
 });
 

@@ -1,10 +1,9 @@
 // The full-screen video player: fitted video, spinner while loading, controls that hide after 5 s.
-import React, { useEffect, useMemo, useRef } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
-import { devices } from '../../platform/devices';
+import React, { useMemo } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { VideoSurface } from '../../platform/video';
 import type { VideoEvents } from '../../platform/video/types';
-import { useDialogFocus } from '../../ui/focus';
+import { HostOverlay } from '../../ui/host/HostOverlay';
 import { IconFont } from '../../ui/IconFont';
 import { useMachineValue } from './useMachine';
 import type { VideoMachine } from './videoMachine';
@@ -20,17 +19,10 @@ export default function VideoPlayer({ url, machine }: { url: string; machine: Vi
     }),
     [machine],
   );
-  // The Modal answers Escape (its close request); the player keeps Tab on its controls.
-  const layer = useRef<View>(null);
-  useDialogFocus(layer);
-  useEffect(() => devices.backButton.addHandler(() => {
-    machine.close();
-    return true;
-  }), [machine]);
-
+  // The back button and Escape close it, as its close glyph does.
   return (
-    <Modal visible animationType="slide" statusBarTranslucent onRequestClose={() => machine.close()}>
-      <View ref={layer} style={styles.layer} testID="video-player">
+    <HostOverlay motion="slide" onClose={() => machine.close()} label="播放视频">
+      <View style={styles.layer} testID="video-player">
         <VideoSurface url={url} events={events} onReady={(p) => machine.attach(p)} style={styles.video} />
         <Pressable testID="video-surface" tabIndex={-1} style={StyleSheet.absoluteFill} onPress={() => machine.showControls()} />
         {state.loading ? (
@@ -67,7 +59,7 @@ export default function VideoPlayer({ url, machine }: { url: string; machine: Vi
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </HostOverlay>
   );
 }
 

@@ -1,9 +1,11 @@
-// The layer above all screens in which transient notices, the loading notice and modal alerts are drawn.
-import React, { useRef, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View, useColorScheme } from 'react-native';
+// The layer above all screens in which the screens' full-screen layers (picker sheets, the picture
+// viewer, the video player), transient notices, the loading notice and modal alerts are drawn.
+import React, { type ReactNode } from 'react';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View, useColorScheme } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { useDialogFocus } from '../focus';
 import { cancelAlert, hostState, pressAlertButton, type ShownAlert } from '../../core';
+import { DialogFrame } from './DialogFrame';
+import { useOverlays } from './overlayStack';
 
 const Toasts = observer(function Toasts() {
   return (
@@ -42,32 +44,36 @@ function AlertCard({ alert, dark }: { alert: ShownAlert; dark: boolean }) {
   const stacked = alert.buttons.length > 2;
   const card = dark ? styles.cardDark : styles.cardLight;
   const ink = dark ? styles.inkDark : styles.inkLight;
-  const box = useRef<View>(null);
-  useDialogFocus(box, { onEscape: () => cancelAlert(alert.id) });
   return (
-    <View style={[styles.cover, styles.mask]} testID="host-alert" onStartShouldSetResponder={() => true}>
-      <View ref={box} style={[styles.card, card]} role="alertdialog" aria-modal aria-label={alert.title || alert.message}>
-        {alert.title ? <Text style={[styles.title, ink]}>{alert.title}</Text> : null}
-        {alert.message ? <Text style={[styles.message, ink, alert.messageStyle]}>{alert.message}</Text> : null}
-        <View style={[stacked ? styles.buttonsStacked : styles.buttonsRow, dark ? styles.lineDark : styles.lineLight]}>
-          {alert.buttons.map((b, i) => (
-            <Pressable
-              key={`${i}-${b.text}`}
-              accessibilityRole="button"
-              onPress={() => pressAlertButton(alert.id, i)}
-              style={({ pressed }) => [
-                styles.button,
-                !stacked && i > 0 ? [styles.buttonDivider, dark ? styles.lineDark : styles.lineLight] : null,
-                stacked && i > 0 ? [styles.buttonDividerTop, dark ? styles.lineDark : styles.lineLight] : null,
-                pressed ? (dark ? styles.pressedDark : styles.pressedLight) : null,
-              ]}
-            >
-              <Text style={[styles.buttonText, dark ? styles.buttonTextDark : null, b.style]}>{b.text}</Text>
-            </Pressable>
-          ))}
-        </View>
+    <DialogFrame
+      role="alertdialog"
+      label={alert.title || alert.message}
+      testID="host-alert"
+      mask={styles.mask}
+      box={[styles.card, card]}
+      onEscape={() => cancelAlert(alert.id)}
+      holdsTouches
+    >
+      {alert.title ? <Text style={[styles.title, ink]}>{alert.title}</Text> : null}
+      {alert.message ? <Text style={[styles.message, ink, alert.messageStyle]}>{alert.message}</Text> : null}
+      <View style={[stacked ? styles.buttonsStacked : styles.buttonsRow, dark ? styles.lineDark : styles.lineLight]}>
+        {alert.buttons.map((b, i) => (
+          <Pressable
+            key={`${i}-${b.text}`}
+            accessibilityRole="button"
+            onPress={() => pressAlertButton(alert.id, i)}
+            style={({ pressed }) => [
+              styles.button,
+              !stacked && i > 0 ? [styles.buttonDivider, dark ? styles.lineDark : styles.lineLight] : null,
+              stacked && i > 0 ? [styles.buttonDividerTop, dark ? styles.lineDark : styles.lineLight] : null,
+              pressed ? (dark ? styles.pressedDark : styles.pressedLight) : null,
+            ]}
+          >
+            <Text style={[styles.buttonText, dark ? styles.buttonTextDark : null, b.style]}>{b.text}</Text>
+          </Pressable>
+        ))}
       </View>
-    </View>
+    </DialogFrame>
   );
 }
 
@@ -82,11 +88,35 @@ const Alerts = observer(function Alerts() {
   );
 });
 
-/** Draws the screens (`children`) with the notices and alerts above them. */
+/** The full-screen layers the screens declare (`HostOverlay`), oldest lowest. */
+function Overlays() {
+  return (
+    <>
+      {useOverlays().map((o) => (
+        <React.Fragment key={o.id}>{o.node}</React.Fragment>
+      ))}
+    </>
+  );
+}
+
+// On a phone a screen reader leaves the screens alone while a full-screen layer is open over them
+// (`aria-modal` keeps it inside the layer on iOS only); one on its way out gives them back. The browser
+// has the layer's modal dialog and focus trap.
+function PhoneScreens({ children }: { children: ReactNode }) {
+  const covered = useOverlays().some((o) => o.open);
+  return (
+    <View style={styles.root} importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'} accessibilityElementsHidden={covered}>
+      {children}
+    </View>
+  );
+}
+
+/** Draws the screens (`children`) with the full-screen layers, notices and alerts above them. */
 export function HostLayer({ children }: { children: ReactNode }) {
   return (
     <View style={styles.root}>
-      {children}
+      {Platform.OS === 'web' ? children : <PhoneScreens>{children}</PhoneScreens>}
+      <Overlays />
       <Alerts />
       <Loading />
       <Toasts />

@@ -4,6 +4,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { RootStore } from '../../core/RootStore';
 import { StoreProvider } from '../../core/StoreContext';
+import { HostLayer } from '../host/HostLayer';
 import { PickerSheet } from './PickerSheet';
 import type { PickerColumn } from './types';
 
@@ -20,20 +21,22 @@ function TimePicker({ onConfirm, onCancel }: { onConfirm(values: number[]): void
   return (
     <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
       <StoreProvider stores={{ rootStore: store }}>
-        <Text onPress={() => setOpen(true)}>打开</Text>
-        <PickerSheet
-          visible={open}
-          title="提醒时间"
-          columns={columns}
-          onConfirm={(values) => {
-            setOpen(false);
-            onConfirm(values);
-          }}
-          onCancel={() => {
-            setOpen(false);
-            onCancel();
-          }}
-        />
+        <HostLayer>
+          <Text onPress={() => setOpen(true)}>打开</Text>
+          <PickerSheet
+            visible={open}
+            title="提醒时间"
+            columns={columns}
+            onConfirm={(values) => {
+              setOpen(false);
+              onConfirm(values);
+            }}
+            onCancel={() => {
+              setOpen(false);
+              onCancel();
+            }}
+          />
+        </HostLayer>
       </StoreProvider>
     </SafeAreaProvider>
   );
