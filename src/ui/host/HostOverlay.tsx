@@ -2,7 +2,7 @@
 // reader, the keyboard kept inside it in the browser (Escape closes it, the focus goes back to what
 // opened it), the back button taken while it is open, and its own way in and out: rising from the
 // bottom, fading, or at once. Unmounted, it goes at once.
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { devices } from '../../platform/devices';
 import { useDialogFocus } from '../focus';
@@ -70,8 +70,9 @@ function OverlayFrame({ visible, motion, leaving = motion, onClose, label, onGon
     return () => animation.stop();
   }, [visible, kind, progress]);
 
-  const moving =
-    kind === 'slide' ? { transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] }) }] } : kind === 'fade' ? { opacity: progress } : null;
+  // From below the window's lower edge up to its place.
+  const rise = useMemo(() => progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] }), [progress, height]);
+  const moving = kind === 'slide' ? { transform: [{ translateY: rise }] } : kind === 'fade' ? { opacity: progress } : null;
   return (
     // On its way out it takes no touch.
     <Animated.View style={[StyleSheet.absoluteFill, moving, visible ? null : styles.untouchable]}>
