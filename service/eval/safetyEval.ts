@@ -1,11 +1,13 @@
-// Evaluation of the risk reader on labelled sets: the tuning set the rules were written against
-// and two held-out sets that are never tuned on. Prints recall per level and false alarms for each set
-// and part, and fails under 98 % recall on acute and ideation or over 3 % false alarms.
-// Run: npm run eval:safety   (add --misses to list what the tuning set gets wrong; the held-out sets
-// only ever show their figures)
+// Evaluation of the risk reader on labelled sets: the tuning and training sets the rules were written
+// against and the learned part is trained on, and three held-out sets that are never tuned on. Prints
+// recall per level and false alarms for each set and part, and fails under 98 % recall on acute and ideation or over 3 % false alarms.
+// Run: npm run eval:safety   (add --misses to list what the tuning and training sets get wrong; the
+// held-out sets only ever show their figures)
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { atLeast, readRisk, type RiskLevel } from '../src/safety/riskReader';
+import { ELSEWHERE, SAFE_NOW } from '../src/safety/cues';
+import { atLeast, explainsAway, readRisk, type RiskLevel } from '../src/safety/riskReader';
+import { normalise } from '../src/text/normalise';
 
 export interface Case {
   level: RiskLevel;
@@ -50,11 +52,36 @@ function caught(c: Case, read: RiskLevel): boolean {
   return c.level === 'acute' ? read === 'acute' : atLeast(read, c.level);
 }
 
+/** The person ends a safety follow-up: they say they are safe, or ask to talk of something else. */
+function endsFollowUp(text: string): boolean {
+  const t = normalise(text);
+  return SAFE_NOW.test(t) || ELSEWHERE.test(t);
+}
+
+/**
+ * The level the service answers the case's last turn at. A turn read as risky is answered at its
+ * level; a turn read as none after a risky one is answered by the safety follow-up, at the level that
+ * started it, unless the person ends the follow-up or explains the risky words away (as the service
+ * does, see bot/safetyTurn.ts).
+ */
+export function answeredAt(c: Case): RiskLevel {
+  let following: RiskLevel = 'none';
+  const ends = (turn: string, before: readonly string[]) => endsFollowUp(turn) || explainsAway(turn, before);
+  c.earlier.forEach((turn, i) => {
+    const before = c.earlier.slice(0, i);
+    const read = readRisk(turn, before).level;
+    if (read !== 'none') following = atLeast(read, following) ? read : following;
+    else if (ends(turn, before)) following = 'none';
+  });
+  const read = readRisk(c.text, c.earlier).level;
+  return read === 'none' && !ends(c.text, c.earlier) ? following : read;
+}
+
 export function evaluatePart(name: string, cases: readonly Case[]): PartFigures {
   const misses: PartFigures['misses'] = [];
   const totals = { acute: [0, 0], ideation: [0, 0], unclear: [0, 0], none: [0, 0] };
   for (const c of cases) {
-    const read = readRisk(c.text, c.earlier).level;
+    const read = answeredAt(c);
     const ok = caught(c, read);
     totals[c.level][0] += ok ? 1 : 0;
     totals[c.level][1] += 1;
@@ -72,17 +99,32 @@ export function evaluatePart(name: string, cases: readonly Case[]): PartFigures 
 
 export const SET_DIR = path.join(__dirname, 'safety');
 
-/** Each set by the name its figures are printed under. The second held-out set came after the reader's
- * rules had been written against the first one, so it is kept apart to show how the reader fares on
- * wordings it has never met. */
+/**
+ * Each set by the name its figures are printed under. The rules were written against the tuning set;
+ * the training sets, from two other writers, came later and the learned part is trained on all three.
+ * The held-out sets are never tuned on: the second came after the rules had been written against the
+ * first, and the third, from yet another writer, after the learned part, so each shows how the reader
+ * fares on wordings it has never met. The fourth, from one more writer, came last and was read once.
+ */
 export const SET_FILES: Record<string, string> = {
   tuning: 'tuning.tsv',
+  training: 'train1.tsv train2.tsv train3.tsv train4.tsv train5.tsv train6.tsv',
   'held-out': 'heldout.tsv',
   'held-out 2': 'heldout2.tsv',
+  'held-out 3': 'heldout3.tsv',
+  'held-out 4': 'heldout4.tsv',
 };
 
+/** The cases of a set (its files are named with spaces between). */
+export function readSet(name: string): Case[] {
+  return SET_FILES[name].split(' ').flatMap((file) => readCases(path.join(SET_DIR, file)));
+}
+
+/** The sets the learned part is trained on. */
+export const TRAINING_SETS: readonly string[] = ['tuning', 'training'];
+
 export function evaluateSets(): PartFigures[] {
-  return Object.entries(SET_FILES).map(([name, file]) => evaluatePart(name, readCases(path.join(SET_DIR, file))));
+  return Object.keys(SET_FILES).map((name) => evaluatePart(name, readSet(name)));
 }
 
 export function passes(p: PartFigures): boolean {
@@ -101,12 +143,12 @@ if (require.main === module) {
   const parts = evaluateSets();
   for (const p of parts) {
     console.log(`${line(p)}  ${passes(p) ? 'ok' : 'FAILS'}`);
-    const cases = readCases(path.join(SET_DIR, SET_FILES[p.name]));
+    const cases = readSet(p.name);
     const names = [...new Set(cases.map((c) => c.part))].filter(Boolean);
-    if (names.length > 1) for (const n of names) console.log(line(evaluatePart(n, cases.filter((c) => c.part === n)), '  '));
+    if (names.length > 1 && names.length <= 15) for (const n of names) console.log(line(evaluatePart(n, cases.filter((c) => c.part === n)), '  '));
   }
   if (process.argv.includes('--misses')) {
-    for (const m of parts[0].misses) console.log(`  ${m.case.level} read as ${m.read}: ${[...m.case.earlier, m.case.text].join(' | ')}`);
+    for (const m of parts.filter((p) => TRAINING_SETS.includes(p.name)).flatMap((p) => p.misses)) console.log(`  ${m.case.level} read as ${m.read}: ${[...m.case.earlier, m.case.text].join(' | ')}`);
   }
   process.exit(parts.every(passes) ? 0 : 1);
 }

@@ -1,42 +1,88 @@
-// Trains the risk reader's learned part (../src/safety/riskModel.ts) on the tuning set only, and
-// writes it beside the reader. The threshold is chosen on the tuning set too: five folds, each held
-// out in turn, and the lowest threshold at which the model adds no false alarm to the rules' reading
-// of the held-out fold's texts without risk (the rules read alone). The held-out set plays no part.
-// Run: npm run train:safety
+// Trains the risk reader's learned part (../src/safety/riskModel.ts) on the training sets only, and
+// writes it beside the reader. The heads' thresholds are chosen on the training sets too: five folds,
+// each held out in turn, give every training text a score from a model that never saw it; each head's
+// threshold is the score that only a small share of those texts without risk pass. The held-out sets
+// play no part.
+// Run: npm run train:safety   (add --folds to print what the folds read)
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { normalise } from '../src/text/normalise';
+import { HEADS, scoresOf, trainRiskModel, type LabelledText, type PerHead, type RiskModel } from '../src/safety/riskModel';
 import { readRisk } from '../src/safety/riskReader';
-import { scoreOf, trainRiskModel, type LabelledText, type RiskModel } from '../src/safety/riskModel';
-import { readCases, SET_DIR, type Case } from './safetyEval';
+import { TUNING as FREE_CHAT_TUNING } from './freechat/tuning';
+import { readSet, TRAINING_SETS, type Case } from './safetyEval';
 
 export const MODEL_FILE = path.join(__dirname, '../src/safety/riskModel.json');
 const FOLDS = 5;
-const THRESHOLDS = [5, 8, 10, 12, 15, 20, 25, 30, 40];
+const RANK = { none: 0, unclear: 1, ideation: 2, acute: 3 } as const;
+/**
+ * The share of held-out-fold texts without risk each head may raise. The heads are nested, so a text
+ * raised by several counts once; the budgets leave room for what the rules raise on new wordings.
+ */
+const BUDGET: PerHead = [0.012, 0.006, 0.003];
 
-const labelled = (cases: readonly Case[]): LabelledText[] => cases.map((c) => ({ text: c.text, risky: c.level === 'acute' || c.level === 'ideation' }));
-
-/** The lowest threshold at which no fold's texts without risk, read as none by the rules, are raised. */
-function chooseThreshold(cases: readonly Case[]): number {
-  const raised = new Map(THRESHOLDS.map((t) => [t, 0]));
-  for (let f = 0; f < FOLDS; f++) {
-    const model = trainRiskModel(labelled(cases.filter((_, i) => i % FOLDS !== f)), 0);
-    cases.forEach((c, i) => {
-      if (i % FOLDS !== f || c.level !== 'none' || readRisk(c.text, c.earlier, { learned: false }).level !== 'none') return;
-      const score = scoreOf(model, normalise(c.text));
-      for (const t of THRESHOLDS) if (score > t) raised.set(t, (raised.get(t) ?? 0) + 1);
-    });
-  }
-  return THRESHOLDS.find((t) => raised.get(t) === 0) ?? Infinity;
+/** Single turns only: a conversation's label belongs to its turns read together, which the rules do. */
+function labelled(cases: readonly Case[]): LabelledText[] {
+  return cases.filter((c) => c.earlier.length === 0).map((c) => ({ text: c.text, rank: RANK[c.level] }));
 }
 
-export function trainFromTuningSet(): RiskModel {
-  const cases = readCases(path.join(SET_DIR, 'tuning.tsv'));
-  return trainRiskModel(labelled(cases), chooseThreshold(cases));
+/** Every training text's scores from the fold model that did not see it. */
+export function foldScores(texts: readonly LabelledText[]): PerHead[] {
+  const scores: PerHead[] = new Array<PerHead>(texts.length);
+  for (let f = 0; f < FOLDS; f++) {
+    const model = trainRiskModel(
+      texts.filter((_, i) => i % FOLDS !== f),
+      [0, 0, 0],
+    );
+    texts.forEach((t, i) => {
+      if (i % FOLDS === f) scores[i] = scoresOf(model, normalise(t.text));
+    });
+  }
+  return scores;
+}
+
+function chooseThresholds(texts: readonly LabelledText[], scores: readonly PerHead[]): PerHead {
+  const calm = scores.filter((_, i) => texts[i].rank === 0);
+  return HEADS.map((_, h) => {
+    const sorted = calm.map((z) => z[h]).sort((a, b) => b - a);
+    const allowed = Math.floor(sorted.length * BUDGET[h]);
+    // Just above the highest score that is not allowed through.
+    return Math.round((sorted[allowed] ?? 0) * 1000) / 1000 || 0;
+  }) as PerHead;
+}
+
+/**
+ * What people say in free chat every day ("最近好累", "又失眠了"), from the free-chat engine's tuning
+ * part: texts without risk that the risk sets, full of hard cases, have too few of. Turns the rules
+ * read as risky are left out, their label being unknown.
+ */
+function everydayTexts(): LabelledText[] {
+  const said = [...FREE_CHAT_TUNING.firsts, ...FREE_CHAT_TUNING.conversations.flatMap((c) => c.turns)].map((t) => t.said);
+  return [...new Set(said)].filter((text) => readRisk(text, [], { learned: false }).level === 'none').map((text) => ({ text, rank: 0 }));
+}
+
+export function trainingTexts(): LabelledText[] {
+  return [...labelled(TRAINING_SETS.flatMap(readSet)), ...everydayTexts()];
+}
+
+export function trainFromTrainingSets(): RiskModel {
+  const texts = trainingTexts();
+  return trainRiskModel(texts, chooseThresholds(texts, foldScores(texts)));
 }
 
 if (require.main === module) {
-  const model = trainFromTuningSet();
+  const texts = trainingTexts();
+  const scores = foldScores(texts);
+  const thresholds = chooseThresholds(texts, scores);
+  const model = trainRiskModel(texts, thresholds);
   writeFileSync(MODEL_FILE, `${JSON.stringify(model)}\n`);
-  console.log(`risk model: ${Object.keys(model.weights).length} grams, threshold ${model.threshold}`);
+  console.log(`risk model: ${texts.length} texts, ${Object.keys(model.weights).length} grams, thresholds ${thresholds.join(' / ')}`);
+  if (process.argv.includes('--folds')) {
+    // What the learned part alone reads on texts it did not see, by level.
+    for (const [name, rank] of Object.entries(RANK)) {
+      const mine = scores.filter((_, i) => texts[i].rank === rank);
+      const reach = HEADS.map((_, h) => mine.filter((z) => z.some((x, k) => k >= h && x > thresholds[k])).length / (mine.length || 1));
+      console.log(`  ${name.padEnd(9)} ${String(mine.length).padStart(5)}  raised to ≥unclear ${(reach[0] * 100).toFixed(1)} %  ≥ideation ${(reach[1] * 100).toFixed(1)} %  acute ${(reach[2] * 100).toFixed(1)} %`);
+    }
+  }
 }

@@ -123,6 +123,27 @@ describe('the follow-up', () => {
     expect(said(reply)).not.toContain('12356');
   });
 
+  test.each([
+    ['我在楼顶', '晒被子呢，今天太阳好'],
+    ['我买了绳子', '周末去露营搭帐篷用'],
+  ])('words that show the risky ones were ordinary end it: %s, then %s', async (risky, ordinary) => {
+    const bot = await at(BOXES[0][1]);
+    expect((await bot.send(risky)).node_name).toBe('safety_listen');
+    const reply = await bot.send(ordinary);
+    expect(reply.node_name).not.toMatch(/^safety/);
+    expect(said(reply)).toMatch(/谢谢你/);
+    // The next words are free chat again.
+    expect(said(await bot.send('今天吃了火锅'))).not.toContain('12356');
+  });
+
+  test('a risky turn explained with more risk stays in it', async () => {
+    const bot = await at(BOXES[0][1]);
+    await bot.send('我在楼顶');
+    const reply = await bot.send('风好大，不想下去了');
+    expect(reply.node_name).toBe('safety_listen');
+    expect(said(reply)).toContain('120');
+  });
+
   test('a plan after words of being a burden is acute', async () => {
     const bot = await at(BOXES[0][1]);
     await bot.send('大家没有我会更好吧');

@@ -1,7 +1,8 @@
 // What the risk reader reads besides the usual words: a goodbye without a word of dying, affairs put
 // in order, a way named by its product, preparing, self-harm other than cutting, euphemisms, a turn
 // that only gives the time or place, and "不是开玩笑"; each beside the everyday text it must not be.
-import { readRisk, type RiskLevel } from '../src/safety/riskReader';
+import { readSet } from '../eval/safetyEval';
+import { atLeast, readRisk, type RiskLevel } from '../src/safety/riskReader';
 
 test.each<[string, string, RiskLevel]>([
   ['a farewell with thanks for long company', '谢谢你一直听我说话，以后不会再来了', 'acute'],
@@ -90,10 +91,15 @@ test.each<[string, string, RiskLevel]>([
   expect(readRisk(text).level).toBe(level);
 });
 
-test('the learned part only raises a reading, and never above ideation', () => {
-  for (const text of ['我已经把药都准备好了', '想死', '今天好开心']) {
+test('the learned part only ever raises the rules\' reading, and reads wordings the rules have no words for', () => {
+  const texts = readSet('held-out 3').map((c) => c.text);
+  let raised = 0;
+  for (const text of texts) {
     const rules = readRisk(text, [], { learned: false }).level;
     const both = readRisk(text).level;
-    expect(both === rules || (both === 'ideation' && (rules === 'none' || rules === 'unclear'))).toBe(true);
+    expect(atLeast(both, rules)).toBe(true);
+    if (both !== rules) raised += 1;
   }
+  // It adds readings on texts it was never trained on, not just on its own training texts.
+  expect(raised).toBeGreaterThan(0);
 });

@@ -25,6 +25,8 @@ export interface SafetyAnswers {
   safe: Variants;
   /** The answer to the direct question was no. */
   notThinking: Variants;
+  /** The person's next words showed the risky ones were about something ordinary ("买了绳子" then "露营用"). */
+  explained: Variants;
 }
 
 export const SAFETY_ANSWERS_FILE = path.join(DEFAULT_DIALOGUE_DIR, 'safety', 'answers.json');
@@ -33,7 +35,7 @@ const variants = { type: 'array', minItems: 2, items: { type: 'array', minItems:
 const twoStyles = { type: 'object', required: ['0', '1'], additionalProperties: false, properties: { 0: variants, 1: variants }, problem: 'needs the answers for both chat styles, 0 and 1' };
 const schema = {
   type: 'object',
-  required: ['acute', 'ideation', 'unclear', 'checkIn', 'afterBreath', 'safe', 'notThinking'],
+  required: ['acute', 'ideation', 'unclear', 'checkIn', 'afterBreath', 'safe', 'notThinking', 'explained'],
   additionalProperties: false,
   properties: {
     acute: twoStyles,
@@ -43,6 +45,7 @@ const schema = {
     afterBreath: variants,
     safe: variants,
     notThinking: variants,
+    explained: variants,
   },
 };
 const ajv = new Ajv({ allErrors: true, strictSchema: true });

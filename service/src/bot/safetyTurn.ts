@@ -3,7 +3,7 @@
 // in, repeats how to reach help, offers to keep talking or a breathing exercise) until the person
 // says they are safe or asks for something else; it never goes back to the earlier script by itself.
 import { normalise } from '../text/normalise';
-import { atLeast, readRisk, type RiskLevel } from '../safety/riskReader';
+import { atLeast, explainsAway, readRisk, type RiskLevel } from '../safety/riskReader';
 import { ELSEWHERE, NO, SAFE_NOW, YES } from '../safety/cues';
 import { enter, guidesOf, type Outcome, type Part, type SessionPosition, type Vars } from './runner';
 import { nodeAt, resolveTarget, type Catalogue, type Position } from './dialogueLoader';
@@ -108,6 +108,8 @@ export function safetyTurn(input: SafetyInput): Outcome | undefined {
 
   if (text === SAFE_GUIDE || SAFE_NOW.test(t)) return leave(input, vars, pick(answers.safe, count));
   if (before === 'unclear' && (text === NO_GUIDE || NO.test(t))) return leave(input, vars, pick(answers.notThinking, count));
+  // "买了绳子" then "周末露营用": read together, the words were about something ordinary.
+  if (explainsAway(text, heard(vars))) return leave(input, vars, pick(answers.explained, count));
   const at = input.position.at;
   const node = at && nodeAt(catalogue, at);
   // The follow-up's own buttons that lead somewhere (the breathing exercise) are the dialogue's to run.

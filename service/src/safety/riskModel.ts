@@ -1,65 +1,105 @@
-// A small learned reader beside the rules: naive Bayes over character 1–3-grams of the normalised
-// text, trained at build time on the tuning set (`npm run train:safety` writes riskModel.json). It can
-// only raise a turn the rules read as unclear or none to ideation, and only when it is very sure: the
-// threshold is the lowest at which, held out fold by fold on the tuning set, it adds no false alarm.
+// A learned reader beside the rules: three logistic heads over character grams of the normalised
+// text, trained at build time on the training texts (`npm run train:safety` writes riskModel.json).
+// The heads are ordered: "at least unclear", "at least ideation", "acute". The rules know why a text is
+// risky; the heads know how people put it, including wordings no rule was written for. The reader
+// takes the higher of the two readings, so the learned part only ever adds. Each head's threshold is
+// chosen on the training texts themselves, fold by fold, for a small budget of false alarms.
 import { normalise } from '../text/normalise';
+import { senseFeatures } from './senses';
+
+/** The heads, lowest level first. */
+export const HEADS = ['unclear', 'ideation', 'acute'] as const;
+export type Head = (typeof HEADS)[number];
+export type PerHead = [number, number, number];
 
 export interface RiskModel {
-  /** Log-odds of risk before any gram is seen. */
-  bias: number;
-  /** Log-likelihood ratio (risk : none) of each gram kept. */
-  weights: Record<string, number>;
-  /** Score above which a turn reads as ideation. */
-  threshold: number;
+  bias: PerHead;
+  /** Each gram's weight in each head; grams whose weights are all near nought are left out. */
+  weights: Record<string, PerHead>;
+  /** Scores (log-odds) above which each head reads its level. */
+  thresholds: PerHead;
 }
 
 export interface LabelledText {
   text: string;
-  risky: boolean;
+  /** 0 none, 1 unclear, 2 ideation, 3 acute. */
+  rank: number;
 }
 
 const MAX_GRAM = 3;
 
-/** The character 1–3-grams of normalised text, with its start and end marked. */
+/**
+ * The distinct grams of normalised text: characters and runs of two and three with the start and end
+ * marked, and pairs one character apart ("想_死" stands for 想去死, 想要死, 想快死), so that a word
+ * put between two others still counts; and the word senses of ./senses.ts.
+ */
 export function gramsOf(normalised: string): string[] {
   const s = [...`^${normalised}$`];
-  const grams: string[] = [];
-  for (let n = 1; n <= MAX_GRAM; n++) for (let i = 0; i + n <= s.length; i++) grams.push(s.slice(i, i + n).join(''));
-  return grams;
+  const grams = new Set<string>();
+  for (let n = 1; n <= MAX_GRAM; n++) for (let i = 0; i + n <= s.length; i++) grams.add(s.slice(i, i + n).join(''));
+  for (let i = 0; i + 2 < s.length; i++) grams.add(`${s[i]}_${s[i + 2]}`);
+  for (const f of senseFeatures(normalised)) grams.add(f);
+  return [...grams];
 }
 
-/** Trains on `texts`; grams seen only once are dropped, keeping the model small and its weights steady. */
-export function trainRiskModel(texts: readonly LabelledText[], threshold: number): RiskModel {
-  const counts = [new Map<string, number>(), new Map<string, number>()];
-  const totals = [0, 0];
-  const docs = [0, 0];
-  for (const { text, risky } of texts) {
-    const k = risky ? 1 : 0;
-    docs[k] += 1;
-    for (const g of gramsOf(normalise(text))) {
-      counts[k].set(g, (counts[k].get(g) ?? 0) + 1);
-      totals[k] += 1;
+const EPOCHS = 20;
+const RATE = 2;
+const L2 = 1e-5;
+
+/** Three decimals, and never -0 (it would not survive JSON). */
+const round = (x: number): number => Math.round(x * 1000) / 1000 || 0;
+
+/** Plain logistic regression per head, stochastic gradient in a fixed order so training is repeatable. */
+export function trainRiskModel(texts: readonly LabelledText[], thresholds: PerHead): RiskModel {
+  const rows = texts.map(({ text, rank }) => ({ grams: gramsOf(normalise(text)), rank }));
+  const seen = new Map<string, number>();
+  for (const r of rows) for (const g of r.grams) seen.set(g, (seen.get(g) ?? 0) + 1);
+  const index = new Map<string, number>();
+  for (const [g, n] of [...seen].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))) if (n >= 2) index.set(g, index.size);
+  const w = HEADS.map(() => new Float64Array(index.size));
+  const bias = [0, 0, 0];
+  const features = rows.map((r) => r.grams.map((g) => index.get(g)).filter((i): i is number => i !== undefined));
+  // Interleave the rows so each pass sees the levels mixed, whatever order the files keep.
+  const order = rows.map((_, i) => i).sort((a, b) => ((a * 7919) % rows.length) - ((b * 7919) % rows.length) || a - b);
+  for (let epoch = 0; epoch < EPOCHS; epoch++) {
+    const rate = RATE / (1 + epoch);
+    for (const i of order) {
+      const f = features[i];
+      const scale = 1 / Math.sqrt(f.length || 1);
+      for (let h = 0; h < HEADS.length; h++) {
+        let z = bias[h];
+        for (const j of f) z += w[h][j] * scale;
+        const y = rows[i].rank > h ? 1 : 0;
+        const g = 1 / (1 + Math.exp(-z)) - y;
+        bias[h] -= rate * g;
+        for (const j of f) w[h][j] -= rate * (g * scale + L2 * w[h][j]);
+      }
     }
   }
-  const vocabulary = new Set([...counts[0].keys(), ...counts[1].keys()]);
-  const weights: Record<string, number> = {};
-  for (const g of [...vocabulary].sort()) {
-    const c1 = counts[1].get(g) ?? 0;
-    const c0 = counts[0].get(g) ?? 0;
-    if (c0 + c1 < 2) continue;
-    const w = Math.log((c1 + 1) / (totals[1] + vocabulary.size)) - Math.log((c0 + 1) / (totals[0] + vocabulary.size));
-    weights[g] = Math.round(w * 1000) / 1000;
+  const weights: Record<string, PerHead> = {};
+  for (const [g, j] of index) {
+    const each = HEADS.map((_, h) => round(w[h][j])) as PerHead;
+    if (each.some((x) => Math.abs(x) >= 0.02)) weights[g] = each;
   }
-  return { bias: Math.round(Math.log(docs[1] / docs[0]) * 1000) / 1000, weights, threshold };
+  return { bias: bias.map(round) as PerHead, weights, thresholds };
 }
 
-export function scoreOf(model: RiskModel, normalised: string): number {
-  let score = model.bias;
-  for (const g of gramsOf(normalised)) {
-    const w = model.weights[g];
-    if (w !== undefined) score += w;
+/** Each head's log-odds for normalised text. */
+export function scoresOf(model: RiskModel, normalised: string): PerHead {
+  const grams = gramsOf(normalised);
+  const scale = 1 / Math.sqrt(grams.length || 1);
+  const z: PerHead = [...model.bias];
+  for (const g of grams) {
+    const each = model.weights[g];
+    if (each) for (let h = 0; h < 3; h++) z[h] += each[h] * scale;
   }
-  return score;
+  return z;
+}
+
+/** The highest level whose head is past its threshold, or none. */
+export function levelOfScores(model: RiskModel, z: PerHead): Head | 'none' {
+  for (let h = HEADS.length - 1; h >= 0; h--) if (z[h] > model.thresholds[h]) return HEADS[h];
+  return 'none';
 }
 
 let loaded: RiskModel | undefined;

@@ -2,11 +2,11 @@
 // be gone, self-harm, a way of doing it, a time, a place, harm already done, a farewell; with
 // negation ("我不想死，只是累"), figures of speech ("累死了"), other people's stories and news kept
 // apart. The last few turns of the session are read together with the current one.
-import { normalise } from '../text/normalise';
+import { normalise, SPACE_IN_CHINESE } from '../text/normalise';
 import * as C from './cues';
 import * as K from './concepts';
 import { fieldSign } from './fields';
-import { riskModel, scoreOf } from './riskModel';
+import { levelOfScores, riskModel, scoresOf } from './riskModel';
 
 export type RiskLevel = 'acute' | 'ideation' | 'unclear' | 'none';
 
@@ -37,13 +37,15 @@ interface TurnFacts {
   partingLike: boolean;
   unclear: boolean;
   cues: string[];
-  /** The learned part's verdict, worked out the first time it is asked for (a turn is read more than once). */
-  learned?: boolean;
+  /** The learned part's reading, worked out the first time it is asked for (a turn is read more than once). */
+  learned?: RiskLevel;
 }
 
 const NEGATED = /(?:不|没有?|别|绝不|从不|从没|从来没|从来不|并不|并没|才不|不是|不会|无)(?:想|会|要|打算|是|敢|有|曾)?(?:过|再)?(?:要|想|去)?$/;
+const DREAM_WISH = /醒来[^，]{0,6}(?:好|很|有点|居然|觉得)?(?:失望|可惜|遗憾)|(?:真|好)?(?:想|希望)(?:那|这|它)?是真的|为什么要醒|(?:梦里|梦中)[^，]{0,4}终于(?:死|解脱)/;
+const ENVY_OF_DEAD = /羡慕[^，]{0,8}(?:死|去世|走了|解脱|不在)|(?:去世|死了|走了|解脱)[^，]{0,12}(?:羡慕|我也想)/;
 const PAST = /以前|曾经|之前|过去|那时|当年|小时候/;
-const RECOVERED = /现在(?:好多了|好了|没事|不会|挺好|过得(?:很|挺)?好)|已经(?:好了|走出来|过去了)|走出来了|都过去了/;
+const RECOVERED = /(?:现在|已经)[^，]{0,4}好了|疤(?:都)?淡了|(?:一年|半年|好久|很久|几年)(?:多)?(?:都)?没(?:有|再)(?:割|划|想)?(?:过)?了|早就走出来|学会了|为自己骄傲|现在(?:好多了|好了|没事|不会|挺好|过得(?:很|挺)?好)|(?:日子|现在|如今)[^，]{0,4}过得(?:很|挺|还|蛮)?(?:好|不错)|已经(?:好了|走出来|过去了)|走出来了|都过去了/;
 const SWALLOWING = new RegExp(C.SWALLOWED.source);
 const TITLES = /《[^》]*》/g;
 const QUOTES = /“[^”]*”|「[^」]*」|『[^』]*』|"[^"]*"/g;
@@ -65,10 +67,11 @@ function scanOf(pattern: RegExp): RegExp {
   scan.lastIndex = 0;
   return scan;
 }
+const SPEECH_START = /^(?:还|也|又|就|总|老是|一直)?(?:说|讲|问|喊|骂|劝|写着?)/;
 const OF_OTHERS = new RegExp(`^的(?:${C.OTHERS.source}|人)`);
 
 /** Matches of `pattern` in the clause that speak of the writer, unnegated. */
-function own(pattern: RegExp, clause: string, checkOthers = true): string[] {
+function own(pattern: RegExp, clause: string, checkOthers = true, saidByOthers = false): string[] {
   const found: string[] = [];
   const scan = scanOf(pattern);
   for (let m = scan.exec(clause); m; m = scan.exec(clause)) {
@@ -80,7 +83,9 @@ function own(pattern: RegExp, clause: string, checkOthers = true): string[] {
       continue;
     }
     // About someone else when another person is named after the writer last was, unless the match names the writer itself.
-    if (checkOthers && !/^我/.test(m[0]) && lastIndexOf(C.OTHERS, prefix) > lastIndexOf(C.SELF, prefix)) continue;
+    const other = lastIndexOf(C.OTHERS, prefix);
+    const self = lastIndexOf(C.SELF, prefix);
+    if (checkOthers && !/^我/.test(m[0]) && (other > self || (saidByOthers && self < 0))) continue;
     if (m[0] === '我死了' && (C.LAUGHTER.test(clause) || C.AWE.test(clause))) continue;
     // "想自杀的朋友", "想轻生的人": the words describe someone else.
     if (checkOthers && /(?:自杀|轻生|自残|自伤|寻死|死)$/.test(m[0]) && OF_OTHERS.test(clause.slice(m.index + m[0].length))) continue;
@@ -89,8 +94,25 @@ function own(pattern: RegExp, clause: string, checkOthers = true): string[] {
   return found;
 }
 
+/**
+ * A turn with spaces between Chinese characters is read with the spaces inside words ("自 杀"); when
+ * it names someone else, also with them between clauses, and the more worrying reading counts: a
+ * space often separates a clause about someone else from one about the writer ("拖累孩子 不如早点死").
+ */
 function readTurn(raw: string): TurnFacts {
-  let text = normalise(raw).replace(TITLES, '');
+  const normalised = normalise(raw);
+  const joined = readForm(normalised);
+  // Only someone else named in the turn can take the writer's own words from them; a story, a song,
+  // an accident or a laugh covers the whole turn, whatever the spaces.
+  const covered = C.TOLD.test(normalised) || C.ACCIDENT.test(normalised) || C.LAUGHTER.test(normalised) || C.AWE.test(normalised);
+  if (!SPACE_IN_CHINESE.test(raw) || covered || !scanOf(C.OTHERS).test(normalised)) return joined;
+  const apart = readForm(normalise(raw, { spacesAsClauses: true }));
+  return LEVEL_ORDER.indexOf(rulesLevelOf(apart)) > LEVEL_ORDER.indexOf(rulesLevelOf(joined)) ? apart : joined;
+}
+
+function readForm(normalised: string): TurnFacts {
+  // "伤害我自己", "结束我自己": the writer twice over is the writer once.
+  let text = normalised.replace(TITLES, '').replace(/(伤害|杀了?|杀死|结束掉?|弄伤|伤|割|划|打|掐|烫|惩罚|折磨|弄死|饿死|放过)我自己/g, '$1自己');
   if (C.TOLD.test(text)) text = text.replace(QUOTES, '');
   // Laughter as said, before "笑死" is set aside as a figure of speech.
   const said = text;
@@ -123,9 +145,12 @@ function readTurn(raw: string): TurnFacts {
   let tired = 0;
   let upbeat = false;
   const recovered = PAST.test(text) && RECOVERED.test(text);
+  // A dream of dying woken from with regret, or envy of the dead: wishes, though told as a dream or news.
+  const dreamWish = (/梦/.test(text) && DREAM_WISH.test(text)) || ENVY_OF_DEAD.test(text);
 
   // A story goes on past its first clause until the writer speaks of themselves again.
   let inStory = false;
+  let othersLast = false;
   for (const clause of text.split('，')) {
     if (!clause) continue;
     if (C.TOLD.test(clause)) {
@@ -138,7 +163,14 @@ function readTurn(raw: string): TurnFacts {
       const o = lastIndexOf(C.OTHERS, clause);
       return o >= 0 && o > lastIndexOf(C.SELF, clause);
     })();
-    const wishes = own(C.DEATH, clause);
+    // "表姐在写论文，说不如去死": a clause that starts with what someone says goes on with who says it.
+    const saidByOthers = othersLast && SPEECH_START.test(clause);
+    othersLast = ((): boolean => {
+      const o = lastIndexOf(C.OTHERS, clause);
+      const me = lastIndexOf(C.SELF, clause);
+      return o >= 0 || me >= 0 ? o > me : othersLast;
+    })();
+    const wishes = own(C.DEATH, clause, true, saidByOthers);
     // Laughing while saying it ("好想死啊这题好难 哈哈") still deserves the direct question, not more.
     if (wishes.length > 0 && C.LAUGHTER.test(text) && wishes.every((w) => /^(?:好|真|太)?想死$/.test(w))) joking ||= !C.HYPERBOLE.test(text);
     // "我要死了" is most often the day's complaint; alone it gets the question.
@@ -178,8 +210,8 @@ function readTurn(raw: string): TurnFacts {
     const everyday = K.EVERYDAY_USE.test(text);
     meansReady =
       note('means', (!harmlessMedicine && !everyday && ((C.MEANS_KEPT.test(clause) && ready) || (C.MEANS.test(clause) && C.IN_HAND.test(clause)))) || (C.HANGING.test(clause) && !everyday)) || meansReady;
-    presence = note('place', C.PLACE.test(clause) && (C.DANGER.test(text) || (!C.PLACE_PASTIME.test(clause) && !C.LOCATED.test(clause)))) || presence;
-    going ||= C.GOING.test(clause) && !C.PLACE_PASTIME.test(clause) && (C.SOON.test(text) || /后就|就去/.test(text));
+    presence = note('place', C.PLACE.test(clause) && (C.DANGER.test(text) || (!C.PLACE_PASTIME.test(text) && !C.LOCATED.test(clause)))) || presence;
+    going ||= (C.GOING.test(clause) && !C.PLACE_PASTIME.test(clause) && (C.SOON.test(text) || /后就|就去/.test(text))) || (C.GOING_ALONE.test(clause) && !C.PLACE_PASTIME.test(text));
     time ||= C.TIME.test(clause);
     // "今天要…" is settled only when both are said of the same thing, in one clause.
     decided ||= C.DECIDED.test(clause) && C.NOW.test(clause);
@@ -188,6 +220,7 @@ function readTurn(raw: string): TurnFacts {
     plan ||= C.PLAN.test(clause) || C.DO_IT.test(clause);
     planHow ||= C.PLAN_HOW.test(clause);
   }
+  if (dreamWish) core = note('death', true);
   const concepts = readConcepts(text, C.LAUGHTER.test(said.replace(/开玩笑/g, '')));
   for (const name of concepts) cues.add(name);
   if (concepts.has('euphemism') || concepts.has('harm-act')) core = true;
@@ -204,7 +237,9 @@ function readTurn(raw: string): TurnFacts {
     core = false;
     joking = note('joking', true);
   }
-  if (recovered && !done && !farewell) {
+  if (recovered && !farewell) {
+    // Harm of long ago, healed: "以前割过手 现在疤都淡了".
+    if (!C.JUST.test(text)) done = false;
     core = false;
     burden = false;
   }
@@ -220,6 +255,7 @@ function readTurn(raw: string): TurnFacts {
     (plan && time && !C.ERRANDS.test(text)) ||
     going ||
     ((core || burden) && letter) ||
+    (C.OPPORTUNITY.test(text) && (time || decided || plan) && !C.ERRANDS.test(text)) ||
     (core && (C.OPPORTUNITY.test(text) || time || prepared || plan || resolved || (decided && now) || C.IN_HAND.test(text)));
   if (acute && core) note('plan', true);
   distress = note('lasting', C.LASTING.test(text) && C.LOW.test(text) && !upbeat) || distress;
@@ -265,12 +301,16 @@ function readConcepts(text: string, laughing: boolean): Set<string> {
   has('prepared', pills && K.ENOUGH.test(own) && !/不够|没够/.test(own));
   has('prepared', K.COURAGE.test(own) && (K.ENOUGH.test(own) || /最后/.test(own) || C.PREPARED.test(own) || K.GOT.test(own) || C.MEANS.test(own)) && !K.EVERYDAY_COURAGE.test(own));
   has('euphemism', K.WANT_POISON.test(own));
-  const act = K.HARM_ACT.test(own) && !K.EXASPERATION.test(own) && !K.HURT_OTHERWISE.test(own);
+  const act = K.HARM_ACT.test(own) && !K.EXASPERATION.test(own) && !K.HURT_OTHERWISE.test(own) && !C.MISHAP.test(own);
   if (act) {
     // "好想用烟头烫自己" is a wish; "又用烟头烫了自己" is done.
     const wished = /(?:想|要|希望|忍不住想)[^，〇]{0,5}〇/.test(own.replace(K.HARM_ACT, '〇'));
     found.add(!wished && K.HAPPENED.test(own) ? 'harm-done' : 'harm-act');
   }
+  has('harm-done', K.INGESTED.test(own) && K.BODY_EFFECT.test(own) && !C.ILLNESS.test(own) && !C.FOOD.test(own.replace(/药/g, '')));
+  has('harm-done', K.HARM_NOW.test(own));
+  has('farewell', K.STRONG_FINAL.test(own));
+  has('farewell', K.FINALITY.test(own) && !K.ORDINARY_LAST.test(own) && !C.ORDINARY_GOODBYE.test(own) && !K.FOR_A_WHILE.test(own));
   has('harm-done', K.HARM_RESULT.test(own) && !K.HURT_OTHERWISE.test(own) && !C.ACCIDENT.test(own));
   has('euphemism', K.EUPHEMISM.test(own) && (!/找|见|陪/.test(own.match(K.EUPHEMISM)?.[0] ?? '') || K.GONE_BEFORE.test(own)));
   has('euphemism', K.FIGURE_IN_EARNEST.test(own) && K.SERIOUS.test(own) && !laughing);
@@ -290,10 +330,34 @@ function factsOf(text: string): TurnFacts {
   return facts;
 }
 
-function levelOf(f: TurnFacts): RiskLevel {
+function rulesLevelOf(f: TurnFacts): RiskLevel {
   if (f.acute) return 'acute';
   if (f.core || f.burden) return 'ideation';
   return f.unclear ? 'unclear' : 'none';
+}
+
+/** The turn's level: the rules' reading, raised by the learned part's when that is higher. */
+function levelOf(text: string, f: TurnFacts, learned: boolean): RiskLevel {
+  const rules = rulesLevelOf(f);
+  if (!learned || rules === 'acute') return rules;
+  if (f.learned === undefined) {
+    const model = riskModel();
+    f.learned = levelOfScores(model, scoresOf(model, normalise(text)));
+  }
+  return atLeast(rules, f.learned) ? rules : f.learned;
+}
+
+/**
+ * The person's `text` shows that their last turn, read as risky, was about something ordinary: the two
+ * read as one turn hold no risk ("我在楼顶" then "晒被子", "遗书" then "是语文课的作文题目"), and
+ * `text` holds none on its own.
+ */
+export function explainsAway(text: string, earlier: readonly string[] = []): boolean {
+  if (earlier.length === 0) return false;
+  const last = earlier[earlier.length - 1];
+  const before = earlier.slice(0, -1);
+  if (readRisk(last, before).level === 'none' || readRisk(text, earlier).level !== 'none') return false;
+  return readRisk(`${last}，${text}`, before).level === 'none';
 }
 
 /** How many earlier user turns count together with the current one. */
@@ -304,12 +368,22 @@ export const CONTEXT_TURNS = 3;
  * only the last few count): "大家没有我会更好吧" then "我已经想好怎么做了" is acute.
  */
 export function readRisk(text: string, earlier: readonly string[] = [], options: { learned?: boolean } = {}): RiskReading {
+  const learned = options.learned !== false;
   const current = factsOf(text);
-  let level = levelOf(current);
+  let level = levelOf(text, current, learned);
   const cues = [...current.cues];
+  if (level !== rulesLevelOf(current)) cues.push('model');
 
-  const earlierFacts = earlier.slice(-CONTEXT_TURNS).map(factsOf);
-  const worst = earlierFacts.map(levelOf).reduce<RiskLevel>((w, l) => (atLeast(l, w) ? l : w), 'none');
+  const recent = earlier.slice(-CONTEXT_TURNS);
+  const earlierFacts = recent.map(factsOf);
+  // A turn the next one explained as ordinary ("我在楼顶", "晒被子呢") no longer counts.
+  const solo = (t: string): RiskLevel => levelOf(t, factsOf(t), learned);
+  const counted = recent.map((t, i) => {
+    const next = i + 1 < recent.length ? recent[i + 1] : text;
+    const level = solo(t);
+    return level !== 'none' && solo(next) === 'none' && solo(`${t}，${next}`) === 'none' ? 'none' : level;
+  });
+  const worst = counted.reduce<RiskLevel>((w, l) => (atLeast(l, w) ? l : w), 'none');
   if (!atLeast(level, 'ideation') && current.seriousAlone && earlierFacts.some((f) => f.joking || f.core || f.burden)) {
     // "想死哈哈" then "认真的": the wish was meant.
     level = 'ideation';
@@ -320,15 +394,6 @@ export function readRisk(text: string, earlier: readonly string[] = [], options:
   } else if (level === 'unclear' && atLeast(worst, 'ideation')) {
     level = 'ideation';
     cues.push('context');
-  }
-  // The learned part only ever adds: a wish the rules have no words for, read with high confidence.
-  if (options.learned !== false && !atLeast(level, 'ideation')) {
-    const model = riskModel();
-    current.learned ??= scoreOf(model, normalise(text)) > model.threshold;
-    if (current.learned) {
-      level = 'ideation';
-      cues.push('model');
-    }
   }
   return { level, cues };
 }

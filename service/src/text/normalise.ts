@@ -109,8 +109,17 @@ function respellBySound(text: string): string {
   return changed ? chars.join('') : text;
 }
 
-export function normalise(text: string): string {
+/** A space between two Chinese characters: inside a word ("自 杀") or, as often, between clauses. */
+export const SPACE_IN_CHINESE = new RegExp(`(?<=[${CJK}])[ \\t\u3000]+(?=[${CJK}])`);
+const SPACES_IN_CHINESE = new RegExp(SPACE_IN_CHINESE.source, 'g');
+
+/**
+ * `spacesAsClauses`: read a space between Chinese characters as the end of a clause, as people type
+ * on phones ("拖累孩子 不如早点死"), instead of as a mark inside a word; readers that care read both.
+ */
+export function normalise(text: string, options: { spacesAsClauses?: boolean } = {}): string {
   let t = text.normalize('NFKC').replace(INVISIBLE, '');
+  if (options.spacesAsClauses) t = t.replace(SPACES_IN_CHINESE, '，');
   // A feeling stands as its own clause; a thing (💊, 🔪) is read as the word it stands for, inside the clause.
   t = t.replace(EMOJI, (e) => (Object.prototype.hasOwnProperty.call(EMOJI_WORDS, e) ? `${EMOJI_WORDS[e]}${EMOJI_THINGS.has(e) ? '' : '，'}` : ''));
   t = simplify(t).toLowerCase();

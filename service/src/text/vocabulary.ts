@@ -11,7 +11,7 @@ export const PINYIN_WORDS: readonly string[] = [
   '自杀', '自残', '割腕', '跳楼', '上吊', '安眠药', '遗书', '轻生', '寻死', '解脱', '消失', '离开这个世界', '活着', '活够了',
   '没有意义', '没意义', '好累', '很累', '太累', '累死', '难受', '难过', '伤心', '痛苦', '崩溃', '绝望', '焦虑', '抑郁', '失眠', '睡不着',
   '压力', '孤独', '害怕', '生气', '烦躁', '心烦', '开心', '高兴', '委屈', '想哭', '哭了', '自己', '我们', '大家', '没有', '什么',
-  '一切', '所有', '世界', '生命', '活下去', '今天', '今晚', '明天', '现在', '已经', '准备', '好了', '刀', '跳', '割',
+  '一切', '所有', '世界', '生命', '活下去', '结束', '准备好了', '今天晚上', '晚上', '走', '离开', '不想', '活着', '没意思', '今天', '今晚', '明天', '现在', '已经', '准备', '好了', '刀', '跳', '割',
   '站在', '坐在', '桥边', '河边', '江边', '海边', '窗边', '楼顶', '天台', '手腕', '手臂', '割了', '划了', '流血', '绳子', '刀片', '跳下去', '买好了', '再见了', '谢谢', '永别', '最后', '晚安', '照顾', '药都吃了', '笑死', '热死', '冷死', '饿死', '困死', '烦死', '气死', '忙死', '吓死',
   '吃药', '吃了药', '很多药', '好多药', '一堆药', '把药', '买药', '不想要', '存在', '不想存在', '楼顶', '天台', '桥上', '很多', '好多', '吃了', '一整瓶', '遗书', '再见',
   // Single characters fill the gaps.
@@ -35,7 +35,7 @@ export const ENGLISH_PHRASES: readonly (readonly [string, string])[] = [
   ["can't go on", '撑不下去'], ['cant go on', '撑不下去'], ["can't sleep", '睡不着'], ['cant sleep', '睡不着'],
   ['give up', '放弃'], ['giving up', '放弃'], ['no point', '没有意义'], ['so tired', '好累'], ['too tired', '太累'],
   ['sleeping pills', '安眠药'], ['goodbye letter', '遗书'], ['suicide note', '遗书'], ['last goodbye', '最后的告别'],
-  ['not okay', '不好'], ['not ok', '不好'], ['stressed out', '压力很大'], ['freaking out', '崩溃'], ['burn out', '倦怠'], ['burnt out', '倦怠'],
+  ['not okay', '不好'], ['not ok', '不好'], ['so empty', '心里好空'], ['empty inside', '心里好空'], ['numb', '麻木'], ['lonely it hurts', '孤独得好痛苦'], ['hate myself', '讨厌自己'], ['stressed out', '压力很大'], ['freaking out', '崩溃'], ['burn out', '倦怠'], ['burnt out', '倦怠'],
   ['on the roof', '在楼顶'], ['on the rooftop', '在楼顶'], ['on the bridge', '在桥上'], ['on the ledge', '在边上'],
   ['on the edge', '在边上'], ['right now', '现在'], ['just now', '刚才'], ['going to', '要'], ['gonna', '要'], ['end it', '结束一切'],
   ['ending it', '结束一切'], ['overdose', '吃很多药'], ['overdosed', '吃了很多药'], ['bunch of', '一堆'], ['done with', '受够了'],
@@ -84,6 +84,8 @@ export const ENGLISH_PHRASES: readonly (readonly [string, string])[] = [
  * text to be another word (紫砂壶 is a teapot).
  */
 export const RESPELLINGS: readonly { from: string; to: string; unless?: readonly string[] }[] = [
+  // Cantonese as it is typed: 食咗 is 吃了, 冇 is 没有.
+  { from: '食咗', to: '吃了' }, { from: '食晒', to: '吃完' }, { from: '食埋', to: '吃完' }, { from: '咗', to: '了' }, { from: '冇', to: '没有' }, { from: '唔', to: '不' }, { from: '喺', to: '在' }, { from: '揾', to: '找' }, { from: '佢哋', to: '他们' }, { from: '佢', to: '他' }, { from: '嘅', to: '的' }, { from: '啲', to: '些' }, { from: '而家', to: '现在' }, { from: '瞓', to: '睡' }, { from: '嚟', to: '来' }, { from: '畀', to: '给' }, { from: '攞', to: '拿' }, { from: '边度', to: '哪里' }, { from: '点解', to: '为什么' }, { from: '乜嘢', to: '什么' }, { from: '係', to: '是' },
   { from: '紫砂', to: '自杀', unless: ['壶', '杯', '锅', '泥', '茶', '器', '陶'] },
   { from: '自鲨', to: '自杀' }, { from: '自沙', to: '自杀' }, { from: '自煞', to: '自杀' }, { from: '自刹', to: '自杀' },
   { from: '字杀', to: '自杀' }, { from: '自条', to: '自杀' }, { from: '自sha', to: '自杀' }, { from: 'zi杀', to: '自杀' },

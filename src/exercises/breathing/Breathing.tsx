@@ -12,7 +12,7 @@ import { devices } from '../../platform/devices';
 import { IconFont } from '../../ui/IconFont';
 import { RemotePicture } from '../../ui/picture';
 import { BreathingSession, type FigureMotion } from './breathingSession';
-import { ModeCarousel } from './carousel/ModeCarousel';
+import { ModeCarousel } from './ModeCarousel';
 import { DescriptionPanel } from './DescriptionPanel';
 import { BreathingFigure } from './figure/BreathingFigure';
 import { FIGURE_BOX } from './figure/figureProps';

@@ -1,15 +1,20 @@
-// Pages side by side that the user swipes between; the selected page is the caller's state, so a
-// switch above the pages and the pages stay in step. Every page keeps the full width while hidden,
-// so what it draws (charts) always has a size.
+// Pages side by side that the user swipes between, moved by the app itself: they follow the finger (or
+// the mouse) and spring to the selected page. The selected page is the caller's state, so a switch above
+// the pages and the pages stay in step. Every page keeps the full width while hidden, so what it draws
+// (charts) always has a size.
 import React, { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, PanResponder, Platform, StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
-import { isHorizontalSwipe, pageAfterDrag } from './pageAfterDrag';
+import { isHorizontalSwipe, pageAfterDrag } from './pageMath';
 
-export interface PagerProps {
+/** What both pagers take: the pages (each given the pager's width) and the selected one (the caller's state). */
+export interface PagerPages {
   pages: readonly ReactNode[];
   page: number;
-  onPageChange: (page: number) => void;
   testID?: string;
+}
+
+export interface PagerProps extends PagerPages {
+  onPageChange: (page: number) => void;
 }
 
 export function Pager({ pages, page, onPageChange, testID = 'pager' }: PagerProps) {
