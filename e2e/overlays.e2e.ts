@@ -75,6 +75,8 @@ const focusedTestId = (page: Page) => page.evaluate(() => document.activeElement
 test.each(SCHEMES)('the picker sheet rises as a modal dialog, closes on Escape, the back action and a tap beside it, and gives the focus back (%s)', async (scheme, dark) => {
   const { page, errors, context } = await newPhonePage(stack.browser, { dark });
   await signInGuest(page, stack.service.url);
+  // One nickname in every run (a guest's is drawn at random), so that the pictures compare.
+  await page.route('**/api/chatbot/get_nickname', (route) => route.fulfill({ json: { success: true, data: { nickname: '安静的小鹿' } } }));
   await page.goto(stack.service.url);
   await openMenu(page);
   const row = page.getByTestId('font-size-row');
