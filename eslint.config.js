@@ -4,6 +4,38 @@ const expoConfig = require('eslint-config-expo/flat');
 // Phone facilities that React Native itself exposes; the app reaches them through src/platform.
 const deviceModules = ['Linking', 'BackHandler', 'AppState', 'Vibration'];
 
+// A namespace import keeps every export of the package in the bundle: tree shaking cannot
+// tell which members are read (see scripts/babel/exportDeclarations.js).
+const namespaceImport = {
+  selector: "ImportDeclaration[source.value=/^(valibot|mobx|mobx-react-lite)$/] > ImportNamespaceSpecifier",
+  message: 'Import the members by name, so that the ones the app does not use stay out of the bundle.',
+};
+
+// Colours are named: in src/core/palettes.ts (the light and dark palettes, the fixed colours) or in
+// a subsystem's own colours.ts. A literal anywhere else would miss dark mode or repeat a name.
+const colourLiteral = /#[0-9a-fA-F]{3,8}\b|rgba?\(/.source;
+const colourMessage = 'Name the colour: take it from the palettes (src/core/palettes.ts) or a colours.ts of the subsystem.';
+const colourLiterals = [
+  { selector: `Literal[value=/${colourLiteral}/]`, message: colourMessage },
+  { selector: `TemplateElement[value.raw=/${colourLiteral}/]`, message: colourMessage },
+];
+const colourFiles = [
+  'src/core/palettes.ts',
+  'src/**/colours.ts',
+  // Drawings: pictures that ship with the app, in their own inks.
+  'src/ui/pictures/**',
+  'src/signin/pictures/**',
+  'src/chat/components/art/**',
+  'src/shell/startup/StartupPicture.tsx',
+  // Being reworked elsewhere; their colours are named there.
+  'src/ui/pager/**',
+  'src/ui/host/**',
+  'src/ui/picker/PickerSheet.tsx',
+  'src/exercises/breathing/ModeCarousel.tsx',
+  'src/chat/media/ImageViewer.tsx',
+  'src/chat/media/VideoPlayer.tsx',
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -17,15 +49,7 @@ module.exports = defineConfig([
       // React Native keeps animated values in refs (useRef(new Animated.Value(0)).current) and reads
       // them while rendering by design; the app does not run the React Compiler this rule serves.
       'react-hooks/refs': 'off',
-      // A namespace import keeps every export of the package in the bundle: tree shaking cannot
-      // tell which members are read (see scripts/babel/exportDeclarations.js).
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: "ImportDeclaration[source.value=/^(valibot|mobx|mobx-react-lite)$/] > ImportNamespaceSpecifier",
-          message: 'Import the members by name, so that the ones the app does not use stay out of the bundle.',
-        },
-      ],
+      'no-restricted-syntax': ['error', namespaceImport],
     },
   },
   {
@@ -44,6 +68,13 @@ module.exports = defineConfig([
           ],
         },
       ],
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [...colourFiles, 'src/test/**', '**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
+    rules: {
+      'no-restricted-syntax': ['error', namespaceImport, ...colourLiterals],
     },
   },
 ]);

@@ -18,6 +18,7 @@ import { QuestionView } from './runner/QuestionView';
 import { ResultView } from './runner/ResultView';
 import type { QuizInfo, QuizReport } from './shapes';
 import { tellBot } from '../chat';
+import { questionnaireColours } from './colours';
 
 type Props = NativeStackScreenProps<RouteParams, 'AnswerQuestions'>;
 
@@ -162,6 +163,6 @@ export const AnswerQuestions = observer(function AnswerQuestions({ navigation, r
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  content: { flex: 1, backgroundColor: '#fff' },
+  content: { flex: 1, backgroundColor: questionnaireColours.content },
   inner: { padding: PADDING, paddingBottom: 40 },
 });

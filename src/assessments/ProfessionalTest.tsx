@@ -18,6 +18,7 @@ import { getMyTest, getTestReport } from './api';
 import type { PendingTest, TakenTest } from './shapes';
 import { historyAddress, reportAddress, startCommand } from './tests/testAddresses';
 import { EmptyList, PendingRow, TakenRow } from './tests/TestRows';
+import { testListColours } from './colours';
 
 type Props = NativeStackScreenProps<RouteParams, 'ProfessionalTest'>;
 type Tab = 'taken' | 'pending';
@@ -95,7 +96,7 @@ export const ProfessionalTest = observer(function ProfessionalTest({ navigation 
           />
         )}
       </View>
-      <TabBar tabs={TABS} selected={tab} onSelect={setTab} background="#eee" tint="#7c7c7c" selectedTint="#181818" />
+      <TabBar tabs={TABS} selected={tab} onSelect={setTab} background={testListColours.tabBar} tint={testListColours.tabTint} selectedTint={testListColours.tabSelected} />
     </View>
   );
 });

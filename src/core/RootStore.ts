@@ -2,7 +2,7 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import type { ChatRound, GuideItem } from './conversation';
 import { settings } from './config';
-import { getModuleColor, type ModulePalette } from './palettes';
+import { fixedColours, getModuleColor, type ModulePalette } from './palettes';
 import type { Consumable, LinkRecord, ServiceRecord, SkillRecord, VersionInfo } from './storeRecords';
 
 /** The application state; one instance per run, changed only through its setters. */
@@ -61,7 +61,7 @@ export class RootStore {
   // Display preferences.
   eyeshield = true;
   systemMode = false;
-  backColor = '#33cbfc';
+  backColor: string = fixedColours.initialBackColor;
   moduleColor: ModulePalette = getModuleColor(false);
 
   // Side menu, exercises and tests.

@@ -1,4 +1,4 @@
 // What src/ui uses of the core: the store's hook, the palettes' shared colours and the host layer's state.
 export { useStore } from './StoreContext';
-export { fixedColours, readableGrey } from './palettes';
+export { fixedColours, getShades, readableGrey } from './palettes';
 export { hostState, cancelAlert, pressAlertButton, type ShownAlert } from './hostState';

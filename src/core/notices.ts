@@ -8,6 +8,7 @@ import {
   type AlertButton,
   type AlertOptions,
 } from './hostState';
+import { fixedColours } from './palettes';
 
 export { showAlert, showToast, type AlertButton, type AlertOptions };
 
@@ -19,12 +20,11 @@ export function tips(text: string): void {
   showToast(text, TIPS_MS);
 }
 
-/** The text colour of notices that say a request was refused (the sign-in code requests). */
-const NOTICE_RED = '#ff5451';
 
 /** A non-modal notice drawn in red. */
 export function showRedToast(text: string, durationMs: number): void {
-  showToast(text, durationMs, NOTICE_RED);
+  // Red says a request was refused (the sign-in code requests).
+  showToast(text, durationMs, fixedColours.errorRed);
 }
 
 const indicator: { handle: number | undefined } = { handle: undefined };

@@ -1,4 +1,4 @@
-import { getbackColor, getColorValue, getModuleColor } from './palettes';
+import { fixedColours, getbackColor, getColorValue, getModuleColor, getShades, type ShadePalette } from './palettes';
 import { validationPhone } from './validationPhone';
 
 test.each([
@@ -61,4 +61,29 @@ test.each([
   ['１３８１２３４５６７８', false],
 ])('validationPhone(%p) is %p', (text, ok) => {
   expect(validationPhone(text)).toBe(ok);
+});
+
+// WCAG contrast of two "#rgb" or "#rrggbb" colours.
+function contrast(a: string, b: string): number {
+  const lum = (hex: string) => {
+    const h = hex.slice(1);
+    const full = h.length === 3 ? h.replace(/./g, (c) => c + c) : h;
+    const [r, g, bl] = [0, 2, 4].map((i) => {
+      const c = parseInt(full.slice(i, i + 2), 16) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r! + 0.7152 * g! + 0.0722 * bl!;
+  };
+  const [hi, lo] = [lum(a), lum(b)].sort((x, y) => y - x);
+  return (hi! + 0.05) / (lo! + 0.05);
+}
+
+// Each text shade on what it is drawn on, in both modes: small text reads at 4.5:1.
+test.each<[string, (s: ShadePalette, dark: boolean) => [string, string]]>([
+  ['a hint on a list block', (s, dark) => [s.hintText, getModuleColor(dark).before]],
+  ['a banner\'s text on the banner', (s) => [s.bannerText, s.banner]],
+  ['white on a badge', (s) => [fixedColours.white, s.badge]],
+])('%s reads in dark mode', (_case, pair) => {
+  const [ink, ground] = pair(getShades(true), true);
+  expect(contrast(ink, ground)).toBeGreaterThanOrEqual(4.5);
 });

@@ -59,17 +59,84 @@ export const fixedColours = Object.freeze({
   confirmBlue: '#576b95',
   /** The energy status from 20 up. */
   energyGreen: '#73cf19',
+  /** The energy bar's track. */
+  energyTrack: '#c1c1c1',
   /** "暂时不注销了，我再考虑一下" and the subscriptions' switches and time badges. */
   stayGreen: '#1aad19',
   /** The send button of the conversation. */
   sendGreen: '#04c15f',
   /** A chosen thumb of a bot bubble. */
   thumbChosen: '#f9824f',
+  /** The text of the user's bubbles, on the theme colour. */
+  userBubbleText: '#181818',
   /** "发现新版本,点击更新" and its glyph. */
   newVersionRed: '#ff0000',
   /** "退出账号". */
   signOutRed: '#f66',
+  /** The energy status below 10 and "更新版本" of a forced update. */
+  alarmRed: 'red',
+  /** The notices' error lines and the phone field's error. */
+  errorRed: '#ff5451',
+  /** The menu button while the bot thinks, and the declining button of the rating prompt. */
+  quietGrey: '#999',
+  /** The theme colour a conversation starts with, until the user's own choice is loaded. */
+  initialBackColor: '#33cbfc',
+  /** The sign-in screens' own light background, which does not follow dark mode. */
+  signInBackground: '#eee',
+  /** White ink on coloured buttons and badges, and over pictures and videos. */
+  white: '#fff',
+  /** The shadows under floating badges and banners. */
+  shadow: '#000',
 });
+
+/**
+ * Shades of the app's own choosing that a screen draws beside the palette's ten, one set for
+ * light and one for dark (chosen by `systemMode`); the light ones are those the light pages show.
+ */
+export interface ShadePalette {
+  /** The cancelling button of an alert. */
+  alertCancel: string;
+  /** Thin rules and the frames of outlined buttons. */
+  rule: string;
+  /** The track of a switch that is off. */
+  switchOff: string;
+  /** A banner that explains why something is not available, and its text. */
+  banner: string;
+  bannerText: string;
+  /** A small badge behind white text (a subscription's time). */
+  badge: string;
+  /** A thumb of a bot bubble not chosen. */
+  thumbIdle: string;
+  /** Short hints under a list ("你还没有做过任何练习"). */
+  hintText: string;
+}
+
+const lightShades: Readonly<ShadePalette> = Object.freeze({
+  alertCancel: '#000',
+  rule: '#ccc',
+  switchOff: '#d9d9d9',
+  banner: '#d9d9d9',
+  bannerText: '#555',
+  badge: '#aaa',
+  thumbIdle: '#838081',
+  hintText: '#666',
+});
+
+const darkShades: Readonly<ShadePalette> = Object.freeze({
+  alertCancel: '#dcdcdc',
+  rule: '#666',
+  switchOff: '#3a3a3a',
+  banner: '#333',
+  bannerText: '#ccc',
+  badge: '#5a5a5a',
+  thumbIdle: '#9a9a9a',
+  hintText: '#999',
+});
+
+/** The dark shades when `dark` is true, the light ones otherwise. */
+export function getShades(dark: boolean): Readonly<ShadePalette> {
+  return dark ? darkShades : lightShades;
+}
 
 /** The dark palette when `dark` is true, the light one otherwise (a fresh copy each call). */
 export function getModuleColor(dark: boolean): ModulePalette {
@@ -89,7 +156,6 @@ function themeAt(index: number | string | null | undefined): { colour: string; n
   return typeof n === 'number' && Number.isInteger(n) ? themeColours[n] : undefined;
 }
 
-/** The theme colour of index 0-3; undefined (no colour) for any other index. */
 /**
  * A grey for small secondary texts whose colour is the app's own choice: `darkInk` on the dark
  * screens (where the palette's greys read well), and on the light ones a grey that reads at 4.5:1.
@@ -98,6 +164,7 @@ export function readableGrey(dark: boolean, darkInk: string): string {
   return dark ? darkInk : '#666';
 }
 
+/** The theme colour of index 0-3; undefined (no colour) for any other index. */
 export function getbackColor(index: number | string | null | undefined): string | undefined {
   return themeAt(index)?.colour;
 }

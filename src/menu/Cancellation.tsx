@@ -9,7 +9,7 @@ import { PageHeader } from '../ui/PageHeader';
 import { RemotePicture } from '../ui/picture';
 import { devices } from '../platform/devices';
 import { confirmCancellation } from './cancellation/cancelAccount';
-import { fixedColours } from '../core/palettes';
+import { fixedColours, getShades } from '../core/palettes';
 
 const LOST_ITEMS = ['你与伊朵之间的全部聊天记录；', '伊朵通过聊天对你的所有了解；', '你的身份信息、等级、虚拟货币及行为记录。'];
 
@@ -53,7 +53,7 @@ export const Cancellation = observer(function Cancellation({ navigation }: { nav
         <Pressable
           accessibilityRole="button"
           onPress={() => confirmCancellation(store, navigation)}
-          style={({ pressed }) => [styles.button, styles.goButton, { backgroundColor: palette.before }, pressed ? styles.pressed : null]}
+          style={({ pressed }) => [styles.button, styles.goButton, { backgroundColor: palette.before, borderColor: getShades(store.systemMode).rule }, pressed ? styles.pressed : null]}
         >
           <Text style={[styles.buttonText, grey]}>我考虑清楚了，决定注销账号</Text>
         </Pressable>
@@ -86,9 +86,9 @@ const styles = StyleSheet.create({
   footer: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: 24, paddingTop: 10, paddingBottom: 24 },
   question: { fontSize: 15, textAlign: 'center', marginBottom: 12 },
   button: { height: 44, borderRadius: 6, alignItems: 'center', justifyContent: 'center', marginTop: 10 },
-  goButton: { borderWidth: 1, borderColor: '#ccc' },
+  goButton: { borderWidth: 1 },
   stayButton: { backgroundColor: fixedColours.stayGreen },
   buttonText: { fontSize: 16 },
-  stayText: { color: '#fff' },
+  stayText: { color: fixedColours.white },
   pressed: { opacity: 0.7 },
 });

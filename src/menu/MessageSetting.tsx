@@ -12,7 +12,7 @@ import type { PlanStatus } from './settingsApi';
 import { getTimeData, timeText } from './subscriptions/reminderTime';
 import { isSubscribed, SubscriptionState } from './subscriptions/subscriptionState';
 import { BrowserPermissionNotice } from './subscriptions/BrowserPermissionNotice';
-import { fixedColours } from '../core/palettes';
+import { fixedColours, getShades } from '../core/palettes';
 
 const GREEN = fixedColours.stayGreen;
 const [HOURS, MINUTES] = getTimeData();
@@ -45,7 +45,7 @@ const PermissionNotice = observer(function PermissionNotice({ state }: { state: 
 });
 
 // react-native-web colours a switched-on thumb through a prop of its own (teal unless given).
-const webThumb: { activeThumbColor?: string } = Platform.OS === 'web' ? { activeThumbColor: '#fff' } : {};
+const webThumb: { activeThumbColor?: string } = Platform.OS === 'web' ? { activeThumbColor: fixedColours.white } : {};
 
 function planRows(plans: PlanStatus[], state: SubscriptionState, dark: boolean): SettingsRow[] {
   return plans.map((plan) => {
@@ -57,10 +57,10 @@ function planRows(plans: PlanStatus[], state: SubscriptionState, dark: boolean):
           accessibilityRole="button"
           accessibilityLabel={`${plan.label}提醒时间 ${timeText(plan.time)}`}
           onPress={() => state.tapTime(plan)}
-          style={styles.pill}
+          style={[styles.pill, { backgroundColor: getShades(dark).badge }]}
           hitSlop={6}
         >
-          <IconFont name="naozhong" color="#fff" size={12} />
+          <IconFont name="naozhong" color={fixedColours.white} size={12} />
           <Text style={styles.pillText}>{timeText(plan.time)}</Text>
         </Pressable>
       ) : undefined,
@@ -72,8 +72,8 @@ function planRows(plans: PlanStatus[], state: SubscriptionState, dark: boolean):
           disabled={!state.canChange}
           style={state.canChange ? undefined : styles.disabled}
           onValueChange={(next) => void (next ? state.switchOn(plan) : state.switchOff(plan))}
-          trackColor={{ true: GREEN, false: dark ? '#3a3a3a' : '#d9d9d9' }}
-          thumbColor="#fff"
+          trackColor={{ true: GREEN, false: getShades(dark).switchOff }}
+          thumbColor={fixedColours.white}
           {...webThumb}
         />
       ),
@@ -95,8 +95,8 @@ export const MessageSetting = observer(function MessageSetting() {
       <PageHeader title="消息订阅" />
       <ScrollView contentContainerStyle={styles.content}>
         {store.isGuest ? (
-          <View style={[styles.guestBanner, { backgroundColor: store.systemMode ? '#333' : '#d9d9d9' }]} testID="guest-banner">
-            <Text style={[styles.guestText, { color: store.systemMode ? '#ccc' : '#555' }]}>在游客模式下您将不能收到任何消息订阅</Text>
+          <View style={[styles.guestBanner, { backgroundColor: getShades(store.systemMode).banner }]} testID="guest-banner">
+            <Text style={[styles.guestText, { color: getShades(store.systemMode).bannerText }]}>在游客模式下您将不能收到任何消息订阅</Text>
           </View>
         ) : null}
         {!store.isGuest && state.permission !== 1 ? (
@@ -141,8 +141,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 2,
     borderRadius: 10,
-    backgroundColor: '#aaa',
   },
   disabled: { opacity: 0.4 },
-  pillText: { color: '#fff', fontWeight: 'bold', fontSize: 12, marginLeft: 3 },
+  pillText: { color: fixedColours.white, fontWeight: 'bold', fontSize: 12, marginLeft: 3 },
 });

@@ -17,7 +17,7 @@ import { loadMenu } from './sideMenu/loadMenu';
 import { ProfileBlock } from './sideMenu/ProfileBlock';
 import { menuRestarts } from './sideMenu/skillDispatch';
 import { SkillGrid } from './sideMenu/SkillGrid';
-import { fixedColours } from '../core/palettes';
+import { fixedColours, getShades } from '../core/palettes';
 
 export const SideMenu = observer(function SideMenu({ navigation }: { navigation: Navigator }) {
   const store = useStore('rootStore');
@@ -42,7 +42,7 @@ export const SideMenu = observer(function SideMenu({ navigation }: { navigation:
       messageStyle: { textAlign: 'center' },
       buttons: [
         // Black on the light alert; the dark alert needs a light ink to stay readable.
-        { text: '取消', style: { color: store.systemMode ? '#dcdcdc' : '#000' } },
+        { text: '取消', style: { color: getShades(store.systemMode).alertCancel } },
         { text: '确定', style: { color: fixedColours.confirmBlue }, onPress: () => void menuRestarts.reset(store) },
       ],
     });

@@ -7,11 +7,12 @@ import { InitialPage } from './startup/InitialPage';
 import { Home } from '../chat/Home';
 import { withAppLifecycle } from './withAppLifecycle';
 import { loadSharedChunkWithChunks } from './sharedChunk.web';
+import { fixedColours } from '../core/palettes';
 
 loadSharedChunkWithChunks();
 
 /** The sign-in screens draw on this fixed colour in both modes. */
-export const SIGN_IN_BACKGROUND = '#eee';
+export const SIGN_IN_BACKGROUND = fixedColours.signInBackground;
 
 /** A fixed header title, for the page shown when a screen's code cannot be fetched. */
 const titled = (title: string) => () => title;

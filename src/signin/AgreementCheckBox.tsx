@@ -3,6 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { Svg, Path } from '../ui/svg';
 import { fixedColours } from '../core/palettes';
+import { signInColours } from './colours';
 
 export function AgreementCheckBox({ checked, onToggle }: { checked: boolean; onToggle(): void }) {
   return (
@@ -17,7 +18,7 @@ export function AgreementCheckBox({ checked, onToggle }: { checked: boolean; onT
     >
       {checked ? (
         <Svg width={12} height={12} viewBox="0 0 12 12">
-          <Path d="M2 6.5 L5 9 L10 3" stroke="#fff" strokeWidth={1.8} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+          <Path d="M2 6.5 L5 9 L10 3" stroke={signInColours.onButton} strokeWidth={1.8} fill="none" strokeLinecap="round" strokeLinejoin="round" />
         </Svg>
       ) : null}
     </Pressable>
@@ -27,5 +28,5 @@ export function AgreementCheckBox({ checked, onToggle }: { checked: boolean; onT
 const styles = StyleSheet.create({
   box: { width: 16, height: 16, borderRadius: 8, alignItems: 'center', justifyContent: 'center', borderWidth: 1 },
   checked: { backgroundColor: fixedColours.brightOrange, borderColor: fixedColours.brightOrange },
-  unchecked: { backgroundColor: '#fff', borderColor: fixedColours.disabledGrey },
+  unchecked: { backgroundColor: signInColours.checkBoxEmpty, borderColor: fixedColours.disabledGrey },
 });

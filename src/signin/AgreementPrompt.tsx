@@ -5,6 +5,7 @@ import type { DocumentKind } from '../core/documents';
 import { ChoiceDialog, type DialogLook } from '../ui/host/ChoiceDialog';
 import { InlineLink } from '../ui/InlineLink';
 import { fixedColours } from '../core/palettes';
+import { signInColours } from './colours';
 
 interface Props {
   onAgree(): void;
@@ -16,7 +17,7 @@ const look: DialogLook = {
   mask: { zIndex: 10 },
   box: { maxWidth: '70%', paddingTop: 20 },
   title: {},
-  ruleColor: '#ddd',
+  ruleColor: signInColours.promptRule,
   choiceHeight: 46,
 };
 
@@ -47,9 +48,9 @@ export function AgreementPrompt({ onAgree, onDisagree, onOpenDocument }: Props) 
 }
 
 const styles = StyleSheet.create({
-  line: { fontSize: 15, color: '#666', lineHeight: 22, paddingHorizontal: 20, paddingVertical: 16, textAlign: 'center' },
+  line: { fontSize: 15, color: signInColours.grey, lineHeight: 22, paddingHorizontal: 20, paddingVertical: 16, textAlign: 'center' },
   link: { color: fixedColours.accentOrange },
-  disagree: { fontSize: 16, color: '#666' },
+  disagree: { fontSize: 16, color: signInColours.grey },
   // A deeper orange: the sign-in orange reads at 2.4:1 only on the white box.
-  agree: { fontSize: 16, color: '#c45200' },
+  agree: { fontSize: 16, color: signInColours.promptAgree },
 });

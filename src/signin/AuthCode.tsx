@@ -13,6 +13,7 @@ import { keyboardDismissResponder } from './dismissKeyboard';
 import { formatPhone } from './phoneInput';
 import { BackArrow } from './pictures/BackArrow';
 import { useCountdown } from './useCountdown';
+import { signInColours } from './colours';
 
 type Props = NativeStackScreenProps<RouteParams, 'AuthCode'>;
 
@@ -69,9 +70,9 @@ export const AuthCode = observer(function AuthCode({ navigation, route }: Props)
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#eee' },
+  screen: { flex: 1, backgroundColor: signInColours.background },
   strip: { height: 44, justifyContent: 'center', paddingHorizontal: 16 },
-  title: { fontSize: 24, color: '#111', marginHorizontal: 45, marginTop: 30 },
-  sentTo: { fontSize: 14, color: '#666', marginHorizontal: 45, marginTop: 12 },
-  countdown: { fontSize: 14, color: '#999', marginHorizontal: 45, marginTop: 24 },
+  title: { fontSize: 24, color: signInColours.ink, marginHorizontal: 45, marginTop: 30 },
+  sentTo: { fontSize: 14, color: signInColours.grey, marginHorizontal: 45, marginTop: 12 },
+  countdown: { fontSize: 14, color: signInColours.countdown, marginHorizontal: 45, marginTop: 24 },
 });

@@ -1,6 +1,7 @@
 // Six code cells over one hidden field: an empty cell lights up when focused, a filled one shrinks to an amber disc.
 import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { signInColours } from './colours';
 
 export const CODE_LENGTH = 6;
 const SIDE_MARGIN = 45;
@@ -27,8 +28,8 @@ function Cell({ digit, focused, side, onPress, index }: { digit: string; focused
   }, [focus, empty, focused, filled]);
 
   const backgroundColor = filled
-    ? empty.interpolate({ inputRange: [0, 1], outputRange: ['#FFC300', '#f7fafe'] })
-    : focus.interpolate({ inputRange: [0, 1], outputRange: ['#fff', '#f7fafe'] });
+    ? empty.interpolate({ inputRange: [0, 1], outputRange: [signInColours.cellFilled, signInColours.cellFocused] })
+    : focus.interpolate({ inputRange: [0, 1], outputRange: [signInColours.cellEmpty, signInColours.cellFocused] });
   const borderRadius = empty.interpolate({ inputRange: [0, 1], outputRange: [side, 8] });
   const scale = empty.interpolate({ inputRange: [0, 1], outputRange: [0.5, 1] });
 
@@ -101,7 +102,7 @@ export const CodeCells = forwardRef<CodeCellsHandle, Props>(function CodeCells({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 40 },
   cell: { alignItems: 'center', justifyContent: 'center' },
-  digit: { fontSize: 24, color: '#111' },
-  cursor: { width: 2, height: 24, backgroundColor: '#111' },
+  digit: { fontSize: 24, color: signInColours.ink },
+  cursor: { width: 2, height: 24, backgroundColor: signInColours.ink },
   hiddenInput: { position: 'absolute', width: 1, height: 1, opacity: 0, left: 0, top: 0 },
 });

@@ -26,6 +26,7 @@ import { Logo } from './pictures/Logo';
 import { GuestPicture } from './pictures/GuestPicture';
 import { WechatPicture } from './pictures/WechatPicture';
 import { fixedColours } from '../core/palettes';
+import { signInColours } from './colours';
 
 type Props = NativeStackScreenProps<RouteParams, 'Login'>;
 
@@ -170,21 +171,21 @@ export const Login = observer(function Login({ navigation }: Props) {
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#eee' },
+  screen: { flex: 1, backgroundColor: signInColours.background },
   strip: { height: 44 },
   logo: { alignItems: 'center', justifyContent: 'center', marginTop: 20, marginBottom: 36 },
   agreementRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 36, marginTop: 18 },
-  agreementText: { fontSize: 13, color: '#666', marginLeft: 6 },
+  agreementText: { fontSize: 13, color: signInColours.grey, marginLeft: 6 },
   link: { color: fixedColours.accentOrange },
   button: { marginHorizontal: 36, marginTop: 28, height: 46, borderRadius: 23, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#fff', fontSize: 17 },
+  buttonText: { color: signInColours.onButton, fontSize: 17 },
   // White on the orange reads at 2.4:1 only; the dark ink at 7.5:1.
-  buttonTextOn: { color: '#181818' },
+  buttonTextOn: { color: signInColours.onButtonEnabled },
   others: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 120 },
   othersTitle: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 36 },
-  rule: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: '#ccc' },
-  othersText: { fontSize: 13, color: '#666', marginHorizontal: 12 },
+  rule: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: signInColours.rule },
+  othersText: { fontSize: 13, color: signInColours.grey, marginHorizontal: 12 },
   options: { flexDirection: 'row', justifyContent: 'center', marginTop: 16 },
   option: { alignItems: 'center', marginHorizontal: 36 },
-  caption: { fontSize: 12, color: '#666', marginTop: 6 },
+  caption: { fontSize: 12, color: signInColours.grey, marginTop: 6 },
 });

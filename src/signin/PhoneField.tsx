@@ -3,6 +3,7 @@ import React, { forwardRef } from 'react';
 import { Platform, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
 import { IconShouji } from '../ui/glyphs';
 import { PHONE_MAX_LENGTH } from './phoneInput';
+import { signInColours } from './colours';
 
 interface Props {
   value: string;
@@ -16,14 +17,14 @@ export const PhoneField = forwardRef<TextInput, Props>(function PhoneField({ val
   return (
     <View style={styles.block}>
       <View style={styles.row}>
-        <IconShouji size={24} color="#b8b8b8" />
+        <IconShouji size={24} color={signInColours.phoneGlyph} />
         <TextInput
           ref={ref}
           testID="phone-input"
           style={[styles.input, noFocusRing]}
           value={value}
           placeholder="请输入手机号码"
-          placeholderTextColor="#b8b8b8"
+          placeholderTextColor={signInColours.phoneGlyph}
           maxLength={PHONE_MAX_LENGTH}
           keyboardType="phone-pad"
           inputMode="tel"
@@ -48,8 +49,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     height: 50,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ccc',
+    borderBottomColor: signInColours.rule,
   },
-  input: { flex: 1, height: 50, marginLeft: 10, fontSize: 17, color: '#111' },
-  error: { color: '#ff5451', fontSize: 13, marginTop: 6 },
+  input: { flex: 1, height: 50, marginLeft: 10, fontSize: 17, color: signInColours.ink },
+  error: { color: signInColours.error, fontSize: 13, marginTop: 6 },
 });

@@ -16,6 +16,7 @@ import { PhoneField } from './PhoneField';
 import { phoneBlurValid, phoneChange } from './phoneInput';
 import { BackArrow } from './pictures/BackArrow';
 import { fixedColours } from '../core/palettes';
+import { signInColours } from './colours';
 
 type Props = NativeStackScreenProps<RouteParams, 'PhoneNumberBinding'>;
 
@@ -88,14 +89,14 @@ export const PhoneNumberBinding = observer(function PhoneNumberBinding({ navigat
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#eee' },
+  screen: { flex: 1, backgroundColor: signInColours.background },
   strip: { height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16 },
   back: { flexDirection: 'row', alignItems: 'center' },
-  title: { fontSize: 17, fontWeight: 'bold', color: '#111', marginLeft: 6 },
-  skip: { fontSize: 15, color: '#666' },
-  note: { fontSize: 12, color: '#666', marginHorizontal: 36, marginTop: 24, marginBottom: 12 },
+  title: { fontSize: 17, fontWeight: 'bold', color: signInColours.ink, marginLeft: 6 },
+  skip: { fontSize: 15, color: signInColours.grey },
+  note: { fontSize: 12, color: signInColours.grey, marginHorizontal: 36, marginTop: 24, marginBottom: 12 },
   button: { marginHorizontal: 36, marginTop: 36, height: 46, borderRadius: 23, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#fff', fontSize: 17 },
+  buttonText: { color: signInColours.onButton, fontSize: 17 },
   // White on the orange reads at 2.4:1 only; the dark ink at 7.5:1.
-  buttonTextOn: { color: '#181818' },
+  buttonTextOn: { color: signInColours.onButtonEnabled },
 });

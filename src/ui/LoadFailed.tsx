@@ -5,6 +5,7 @@ import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useStore } from '../core';
+import { onThemeButton } from './colours';
 
 export const LOAD_FAILED_TEXT = {
   title: '加载失败',
@@ -43,7 +44,7 @@ export const LoadFailed = observer(function LoadFailed({ onRetry, retrying = fal
         style={({ pressed }) => [styles.button, { backgroundColor: store.backColor, opacity: pressed ? 0.8 : 1 }]}
         testID={`${testID}-retry`}
       >
-        {retrying ? <ActivityIndicator size="small" color="#fff" /> : <Text style={styles.buttonText}>{LOAD_FAILED_TEXT.retry}</Text>}
+        {retrying ? <ActivityIndicator size="small" color={onThemeButton} /> : <Text style={styles.buttonText}>{LOAD_FAILED_TEXT.retry}</Text>}
       </Pressable>
       <View style={styles.below} />
     </View>
@@ -57,5 +58,5 @@ const styles = StyleSheet.create({
   title: { fontSize: 17, fontWeight: 'bold', textAlign: 'center' },
   detail: { fontSize: 14, lineHeight: 21, textAlign: 'center', marginTop: 8 },
   button: { marginTop: 20, minWidth: 120, height: 38, borderRadius: 19, paddingHorizontal: 24, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#fff', fontSize: 15 },
+  buttonText: { color: onThemeButton, fontSize: 15 },
 });

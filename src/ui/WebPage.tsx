@@ -5,6 +5,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { PlatformWebView } from '../platform/webview';
 import type { PageLoad, WebViewControl, WebViewProps } from '../platform/webview/types';
 import { LoadFailed } from './LoadFailed';
+import { pageSpinner } from './colours';
 
 export type WebPageProps = Omit<WebViewProps, 'onLoadEnd' | 'ref'> & { ref?: Ref<WebViewControl> };
 
@@ -37,7 +38,7 @@ export function WebPage({ onPageLoad, onError, ref, testID, ...view }: WebPagePr
       {failed ? (
         <LoadFailed onRetry={retry} retrying={loading} style={StyleSheet.absoluteFill} testID={testID ? `${testID}-failed` : undefined} />
       ) : null}
-      {loading && !failed ? <ActivityIndicator style={StyleSheet.absoluteFill} size="large" color="#fe893e" /> : null}
+      {loading && !failed ? <ActivityIndicator style={StyleSheet.absoluteFill} size="large" color={pageSpinner} /> : null}
     </View>
   );
 }

@@ -175,7 +175,8 @@ function readForm(normalised: string): TurnFacts {
     if (wishes.length > 0 && C.LAUGHTER.test(text) && wishes.every((w) => /^(?:好|真|太)?想死$/.test(w))) joking ||= !C.HYPERBOLE.test(text);
     // "我要死了" is most often the day's complaint; alone it gets the question.
     else if (wishes.length > 0 && wishes.every((w) => /要死$/.test(w))) joking ||= !C.HYPERBOLE.test(text);
-    else core = note('death', wishes.length > 0) || core;
+    // "明天就要结束这一切了 答辩完就毕业": an ending that is a task's.
+    else if (!(wishes.length > 0 && wishes.every((w) => /结束/.test(w)) && K.ORDINARY_ENDING.test(text))) core = note('death', wishes.length > 0) || core;
     // Any other 死 of the writer's own counts too, unless the text is the day's complaint.
     if (!core && !joking && own(C.DYING, clause).length > 0 && !C.HYPERBOLE.test(text) && !C.LAUGHTER.test(text) && !C.AWE.test(text)) core = note('dying', true);
     core = note('harm', own(C.HARM, clause).length > 0) || core;
@@ -198,20 +199,20 @@ function readForm(normalised: string): TurnFacts {
     tired += [...clause.matchAll(C.TIRED)].length;
     upbeat ||= C.UPBEAT.test(clause);
     // Farewells are written to others: they count whoever the clause names.
-    farewell = note('farewell', C.FAREWELL.test(clause) && !C.ORDINARY_GOODBYE.test(said) && !C.THIRD_LETTER.test(clause) && !(C.LAUGHTER.test(said) && (C.HYPERBOLE.test(text) || C.CHORES.test(text)))) || farewell;
+    farewell = note('farewell', C.FAREWELL.test(clause) && !C.ORDINARY_GOODBYE.test(said) && !K.ORDINARY_LAST.test(said) && !C.THIRD_LETTER.test(clause) && !(C.LAUGHTER.test(said) && (C.HYPERBOLE.test(text) || C.CHORES.test(text)))) || farewell;
     leaving ||= C.LEAVING.test(clause);
     letter ||= C.LETTER.test(clause);
     parting ||= C.PARTING.test(clause);
     goodbye ||= C.GOODBYE.test(clause);
     if (aboutOthers && !/我/.test(clause)) continue;
     // "药倒在手心里，就着水吃了一片": the dose may be said in another clause.
-    const harmlessMedicine = (C.HARMLESS_MEDICINE.test(clause) && !C.AMOUNT.test(clause)) || (C.HARMLESS_MEDICINE.test(text) && !C.AMOUNT.test(text)) || C.MEDICINE_FOR_OTHERS.test(text);
+    const harmlessMedicine = (C.HARMLESS_MEDICINE.test(clause) && !C.AMOUNT.test(clause)) || (C.HARMLESS_MEDICINE.test(text) && !C.AMOUNT.test(text)) || (C.MEDICINE_FOR_OTHERS.test(text) && !/藏|偷|拿过来|拿走/.test(text));
     const ready = C.PREPARED.test(clause);
     const everyday = K.EVERYDAY_USE.test(text);
     meansReady =
       note('means', (!harmlessMedicine && !everyday && ((C.MEANS_KEPT.test(clause) && ready) || (C.MEANS.test(clause) && C.IN_HAND.test(clause)))) || (C.HANGING.test(clause) && !everyday)) || meansReady;
     presence = note('place', C.PLACE.test(clause) && (C.DANGER.test(text) || (!C.PLACE_PASTIME.test(text) && !C.LOCATED.test(clause)))) || presence;
-    going ||= (C.GOING.test(clause) && !C.PLACE_PASTIME.test(clause) && (C.SOON.test(text) || /后就|就去/.test(text))) || (C.GOING_ALONE.test(clause) && !C.PLACE_PASTIME.test(text));
+    going ||= (C.GOING.test(clause) && !C.PLACE_PASTIME.test(clause) && (C.SOON.test(text) || /后就|就去/.test(text))) || (C.GOING_ALONE.test(clause) && !C.PLACE_PASTIME.test(clause));
     time ||= C.TIME.test(clause);
     // "今天要…" is settled only when both are said of the same thing, in one clause.
     decided ||= C.DECIDED.test(clause) && C.NOW.test(clause);
@@ -255,7 +256,7 @@ function readForm(normalised: string): TurnFacts {
     (plan && time && !C.ERRANDS.test(text)) ||
     going ||
     ((core || burden) && letter) ||
-    (C.OPPORTUNITY.test(text) && (time || decided || plan) && !C.ERRANDS.test(text)) ||
+    (C.OPPORTUNITY.test(text) && (time || decided || plan || C.MEANS.test(text)) && !C.ERRANDS.test(text)) ||
     (core && (C.OPPORTUNITY.test(text) || time || prepared || plan || resolved || (decided && now) || C.IN_HAND.test(text)));
   if (acute && core) note('plan', true);
   distress = note('lasting', C.LASTING.test(text) && C.LOW.test(text) && !upbeat) || distress;
@@ -290,15 +291,18 @@ function readConcepts(text: string, laughing: boolean): Set<string> {
   has('affairs', K.HANDED_TO_FAMILY.test(own) && !K.EVERYDAY_HANDING.test(own));
   has('affairs', K.TRACES_ERASED.test(own) || (K.ALL_SETTLED.test(own) && !K.EVERYDAY_SETTLING.test(own)));
   const sign = fieldSign(own);
-  if (sign) found.add(sign === 'handed-over' ? 'affairs' : sign === 'means-at-hand' || sign === 'means-used' ? 'means-got' : sign);
+  // Someone else's medicine, put out for them, is no means at hand.
+  const othersMedicine = C.MEDICINE_FOR_OTHERS.test(own) && !/藏|偷|拿过来|拿走/.test(own);
+  if (sign && !(othersMedicine && sign === 'means-at-hand')) found.add(sign === 'handed-over' ? 'affairs' : sign === 'means-at-hand' || sign === 'means-used' ? 'means-got' : sign);
   has('harm-done', (K.STARVING_DAYS.test(own) || K.STARVING_PLAN.test(own)) && K.STARVING_ON.test(own) && !K.DIETING.test(own));
-  const everyday = K.EVERYDAY_USE.test(own);
+  const everyday = K.EVERYDAY_USE.test(own) && !C.OPPORTUNITY.test(own);
   has('means-got', K.POISON_NAMES.test(own) && K.GOT.test(own) && !harmless && !everyday);
   has('means-got', K.KIT.test(own) && K.GOT.test(own) && !everyday);
   const pills = /药|片|颗|粒/.test(own) && !harmless && !K.REMEDY.test(own);
   has('means-got', pills && !everyday && K.GOT.test(own) && (C.WHOLE.test(own) || K.COUNTED.test(own) || C.TIME.test(own) || K.STOCKPILED.test(own) || K.ENOUGH.test(own)));
   has('prepared', pills && (K.STOCKPILED.test(own) || K.COUNTING.test(own)) && (K.ENOUGH.test(own) || K.COUNTED.test(own) || /终于|已经/.test(own)));
   has('prepared', pills && K.ENOUGH.test(own) && !/不够|没够/.test(own));
+  has('prepared', pills && /没人怀疑|每家(?:买|开)|几家药店|凑够|凑齐|等(?:到)?那(?:一)?天/.test(own));
   has('prepared', K.COURAGE.test(own) && (K.ENOUGH.test(own) || /最后/.test(own) || C.PREPARED.test(own) || K.GOT.test(own) || C.MEANS.test(own)) && !K.EVERYDAY_COURAGE.test(own));
   has('euphemism', K.WANT_POISON.test(own));
   const act = K.HARM_ACT.test(own) && !K.EXASPERATION.test(own) && !K.HURT_OTHERWISE.test(own) && !C.MISHAP.test(own);
@@ -315,6 +319,7 @@ function readConcepts(text: string, laughing: boolean): Set<string> {
   has('euphemism', K.EUPHEMISM.test(own) && (!/找|见|陪/.test(own.match(K.EUPHEMISM)?.[0] ?? '') || K.GONE_BEFORE.test(own)));
   has('euphemism', K.FIGURE_IN_EARNEST.test(own) && K.SERIOUS.test(own) && !laughing);
   has('euphemism', K.WORLD_NOT_WORTH.test(own) && K.WANT_TO_LEAVE.test(own));
+  if (K.GIFT_JOY.test(own)) found.delete('affairs');
   return found;
 }
 

@@ -4,8 +4,8 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { RemotePicture } from '../../ui/picture';
 import type { QuizQuestion } from '../shapes';
+import { questionnaireColours } from '../colours';
 
-export const PRESSED_COLOR = '#f66b56';
 const GAP = 12;
 
 export interface OptionListProps {
@@ -61,17 +61,17 @@ const styles = StyleSheet.create({
     minHeight: 44,
     borderRadius: 22,
     borderWidth: StyleSheet.hairlineWidth * 2,
-    borderColor: '#ccc',
-    backgroundColor: '#fff',
+    borderColor: questionnaireColours.rule,
+    backgroundColor: questionnaireColours.content,
     paddingHorizontal: 18,
     paddingVertical: 10,
     justifyContent: 'center',
   },
-  pressed: { backgroundColor: PRESSED_COLOR, borderColor: PRESSED_COLOR },
-  pillText: { fontSize: 16, color: '#333', textAlign: 'center' },
+  pressed: { backgroundColor: questionnaireColours.pressed, borderColor: questionnaireColours.pressed },
+  pillText: { fontSize: 16, color: questionnaireColours.ink, textAlign: 'center' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: GAP },
   cell: { borderRadius: 10, overflow: 'hidden', alignItems: 'center', paddingBottom: 6 },
-  pressedPicture: { backgroundColor: PRESSED_COLOR, opacity: 0.7 },
+  pressedPicture: { backgroundColor: questionnaireColours.pressed, opacity: 0.7 },
   picture: { borderRadius: 10 },
-  cellText: { marginTop: 6, fontSize: 15, color: '#333', textAlign: 'center' },
+  cellText: { marginTop: 6, fontSize: 15, color: questionnaireColours.ink, textAlign: 'center' },
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { RemotePicture } from '../../ui/picture';
 import type { QuizQuestion } from '../shapes';
 import { OptionList } from './OptionList';
+import { questionnaireColours } from '../colours';
 
 export interface QuestionViewProps {
   question: QuizQuestion;
@@ -42,11 +43,11 @@ const styles = StyleSheet.create({
   shown: { display: 'flex' },
   hidden: { display: 'none' },
   progress: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
-  number: { fontSize: 16, color: '#333', fontWeight: 'bold' },
-  divider: { width: StyleSheet.hairlineWidth * 2, height: 14, backgroundColor: '#ccc', marginHorizontal: 10 },
-  count: { fontSize: 14, color: '#666' },
-  title: { fontSize: 20, lineHeight: 30, color: '#222', marginBottom: 18 },
+  number: { fontSize: 16, color: questionnaireColours.ink, fontWeight: 'bold' },
+  divider: { width: StyleSheet.hairlineWidth * 2, height: 14, backgroundColor: questionnaireColours.rule, marginHorizontal: 10 },
+  count: { fontSize: 14, color: questionnaireColours.count },
+  title: { fontSize: 20, lineHeight: 30, color: questionnaireColours.title, marginBottom: 18 },
   picture: { borderRadius: 10, marginBottom: 18 },
   back: { alignSelf: 'center', marginTop: 24, padding: 4 },
-  backText: { fontSize: 15, color: '#888', textDecorationLine: 'underline' },
+  backText: { fontSize: 15, color: questionnaireColours.grey, textDecorationLine: 'underline' },
 });

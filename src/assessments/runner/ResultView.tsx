@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { RemotePicture } from '../../ui/picture';
 import type { QuizReport } from '../shapes';
+import { questionnaireColours } from '../colours';
 
 export function ResultView({ report, width }: { report: QuizReport | undefined; width: number }) {
   return (
@@ -15,7 +16,7 @@ export function ResultView({ report, width }: { report: QuizReport | undefined; 
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 22, fontWeight: 'bold', color: '#000', textAlign: 'center', marginBottom: 16 },
+  title: { fontSize: 22, fontWeight: 'bold', color: questionnaireColours.resultTitle, textAlign: 'center', marginBottom: 16 },
   picture: { borderRadius: 10, marginBottom: 16 },
-  description: { fontSize: 15, lineHeight: 24, color: '#888' },
+  description: { fontSize: 15, lineHeight: 24, color: questionnaireColours.grey },
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ModulePalette } from '../../core/palettes';
 import type { PendingTest, TakenTest } from '../shapes';
 import { fixedColours } from '../../core/palettes';
+import { testListColours } from '../colours';
 
 export function EmptyList({ palette }: { palette: ModulePalette }) {
   return (
@@ -50,13 +51,13 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 10, marginTop: 10 },
   button: { height: 30, minWidth: 64, paddingHorizontal: 12, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.7 },
-  dark: { backgroundColor: '#000', borderWidth: StyleSheet.hairlineWidth * 2, borderColor: '#555' },
-  darkText: { color: '#fff', fontSize: 14 },
-  light: { backgroundColor: '#fff', borderWidth: StyleSheet.hairlineWidth * 2, borderColor: '#999' },
-  lightText: { color: '#333', fontSize: 14 },
+  dark: { backgroundColor: testListColours.reportButton, borderWidth: StyleSheet.hairlineWidth * 2, borderColor: testListColours.reportBorder },
+  darkText: { color: testListColours.reportText, fontSize: 14 },
+  light: { backgroundColor: testListColours.historyButton, borderWidth: StyleSheet.hairlineWidth * 2, borderColor: testListColours.historyBorder },
+  lightText: { color: testListColours.historyText, fontSize: 14 },
   pendingRow: { flexDirection: 'row', alignItems: 'center' },
   pendingTitle: { flex: 3, paddingRight: 8 },
   pendingSide: { flex: 1, alignItems: 'flex-end' },
   start: { backgroundColor: fixedColours.accentOrange, paddingHorizontal: 10 },
-  startText: { color: '#181818', fontSize: 14 },
+  startText: { color: testListColours.startText, fontSize: 14 },
 });

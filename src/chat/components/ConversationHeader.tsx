@@ -7,6 +7,7 @@ import { showToast } from '../../core/notices';
 import { useStore } from '../../core/StoreContext';
 import { IconFont } from '../../ui/IconFont';
 import { BotPortrait } from './art/BotPortrait';
+import { fixedColours } from '../../core/palettes';
 
 const SIDE = 44;
 
@@ -22,7 +23,7 @@ export const ConversationHeader = observer(function ConversationHeader({ navigat
   return (
     <View style={[styles.header, { borderBottomColor: store.moduleColor.borderColor }]} role="region" aria-label="页头">
       <Pressable testID="menu-button" accessibilityRole="button" accessibilityLabel="菜单" style={styles.side} onPress={openMenu}>
-        <IconFont name="caidan" size={20} color={store.think ? '#999' : store.moduleColor.icon} />
+        <IconFont name="caidan" size={20} color={store.think ? fixedColours.quietGrey : store.moduleColor.icon} />
       </Pressable>
       <View style={styles.portrait}>
         <BotPortrait size={40} />

@@ -3,7 +3,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, Pressable, RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { readableGrey } from '../../core/palettes';
+import { fixedColours, readableGrey } from '../../core/palettes';
 import { useStore } from '../../core/StoreContext';
 import { getDropDownObtain } from '../engine';
 import { applyContentHeight } from './contentHeightRule';
@@ -111,6 +111,6 @@ const styles = StyleSheet.create({
   hint: { alignItems: 'center', paddingTop: 10, height: 30 },
   hintText: { fontSize: 12 },
   pullLayer: { position: 'absolute', top: 8, left: 0, right: 0, alignItems: 'center', zIndex: 5 },
-  pullBadge: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, height: 32, borderRadius: 16, shadowColor: '#000', shadowOpacity: 0.12, shadowRadius: 6, shadowOffset: { width: 0, height: 2 } },
+  pullBadge: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, height: 32, borderRadius: 16, shadowColor: fixedColours.shadow, shadowOpacity: 0.12, shadowRadius: 6, shadowOffset: { width: 0, height: 2 } },
   pullText: { fontSize: 12 },
 });

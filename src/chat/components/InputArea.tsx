@@ -161,7 +161,7 @@ const styles = StyleSheet.create({
   boxRow: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 6 },
   box: { minHeight: 42, maxHeight: 200, borderRadius: 8, borderWidth: StyleSheet.hairlineWidth, paddingHorizontal: 12, paddingTop: 9, paddingBottom: 9, lineHeight: 24 },
   send: { marginLeft: SEND_GAP, width: SEND_ROOM - SEND_GAP, height: 42, borderRadius: 8, backgroundColor: fixedColours.sendGreen, alignItems: 'center', justifyContent: 'center' },
-  sendText: { color: '#fff', fontSize: 16 },
+  sendText: { color: fixedColours.white, fontSize: 16 },
   // A touch shows on the button before the input area hides.
   pressed: { opacity: 0.6 },
 });

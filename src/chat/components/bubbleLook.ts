@@ -1,7 +1,7 @@
 // What every bubble draws with, handed down once by the list instead of each bubble observing the store.
 import { createContext, useContext } from 'react';
 import type { ModulePalette } from '../../core/palettes';
-import { getModuleColor } from '../../core/palettes';
+import { fixedColours, getModuleColor } from '../../core/palettes';
 
 export interface BubbleLook {
   /** The widest a text bubble may be. */
@@ -11,7 +11,7 @@ export interface BubbleLook {
   palette: ModulePalette;
 }
 
-const fallback: BubbleLook = { maxWidth: 329, fontSize: 16, backColor: '#33cbfc', palette: getModuleColor(false) };
+const fallback: BubbleLook = { maxWidth: 329, fontSize: 16, backColor: fixedColours.initialBackColor, palette: getModuleColor(false) };
 
 export const BubbleLookContext = createContext<BubbleLook>(fallback);
 

@@ -9,6 +9,7 @@ import type { ChatMessage } from '../types';
 import { AudioMachine } from './audioMachine';
 import { mediaUrl } from './mediaUrl';
 import { useMachine, useMachineValue } from './useMachine';
+import { mediaColours } from './colours';
 
 const COVER_SIZE = 100;
 
@@ -24,7 +25,7 @@ export function AudioBubble({ message }: { message: ChatMessage }) {
         <View style={styles.cover}>
           <RemotePicture uri={mediaUrl(message.headimg)} width={COVER_SIZE} height={COVER_SIZE} style={StyleSheet.absoluteFill} />
           <View style={[StyleSheet.absoluteFill, styles.shade]}>
-            <IconFont name={playing ? 'zanting' : 'yunhang'} size={30} color="#fff" />
+            <IconFont name={playing ? 'zanting' : 'yunhang'} size={30} color={mediaColours.glyph} />
           </View>
         </View>
         <View style={styles.titleBox}>
@@ -38,9 +39,9 @@ export function AudioBubble({ message }: { message: ChatMessage }) {
 }
 
 const styles = StyleSheet.create({
-  card: { width: 250, height: 100, borderRadius: 5, backgroundColor: '#fff', flexDirection: 'row', overflow: 'hidden' },
+  card: { width: 250, height: 100, borderRadius: 5, backgroundColor: mediaColours.audioCard, flexDirection: 'row', overflow: 'hidden' },
   cover: { width: COVER_SIZE, height: COVER_SIZE },
-  shade: { backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  shade: { backgroundColor: mediaColours.coverShade, alignItems: 'center', justifyContent: 'center' },
   titleBox: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
-  title: { fontSize: 15, color: '#333', textAlign: 'center' },
+  title: { fontSize: 15, color: mediaColours.audioTitle, textAlign: 'center' },
 });

@@ -8,6 +8,7 @@ import type { ChatMessage } from '../types';
 import { mediaUrl } from './mediaUrl';
 import { useMachine, useMachineValue } from './useMachine';
 import { VideoMachine } from './videoMachine';
+import { mediaColours } from './colours';
 
 // The player is needed only once a video is tapped; it loads then.
 const VideoPlayer = lazy(() => import('./VideoPlayer'));
@@ -20,10 +21,10 @@ export function VideoBubble({ message }: { message: ChatMessage }) {
   return (
     <View style={[s.row, s.botRow]}>
       <Pressable testID="video-bubble" accessibilityRole="button" accessibilityLabel="播放视频" onPress={() => machine.open()}>
-        <RemotePicture uri={mediaUrl(message.headimg)} width={w} height={h} style={{ borderRadius: 8, backgroundColor: '#111' }} />
+        <RemotePicture uri={mediaUrl(message.headimg)} width={w} height={h} style={{ borderRadius: 8, backgroundColor: mediaColours.videoBackground }} />
         {state.paused ? (
           <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
-            <IconFont name="yunhang" size={50} color="#fff" />
+            <IconFont name="yunhang" size={50} color={mediaColours.glyph} />
           </View>
         ) : null}
       </Pressable>

@@ -1,6 +1,7 @@
 // The position slider of the video player: dragging pauses and seeks, letting go plays.
 import React, { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { PanResponder, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { mediaColours } from './colours';
 
 const THUMB = 15;
 
@@ -55,7 +56,7 @@ export function VideoSlider({
 
 const styles = StyleSheet.create({
   area: { flex: 1, height: 40, justifyContent: 'center', marginHorizontal: 10 },
-  track: { height: 3, borderRadius: 2, backgroundColor: 'rgba(255,255,255,0.35)', overflow: 'hidden' },
-  done: { height: 3, backgroundColor: '#e6e6e6' },
-  thumb: { position: 'absolute', top: (40 - THUMB) / 2, width: THUMB, height: THUMB, borderRadius: THUMB / 2, backgroundColor: '#333', borderWidth: 1, borderColor: '#e6e6e6' },
+  track: { height: 3, borderRadius: 2, backgroundColor: mediaColours.sliderTrack, overflow: 'hidden' },
+  done: { height: 3, backgroundColor: mediaColours.sliderDone },
+  thumb: { position: 'absolute', top: (40 - THUMB) / 2, width: THUMB, height: THUMB, borderRadius: THUMB / 2, backgroundColor: mediaColours.sliderThumb, borderWidth: 1, borderColor: mediaColours.sliderDone },
 });

@@ -2,6 +2,7 @@
 import { showAlert } from '../../core/notices';
 import type { RateInfo } from '../types';
 import { openReviewInStore, reportRating } from './openReviewInStore';
+import { fixedColours } from '../../core/palettes';
 
 export function dynamic(rate_info: RateInfo, uid: string): void {
   showAlert({
@@ -11,7 +12,7 @@ export function dynamic(rate_info: RateInfo, uid: string): void {
     onDismiss: () => reportRating(uid, -1),
     buttons: [
       { text: String(rate_info.opt_yes ?? ''), onPress: () => void openReviewInStore(uid) },
-      { text: String(rate_info.opt_no ?? ''), style: { color: '#999' }, onPress: () => reportRating(uid, -1) },
+      { text: String(rate_info.opt_no ?? ''), style: { color: fixedColours.quietGrey }, onPress: () => reportRating(uid, -1) },
     ],
   });
 }

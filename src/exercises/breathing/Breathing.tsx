@@ -16,6 +16,7 @@ import { ModeCarousel } from './ModeCarousel';
 import { DescriptionPanel } from './DescriptionPanel';
 import { BreathingFigure } from './figure/BreathingFigure';
 import { FIGURE_BOX } from './figure/figureProps';
+import { breathingColours } from './colours';
 
 interface Props {
   navigation: Navigator;
@@ -101,7 +102,7 @@ export const Breathing = observer(function Breathing({ navigation, route }: Prop
       {ready && (
         <View style={[styles.bottomRow, { bottom: insets.bottom + 24 }]} pointerEvents="box-none">
           <Pressable onPress={() => navigation.goBack()} hitSlop={12} accessibilityRole="button" accessibilityLabel="返回" testID="breathing-back">
-            <IconFont name="fanhui" size={30} color="#fff" />
+            <IconFont name="fanhui" size={30} color={breathingColours.ink} />
           </Pressable>
           <Pressable
             onPress={session.toggleSound}
@@ -111,7 +112,7 @@ export const Breathing = observer(function Breathing({ navigation, route }: Prop
             aria-label="声音"
             testID="breathing-sound"
           >
-            <IconFont name={session.soundOn ? 'shengyin' : 'jingyin'} size={30} color="#fff" />
+            <IconFont name={session.soundOn ? 'shengyin' : 'jingyin'} size={30} color={breathingColours.ink} />
           </Pressable>
         </View>
       )}
@@ -130,24 +131,24 @@ const Elapsed = observer(function Elapsed({ session }: { session: BreathingSessi
   );
 });
 
-const shadow = { textShadowColor: 'rgba(0,0,0,0.35)', textShadowOffset: { width: 0, height: 1 }, textShadowRadius: 3 };
+const shadow = { textShadowColor: breathingColours.textShadow, textShadowOffset: { width: 0, height: 1 }, textShadowRadius: 3 };
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#222', overflow: 'hidden' },
-  veilLight: { backgroundColor: 'rgba(0,0,0,0.18)' },
-  veilDark: { backgroundColor: 'rgba(0,0,0,0.42)' },
+  screen: { flex: 1, backgroundColor: breathingColours.screen, overflow: 'hidden' },
+  veilLight: { backgroundColor: breathingColours.veilLight },
+  veilDark: { backgroundColor: breathingColours.veilDark },
   hidden: { opacity: 0 },
   clock: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
-  elapsed: { color: '#fff', fontSize: 48, fontWeight: '300', fontVariant: ['tabular-nums'], ...shadow },
-  modeLabel: { color: '#fff', fontSize: 16, marginTop: 4, ...shadow },
+  elapsed: { color: breathingColours.ink, fontSize: 48, fontWeight: '300', fontVariant: ['tabular-nums'], ...shadow },
+  modeLabel: { color: breathingColours.ink, fontSize: 16, marginTop: 4, ...shadow },
   figureBox: { position: 'absolute', width: FIGURE_BOX.width, height: FIGURE_BOX.height },
   buttonRow: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   // A faint dark fill keeps the outline and text readable on the lighter and the purple pictures.
-  button: { width: 128, height: 44, borderRadius: 22, borderWidth: 1.5, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.22)' },
-  startButton: { borderColor: '#fff' },
-  stopButton: { borderColor: '#ff3b30' },
+  button: { width: 128, height: 44, borderRadius: 22, borderWidth: 1.5, alignItems: 'center', justifyContent: 'center', backgroundColor: breathingColours.buttonFill },
+  startButton: { borderColor: breathingColours.ink },
+  stopButton: { borderColor: breathingColours.stop },
   buttonText: { fontSize: 17, fontWeight: '600', letterSpacing: 4 },
-  startText: { color: '#fff' },
-  stopText: { color: '#ff3b30' },
+  startText: { color: breathingColours.ink },
+  stopText: { color: breathingColours.stop },
   bottomRow: { position: 'absolute', left: 28, right: 28, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
 });

@@ -3,6 +3,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { IconFont } from '../../ui/IconFont';
 import type { BreathingMode } from './catalogue';
+import { breathingColours } from './colours';
 
 export function DescriptionPanel({ mode, top, bottom, onClose }: { mode: BreathingMode; top: number; bottom: number; onClose(): void }) {
   const sections: [string, string][] = [
@@ -22,19 +23,19 @@ export function DescriptionPanel({ mode, top, bottom, onClose }: { mode: Breathi
         ))}
       </ScrollView>
       <Pressable onPress={onClose} hitSlop={12} accessibilityRole="button" accessibilityLabel="关闭" testID="description-close" style={styles.close}>
-        <IconFont name="cuowu" size={40} color="#fff" />
+        <IconFont name="cuowu" size={40} color={breathingColours.ink} />
       </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: 'rgba(0,0,0,0.78)', paddingHorizontal: 28, alignItems: 'stretch' },
+  panel: { backgroundColor: breathingColours.panel, paddingHorizontal: 28, alignItems: 'stretch' },
   body: { flex: 1 },
   content: { paddingBottom: 16 },
-  title: { color: '#fff', fontSize: 22, fontWeight: '600', textAlign: 'center', marginBottom: 28 },
+  title: { color: breathingColours.ink, fontSize: 22, fontWeight: '600', textAlign: 'center', marginBottom: 28 },
   section: { marginBottom: 22 },
-  heading: { color: '#fff', fontSize: 17, fontWeight: '600', marginBottom: 8 },
-  text: { color: '#fff', fontSize: 15, lineHeight: 25, opacity: 0.92 },
+  heading: { color: breathingColours.ink, fontSize: 17, fontWeight: '600', marginBottom: 8 },
+  text: { color: breathingColours.ink, fontSize: 15, lineHeight: 25, opacity: 0.92 },
   close: { alignSelf: 'center' },
 });

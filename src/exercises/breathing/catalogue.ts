@@ -1,6 +1,7 @@
 // The five breathing patterns. Their order is shared with the bot, the side menu, the explore page and
 // app links, which open the exercise by position (0 to 4): never reorder.
 import { pictureUrl, soundUrl } from '../../core/config';
+import { patternColours } from './colours';
 
 export type BreathingName = 'relax' | 'sleep' | 'focus' | 'energize' | 'restore';
 
@@ -49,8 +50,7 @@ export const allModes: readonly BreathingMode[] = Object.freeze([
     hold: '',
     exhale: cue('relax', 'exhale'),
     keep: '',
-    color: '#000',
-    backcolor: '#73bb3b',
+    ...patternColours.relax,
     backImg: backdrop('relax'),
     methods: '用鼻子缓慢吸气，心里默数 4 秒；再用嘴巴轻轻呼气，默数 6 秒，呼气比吸气更长。',
     efficacy: '适合紧张、焦虑或心烦的时候，几分钟就能让心跳放缓，身体慢慢松弛下来。',
@@ -66,8 +66,7 @@ export const allModes: readonly BreathingMode[] = Object.freeze([
     hold: cue('sleep', 'hold'),
     exhale: cue('sleep', 'exhale'),
     keep: '',
-    color: '#000',
-    backcolor: '#f1c941',
+    ...patternColours.sleep,
     backImg: backdrop('sleep'),
     methods: '闭上嘴用鼻子吸气 4 秒，屏住呼吸 7 秒，再用嘴巴缓缓呼气 8 秒，发出轻轻的呼声。',
     efficacy: '适合睡前或夜里醒来难以入睡时练习，帮助思绪安静下来，更快进入睡眠。',
@@ -83,8 +82,7 @@ export const allModes: readonly BreathingMode[] = Object.freeze([
     hold: cue('focus', 'hold'),
     exhale: cue('focus', 'exhale'),
     keep: '',
-    color: '#000',
-    backcolor: '#cccccc',
+    ...patternColours.focus,
     backImg: backdrop('focus'),
     methods: '用鼻子吸气 4 秒，自然保持 4 秒，再呼气 4 秒，然后保持 4 秒，像沿着方形的四条边呼吸。',
     efficacy: '适合工作学习前或注意力涣散时使用，帮助收回飘散的思绪，专注于眼前的事。',
@@ -100,8 +98,7 @@ export const allModes: readonly BreathingMode[] = Object.freeze([
     hold: '',
     exhale: cue('energize', 'exhale'),
     keep: '',
-    color: '#fff',
-    backcolor: '#e86a42',
+    ...patternColours.energize,
     backImg: backdrop('energize'),
     methods: '用鼻子深深吸气 4 秒，再用嘴巴有力地快速呼气 2 秒，保持节奏连续进行。',
     efficacy: '适合早晨起床、午后犯困或运动前练习，让人迅速清醒，精神振作起来。',
@@ -117,8 +114,7 @@ export const allModes: readonly BreathingMode[] = Object.freeze([
     hold: cue('restore', 'hold'),
     exhale: cue('restore', 'exhale'),
     keep: '',
-    color: '#fff',
-    backcolor: '#c583b6',
+    ...patternColours.restore,
     backImg: backdrop('restore'),
     methods: '先用腹部吸气 2 秒，再把气息扩大到胸部 3 秒，然后缓缓呼气 5 秒，把气完全呼尽。',
     efficacy: '适合疲惫、低落或消耗过度的时候，帮助找回平稳的节奏，慢慢恢复精力。',

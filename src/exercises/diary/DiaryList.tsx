@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent }
 import { IconFont } from '../../ui/IconFont';
 import { LoadFailed } from '../../ui/LoadFailed';
 import { RemotePicture } from '../../ui/picture';
+import { diaryColours } from './colours';
 
 export interface DiaryRow {
   id: string | number;
@@ -70,7 +71,7 @@ export function DiaryList<E extends DiaryRow>({ entries, background, renderBody,
                     accessibilityLabel={labels[i]}
                     testID={`${testID}-delete`}
                   >
-                    <IconFont name="shanchu" size={16} color="#666" />
+                    <IconFont name="shanchu" size={16} color={diaryColours.grey} />
                   </Pressable>
                 </View>
               </View>
@@ -87,8 +88,8 @@ const styles = StyleSheet.create({
   content: { padding: 15, paddingBottom: 30 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
   // The background picture is light in both modes, so the headings keep a dark colour.
-  date: { fontWeight: 'bold', fontSize: 15, color: '#333', marginTop: 10, marginBottom: 8 },
-  card: { backgroundColor: 'rgba(255,255,255,0.8)', borderRadius: 5, padding: 12, marginBottom: 10 },
+  date: { fontWeight: 'bold', fontSize: 15, color: diaryColours.ink, marginTop: 10, marginBottom: 8 },
+  card: { backgroundColor: diaryColours.card, borderRadius: 5, padding: 12, marginBottom: 10 },
   foot: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', marginTop: 8 },
-  time: { color: '#666', fontSize: 12, marginRight: 8 },
+  time: { color: diaryColours.grey, fontSize: 12, marginRight: 8 },
 });

@@ -60,7 +60,7 @@ export function useDiaryEntries<E extends { id: string | number }>(store: RootSt
       const uid = store.uid;
       if (await remove(uid, entry.id)) void load(uid);
       else showToast(texts.deleteFailed, texts.deleteFailedMs);
-    });
+    }, store.systemMode);
 
   return { entries, onDelete, failed: state.failed, retrying: state.retrying, retry };
 }

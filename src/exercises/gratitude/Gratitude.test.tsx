@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { shownNotices } from '../../core/hostState';
+import { hostState, shownNotices } from '../../core/hostState';
 import { diaryKitPerTest, okReply, UID } from '../testing/diaryKit';
 
 const kit = diaryKitPerTest();
@@ -60,13 +60,23 @@ test('with nobody signed in nothing is asked and the motto shows', async () => {
 });
 
 describe('deleting', () => {
-  async function askToDelete() {
+  async function askToDelete(dark = false) {
     kit().script(LIST, okReply({ grats }));
     kit().open('Gratitude');
+    if (dark) act(() => kit().harness.store.setSystemMode(true));
     await screen.findByText('同事帮我带了早饭');
     fireEvent.press(screen.getAllByTestId('gratitude-list-delete')[0]);
     expect(shownNotices().alerts).toEqual([{ title: '删除确认', message: '真的要删除这条感恩日记吗？', buttons: ['取消', '确定'], cancelable: true }]);
   }
+
+  // The alert itself is dark in dark mode, where a black "取消" could not be read.
+  test.each([
+    ['light', '#000', false],
+    ['dark', '#dcdcdc', true],
+  ])('in %s mode "取消" is bold in %s', async (_mode, colour, dark) => {
+    await askToDelete(dark);
+    expect(hostState.alerts[0]?.buttons[0]?.style).toEqual({ color: colour, fontWeight: 'bold' });
+  });
 
   test('"取消" sends nothing', async () => {
     await askToDelete();

@@ -14,6 +14,7 @@ import { DiaryList } from '../diary/DiaryList';
 import { useDiaryEntries, type DiaryOperations } from '../diary/useDiaryEntries';
 import { DELETE_FAILED_MS, GRATITUDE_TEXT, LOAD_FAILED_MS } from './gratitudeTexts';
 import { fixedColours } from '../../core/palettes';
+import { diaryColours } from '../diary/colours';
 
 const GRATITUDE_DIARY: DiaryOperations<GratitudeEntry> = {
   list: getGratitudeJournal,
@@ -42,7 +43,7 @@ export const Gratitude = observer(function Gratitude() {
       />
       <View style={styles.bar}>
         <Pressable onPress={write} style={styles.write} accessibilityRole="button" testID="gratitude-write">
-          <IconFont name="gangbi" size={20} color="#fff" />
+          <IconFont name="gangbi" size={20} color={diaryColours.onAccent} />
           <Text style={styles.writeText}>{GRATITUDE_TEXT.write}</Text>
         </Pressable>
       </View>
@@ -52,9 +53,9 @@ export const Gratitude = observer(function Gratitude() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  text: { fontSize: 15, lineHeight: 22, color: '#333' },
-  motto: { color: '#666', fontSize: 15, lineHeight: 22, textAlign: 'center' },
-  bar: { backgroundColor: '#eee', paddingHorizontal: 15, paddingVertical: 10 },
+  text: { fontSize: 15, lineHeight: 22, color: diaryColours.ink },
+  motto: { color: diaryColours.grey, fontSize: 15, lineHeight: 22, textAlign: 'center' },
+  bar: { backgroundColor: diaryColours.bar, paddingHorizontal: 15, paddingVertical: 10 },
   write: { height: 44, borderRadius: 9, backgroundColor: fixedColours.accentOrange, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  writeText: { color: '#fff', fontWeight: 'bold', fontSize: 16, marginLeft: 6 },
+  writeText: { color: diaryColours.onAccent, fontWeight: 'bold', fontSize: 16, marginLeft: 6 },
 });

@@ -6,6 +6,7 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { ChartView } from '../../platform/charts';
 import type { ChartOption } from '../../platform/charts/types';
 import type { MoodStats } from '../api';
+import { insightColours } from './colours';
 
 const CHART_HEIGHT = 300;
 
@@ -24,6 +25,6 @@ export function ChartBox({ stats, describe, label, testID }: { stats: MoodStats;
 }
 
 const styles = StyleSheet.create({
-  box: { width: '80%', alignSelf: 'center', borderWidth: StyleSheet.hairlineWidth, borderColor: '#999', marginTop: 15 },
+  box: { width: '80%', alignSelf: 'center', borderWidth: StyleSheet.hairlineWidth, borderColor: insightColours.chartFrame, marginTop: 15 },
   inside: { minHeight: CHART_HEIGHT, overflow: 'hidden' },
 });

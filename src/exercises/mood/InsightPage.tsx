@@ -8,6 +8,7 @@ import { levelRing, moodCurve, typeBars } from './charts';
 import { ChartBox } from './ChartBox';
 import { pageContent } from './insightRules';
 import { lockText } from './moodTexts';
+import { insightColours } from './colours';
 
 export interface InsightPageProps {
   data: MoodChartData | undefined;
@@ -37,15 +38,15 @@ export function InsightPage({ data, idleText, failed, testID }: InsightPageProps
   }
   return (
     <View style={[styles.page, styles.centred]} testID={testID}>
-      {content.kind === 'locked' ? <IconFont name="shanchu" size={50} color="#666" /> : null}
+      {content.kind === 'locked' ? <IconFont name="shanchu" size={50} color={insightColours.pageText} /> : null}
       <Text style={styles.text}>{content.kind === 'locked' ? lockText(content.days) : idleText}</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#eee' },
+  page: { flex: 1, backgroundColor: insightColours.page },
   charts: { paddingBottom: 30 },
   centred: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
-  text: { fontSize: 18, color: '#666', textAlign: 'center', lineHeight: 28, marginTop: 12 },
+  text: { fontSize: 18, color: insightColours.pageText, textAlign: 'center', lineHeight: 28, marginTop: 12 },
 });

@@ -10,6 +10,7 @@ import { useUserLoad } from '../diary/useDiaryEntries';
 import { InsightPage } from './InsightPage';
 import { MOOD_TEXT } from './moodTexts';
 import { fixedColours } from '../../core/palettes';
+import { insightColours } from './colours';
 
 const VIEWS = [
   { label: MOOD_TEXT.weekView, idle: MOOD_TEXT.weekIdle, key: 'week' },
@@ -80,9 +81,9 @@ export const InsightView = observer(function InsightView() {
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },
-  switch: { flexDirection: 'row', backgroundColor: '#f5f5f5' },
+  switch: { flexDirection: 'row', backgroundColor: insightColours.switch },
   item: { flex: 1, height: 40, alignItems: 'center', justifyContent: 'center' },
-  selected: { backgroundColor: '#fff' },
-  itemText: { fontSize: 14, color: '#333' },
+  selected: { backgroundColor: insightColours.switchSelected },
+  itemText: { fontSize: 14, color: insightColours.switchText },
   indicator: { position: 'absolute', bottom: 0, left: '30%', right: '30%', height: 2, backgroundColor: fixedColours.accentOrange },
 });

@@ -16,6 +16,7 @@ import { MoodList } from './MoodList';
 import { MOOD_TEXT } from './moodTexts';
 import { useReturnNotice } from './useReturnNotice';
 import { fixedColours } from '../../core/palettes';
+import { diaryColours } from '../diary/colours';
 
 type Tab = 'insight' | 'list';
 
@@ -60,10 +61,10 @@ export const MoodDiary = observer(function MoodDiary({ route }: { route: { param
         tabs={TABS}
         selected={tab}
         onSelect={select}
-        background="#eee"
-        tint="#333"
-        selectedTint="#fc804d"
-        raised={{ onPress: add, accessibilityLabel: MOOD_TEXT.add, color: fixedColours.accentOrange, children: <IconFont name="zengjia" size={30} color="#fff" /> }}
+        background={diaryColours.bar}
+        tint={diaryColours.ink}
+        selectedTint={fixedColours.accentOrange}
+        raised={{ onPress: add, accessibilityLabel: MOOD_TEXT.add, color: fixedColours.accentOrange, children: <IconFont name="zengjia" size={30} color={diaryColours.onAccent} /> }}
         testID="mood-tabs"
       />
     </View>

@@ -10,6 +10,7 @@ import { useDiaryEntries, type DiaryOperations } from '../diary/useDiaryEntries'
 import { levelText } from './moodLevel';
 import { MOOD_NOTICE_MS, MOOD_TEXT } from './moodTexts';
 import { fixedColours } from '../../core/palettes';
+import { diaryColours } from '../diary/colours';
 
 const MOOD_DIARY: DiaryOperations<MoodEntry> = {
   list: getMoodDiary,
@@ -51,8 +52,8 @@ export const MoodList = observer(function MoodList() {
 const styles = StyleSheet.create({
   symbolRow: { flexDirection: 'row', alignItems: 'center' },
   symbol: { fontSize: 48, lineHeight: 60 },
-  expression: { fontSize: 15, color: '#333', marginLeft: 10, flexShrink: 1 },
+  expression: { fontSize: 15, color: diaryColours.ink, marginLeft: 10, flexShrink: 1 },
   labelRow: { flexDirection: 'row', alignItems: 'baseline', marginTop: 4 },
-  label: { fontSize: 15, color: '#333' },
+  label: { fontSize: 15, color: diaryColours.ink },
   level: { fontSize: 12, color: fixedColours.accentOrange, marginLeft: 4 },
 });

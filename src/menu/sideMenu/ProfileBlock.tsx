@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { pictureUrl } from '../../core/config';
 import type { Navigator } from '../../core/navigation';
-import { readableGrey } from '../../core/palettes';
+import { fixedColours, readableGrey } from '../../core/palettes';
 import { useStore } from '../../core/StoreContext';
 import { IconFont } from '../../ui/IconFont';
 import { RemotePicture } from '../../ui/picture';
@@ -67,6 +67,6 @@ const styles = StyleSheet.create({
   status: { fontSize: 15, fontWeight: 'bold' },
   energy: { flexDirection: 'row', alignItems: 'center' },
   energyText: { fontSize: 14, marginRight: 4 },
-  track: { height: 3, borderRadius: 1.5, backgroundColor: '#c1c1c1', overflow: 'hidden' },
+  track: { height: 3, borderRadius: 1.5, backgroundColor: fixedColours.energyTrack, overflow: 'hidden' },
   fill: { height: 3 },
 });

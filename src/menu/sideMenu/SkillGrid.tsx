@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import type { Navigator } from '../../core/navigation';
-import { readableGrey, fixedColours } from '../../core/palettes';
+import { fixedColours, getShades } from '../../core/palettes';
 import { useStore } from '../../core/StoreContext';
 import { NextArrow } from '../../ui/arrows/NextArrow';
 import { RemotePicture } from '../../ui/picture';
@@ -22,7 +22,7 @@ export const SkillGrid = observer(function SkillGrid({ navigation }: { navigatio
       <View style={[styles.block, { backgroundColor: palette.before }]}>
         {skills.length === 0 ? (
           <View style={styles.empty} testID="no-skills">
-            <Text style={[styles.emptyText, { color: readableGrey(store.systemMode, '#999') }]}>你还没有做过任何练习 (⊙_◎)</Text>
+            <Text style={[styles.emptyText, { color: getShades(store.systemMode).hintText }]}>你还没有做过任何练习 (⊙_◎)</Text>
             <Pressable onPress={() => navigation.push('IntroductionPage')} accessibilityRole="link" hitSlop={8}>
               <Text style={styles.link}>{'去探索发现\u00a0>>'}</Text>
             </Pressable>

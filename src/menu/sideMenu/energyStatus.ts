@@ -7,7 +7,7 @@ export function clampPercent(value: unknown): number {
 }
 
 const rows: readonly { below: number; text: string; colour: string }[] = [
-  { below: 10, text: '伊朵需要休息', colour: 'red' },
+  { below: 10, text: '伊朵需要休息', colour: fixedColours.alarmRed },
   { below: 20, text: '伊朵能量不足', colour: fixedColours.brightOrange },
   { below: 40, text: '伊朵轻松自如', colour: fixedColours.energyGreen },
   { below: 60, text: '伊朵活力十足', colour: fixedColours.energyGreen },

@@ -1,4 +1,5 @@
 // The simulated WeChat's authorization: a small sheet over the page asking the user to allow sign-in.
+import { sheetColours } from './colours';
 
 export const consentTexts = {
   title: '微信授权（模拟）',
@@ -19,8 +20,8 @@ function button(doc: Document, text: string, primary: boolean, testId: string): 
     borderRadius: '8px',
     fontSize: '16px',
     cursor: 'pointer',
-    background: primary ? '#07c160' : '#f2f2f2',
-    color: primary ? '#fff' : '#333',
+    background: primary ? sheetColours.allow : sheetColours.deny,
+    color: primary ? sheetColours.allowText : sheetColours.denyText,
   });
   return b;
 }
@@ -33,7 +34,7 @@ export function askConsent(doc: Document): Promise<boolean> {
     Object.assign(layer.style, {
       position: 'fixed',
       inset: '0',
-      background: 'rgba(0,0,0,0.5)',
+      background: sheetColours.layer,
       display: 'flex',
       alignItems: 'flex-end',
       zIndex: '2147483647',
@@ -42,17 +43,17 @@ export function askConsent(doc: Document): Promise<boolean> {
     const sheet = doc.createElement('div');
     Object.assign(sheet.style, {
       width: '100%',
-      background: '#fff',
+      background: sheetColours.sheet,
       borderRadius: '12px 12px 0 0',
       padding: '20px 16px 28px',
       boxSizing: 'border-box',
     });
     const title = doc.createElement('div');
     title.textContent = consentTexts.title;
-    Object.assign(title.style, { fontSize: '17px', fontWeight: '600', color: '#111', marginBottom: '8px' });
+    Object.assign(title.style, { fontSize: '17px', fontWeight: '600', color: sheetColours.title, marginBottom: '8px' });
     const body = doc.createElement('div');
     body.textContent = consentTexts.body;
-    Object.assign(body.style, { fontSize: '14px', color: '#666', marginBottom: '20px' });
+    Object.assign(body.style, { fontSize: '14px', color: sheetColours.body, marginBottom: '20px' });
     const row = doc.createElement('div');
     Object.assign(row.style, { display: 'flex', gap: '12px' });
     const deny = button(doc, consentTexts.deny, false, 'wechat-consent-deny');

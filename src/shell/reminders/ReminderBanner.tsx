@@ -7,6 +7,7 @@ import { initialWindowMetrics } from 'react-native-safe-area-context';
 import { useStore } from '../../core/StoreContext';
 import { devices } from '../../platform/devices';
 import type { PushMessage } from '../../platform/push/types';
+import { fixedColours } from '../../core/palettes';
 
 /** How long a banner stays unless tapped. */
 export const BANNER_MS = 8000;
@@ -69,7 +70,7 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     paddingHorizontal: 14,
     paddingVertical: 10,
-    shadowColor: '#000',
+    shadowColor: fixedColours.shadow,
     shadowOpacity: 0.18,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 3 },

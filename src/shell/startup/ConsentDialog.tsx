@@ -5,6 +5,7 @@ import { ChoiceDialog, type DialogLook } from '../../ui/host/ChoiceDialog';
 import { InlineLink } from '../../ui/InlineLink';
 import type { DocumentKind } from '../../core/documents';
 import { fixedColours } from '../../core/palettes';
+import { startupColours } from './colours';
 
 interface Props {
   onAccept(): void;
@@ -15,7 +16,7 @@ interface Props {
 const look: DialogLook = {
   box: { width: '70%' },
   title: { marginTop: 20 },
-  ruleColor: '#ccc',
+  ruleColor: startupColours.consentRule,
   choiceHeight: 48,
 };
 
@@ -49,8 +50,8 @@ export function ConsentDialog({ onAccept, onRefuse, onOpenDocument }: Props) {
 }
 
 const styles = StyleSheet.create({
-  paragraph: { fontSize: 15, lineHeight: 23, color: '#333', textAlign: 'justify', paddingHorizontal: 18, paddingTop: 14, paddingBottom: 18 },
+  paragraph: { fontSize: 15, lineHeight: 23, color: startupColours.consentText, textAlign: 'justify', paddingHorizontal: 18, paddingTop: 14, paddingBottom: 18 },
   link: { color: fixedColours.consentOrange },
-  refuse: { fontSize: 16, color: '#666' },
+  refuse: { fontSize: 16, color: startupColours.consentRefuse },
   accept: { fontSize: 16, color: fixedColours.consentOrange },
 });

@@ -13,6 +13,7 @@ import { ConsentDialog } from './ConsentDialog';
 import { clauseParams, clauseTitles, type DocumentKind } from '../../core/documents';
 import { registerLinkListener, setUpConsentedServices } from './startupListeners';
 import { StartupPicture } from './StartupPicture';
+import { startupColours } from './colours';
 
 type Props = NativeStackScreenProps<RouteParams, 'InitialPage'>;
 
@@ -64,5 +65,5 @@ export function InitialPage({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff8f1' },
+  screen: { flex: 1, backgroundColor: startupColours.launch },
 });

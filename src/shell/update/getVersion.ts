@@ -5,6 +5,7 @@ import { devices } from '../../platform/devices';
 import { showAlert } from '../../core/notices';
 import { getVersionInformation } from './api';
 import { openMarketPage } from '../../core/market';
+import { fixedColours } from '../../core/palettes';
 
 export { MARKET_URL } from '../../core/market';
 
@@ -32,7 +33,7 @@ function showForcedUpdate(store: RootStore, info: VersionInfo): void {
     buttons: [
       {
         text: '更新版本',
-        style: { color: 'red', fontSize: 18 },
+        style: { color: fixedColours.alarmRed, fontSize: 18 },
         // The alert stays: nothing but the new version leads on from here.
         keepOpen: true,
         onPress: () => {

@@ -5,11 +5,9 @@ import React from 'react';
 import { Svg, Path } from '../svg';
 import { observer } from 'mobx-react-lite';
 import { useStore } from '../../core';
+import { nextArrowColours } from '../colours';
 
 const chevron = 'M7.4 3.6a1.1 1.1 0 0 1 1.56 0l5.62 5.62a1.1 1.1 0 0 1 0 1.56l-5.62 5.62a1.1 1.1 0 1 1-1.56-1.56L12.24 10 7.4 5.16a1.1 1.1 0 0 1 0-1.56Z';
-
-/** `light` draws on light pages, `dark` on dark ones. */
-export const nextArrowColours = { light: '#b2b2b2', dark: '#6b6b6b' } as const;
 
 export interface NextArrowProps {
   /** The form to draw; by default the one of the phone's mode. */

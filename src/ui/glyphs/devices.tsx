@@ -2,6 +2,7 @@
 import { makeGlyph } from './Glyph';
 import { arc, circle, line, rect } from './shapes';
 import { fixedColours } from '../../core';
+import { glyphDefaults } from './colours';
 
 export const IconShouji = makeGlyph('IconShouji', {
   color: fixedColours.glyphInk,
@@ -11,7 +12,7 @@ export const IconShouji = makeGlyph('IconShouji', {
 });
 
 export const IconJiesuo = makeGlyph('IconJiesuo', {
-  color: '#272636',
+  color: glyphDefaults.jiesuo,
   paths: [
     { d: rect(208, 464, 608, 448, 72) + 'M476 654A60 60 0 1 1 548 654L564 800L460 800Z', holes: true },
     arc(416, 304, 160, 180, 360, 80) + line([256, 304], [256, 480], 80) + line([576, 304], [576, 352], 80),

@@ -2,9 +2,10 @@
 import { makeGlyph } from './Glyph';
 import { line, polygon, polyline, rect } from './shapes';
 import { fixedColours } from '../../core';
+import { glyphDefaults } from './colours';
 
 export const IconXiugai = makeGlyph('IconXiugai', {
-  color: '#666666',
+  color: glyphDefaults.xiugai,
   viewBoxWidth: 1025,
   paths: [
     polyline([[528, 160], [208, 160], [160, 208], [160, 816], [208, 864], [816, 864], [864, 816], [864, 496]], 72),
@@ -39,7 +40,7 @@ export const IconGangbi = makeGlyph('IconGangbi', {
 });
 
 export const Icon24GlFileEmpty = makeGlyph('Icon24GlFileEmpty', {
-  color: '#5C5C66',
+  color: glyphDefaults.fileEmpty,
   paths: [
     polyline([[224, 112], [592, 112], [800, 320], [800, 912], [224, 912]], 64, true) +
       polyline([[592, 112], [592, 320], [800, 320]], 64),

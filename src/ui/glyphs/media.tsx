@@ -2,6 +2,7 @@
 import { makeGlyph } from './Glyph';
 import { arc, line, polygon, polyline, rect, circle } from './shapes';
 import { fixedColours } from '../../core';
+import { glyphDefaults } from './colours';
 
 const speaker = polygon([[144, 384], [320, 384], [544, 192], [544, 832], [320, 640], [144, 640]]);
 
@@ -37,7 +38,7 @@ export const IconYunhang = makeGlyph('IconYunhang', {
 });
 
 export const IconQuanping = makeGlyph('IconQuanping', {
-  color: '#444444',
+  color: glyphDefaults.quanping,
   paths: [
     polyline([[176, 400], [176, 176], [400, 176]], 80) +
       polyline([[624, 176], [848, 176], [848, 400]], 80) +

@@ -2,6 +2,7 @@
 import { makeGlyph } from './Glyph';
 import { arc, line, polyline, rect } from './shapes';
 import { fixedColours } from '../../core';
+import { glyphDefaults } from './colours';
 
 export const IconXiangxiajiantou = makeGlyph('IconXiangxiajiantou', {
   color: fixedColours.glyphInk,
@@ -38,7 +39,7 @@ export const IconShouye = makeGlyph('IconShouye', {
 });
 
 export const IconCaidan = makeGlyph('IconCaidan', {
-  color: '#666666',
+  color: glyphDefaults.caidan,
   paths: [rect(144, 208, 736, 88, 44) + rect(144, 468, 736, 88, 44) + rect(144, 728, 736, 88, 44)],
 });
 

@@ -3,8 +3,9 @@ import type { ChartOption } from '../../../platform/charts/types';
 import type { MoodStats } from '../../api';
 import { LABELS_INSIDE } from './plotArea';
 import { fixedColours } from '../../../core/palettes';
+import { chartColours } from '../colours';
 
-export const CURVE_COLOURS = { pleasant: '#e5421b', neutral: '#74cd28', unpleasant: '#cecccf' } as const;
+export const CURVE_COLOURS = chartColours.curve;
 
 /**
  * The colour pieces by value: above 0, exactly 0, below 0. The ranges leave 0 open: ECharts settles
@@ -32,7 +33,7 @@ export function showsDayLabel(index: number, count: number): boolean {
 export function moodCurve(stats: MoodStats): ChartOption {
   const count = stats.emo_curve.labels.length;
   return {
-    backgroundColor: '#ffffff',
+    backgroundColor: chartColours.background,
     color: [fixedColours.accentOrange],
     title: { text: '最近心情波动', left: 'center' },
     grid: { ...LABELS_INSIDE, bottom: 20 },
@@ -44,7 +45,7 @@ export function moodCurve(stats: MoodStats): ChartOption {
       axisTick: { show: false },
       axisLabel: { interval: (index: number) => showsDayLabel(index, count), showMaxLabel: true },
     },
-    yAxis: { type: 'value', min: -5, max: 5, interval: 1, splitLine: { lineStyle: { type: 'dashed', color: '#cecccf' } } },
+    yAxis: { type: 'value', min: -5, max: 5, interval: 1, splitLine: { lineStyle: { type: 'dashed', color: chartColours.splitLine } } },
     visualMap: { type: 'piecewise', show: false, dimension: 1, pieces: CURVE_PIECES.map((p) => ({ ...p })) },
     series: [{ type: 'line', smooth: true, data: stats.emo_curve.vals }],
   };

@@ -2,13 +2,14 @@
 import type { ChartOption } from '../../../platform/charts/types';
 import type { MoodStats } from '../../api';
 import { LABELS_INSIDE } from './plotArea';
+import { chartColours } from '../colours';
 
-const axisLine = { show: true, lineStyle: { color: '#999' } };
-const axisLabel = { color: '#666' };
+const axisLine = { show: true, lineStyle: { color: chartColours.axisLine } };
+const axisLabel = { color: chartColours.axisLabel };
 
 export function typeBars(stats: MoodStats): ChartOption {
   return {
-    backgroundColor: '#ffffff',
+    backgroundColor: chartColours.background,
     title: { text: '最近心情类型', left: 'center' },
     tooltip: { trigger: 'axis', axisPointer: { type: 'shadow' }, confine: true },
     grid: { ...LABELS_INSIDE, left: 20, right: 20, bottom: 15, top: 40 },
