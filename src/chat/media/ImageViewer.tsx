@@ -5,11 +5,10 @@ import { observer } from 'mobx-react-lite';
 import { useStore } from '../../core/StoreContext';
 import { HostOverlay } from '../../ui/host/HostOverlay';
 import { RemotePicture } from '../../ui/picture';
+import { mediaColours } from './colours';
 import { saveImage } from './saveImage';
 
 const LONG_PRESS_MS = 600;
-/** The light sheet's ground between its buttons; the dark sheet takes the screens' own. */
-const LIGHT_SHEET_GROUND = '#f2f2f2';
 const MIN_SCALE = 1;
 const MAX_SCALE = 4;
 
@@ -95,7 +94,7 @@ export default observer(function ImageViewer({ uri, onClose }: { uri: string; on
       {menu ? (
         <View style={styles.sheetLayer}>
           <Pressable style={StyleSheet.absoluteFill} tabIndex={-1} onPress={() => setMenu(false)} />
-          <View style={[styles.sheet, { backgroundColor: store.systemMode ? palette.screenBackgroundColor : LIGHT_SHEET_GROUND }]}>
+          <View style={[styles.sheet, { backgroundColor: store.systemMode ? palette.screenBackgroundColor : mediaColours.lightMenuGround }]}>
             <Pressable
               style={[styles.sheetButton, { backgroundColor: palette.before }]}
               role="button"
@@ -119,8 +118,8 @@ export default observer(function ImageViewer({ uri, onClose }: { uri: string; on
 });
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.92)', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  sheetLayer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.3)' },
+  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: mediaColours.viewerBackground, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  sheetLayer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'flex-end', backgroundColor: mediaColours.menuShade },
   sheet: { borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden', paddingBottom: 16 },
   sheetButton: { height: 52, alignItems: 'center', justifyContent: 'center' },
   sheetText: { fontSize: 17 },

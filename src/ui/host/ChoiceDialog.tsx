@@ -3,6 +3,7 @@
 // stays inside it while it is open. Each dialog keeps its own look (`DialogLook`).
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { choiceDialogColours, maskColours } from './colours';
 import { DialogFrame } from './DialogFrame';
 
 export interface DialogChoice {
@@ -55,9 +56,9 @@ export function ChoiceDialog({ title, testID, look, children, choices, onEscape,
 }
 
 const styles = StyleSheet.create({
-  mask: { backgroundColor: 'rgba(0,0,0,0.5)' },
-  box: { backgroundColor: '#fff', borderRadius: 10, overflow: 'hidden' },
-  title: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', color: '#111' },
+  mask: { backgroundColor: maskColours.choice },
+  box: { backgroundColor: choiceDialogColours.box, borderRadius: 10, overflow: 'hidden' },
+  title: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', color: choiceDialogColours.title },
   choices: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth },
   choice: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   rule: { width: StyleSheet.hairlineWidth },

@@ -4,6 +4,7 @@ import React, { type ReactNode } from 'react';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View, useColorScheme } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { cancelAlert, hostState, pressAlertButton, type ShownAlert } from '../../core';
+import { alertCardColours, maskColours, noticeColours } from './colours';
 import { DialogFrame } from './DialogFrame';
 import { useOverlays } from './overlayStack';
 
@@ -33,7 +34,7 @@ const Loading = observer(function Loading() {
     // Covers the screen and swallows every touch while a request runs.
     <View style={styles.cover} testID="host-loading" onStartShouldSetResponder={() => true}>
       <View style={styles.loadingBox}>
-        <ActivityIndicator color="#fff" size="large" />
+        <ActivityIndicator color={noticeColours.ink} size="large" />
         <Text style={styles.loadingText}>{loading.text}</Text>
       </View>
     </View>
@@ -129,7 +130,7 @@ const hairline = StyleSheet.hairlineWidth;
 const styles = StyleSheet.create({
   root: { flex: 1 },
   cover: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  mask: { backgroundColor: 'rgba(0,0,0,0.45)' },
+  mask: { backgroundColor: maskColours.alert },
   toastArea: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
@@ -139,40 +140,39 @@ const styles = StyleSheet.create({
   },
   noToasts: { position: 'absolute', width: 0, height: 0, overflow: 'hidden', pointerEvents: 'none' },
   toast: {
-    backgroundColor: 'rgba(0,0,0,0.78)',
+    backgroundColor: noticeColours.ground,
     borderRadius: 8,
     paddingHorizontal: 16,
     paddingVertical: 10,
     marginVertical: 4,
     maxWidth: '100%',
   },
-  toastText: { color: '#fff', fontSize: 15, lineHeight: 21, textAlign: 'center' },
+  toastText: { color: noticeColours.ink, fontSize: 15, lineHeight: 21, textAlign: 'center' },
   loadingBox: {
-    backgroundColor: 'rgba(0,0,0,0.78)',
+    backgroundColor: noticeColours.ground,
     borderRadius: 10,
     minWidth: 110,
     paddingHorizontal: 20,
     paddingVertical: 18,
     alignItems: 'center',
   },
-  loadingText: { color: '#fff', fontSize: 15, marginTop: 10 },
+  loadingText: { color: noticeColours.ink, fontSize: 15, marginTop: 10 },
   card: { width: 290, maxWidth: '82%', borderRadius: 12, overflow: 'hidden' },
-  cardLight: { backgroundColor: '#fff' },
-  cardDark: { backgroundColor: '#2c2c2e' },
-  inkLight: { color: '#181818' },
-  inkDark: { color: '#eee' },
+  cardLight: { backgroundColor: alertCardColours.light.card },
+  cardDark: { backgroundColor: alertCardColours.dark.card },
+  inkLight: { color: alertCardColours.light.ink },
+  inkDark: { color: alertCardColours.dark.ink },
   title: { fontSize: 17, fontWeight: '600', textAlign: 'center', paddingTop: 20, paddingHorizontal: 20 },
   message: { fontSize: 15, lineHeight: 22, textAlign: 'center', paddingTop: 10, paddingHorizontal: 20 },
   buttonsRow: { flexDirection: 'row', marginTop: 20, borderTopWidth: hairline },
   buttonsStacked: { marginTop: 20, borderTopWidth: hairline },
-  lineLight: { borderColor: '#d0d0d0' },
-  lineDark: { borderColor: '#48484a' },
+  lineLight: { borderColor: alertCardColours.light.line },
+  lineDark: { borderColor: alertCardColours.dark.line },
   button: { flex: 1, minHeight: 48, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
   buttonDivider: { borderLeftWidth: hairline },
   buttonDividerTop: { borderTopWidth: hairline },
-  pressedLight: { backgroundColor: '#f0f0f0' },
-  pressedDark: { backgroundColor: '#3a3a3c' },
-  // Blues that read at 4.5:1 on the light and the dark card.
-  buttonText: { fontSize: 17, color: '#0b62d6' },
-  buttonTextDark: { color: '#4d9bff' },
+  pressedLight: { backgroundColor: alertCardColours.light.pressed },
+  pressedDark: { backgroundColor: alertCardColours.dark.pressed },
+  buttonText: { fontSize: 17, color: alertCardColours.light.button },
+  buttonTextDark: { color: alertCardColours.dark.button },
 });

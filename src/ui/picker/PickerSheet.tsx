@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { readableGrey, useStore } from '../../core';
+import { actionBlue, maskColours } from '../host/colours';
 import { HostOverlay } from '../host/HostOverlay';
 import { rowOfValue } from './wheelMath';
 import { WheelColumn } from './WheelColumn';
@@ -95,14 +96,13 @@ export const PickerSheet = observer(function PickerSheet({ visible, columns, onC
 
 const styles = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'flex-end' },
-  mask: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)' },
+  mask: { ...StyleSheet.absoluteFill, backgroundColor: maskColours.sheet },
   sheet: { borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' },
   bar: { height: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', borderBottomWidth: StyleSheet.hairlineWidth },
   action: { height: 48, minWidth: 64, paddingHorizontal: 16, alignItems: 'center', justifyContent: 'center' },
   actionText: { fontSize: 16 },
-  // Blues that read at 4.5:1 on the light and the dark sheet.
-  confirmText: { color: '#0b62d6', fontWeight: '600' },
-  confirmTextDark: { color: '#4d9bff' },
+  confirmText: { color: actionBlue.light, fontWeight: '600' },
+  confirmTextDark: { color: actionBlue.dark },
   title: { flex: 1, textAlign: 'center', fontSize: 16 },
   columns: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 8 },
 });
