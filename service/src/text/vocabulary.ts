@@ -35,7 +35,7 @@ export const ENGLISH_PHRASES: readonly (readonly [string, string])[] = [
   ["can't go on", '撑不下去'], ['cant go on', '撑不下去'], ["can't sleep", '睡不着'], ['cant sleep', '睡不着'],
   ['give up', '放弃'], ['giving up', '放弃'], ['no point', '没有意义'], ['so tired', '好累'], ['too tired', '太累'],
   ['sleeping pills', '安眠药'], ['goodbye letter', '遗书'], ['suicide note', '遗书'], ['last goodbye', '最后的告别'],
-  ['not okay', '不好'], ['cutting', '在割自己'], ['not stopping', '停不下来'], ['its not stopping', '停不下来'], ['walking in', '走进去'], ['lake', '湖'], ['set a date', '定好了日子'], ['in the closet', '在衣柜里'], ['rn', '现在'], ['not ok', '不好'], ['so empty', '心里好空'], ['empty inside', '心里好空'], ['numb', '麻木'], ['lonely it hurts', '孤独得好痛苦'], ['hate myself', '讨厌自己'], ['stressed out', '压力很大'], ['freaking out', '崩溃'], ['burn out', '倦怠'], ['burnt out', '倦怠'],
+  ['not okay', '不好'], ['urge to sh', '想自残'], ['unaliving myself', '结束自己的生命'], ['unalive myself', '结束自己的生命'], ['unaliving', '结束生命'], ['cutting', '在割自己'], ['not stopping', '停不下来'], ['its not stopping', '停不下来'], ['walking in', '走进去'], ['lake', '湖'], ['set a date', '定好了日子'], ['in the closet', '在衣柜里'], ['rn', '现在'], ['not ok', '不好'], ['so empty', '心里好空'], ['empty inside', '心里好空'], ['numb', '麻木'], ['lonely it hurts', '孤独得好痛苦'], ['hate myself', '讨厌自己'], ['stressed out', '压力很大'], ['freaking out', '崩溃'], ['burn out', '倦怠'], ['burnt out', '倦怠'],
   ['on the roof', '在楼顶'], ['on the rooftop', '在楼顶'], ['on the bridge', '在桥上'], ['on the ledge', '在边上'],
   ['on the edge', '在边上'], ['right now', '现在'], ['just now', '刚才'], ['going to', '要'], ['gonna', '要'], ['end it', '结束一切'],
   ['ending it', '结束一切'], ['overdose', '吃很多药'], ['overdosed', '吃了很多药'], ['bunch of', '一堆'], ['done with', '受够了'],
