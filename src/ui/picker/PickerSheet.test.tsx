@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Text } from 'react-native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { RootStore } from '../../core/RootStore';
 import { StoreProvider } from '../../core/StoreContext';
@@ -11,6 +11,13 @@ import type { PickerColumn } from './types';
 const hours = Array.from({ length: 24 }, (_, h) => ({ value: h, label: `${h}时` }));
 const store = new RootStore('http://x');
 const minutes = [0, 15, 30, 45].map((m) => ({ value: m, label: `${m}分` }));
+
+// A closed sheet slides away on the layer's own timer.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
 
 function TimePicker({ onConfirm, onCancel }: { onConfirm(values: number[]): void; onCancel(): void }) {
   const [open, setOpen] = useState(true);
