@@ -29,11 +29,7 @@ const colourFiles = [
   'src/shell/startup/StartupPicture.tsx',
   // Being reworked elsewhere; their colours are named there.
   'src/ui/pager/**',
-  'src/ui/host/**',
-  'src/ui/picker/PickerSheet.tsx',
   'src/exercises/breathing/ModeCarousel.tsx',
-  'src/chat/media/ImageViewer.tsx',
-  'src/chat/media/VideoPlayer.tsx',
 ];
 
 module.exports = defineConfig([
