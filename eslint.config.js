@@ -27,9 +27,6 @@ const colourFiles = [
   'src/signin/pictures/**',
   'src/chat/components/art/**',
   'src/shell/startup/StartupPicture.tsx',
-  // Being reworked elsewhere; their colours are named there.
-  'src/ui/pager/**',
-  'src/exercises/breathing/ModeCarousel.tsx',
 ];
 
 module.exports = defineConfig([
