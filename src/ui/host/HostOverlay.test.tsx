@@ -3,20 +3,9 @@ import { Pressable, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { HostLayer } from './HostLayer';
 import { HostOverlay, type OverlayMotion } from './HostOverlay';
-import { configure } from '../../core/configure';
-import { createFakeDevices, type FakeDevices } from '../../platform/testing';
+import { fakeDevicesEachTest } from '../../test/fakeDevicesEachTest';
 
-let fakes: FakeDevices;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  fakes = createFakeDevices();
-  configure({ devices: fakes });
-});
-afterEach(() => {
-  configure();
-  jest.useRealTimers();
-});
+const devices = fakeDevicesEachTest();
 
 /** A count that lives in the layer's own content, to tell a fresh layer from one kept. */
 function Counter({ name }: { name: string }) {
@@ -59,7 +48,7 @@ const finishMotion = () => act(() => jest.advanceTimersByTime(400));
 
 test('the back button closes the newest layer first, then the one under it, and only then reaches the screen', () => {
   const screenHandler = jest.fn(() => true);
-  fakes.backButton.addHandler(screenHandler);
+  devices().backButton.addHandler(screenHandler);
   const closed: string[] = [];
   renderHost(
     <>
@@ -70,12 +59,12 @@ test('the back button closes the newest layer first, then the one under it, and 
   fireEvent.press(screen.getByText('打开甲'));
   // The second opens while the first is up (drawn above it, so reached here without a screen reader).
   fireEvent.press(screen.getByText('打开乙', { includeHiddenElements: true }));
-  act(() => void fakes.backButton.press());
+  act(() => void devices().backButton.press());
   expect(closed).toEqual(['乙']);
-  act(() => void fakes.backButton.press());
+  act(() => void devices().backButton.press());
   expect(closed).toEqual(['乙', '甲']);
   expect(screenHandler).not.toHaveBeenCalled();
-  fakes.backButton.press();
+  devices().backButton.press();
   expect(screenHandler).toHaveBeenCalledTimes(1);
 });
 
@@ -86,7 +75,7 @@ test('an open layer keeps a screen reader off the screens; on its way out it giv
   expect(screen.getByText('打开甲', { includeHiddenElements: true })).toBeTruthy();
   expect(screen.getByTestId('甲-count')).toBeTruthy();
 
-  act(() => void fakes.backButton.press());
+  act(() => void devices().backButton.press());
   expect(screen.getByText('打开甲')).toBeTruthy();
   // Still drawn while it slides away, taking no touch.
   expect(screen.getByTestId('甲-count')).toBeTruthy();
@@ -99,13 +88,13 @@ test('a layer opened again on its way out is a fresh one, not the one leaving', 
   fireEvent.press(screen.getByText('打开甲'));
   fireEvent.press(screen.getByTestId('甲-count'));
   expect(screen.getByTestId('甲-count')).toHaveTextContent('甲:1');
-  act(() => void fakes.backButton.press());
+  act(() => void devices().backButton.press());
   fireEvent.press(screen.getByText('打开甲'));
   finishMotion();
   expect(screen.getAllByTestId('甲-count')).toHaveLength(1);
   expect(screen.getByTestId('甲-count')).toHaveTextContent('甲:0');
   // Open, it still has the back button.
-  act(() => void fakes.backButton.press());
+  act(() => void devices().backButton.press());
   finishMotion();
   expect(screen.queryByTestId('甲-count')).toBeNull();
 });
@@ -127,10 +116,10 @@ test.each([['leaving at once', '关上'], ['unmounted', '移走']])('a layer %s 
     );
   }
   renderHost(<Host />);
-  expect(fakes.backButton.press()).toBe(true);
+  expect(devices().backButton.press()).toBe(true);
   fireEvent.press(screen.getByText(button, { includeHiddenElements: true }));
   expect(screen.queryByText('图层')).toBeNull();
-  expect(fakes.backButton.press()).toBe(false);
+  expect(devices().backButton.press()).toBe(false);
 });
 
 test('a layer is a modal dialog named by its label, drawn above the screens', () => {
