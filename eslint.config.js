@@ -27,13 +27,6 @@ const colourFiles = [
   'src/signin/pictures/**',
   'src/chat/components/art/**',
   'src/shell/startup/StartupPicture.tsx',
-  // Being reworked elsewhere; their colours are named there.
-  'src/ui/pager/**',
-  'src/ui/host/**',
-  'src/ui/picker/PickerSheet.tsx',
-  'src/exercises/breathing/ModeCarousel.tsx',
-  'src/chat/media/ImageViewer.tsx',
-  'src/chat/media/VideoPlayer.tsx',
 ];
 
 module.exports = defineConfig([

@@ -96,7 +96,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
   const printCodes = settings.sms === 'console' && settings.environment === 'development';
   const target = parseDatabaseTarget(options.database ?? ':memory:');
   settings.smsCodeKey = resolveCodeKey(settings.smsCodeKey, target.engine === 'sqlite' ? target.file : undefined);
-  const database = await openDatabase(target, { synchronous: settings.sqliteSynchronous });
+  const database = await openDatabase(target, { synchronous: settings.sqliteSynchronous, poolSize: settings.databasePoolSize });
   const ctx: ServiceContext = {
     db: database.db,
     engine: database.engine,

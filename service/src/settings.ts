@@ -81,6 +81,8 @@ export interface ServiceSettings {
    * operating system crash can lose the last commits; "full" syncs at every commit.
    */
   sqliteSynchronous: 'normal' | 'full';
+  /** PostgreSQL: connections per instance (a request holds one for its transaction). */
+  databasePoolSize: number;
 }
 
 const MINUTE_MS = 60_000;
@@ -114,6 +116,7 @@ export function defaultSettings(): ServiceSettings {
     guestRetentionDays: 7,
     trustProxyHops: 0,
     sqliteSynchronous: 'normal',
+    databasePoolSize: 10,
   };
 }
 
@@ -179,5 +182,6 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv): ServiceSettings {
     guestRetentionDays: whole(env.GUEST_RETENTION_DAYS, d.guestRetentionDays, 0, 3650),
     trustProxyHops: whole(env.TRUST_PROXY_HOPS, d.trustProxyHops, 0, 10),
     sqliteSynchronous: env.SQLITE_SYNCHRONOUS?.trim().toLowerCase() === 'full' ? 'full' : d.sqliteSynchronous,
+    databasePoolSize: whole(env.DATABASE_POOL_SIZE, d.databasePoolSize, 1, 1000),
   };
 }

@@ -1,7 +1,7 @@
 // The database a DATABASE value names, migrations applied once (also to files made before the
 // migrator), and concurrent first starts on one PostgreSQL database, beside other schemas' drops.
 import Database from 'better-sqlite3';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import pg from 'pg';
@@ -9,7 +9,7 @@ import { parseDatabaseTarget } from '../src/db/database';
 import { preparingPool } from '../src/db/postgresDialect';
 import { migrations } from '../src/db/schema';
 import { startService } from '../src/server';
-import { encodeForm, freshDatabase, guest, post, signIn, sqlRow, sqlRows, TEST_CODE_KEY, TEST_DATABASE, tokenFor } from './helpers';
+import { encodeForm, freshDatabase, guest, NO_RATE_LIMITS, post, signIn, sqlRow, sqlRows, TEST_CODE_KEY, TEST_DATABASE, tokenFor } from './helpers';
 import { startInstance } from './instances/processes';
 
 describe('DATABASE values', () => {
@@ -149,7 +149,36 @@ describe('durability of the SQLite file', () => {
     }
     // Two starts of the service as a process.
   }, 60_000);
+
+  test('the log is moved into the file beside the requests, not by a commit, and a deletion still empties it', async () => {
+    const dir = mkdtempSync(path.join(tmpdir(), 'checkpoint-'));
+    const file = path.join(dir, 'db.sqlite');
+    const s = await startService({ port: 0, quiet: true, distDir: '/nonexistent', bot: false, database: file, settings: NO_RATE_LIMITS });
+    try {
+      const fileSize = () => statSync(file).size;
+      const uid = await guest(s);
+      await until(() => statSync(`${file}-wal`).size > 0);
+      const before = fileSize();
+      // About 50 pages, far below the service's own fallback of 20 000, so only the checkpointer's thread moves them.
+      await sqlRows(s, "INSERT INTO bot_messages (uid, id, exchange, side, payload) VALUES (?, 1, 1, 'bot', ?)", uid, 'x'.repeat(200_000));
+      await until(() => fileSize() > before + 100_000);
+      const token = tokenFor(s, uid) as string;
+      expect((await post(s, '/api/chatbot/delete_user', { uid }, { token })).status).toBe(200);
+      expect(statSync(`${file}-wal`).size).toBe(0);
+    } finally {
+      await s.close();
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
 });
+
+/** Waits for `ok`, up to 10 s. */
+async function until(ok: () => boolean): Promise<void> {
+  for (let waited = 0; !ok(); waited += 20) {
+    if (waited > 10_000) throw new Error('never happened');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
 
 describe('statements prepared under a name on PostgreSQL', () => {
   (TEST_DATABASE ? test : test.skip)('a statement whose table another instance changed runs again, and texts made once take no name', async () => {

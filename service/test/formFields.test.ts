@@ -2,10 +2,21 @@
 // hand-written field readers did: the same status and body for the first bad field in the order the
 // handler read them, and only after the handler's own checks (the user, a guest, an unknown quiz).
 import { encodeForm, guest, member, post, serviceEachTest, type Fields } from './helpers';
-import { intField, recordField, textField } from '../src/http/fields';
+import { MESSAGES, recordField, textField } from '../src/http/fields';
 import type { FormRecord } from '../src/http/formBody';
 import { parseFormBody } from '../src/http/formBody';
 import { RequestRefused } from '../src/http/replies';
+
+/** The hand-written reader of whole numbers the declared fields replaced (the uid has its own, bodyUid). */
+function intField(body: FormRecord, name: string, fallback?: number): number {
+  const v = Object.prototype.hasOwnProperty.call(body, name) ? body[name] : undefined;
+  if (v === undefined || v === '') {
+    if (fallback !== undefined) return fallback;
+    throw new RequestRefused(MESSAGES.missing(name));
+  }
+  if (typeof v !== 'string' || !/^-?\d{1,15}$/.test(v.trim())) throw new RequestRefused(MESSAGES.malformed(name));
+  return Number(v.trim());
+}
 
 /** The old readers, in the order the handler called them. */
 type Reads = (body: FormRecord) => void;

@@ -2,7 +2,7 @@
 // a uid answers 401 without that user's live token, and the pages want a ticket.
 import { createHash } from 'node:crypto';
 import type { RunningService } from '../src/server';
-import { SESSION_TEXT, SESSION_TTL_MS, TICKET_TTL_MS } from '../src/accounts/sessions';
+import { LAPSED_BATCH, purgeLapsedSessions, SESSION_TEXT, SESSION_TTL_MS, TICKET_TTL_MS } from '../src/accounts/sessions';
 import { addGratitude } from '../src/diaries/gratitude';
 import { addMood } from '../src/diaries/moods';
 import { saveReport } from '../src/quiz/reports';
@@ -296,5 +296,62 @@ describe('page tickets', () => {
     await post(s, '/api/chatbot/delete_user', { uid });
     expect((await sqlRow(s, 'SELECT COUNT(*) AS n FROM page_tickets'))).toEqual({ n: 0 });
     expect((await fetch(`${s.url}${pages()[1]}?ticket=${ticket}`)).status).toBe(401);
+  });
+});
+
+describe('lapsed tokens and tickets', () => {
+  test('stay through sign-ins and go with the purge, in batches, however many instances purge at once', async () => {
+    const clock = manualClock();
+    const s = await start({ now: clock.now, settings: NO_RATE_LIMITS });
+    try {
+      const uid = await member(s);
+      const lapsed = LAPSED_BATCH * 2 + 7;
+      const past = clock.now() - 1;
+      // A statement per table, a few hundred rows at a time: far quicker than signing in so often.
+      for (let from = 0; from < lapsed; from += 200) {
+        const n = Math.min(200, lapsed - from);
+        const keys = Array.from({ length: n }, (_, i) => `lapsed-${from + i}`);
+        await sqlRows(s, `INSERT INTO sessions (token_hash, uid, expires_at, renewable, created_at) VALUES ${keys.map(() => '(?, ?, ?, 1, 0)').join(', ')}`, ...keys.flatMap((k) => [k, uid, past]));
+        await sqlRows(s, `INSERT INTO page_tickets (ticket_hash, uid, expires_at) VALUES ${keys.map(() => '(?, ?, ?)').join(', ')}`, ...keys.flatMap((k) => [k, uid, past]));
+      }
+      const count = async (table: string) => Number(((await sqlRow<{ n: number }>(s, `SELECT COUNT(*) AS n FROM ${table}`)) as { n: number }).n);
+      const before = await count('sessions');
+      await signIn(s, uid);
+      await post(s, '/api/chatbot/page_ticket', { uid });
+      expect([await count('sessions'), await count('page_tickets')]).toEqual([before + 1, lapsed + 1]);
+
+      const purged = await Promise.all([purgeLapsedSessions(s.context), purgeLapsedSessions(s.context), purgeLapsedSessions(s.context)]);
+      expect(purged.reduce((a, b) => a + b, 0)).toBe(2 * lapsed);
+      expect([await count('sessions'), await count('page_tickets')]).toEqual([before - lapsed + 1, 1]);
+      expect((await post(s, '/api/chatbot/get_userinfo', { uid })).status).toBe(200);
+    } finally {
+      await s.close();
+    }
+  });
+});
+
+describe('the uid of a guarded request', () => {
+  const each = serviceEachTest();
+  const malformed = { success: false, error: '参数 uid 格式不正确' };
+  test.each([
+    ['absent', undefined, 401, SIGNED_OUT],
+    ['empty', '', 401, SIGNED_OUT],
+    ['zero', '0', 401, SIGNED_OUT],
+    ['negative', '-1', 400, malformed],
+    ['not a whole number', '1.5', 400, malformed],
+    ['letters', 'abc', 400, malformed],
+    ['16 digits', '1234567890123456', 400, malformed],
+  ])('%s: refused before the route reads anything', async (_case, value, status, body) => {
+    const uid = await member(each.s);
+    const fields: Fields = value === undefined ? {} : { uid: value };
+    const r = await post(each.s, '/api/chatbot/get_nickname', fields, { token: tokenFor(each.s, uid) });
+    expect([r.status, r.body]).toEqual([status, body]);
+  });
+
+  test('spaces around it are read past, by the check and by the route alike', async () => {
+    const uid = await member(each.s);
+    const r = await post(each.s, '/api/chatbot/get_nickname', { uid: ` ${uid} ` }, { token: tokenFor(each.s, uid) });
+    expect(r.status).toBe(200);
+    expect(r.body.success).toBe(true);
   });
 });

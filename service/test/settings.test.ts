@@ -25,6 +25,9 @@ describe('settings from the environment', () => {
     [{}, { sqliteSynchronous: 'normal' }],
     [{ SQLITE_SYNCHRONOUS: ' FULL ' }, { sqliteSynchronous: 'full' }],
     [{ SQLITE_SYNCHRONOUS: 'off' }, { sqliteSynchronous: 'normal' }],
+    [{}, { databasePoolSize: 10 }],
+    [{ DATABASE_POOL_SIZE: '32' }, { databasePoolSize: 32 }],
+    [{ DATABASE_POOL_SIZE: '0' }, { databasePoolSize: 10 }],
   ])('%p', (env, expected) => {
     expect(settingsFromEnv(env as NodeJS.ProcessEnv)).toMatchObject(expected);
   });

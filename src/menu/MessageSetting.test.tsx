@@ -89,8 +89,9 @@ describe('message subscription screen', () => {
     const sheet = await screen.findByTestId('time-picker');
     expect(within(sheet).getByText('早起打卡')).toBeTruthy();
     expect(view.store.visible).toBe(true);
-    // The switch itself stays off until the reloaded list says otherwise.
-    expect(switchOf('早起打卡').props.value).toBe(false);
+    // The switch itself stays off until the reloaded list says otherwise (under the sheet, where a
+    // screen reader does not reach it while the sheet is open).
+    expect(screen.getByLabelText('早起打卡', { exact: true, includeHiddenElements: true }).props.value).toBe(false);
     fireEvent.press(screen.getByTestId('time-picker-column-1-row-5'));
     kit().script(LIST, listReply(plans[0], plan(2, '早起打卡', 1, '705'), plans[2]));
     fireEvent.press(screen.getByText('确认'));

@@ -5,7 +5,8 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ServiceContext } from '../context';
 import { bodyOf } from '../http/postRoute';
 import { RequestRefused } from '../http/replies';
-import { bearerToken, bodyUid, checkSession, SESSION_TEXT } from './sessions';
+import { bodyUid } from '../http/fields';
+import { bearerToken, checkSession, SESSION_TEXT } from './sessions';
 
 declare module 'fastify' {
   interface FastifyContextConfig {

@@ -3,9 +3,8 @@
 // A page ticket lets the web view open one user's pages for 5 minutes without the token in the URL.
 import { createHash, randomBytes } from 'node:crypto';
 import type { ServiceContext } from '../context';
-import { MESSAGES } from '../http/fields';
-import type { FormRecord } from '../http/formBody';
-import { RequestRefused } from '../http/replies';
+import { prepared } from '../db/prepared';
+import { inTransaction } from '../db/transaction';
 import { DAY_MS } from '../time';
 import { findUser, GUEST_LIFETIME_MS } from './users';
 
@@ -29,17 +28,33 @@ function newSecret(): string {
 
 const SECRET = /^[A-Za-z0-9_-]{16,128}$/;
 
-async function dropLapsed(ctx: ServiceContext): Promise<void> {
+/** Lapsed tokens or tickets deleted per statement. */
+export const LAPSED_BATCH = 500;
+
+/**
+ * Deletes lapsed rows of one table in bounded batches (SKIP LOCKED on PostgreSQL, so instances
+ * sweeping at once take different rows and never wait on each other). Returns how many went.
+ */
+async function dropLapsed(ctx: ServiceContext, table: 'sessions' | 'page_tickets', key: 'token_hash' | 'ticket_hash'): Promise<number> {
   const now = ctx.now();
-  await ctx.db.deleteFrom('sessions').where('expires_at', '<=', now).execute();
-  await ctx.db.deleteFrom('page_tickets').where('expires_at', '<=', now).execute();
+  let total = 0;
+  for (;;) {
+    const gone = await inTransaction(ctx, async (ctx) => {
+      let batch = ctx.db.selectFrom(table).select(key).where('expires_at', '<=', now).limit(LAPSED_BATCH);
+      if (ctx.engine === 'postgres') batch = batch.forUpdate().skipLocked();
+      const keys = (await batch.execute()).map((r) => (r as Record<typeof key, string>)[key]);
+      if (keys.length === 0) return 0;
+      return Number((await ctx.db.deleteFrom(table).where(key, 'in', keys).executeTakeFirst()).numDeletedRows);
+    });
+    total += gone;
+    if (gone < LAPSED_BATCH) return total;
+  }
 }
 
 /** A new token for the user, valid for the sign-in's lifetime. */
 export async function issueSession(ctx: ServiceContext, uid: number): Promise<string> {
   const user = await findUser(ctx, uid);
   if (!user) throw new Error('no such user');
-  await dropLapsed(ctx);
   const now = ctx.now();
   const guest = user.kind === 'guest';
   const expires = guest ? user.created_at + GUEST_LIFETIME_MS : now + SESSION_TTL_MS;
@@ -55,19 +70,13 @@ export function bearerToken(header: string | string[] | undefined): string | und
   return match && SECRET.test(match[1]) ? match[1] : undefined;
 }
 
-/** The body's uid: undefined when absent or empty; a uid that is not a whole number refuses the request (400). */
-export function bodyUid(body: FormRecord): number | undefined {
-  const v = Object.prototype.hasOwnProperty.call(body, 'uid') ? body.uid : undefined;
-  if (v === undefined || v === '') return undefined;
-  if (typeof v !== 'string' || !/^\d{1,15}$/.test(v.trim())) throw new RequestRefused(MESSAGES.malformed('uid'));
-  const uid = Number(v.trim());
-  return uid > 0 ? uid : undefined;
-}
 
 /** Whether the token is live and belongs to `uid`; a live renewable one is extended by this use. */
+const sessionByToken = prepared((db, hash: string) => db.selectFrom('sessions').select(['uid', 'expires_at', 'renewable']).where('token_hash', '=', hash));
+
 export async function checkSession(ctx: ServiceContext, token: string, uid: number): Promise<boolean> {
   const hash = digest(token);
-  const row = await ctx.db.selectFrom('sessions').select(['uid', 'expires_at', 'renewable']).where('token_hash', '=', hash).executeTakeFirst();
+  const [row] = await sessionByToken.run(ctx, [hash]);
   const now = ctx.now();
   if (!row || row.uid !== uid || row.expires_at <= now) return false;
   if (row.renewable === 1 && row.expires_at < now + SESSION_TTL_MS - RENEW_STEP_MS) {
@@ -83,7 +92,6 @@ export async function revokeSession(ctx: ServiceContext, token: string): Promise
 
 /** A ticket for the user's pages, valid TICKET_TTL_MS. */
 export async function issueTicket(ctx: ServiceContext, uid: number): Promise<string> {
-  await dropLapsed(ctx);
   const ticket = newSecret();
   await ctx.db.insertInto('page_tickets').values({ ticket_hash: digest(ticket), uid, expires_at: ctx.now() + TICKET_TTL_MS }).execute();
   return ticket;
@@ -96,7 +104,10 @@ export async function checkTicket(ctx: ServiceContext, ticket: string | undefine
   return row !== undefined && row.uid === uid && row.expires_at > ctx.now();
 }
 
-/** Lapsed tokens and tickets go with the hourly purge. */
-export function purgeLapsedSessions(ctx: ServiceContext): Promise<void> {
-  return dropLapsed(ctx);
+/**
+ * Lapsed tokens and tickets go with the hourly purge (a lapsed one is refused whether or not it is
+ * still stored, so sign-ins and page opens need not sweep). Returns how many went.
+ */
+export async function purgeLapsedSessions(ctx: ServiceContext): Promise<number> {
+  return (await dropLapsed(ctx, 'sessions', 'token_hash')) + (await dropLapsed(ctx, 'page_tickets', 'ticket_hash'));
 }

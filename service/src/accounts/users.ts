@@ -1,7 +1,7 @@
 // Users: creation with a starting balance, look-up by id, and deletion of everything they own.
 import type { ServiceContext } from '../context';
 import type { FormRecord } from '../http/formBody';
-import { intField } from '../http/fields';
+import { bodyUid } from '../http/fields';
 import { RequestRefused } from '../http/replies';
 import { newNickname } from './nicknames';
 import { forgetCodes } from './smsCodes';
@@ -84,8 +84,8 @@ export function findUserByMobile(ctx: ServiceContext, mobile: string): Promise<U
 
 /** The user named by the body's `uid` field; refuses the request when it is missing, malformed or unknown. */
 export async function requireUser(ctx: ServiceContext, body: FormRecord): Promise<UserRow> {
-  const uid = intField(body, 'uid');
-  const user = uid > 0 ? await findUser(ctx, uid) : undefined;
+  const uid = bodyUid(body);
+  const user = uid === undefined ? undefined : await findUser(ctx, uid);
   if (!user) throw new RequestRefused(UNKNOWN_USER, 404);
   return user;
 }

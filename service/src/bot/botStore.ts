@@ -2,6 +2,7 @@
 // a few counters per user.
 import { sql } from 'kysely';
 import { randomBytes } from 'node:crypto';
+import { prepared } from '../db/prepared';
 import { inTransaction, type DataContext } from '../db/transaction';
 import type { Position } from './dialogueLoader';
 import type { Vars } from './runner';
@@ -38,8 +39,18 @@ function toRecord(row: SessionRow | undefined): SessionRecord | undefined {
   return { id: row.id, uid: row.uid, robot: row.robot, at: { dialogue: row.dialogue, node: row.node }, vars: parseVars(row.vars) };
 }
 
+/** Random bytes drawn many ids at a time: one draw per id cost more than the id's whole insert. */
+const ID_BYTES = 12;
+let pool = Buffer.alloc(0);
+let taken = 0;
+
 export function newSessionId(): string {
-  return randomBytes(12).toString('hex');
+  if (taken + ID_BYTES > pool.length) {
+    pool = randomBytes(ID_BYTES * 256);
+    taken = 0;
+  }
+  taken += ID_BYTES;
+  return pool.toString('hex', taken - ID_BYTES, taken);
 }
 
 const SESSION_COLUMNS = ['id', 'uid', 'robot', 'dialogue', 'node', 'vars'] as const;
@@ -63,10 +74,10 @@ export async function latestSession(ctx: DataContext, uid: number, robot: string
   return toRecord(row);
 }
 
-export async function saveSession(ctx: DataContext, s: SessionRecord, now: number): Promise<void> {
-  await ctx.db
+const writeSession = prepared((db, id: string, uid: number, robot: string, dialogue: string, node: string, vars: string, updated: number) =>
+  db
     .insertInto('bot_sessions')
-    .values({ id: s.id, uid: s.uid, robot: s.robot, dialogue: s.at.dialogue, node: s.at.node, vars: JSON.stringify(s.vars), updated: now })
+    .values({ id, uid, robot, dialogue, node, vars, updated })
     .onConflict((oc) =>
       oc.column('id').doUpdateSet((eb) => ({
         dialogue: eb.ref('excluded.dialogue'),
@@ -74,8 +85,11 @@ export async function saveSession(ctx: DataContext, s: SessionRecord, now: numbe
         vars: eb.ref('excluded.vars'),
         updated: eb.ref('excluded.updated'),
       })),
-    )
-    .execute();
+    ),
+);
+
+export async function saveSession(ctx: DataContext, s: SessionRecord, now: number): Promise<void> {
+  await writeSession.run(ctx, [s.id, s.uid, s.robot, s.at.dialogue, s.at.node, JSON.stringify(s.vars), now]);
 }
 
 export interface UserCounters {
@@ -86,8 +100,10 @@ export interface UserCounters {
   nextId: number;
 }
 
+const countersOf = prepared((db, uid: number) => db.selectFrom('bot_users').select(['exchanges', 'words', 'rated', 'next_id']).where('uid', '=', uid));
+
 export async function userCounters(ctx: DataContext, uid: number): Promise<UserCounters> {
-  const row = await ctx.db.selectFrom('bot_users').select(['exchanges', 'words', 'rated', 'next_id']).where('uid', '=', uid).executeTakeFirst();
+  const [row] = await countersOf.run(ctx, [uid]);
   return { exchanges: row?.exchanges ?? 0, words: row?.words ?? 0, rated: row?.rated === 1, nextId: row?.next_id ?? 1 };
 }
 
@@ -102,6 +118,25 @@ export interface RecordedExchange {
   firstId?: number;
 }
 
+type MessageRow = [uid: number, id: number, exchange: number, side: 'user' | 'bot', payload: string];
+
+/** An exchange's messages in one statement; its text differs by their number (`shape`). */
+const insertMessages = prepared((db, ...values: MessageRow[number][]) => {
+  const rows = [];
+  for (let i = 0; i < values.length; i += 5) {
+    const [uid, id, exchange, side, payload] = values.slice(i, i + 5) as MessageRow;
+    rows.push({ uid, id, exchange, side, payload });
+  }
+  return db.insertInto('bot_messages').values(rows);
+});
+
+const writeCounters = prepared((db, uid: number, nextId: number, exchanges: number, said: number) =>
+  db
+    .insertInto('bot_users')
+    .values({ uid, next_id: nextId, exchanges, words: said })
+    .onConflict((oc) => oc.column('uid').doUpdateSet({ next_id: nextId, exchanges, words: sql`bot_users.words + ${said}` })),
+);
+
 /**
  * Logs one exchange: the user's message (when they spoke) numbered just before the bot's,
  * all ids consecutive per user. `counters` are the user's as read in this transaction under the
@@ -115,24 +150,20 @@ export function recordExchange(ctx: DataContext, uid: number, userText: string |
     let id = taken.nextId;
     const exchange = taken.exchanges + 1;
     const firstId = id;
-    const rows: { uid: number; id: number; exchange: number; side: 'user' | 'bot'; payload: string }[] = [];
+    const rows: MessageRow[number][] = [];
     let user: WireMessage | undefined;
     if (spoke) {
       user = { id, type: 'text', body: userText };
-      rows.push({ uid, id: id++, exchange, side: 'user', payload: JSON.stringify({ type: 'text', body: userText }) });
+      rows.push(uid, id++, exchange, 'user', JSON.stringify({ type: 'text', body: userText }));
     }
     const numbered = bot.map((m) => {
       const withId = { id, ...m };
-      rows.push({ uid, id: id++, exchange, side: 'bot', payload: JSON.stringify(m) });
+      rows.push(uid, id++, exchange, 'bot', JSON.stringify(m));
       return withId;
     });
-    await ctx.db.insertInto('bot_messages').values(rows).execute();
+    await insertMessages.run(ctx, rows, String(rows.length / 5));
     const said = spoke ? 1 : 0;
-    await ctx.db
-      .insertInto('bot_users')
-      .values({ uid, next_id: id, exchanges: exchange, words: said })
-      .onConflict((oc) => oc.column('uid').doUpdateSet({ next_id: id, exchanges: exchange, words: sql`bot_users.words + ${said}` }))
-      .execute();
+    await writeCounters.run(ctx, [uid, id, exchange, said]);
     return { user, bot: numbered, firstId };
   });
 }

@@ -95,9 +95,11 @@ export function safetyTurn(input: SafetyInput): Outcome | undefined {
   });
 
   let level = input.level;
-  const t = normalise(text);
+  // Most turns are in no follow-up and carry no risk: they never need the words' reading form.
+  let form: string | undefined;
+  const t = () => (form ??= normalise(text));
   // The answer to the direct question, by button or in words.
-  if (level === 'none' && before === 'unclear' && (text === YES_GUIDE || YES.test(t))) level = 'ideation';
+  if (level === 'none' && before === 'unclear' && (text === YES_GUIDE || YES.test(t()))) level = 'ideation';
   // Words of distress again, after a safety answer, are read in its light.
   if (level === 'unclear' && before !== undefined) level = 'ideation';
 
@@ -106,8 +108,8 @@ export function safetyTurn(input: SafetyInput): Outcome | undefined {
   if (level === 'unclear') return answer(level, ASKED, pick(inStyle(answers.unclear, style), count));
   if (before === undefined) return undefined;
 
-  if (text === SAFE_GUIDE || SAFE_NOW.test(t)) return leave(input, vars, pick(answers.safe, count));
-  if (before === 'unclear' && (text === NO_GUIDE || NO.test(t))) return leave(input, vars, pick(answers.notThinking, count));
+  if (text === SAFE_GUIDE || SAFE_NOW.test(t())) return leave(input, vars, pick(answers.safe, count));
+  if (before === 'unclear' && (text === NO_GUIDE || NO.test(t()))) return leave(input, vars, pick(answers.notThinking, count));
   // "买了绳子" then "周末露营用": read together, the words were about something ordinary.
   if (explainsAway(text, heard(vars))) return leave(input, vars, pick(answers.explained, count));
   const at = input.position.at;
@@ -118,7 +120,7 @@ export function safetyTurn(input: SafetyInput): Outcome | undefined {
   // Asking for something else ends the follow-up: the main menu's buttons and the words for leaving.
   const elsewhere = (catalogue.meta.menus.main ?? []).find((g) => g.text === text);
   if (elsewhere) return enter(catalogue, '', elsewhere.go, stopFollowing(vars));
-  if (ELSEWHERE.test(t)) return enter(catalogue, '', catalogue.meta.targets.menu, stopFollowing(vars));
+  if (ELSEWHERE.test(t())) return enter(catalogue, '', catalogue.meta.targets.menu, stopFollowing(vars));
   return answer(before, LISTEN, pick(answers.checkIn[before], count));
 }
 

@@ -5,6 +5,7 @@ import { Kysely, SqliteDialect } from 'kysely';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import pg from 'pg';
+import { startCheckpointer, type Checkpointer } from './checkpointer';
 import { migrate } from './migrations';
 import { preparingPool, SchemaPostgresDialect } from './postgresDialect';
 import { migrations } from './schema';
@@ -62,27 +63,36 @@ const pgTypes = {
 export interface DatabaseOptions {
   /** SQLite: sync the write-ahead log at every commit ("full") or at its checkpoints ("normal"). */
   synchronous?: 'normal' | 'full';
+  /** PostgreSQL: connections per instance (a request holds one for its transaction). */
+  poolSize?: number;
 }
 
 function openSqlite(file: string, options: DatabaseOptions): OpenDatabase {
   if (file !== ':memory:') mkdirSync(path.dirname(path.resolve(file)), { recursive: true });
   const raw = new Database(file);
+  let checkpointer: Checkpointer | undefined;
   if (file !== ':memory:') {
     raw.pragma('journal_mode = WAL');
     // Either way a commit is in the log before it is answered, so a stopped or killed service loses nothing.
-    raw.pragma(`synchronous = ${options.synchronous === 'full' ? 'FULL' : 'NORMAL'}`);
+    const synchronous = options.synchronous === 'full' ? 'FULL' : 'NORMAL';
+    raw.pragma(`synchronous = ${synchronous}`);
+    checkpointer = startCheckpointer(raw, file, synchronous);
   }
   // Deleted rows are overwritten with zeros, not left readable in free space of the file.
   raw.pragma('secure_delete = ON');
   raw.pragma('foreign_keys = ON');
   const db = new Kysely<Tables>({ dialect: new SqliteDialect({ database: cachedStatements(raw) }) });
-  return { engine: 'sqlite', db, close: () => db.destroy() };
+  return {
+    engine: 'sqlite',
+    db,
+    close: async () => {
+      await checkpointer?.stop();
+      await db.destroy();
+    },
+  };
 }
 
-/** Pool size per instance: a request holds one connection for its transaction. */
-const POOL_SIZE = 10;
-
-async function openPostgres(url: string, schema: string | undefined): Promise<OpenDatabase> {
+async function openPostgres(url: string, schema: string | undefined, poolSize: number): Promise<OpenDatabase> {
   if (schema) {
     const admin = new pg.Client({ connectionString: url });
     await admin.connect();
@@ -97,7 +107,7 @@ async function openPostgres(url: string, schema: string | undefined): Promise<Op
   }
   const pool = new pg.Pool({
     connectionString: url,
-    max: POOL_SIZE,
+    max: poolSize,
     types: pgTypes,
     ...(schema ? { options: `-c search_path=${schema}` } : {}),
   });
@@ -109,7 +119,7 @@ async function openPostgres(url: string, schema: string | undefined): Promise<Op
 
 /** Opens the database DATABASE names and brings its tables up to date. */
 export async function openDatabase(target: DatabaseTarget, options: DatabaseOptions = {}): Promise<OpenDatabase> {
-  const open = target.engine === 'sqlite' ? openSqlite(target.file, options) : await openPostgres(target.url, target.schema);
+  const open = target.engine === 'sqlite' ? openSqlite(target.file, options) : await openPostgres(target.url, target.schema, options.poolSize ?? 10);
   try {
     await migrate(open.db, open.engine, migrations);
   } catch (e) {

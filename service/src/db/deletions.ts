@@ -7,5 +7,15 @@ import type { DataContext } from './transaction';
 export async function flushDeletions(ctx: DataContext): Promise<void> {
   // Inside a transaction the caller's commit comes later; a checkpoint then would miss the rows.
   if (ctx.engine !== 'sqlite' || ctx.db.isTransaction) return;
-  await sql`PRAGMA wal_checkpoint(TRUNCATE)`.execute(ctx.db);
+  // The checkpointer's worker may be in the middle of a checkpoint of its own; then this one reports
+  // busy and is tried again, since the log must not keep the rows.
+  for (let tries = 0; ; tries++) {
+    const { rows } = await sql<{ busy: number }>`PRAGMA wal_checkpoint(TRUNCATE)`.execute(ctx.db);
+    if (rows[0]?.busy !== 1) return;
+    if (tries >= FLUSH_TRIES) throw new Error('the write-ahead log could not be emptied after a deletion');
+    await new Promise((resolve) => setTimeout(resolve, FLUSH_RETRY_MS));
+  }
 }
+
+const FLUSH_TRIES = 200;
+const FLUSH_RETRY_MS = 10;

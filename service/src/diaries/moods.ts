@@ -34,7 +34,7 @@ export interface MoodRow {
   at: number;
 }
 
-const MOOD_COLUMNS = ['id', 'code', 'emotion_label', 'emotion_exp', 'emotion_level', 'valence', 'at'] as const;
+export const MOOD_COLUMNS = ['id', 'code', 'emotion_label', 'emotion_exp', 'emotion_level', 'valence', 'at'] as const;
 
 /** The longest note a mood keeps, in characters; the bot asks for no more. */
 export const MOOD_NOTE_MAX = 100;

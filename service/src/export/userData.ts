@@ -1,6 +1,5 @@
 // Everything the service holds about one user, gathered for the user's own download. Rows are read
 // here, in one place, so that a table added for a user's data is easy to see missing from the export.
-import { sql } from 'kysely';
 import type { ServiceContext } from '../context';
 import { findUser } from '../accounts/users';
 import { getAttrs } from '../profile/attrs';
@@ -8,7 +7,7 @@ import { getEnergy } from '../profile/energy';
 import { PLANS } from '../plans/catalogue';
 import { findQuiz } from '../quiz/catalogue';
 import { bandOf, type ReportRow } from '../quiz/reports';
-import type { MoodRow } from '../diaries/moods';
+import { MOOD_COLUMNS, type MoodRow } from '../diaries/moods';
 
 /** One message of the conversation as stored: who spoke and what was shown. */
 export interface ConversationMessage {
@@ -22,26 +21,20 @@ export type ConversationOf = (uid: number) => Promise<ConversationMessage[]>;
 
 const iso = (ms: number) => new Date(ms).toISOString();
 
-/** The user's rows of one statement; `?` marks the uid. */
-async function rows<T>(ctx: ServiceContext, text: string, uid: number): Promise<T[]> {
-  const [before, after] = text.split('?');
-  return (await sql<T>`${sql.raw(before)}${uid}${sql.raw(after ?? '')}`.execute(ctx.db)).rows;
-}
-
 export async function userData(ctx: ServiceContext, uid: number, conversationOf: ConversationOf) {
   const user = await findUser(ctx, uid);
   if (!user) return undefined;
   const energy = await getEnergy(ctx, uid);
-  const reports = await rows<ReportRow>(ctx, 'SELECT * FROM quiz_reports WHERE uid = ? ORDER BY at, id', uid);
-  const subscriptions = await rows<{ plan_id: number; subscribed: number; time: string }>(ctx, 'SELECT plan_id, subscribed, time FROM plan_subscriptions WHERE uid = ? ORDER BY plan_id', uid);
-  const reminders = await rows<{ plan_id: number; next_due: number }>(ctx, 'SELECT plan_id, next_due FROM reminder_schedule WHERE uid = ? ORDER BY plan_id', uid);
-  const wechat = await rows<{ openid: string; unionid: string }>(ctx, 'SELECT openid, unionid FROM wechat_identities WHERE uid = ?', uid);
+  const reports: ReportRow[] = await ctx.db.selectFrom('quiz_reports').selectAll().where('uid', '=', uid).orderBy('at').orderBy('id').execute();
+  const subscriptions = await ctx.db.selectFrom('plan_subscriptions').select(['plan_id', 'subscribed', 'time']).where('uid', '=', uid).orderBy('plan_id').execute();
+  const reminders = await ctx.db.selectFrom('reminder_schedule').select(['plan_id', 'next_due']).where('uid', '=', uid).orderBy('plan_id').execute();
+  const wechat = await ctx.db.selectFrom('wechat_identities').select(['openid', 'unionid']).where('uid', '=', uid).execute();
   const attrs = await getAttrs(ctx, uid);
-  const ledger = await rows<{ delta: number; reason: string; at: number }>(ctx, 'SELECT delta, reason, at FROM coin_ledger WHERE uid = ? ORDER BY id', uid);
-  const skills = await rows<{ reset_route: string; event_label: string; done_at: number }>(ctx, 'SELECT reset_route, event_label, done_at FROM user_events WHERE uid = ? ORDER BY done_at, id', uid);
-  const ratings = await rows<{ message_id: string; val: number; text: string; at: number }>(ctx, 'SELECT message_id, val, text, at FROM ratings WHERE uid = ? ORDER BY id', uid);
-  const rateActions = await rows<{ action: number; at: number }>(ctx, 'SELECT action, at FROM rate_actions WHERE uid = ? ORDER BY id', uid);
-  const gratitude = await rows<{ text: string; at: number }>(ctx, 'SELECT text, at FROM gratitudes WHERE uid = ? ORDER BY at, id', uid);
+  const ledger = await ctx.db.selectFrom('coin_ledger').select(['delta', 'reason', 'at']).where('uid', '=', uid).orderBy('id').execute();
+  const skills = await ctx.db.selectFrom('user_events').select(['reset_route', 'event_label', 'done_at']).where('uid', '=', uid).orderBy('done_at').orderBy('id').execute();
+  const ratings = await ctx.db.selectFrom('ratings').select(['message_id', 'val', 'text', 'at']).where('uid', '=', uid).orderBy('id').execute();
+  const rateActions = await ctx.db.selectFrom('rate_actions').select(['action', 'at']).where('uid', '=', uid).orderBy('id').execute();
+  const gratitude = await ctx.db.selectFrom('gratitudes').select(['text', 'at']).where('uid', '=', uid).orderBy('at').orderBy('id').execute();
   const moods = await moodRows(ctx, uid);
   const conversation = await conversationOf(uid);
   return {
@@ -88,5 +81,5 @@ export async function userData(ctx: ServiceContext, uid: number, conversationOf:
 }
 
 export function moodRows(ctx: ServiceContext, uid: number): Promise<MoodRow[]> {
-  return rows<MoodRow>(ctx, 'SELECT * FROM moods WHERE uid = ? ORDER BY at, id', uid);
+  return ctx.db.selectFrom('moods').select(MOOD_COLUMNS).where('uid', '=', uid).orderBy('at').orderBy('id').execute();
 }

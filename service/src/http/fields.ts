@@ -22,15 +22,16 @@ export function textField(body: FormRecord, name: string, fallback?: string, max
   return v;
 }
 
-/** A whole number written in decimal (an optional minus sign, digits only). */
-export function intField(body: FormRecord, name: string, fallback?: number): number {
-  const v = raw(body, name);
-  if (v === undefined || v === '') {
-    if (fallback !== undefined) return fallback;
-    throw new RequestRefused(MESSAGES.missing(name));
-  }
-  if (typeof v !== 'string' || !/^-?\d{1,15}$/.test(v.trim())) throw new RequestRefused(MESSAGES.malformed(name));
-  return Number(v.trim());
+/**
+ * The body's uid, the one reader of it (the session check and the routes that load the user):
+ * undefined when absent, empty or 0; a uid that is not a whole number refuses the request (400).
+ */
+export function bodyUid(body: FormRecord): number | undefined {
+  const v = raw(body, 'uid');
+  if (v === undefined || v === '') return undefined;
+  if (typeof v !== 'string' || !/^\d{1,15}$/.test(v.trim())) throw new RequestRefused(MESSAGES.malformed('uid'));
+  const uid = Number(v.trim());
+  return uid > 0 ? uid : undefined;
 }
 
 /** A nested record such as bind_info[...] or choices[...]; absent gives undefined. */

@@ -2,6 +2,7 @@
 // refills on its own from 0 to full in one day (one point a minute).
 import type { ServiceContext } from '../context';
 import { DAY_MS } from '../time';
+import { prepared } from '../db/prepared';
 import { inTransaction, lockUser } from '../db/transaction';
 
 export const ENERGY_FULL = 1440;
@@ -57,13 +58,15 @@ export function spendEnergy(ctx: ServiceContext, uid: number, cost: number): Pro
  * spendEnergy for a caller that holds the user's lock in its transaction and has read the gauge
  * under it (`r` is then current); `r` is left as the gauge stands afterwards.
  */
+const writeGauge = prepared((db, uid: number, energy: number, at: number) => db.updateTable('users').set({ energy, energy_at: at }).where('id', '=', uid));
+
 export async function spendFrom(ctx: ServiceContext, uid: number, r: EnergyRow, cost: number): Promise<{ used: boolean; status: EnergyStatus }> {
   const now = ctx.now();
   const current = refilled(r, now);
   const spend = Math.max(0, cost);
   if (current < spend) return { used: false, status: status(current) };
   const left = current - spend;
-  await ctx.db.updateTable('users').set({ energy: left, energy_at: now }).where('id', '=', uid).execute();
+  await writeGauge.run(ctx, [uid, left, now]);
   r.energy = left;
   r.energy_at = now;
   return { used: true, status: status(left) };

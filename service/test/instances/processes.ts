@@ -9,6 +9,8 @@ const ROOT = path.resolve(__dirname, '../../..');
 export interface Instance {
   url: string;
   port: number;
+  /** The instance's process id (the benchmark reads its CPU time). */
+  pid: number;
   kill(): void;
   stop(): Promise<void>;
 }
@@ -34,6 +36,7 @@ export function startInstance(env: Record<string, string>): Promise<Instance> {
         resolve({
           url: `http://127.0.0.1:${port}`,
           port,
+          pid: child.pid ?? 0,
           kill: () => void child.kill('SIGKILL'),
           stop: async () => {
             if (child.exitCode === null && child.signalCode === null) child.kill('SIGTERM');

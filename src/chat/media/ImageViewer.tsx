@@ -1,15 +1,14 @@
 // The full-screen picture: pinch to zoom, long press to save, a tap or the back button closes it.
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Modal, PanResponder, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, PanResponder, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useStore } from '../../core/StoreContext';
-import { devices } from '../../platform/devices';
+import { HostOverlay } from '../../ui/host/HostOverlay';
 import { RemotePicture } from '../../ui/picture';
+import { mediaColours } from './colours';
 import { saveImage } from './saveImage';
 
 const LONG_PRESS_MS = 600;
-/** The light sheet's ground between its buttons; the dark sheet takes the screens' own. */
-const LIGHT_SHEET_GROUND = '#f2f2f2';
 const MIN_SCALE = 1;
 const MAX_SCALE = 4;
 
@@ -34,10 +33,6 @@ export default observer(function ImageViewer({ uri, onClose }: { uri: string; on
   const pressTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const menuOpen = useRef(false);
 
-  useEffect(() => devices.backButton.addHandler(() => {
-    onClose();
-    return true;
-  }), [onClose]);
   useEffect(() => () => clearTimeout(pressTimer.current), []);
 
   const responder = useMemo(
@@ -89,7 +84,8 @@ export default observer(function ImageViewer({ uri, onClose }: { uri: string; on
   }, [menu]);
 
   return (
-    <Modal transparent visible animationType="fade" statusBarTranslucent onRequestClose={onClose}>
+    // The back button and Escape close it, as a tap does.
+    <HostOverlay motion="fade" onClose={onClose} label="查看图片">
       <View style={styles.layer} testID="image-viewer" {...responder.panHandlers}>
         <Animated.View style={{ transform: [{ scale }] }}>
           <RemotePicture uri={uri} width={width} height={height} resizeMode="contain" />
@@ -98,7 +94,7 @@ export default observer(function ImageViewer({ uri, onClose }: { uri: string; on
       {menu ? (
         <View style={styles.sheetLayer}>
           <Pressable style={StyleSheet.absoluteFill} tabIndex={-1} onPress={() => setMenu(false)} />
-          <View style={[styles.sheet, { backgroundColor: store.systemMode ? palette.screenBackgroundColor : LIGHT_SHEET_GROUND }]}>
+          <View style={[styles.sheet, { backgroundColor: store.systemMode ? palette.screenBackgroundColor : mediaColours.lightMenuGround }]}>
             <Pressable
               style={[styles.sheetButton, { backgroundColor: palette.before }]}
               role="button"
@@ -117,13 +113,13 @@ export default observer(function ImageViewer({ uri, onClose }: { uri: string; on
           </View>
         </View>
       ) : null}
-    </Modal>
+    </HostOverlay>
   );
 });
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.92)', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  sheetLayer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.3)' },
+  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: mediaColours.viewerBackground, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  sheetLayer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'flex-end', backgroundColor: mediaColours.menuShade },
   sheet: { borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden', paddingBottom: 16 },
   sheetButton: { height: 52, alignItems: 'center', justifyContent: 'center' },
   sheetText: { fontSize: 17 },

@@ -1,11 +1,11 @@
 // The full-screen video player: fitted video, spinner while loading, controls that hide after 5 s.
-import React, { useEffect, useMemo, useRef } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
-import { devices } from '../../platform/devices';
+import React, { useMemo } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { VideoSurface } from '../../platform/video';
 import type { VideoEvents } from '../../platform/video/types';
-import { useDialogFocus } from '../../ui/focus';
+import { HostOverlay } from '../../ui/host/HostOverlay';
 import { IconFont } from '../../ui/IconFont';
+import { mediaColours } from './colours';
 import { useMachineValue } from './useMachine';
 import type { VideoMachine } from './videoMachine';
 import { VideoSlider } from './VideoSlider';
@@ -20,28 +20,21 @@ export default function VideoPlayer({ url, machine }: { url: string; machine: Vi
     }),
     [machine],
   );
-  // The Modal answers Escape (its close request); the player keeps Tab on its controls.
-  const layer = useRef<View>(null);
-  useDialogFocus(layer);
-  useEffect(() => devices.backButton.addHandler(() => {
-    machine.close();
-    return true;
-  }), [machine]);
-
+  // The back button and Escape close it, as its close glyph does.
   return (
-    <Modal visible animationType="slide" statusBarTranslucent onRequestClose={() => machine.close()}>
-      <View ref={layer} style={styles.layer} testID="video-player">
+    <HostOverlay motion="slide" onClose={() => machine.close()} label="播放视频">
+      <View style={styles.layer} testID="video-player">
         <VideoSurface url={url} events={events} onReady={(p) => machine.attach(p)} style={styles.video} />
         <Pressable testID="video-surface" tabIndex={-1} style={StyleSheet.absoluteFill} onPress={() => machine.showControls()} />
         {state.loading ? (
           <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
-            <ActivityIndicator size={40} color="#d3d3d3" />
+            <ActivityIndicator size={40} color={mediaColours.loadingSpinner} />
           </View>
         ) : null}
         {state.paused && !state.loading ? (
           <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="box-none">
             <Pressable testID="video-play" role="button" accessibilityLabel="播放" onPress={() => machine.play()}>
-              <IconFont name="yunhang" size={50} color="#fff" />
+              <IconFont name="yunhang" size={50} color={mediaColours.glyph} />
             </Pressable>
           </View>
         ) : null}
@@ -51,7 +44,7 @@ export default function VideoPlayer({ url, machine }: { url: string; machine: Vi
           pointerEvents={state.controls ? 'auto' : 'none'}
         >
           <Pressable testID="video-toggle" role="button" accessibilityLabel={state.paused ? '播放' : '暂停'} style={styles.button} onPress={() => machine.togglePlay()}>
-            <IconFont name={state.paused ? 'yunhang' : 'zanting'} size={30} color="#fff" />
+            <IconFont name={state.paused ? 'yunhang' : 'zanting'} size={30} color={mediaColours.glyph} />
           </Pressable>
           <VideoSlider
             value={state.position}
@@ -60,19 +53,19 @@ export default function VideoPlayer({ url, machine }: { url: string; machine: Vi
             onSlideEnd={(v) => machine.slideEnd(v)}
           />
           <Pressable testID="video-mute" role="button" accessibilityLabel={state.muted ? '打开声音' : '静音'} style={styles.button} onPress={() => machine.toggleMute()}>
-            <IconFont name={state.muted ? 'music_mute' : 'shengyin'} size={28} color="#fff" />
+            <IconFont name={state.muted ? 'music_mute' : 'shengyin'} size={28} color={mediaColours.glyph} />
           </Pressable>
           <Pressable testID="video-close" role="button" accessibilityLabel="关闭" style={styles.button} onPress={() => machine.close()}>
-            <IconFont name="guanbi" size={28} color="#fff" />
+            <IconFont name="guanbi" size={28} color={mediaColours.glyph} />
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </HostOverlay>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, backgroundColor: '#111' },
+  layer: { flex: 1, backgroundColor: mediaColours.videoBackground },
   // A video element keeps its own height unless told both sizes.
   video: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   centre: { alignItems: 'center', justifyContent: 'center' },

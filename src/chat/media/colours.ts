@@ -14,4 +14,12 @@ export const mediaColours = Object.freeze({
   sliderTrack: 'rgba(255,255,255,0.35)',
   sliderDone: '#e6e6e6',
   sliderThumb: '#333',
+  /** The player's spinner while the video loads. */
+  loadingSpinner: '#d3d3d3',
+  /** Behind the full-screen picture. */
+  viewerBackground: 'rgba(0,0,0,0.92)',
+  /** Over the picture under its save menu, and the light menu's ground between its buttons (the dark
+   *  menu takes the screens' own). */
+  menuShade: 'rgba(0,0,0,0.3)',
+  lightMenuGround: '#f2f2f2',
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { IconFont } from '../../ui/IconFont';
 import { ScrollPager } from '../../ui/pager';
 import type { ModeCard } from './catalogue';
+import { breathingColours } from './colours';
 
 export interface ModeCarouselProps {
   cards: readonly ModeCard[];
@@ -34,7 +35,7 @@ export function ModeCarousel({ cards, page, width, height, top, dotsTop, enabled
             <View style={styles.titleRow}>
               <Text style={styles.model}>{card.model}</Text>
               <Pressable onPress={onAsk} hitSlop={12} accessibilityRole="button" accessibilityLabel="说明" testID="mode-question" style={styles.ask}>
-                <IconFont name="wenti" size={20} color="#fff" />
+                <IconFont name="wenti" size={20} color={breathingColours.ink} />
               </Pressable>
             </View>
             <Text style={styles.statements}>{card.statements}</Text>
@@ -43,21 +44,21 @@ export function ModeCarousel({ cards, page, width, height, top, dotsTop, enabled
       />
       <View style={[styles.dots, { top: dotsTop }]} pointerEvents="none" testID="mode-dots">
         {cards.map((card, i) => (
-          <View key={card.id} style={[styles.dot, { backgroundColor: i === page ? '#fff' : '#C0C0C0' }]} />
+          <View key={card.id} style={[styles.dot, { backgroundColor: i === page ? breathingColours.dotOn : breathingColours.dotOff }]} />
         ))}
       </View>
     </View>
   );
 }
 
-const shadow = { textShadowColor: 'rgba(0,0,0,0.35)', textShadowOffset: { width: 0, height: 1 }, textShadowRadius: 3 };
+const shadow = { textShadowColor: breathingColours.textShadow, textShadowOffset: { width: 0, height: 1 }, textShadowRadius: 3 };
 
 const styles = StyleSheet.create({
   layer: { overflow: 'hidden' },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  model: { color: '#fff', fontSize: 22, fontWeight: '600', ...shadow },
+  model: { color: breathingColours.ink, fontSize: 22, fontWeight: '600', ...shadow },
   ask: { marginLeft: 8 },
-  statements: { color: '#fff', fontSize: 15, marginTop: 10, textAlign: 'center', letterSpacing: 2, ...shadow },
+  statements: { color: breathingColours.ink, fontSize: 15, marginTop: 10, textAlign: 'center', letterSpacing: 2, ...shadow },
   dots: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
   dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 5 },
 });

@@ -17,6 +17,9 @@ export const breathingColours = Object.freeze({
   buttonFill: 'rgba(0,0,0,0.22)',
   /** The description panel over everything. */
   panel: 'rgba(0,0,0,0.78)',
+  /** The mode cards' dots: the shown card's and the others'. */
+  dotOn: fixedColours.white,
+  dotOff: '#C0C0C0',
 });
 
 /** Each pattern's label ink and figure fill, by pattern. */

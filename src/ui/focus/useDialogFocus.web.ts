@@ -10,7 +10,8 @@ const TABBABLE = 'a[href], button:not([disabled]), input:not([disabled]), textar
 const openDialogs: symbol[] = [];
 
 function tabbables(node: HTMLElement): HTMLElement[] {
-  return Array.from(node.querySelectorAll<HTMLElement>(TABBABLE)).filter((el) => el.getClientRects().length > 0);
+  // A control taken out of the Tab order (a mask that closes on a tap: tabindex -1) is not one of them.
+  return Array.from(node.querySelectorAll<HTMLElement>(TABBABLE)).filter((el) => el.tabIndex >= 0 && el.getClientRects().length > 0);
 }
 
 export function useDialogFocus(ref: RefObject<unknown>, { active = true, onEscape, focusFirst = true }: DialogFocusOptions = {}): void {
@@ -56,9 +57,13 @@ export function useDialogFocus(ref: RefObject<unknown>, { active = true, onEscap
     return () => {
       document.removeEventListener('keydown', onKey, true);
       openDialogs.splice(openDialogs.indexOf(me), 1);
-      // Back to the opener, unless what the dialog did put the focus somewhere else on purpose.
-      const now = document.activeElement;
-      if (opener && opener.isConnected && (!now || now === document.body || node.contains(now))) opener.focus({ preventScroll: true });
+      // Back to the opener, unless what the dialog did put the focus somewhere else on purpose. After
+      // the commit that closed it: React puts the focus back where it was before a commit while that
+      // element is still there, as it is in a dialog that stays a moment on its way out.
+      queueMicrotask(() => {
+        const now = document.activeElement;
+        if (opener && opener.isConnected && (!now || now === document.body || node.contains(now))) opener.focus({ preventScroll: true });
+      });
     };
   }, [active, ref, focusFirst]);
 }

@@ -1,9 +1,10 @@
 // A screen's own dialog in the host layer's shape: a half-transparent black mask over the screen, a
 // white box with a title, a body and two choices side by side under a thin rule. The keyboard focus
 // stays inside it while it is open. Each dialog keeps its own look (`DialogLook`).
-import React, { useRef, type ReactNode } from 'react';
+import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
-import { useDialogFocus } from '../focus';
+import { choiceDialogColours, maskColours } from './colours';
+import { DialogFrame } from './DialogFrame';
 
 export interface DialogChoice {
   text: string;
@@ -35,33 +36,29 @@ export interface ChoiceDialogProps {
 }
 
 export function ChoiceDialog({ title, testID, look, children, choices, onEscape, focusFirst }: ChoiceDialogProps) {
-  const box = useRef<View>(null);
-  useDialogFocus(box, { onEscape, focusFirst });
   const rule = { borderTopColor: look.ruleColor };
   return (
-    <View style={[styles.mask, look.mask]} testID={testID}>
-      <View ref={box} style={[styles.box, look.box]} role="dialog" aria-modal aria-label={title}>
-        <Text style={[styles.title, look.title]}>{title}</Text>
-        {children}
-        <View style={[styles.choices, rule]}>
-          {choices.map((choice, i) => (
-            <React.Fragment key={choice.text}>
-              {i > 0 ? <View style={[styles.rule, { backgroundColor: look.ruleColor }]} /> : null}
-              <Pressable style={[styles.choice, { height: look.choiceHeight }]} onPress={choice.onPress} accessibilityRole="button">
-                <Text style={choice.style}>{choice.text}</Text>
-              </Pressable>
-            </React.Fragment>
-          ))}
-        </View>
+    <DialogFrame role="dialog" label={title} testID={testID} mask={[styles.mask, look.mask]} box={[styles.box, look.box]} onEscape={onEscape} focusFirst={focusFirst}>
+      <Text style={[styles.title, look.title]}>{title}</Text>
+      {children}
+      <View style={[styles.choices, rule]}>
+        {choices.map((choice, i) => (
+          <React.Fragment key={choice.text}>
+            {i > 0 ? <View style={[styles.rule, { backgroundColor: look.ruleColor }]} /> : null}
+            <Pressable style={[styles.choice, { height: look.choiceHeight }]} onPress={choice.onPress} accessibilityRole="button">
+              <Text style={choice.style}>{choice.text}</Text>
+            </Pressable>
+          </React.Fragment>
+        ))}
       </View>
-    </View>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  mask: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
-  box: { backgroundColor: '#fff', borderRadius: 10, overflow: 'hidden' },
-  title: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', color: '#111' },
+  mask: { backgroundColor: maskColours.choice },
+  box: { backgroundColor: choiceDialogColours.box, borderRadius: 10, overflow: 'hidden' },
+  title: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', color: choiceDialogColours.title },
   choices: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth },
   choice: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   rule: { width: StyleSheet.hairlineWidth },

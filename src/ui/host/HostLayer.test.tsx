@@ -3,20 +3,9 @@ import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { HostLayer } from './HostLayer';
 import { cancelAlert, hostState, showAlert, showModalLoading, hideModalLoading, showToast, shownNotices, pressAlertButtonLabelled } from '../../core/hostState';
-import { configure } from '../../core/configure';
-import { createFakeDevices, type FakeDevices } from '../../platform/testing';
+import { fakeDevicesEachTest } from '../../test/fakeDevicesEachTest';
 
-let fakes: FakeDevices;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  fakes = createFakeDevices();
-  configure({ devices: fakes });
-});
-afterEach(() => {
-  configure();
-  jest.useRealTimers();
-});
+const devices = fakeDevicesEachTest();
 
 function renderHost() {
   const pressedBelow = jest.fn();
@@ -77,15 +66,15 @@ test('an alert button closes the alert and then runs its action; "确定" when n
 test('the back button closes a cancelable alert and reports it; it never reaches the screen', () => {
   renderHost();
   const screenHandler = jest.fn(() => true);
-  fakes.backButton.addHandler(screenHandler);
+  devices().backButton.addHandler(screenHandler);
   const dismissed = jest.fn();
   act(() => void showAlert({ title: '提示', buttons: [{ text: '取消' }, { text: '确定' }], onDismiss: dismissed }));
-  act(() => void fakes.backButton.press());
+  act(() => void devices().backButton.press());
   expect(shownNotices().alerts).toEqual([]);
   expect(dismissed).toHaveBeenCalledTimes(1);
   expect(screenHandler).not.toHaveBeenCalled();
   // With the alert gone the screen has the button again.
-  fakes.backButton.press();
+  devices().backButton.press();
   expect(screenHandler).toHaveBeenCalledTimes(1);
 });
 
@@ -93,7 +82,7 @@ test('an alert that must not be closed stays on the back button, and a button th
   renderHost();
   const update = jest.fn();
   act(() => void showAlert({ title: '发现新版本1.2.0', cancelable: false, buttons: [{ text: '更新版本', keepOpen: true, onPress: update }] }));
-  expect(fakes.backButton.press()).toBe(true);
+  expect(devices().backButton.press()).toBe(true);
   expect(shownNotices().alerts).toHaveLength(1);
   fireEvent.press(screen.getByText('更新版本'));
   expect(update).toHaveBeenCalledTimes(1);

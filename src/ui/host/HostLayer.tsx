@@ -1,9 +1,12 @@
-// The layer above all screens in which transient notices, the loading notice and modal alerts are drawn.
-import React, { useRef, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View, useColorScheme } from 'react-native';
+// The layer above all screens in which the screens' full-screen layers (picker sheets, the picture
+// viewer, the video player), transient notices, the loading notice and modal alerts are drawn.
+import React, { type ReactNode } from 'react';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View, useColorScheme } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { useDialogFocus } from '../focus';
 import { cancelAlert, hostState, pressAlertButton, type ShownAlert } from '../../core';
+import { alertCardColours, maskColours, noticeColours } from './colours';
+import { DialogFrame } from './DialogFrame';
+import { useOverlays } from './overlayStack';
 
 const Toasts = observer(function Toasts() {
   return (
@@ -31,7 +34,7 @@ const Loading = observer(function Loading() {
     // Covers the screen and swallows every touch while a request runs.
     <View style={styles.cover} testID="host-loading" onStartShouldSetResponder={() => true}>
       <View style={styles.loadingBox}>
-        <ActivityIndicator color="#fff" size="large" />
+        <ActivityIndicator color={noticeColours.ink} size="large" />
         <Text style={styles.loadingText}>{loading.text}</Text>
       </View>
     </View>
@@ -42,32 +45,36 @@ function AlertCard({ alert, dark }: { alert: ShownAlert; dark: boolean }) {
   const stacked = alert.buttons.length > 2;
   const card = dark ? styles.cardDark : styles.cardLight;
   const ink = dark ? styles.inkDark : styles.inkLight;
-  const box = useRef<View>(null);
-  useDialogFocus(box, { onEscape: () => cancelAlert(alert.id) });
   return (
-    <View style={[styles.cover, styles.mask]} testID="host-alert" onStartShouldSetResponder={() => true}>
-      <View ref={box} style={[styles.card, card]} role="alertdialog" aria-modal aria-label={alert.title || alert.message}>
-        {alert.title ? <Text style={[styles.title, ink]}>{alert.title}</Text> : null}
-        {alert.message ? <Text style={[styles.message, ink, alert.messageStyle]}>{alert.message}</Text> : null}
-        <View style={[stacked ? styles.buttonsStacked : styles.buttonsRow, dark ? styles.lineDark : styles.lineLight]}>
-          {alert.buttons.map((b, i) => (
-            <Pressable
-              key={`${i}-${b.text}`}
-              accessibilityRole="button"
-              onPress={() => pressAlertButton(alert.id, i)}
-              style={({ pressed }) => [
-                styles.button,
-                !stacked && i > 0 ? [styles.buttonDivider, dark ? styles.lineDark : styles.lineLight] : null,
-                stacked && i > 0 ? [styles.buttonDividerTop, dark ? styles.lineDark : styles.lineLight] : null,
-                pressed ? (dark ? styles.pressedDark : styles.pressedLight) : null,
-              ]}
-            >
-              <Text style={[styles.buttonText, dark ? styles.buttonTextDark : null, b.style]}>{b.text}</Text>
-            </Pressable>
-          ))}
-        </View>
+    <DialogFrame
+      role="alertdialog"
+      label={alert.title || alert.message}
+      testID="host-alert"
+      mask={styles.mask}
+      box={[styles.card, card]}
+      onEscape={() => cancelAlert(alert.id)}
+      holdsTouches
+    >
+      {alert.title ? <Text style={[styles.title, ink]}>{alert.title}</Text> : null}
+      {alert.message ? <Text style={[styles.message, ink, alert.messageStyle]}>{alert.message}</Text> : null}
+      <View style={[stacked ? styles.buttonsStacked : styles.buttonsRow, dark ? styles.lineDark : styles.lineLight]}>
+        {alert.buttons.map((b, i) => (
+          <Pressable
+            key={`${i}-${b.text}`}
+            accessibilityRole="button"
+            onPress={() => pressAlertButton(alert.id, i)}
+            style={({ pressed }) => [
+              styles.button,
+              !stacked && i > 0 ? [styles.buttonDivider, dark ? styles.lineDark : styles.lineLight] : null,
+              stacked && i > 0 ? [styles.buttonDividerTop, dark ? styles.lineDark : styles.lineLight] : null,
+              pressed ? (dark ? styles.pressedDark : styles.pressedLight) : null,
+            ]}
+          >
+            <Text style={[styles.buttonText, dark ? styles.buttonTextDark : null, b.style]}>{b.text}</Text>
+          </Pressable>
+        ))}
       </View>
-    </View>
+    </DialogFrame>
   );
 }
 
@@ -82,11 +89,35 @@ const Alerts = observer(function Alerts() {
   );
 });
 
-/** Draws the screens (`children`) with the notices and alerts above them. */
+/** The full-screen layers the screens declare (`HostOverlay`), oldest lowest. */
+function Overlays() {
+  return (
+    <>
+      {useOverlays().map((o) => (
+        <React.Fragment key={o.id}>{o.node}</React.Fragment>
+      ))}
+    </>
+  );
+}
+
+// On a phone a screen reader leaves the screens alone while a full-screen layer is open over them
+// (`aria-modal` keeps it inside the layer on iOS only); one on its way out gives them back. The browser
+// has the layer's modal dialog and focus trap.
+function PhoneScreens({ children }: { children: ReactNode }) {
+  const covered = useOverlays().some((o) => o.open);
+  return (
+    <View style={styles.root} importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'} accessibilityElementsHidden={covered}>
+      {children}
+    </View>
+  );
+}
+
+/** Draws the screens (`children`) with the full-screen layers, notices and alerts above them. */
 export function HostLayer({ children }: { children: ReactNode }) {
   return (
     <View style={styles.root}>
-      {children}
+      {Platform.OS === 'web' ? children : <PhoneScreens>{children}</PhoneScreens>}
+      <Overlays />
       <Alerts />
       <Loading />
       <Toasts />
@@ -99,7 +130,7 @@ const hairline = StyleSheet.hairlineWidth;
 const styles = StyleSheet.create({
   root: { flex: 1 },
   cover: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  mask: { backgroundColor: 'rgba(0,0,0,0.45)' },
+  mask: { backgroundColor: maskColours.alert },
   toastArea: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
@@ -109,40 +140,39 @@ const styles = StyleSheet.create({
   },
   noToasts: { position: 'absolute', width: 0, height: 0, overflow: 'hidden', pointerEvents: 'none' },
   toast: {
-    backgroundColor: 'rgba(0,0,0,0.78)',
+    backgroundColor: noticeColours.ground,
     borderRadius: 8,
     paddingHorizontal: 16,
     paddingVertical: 10,
     marginVertical: 4,
     maxWidth: '100%',
   },
-  toastText: { color: '#fff', fontSize: 15, lineHeight: 21, textAlign: 'center' },
+  toastText: { color: noticeColours.ink, fontSize: 15, lineHeight: 21, textAlign: 'center' },
   loadingBox: {
-    backgroundColor: 'rgba(0,0,0,0.78)',
+    backgroundColor: noticeColours.ground,
     borderRadius: 10,
     minWidth: 110,
     paddingHorizontal: 20,
     paddingVertical: 18,
     alignItems: 'center',
   },
-  loadingText: { color: '#fff', fontSize: 15, marginTop: 10 },
+  loadingText: { color: noticeColours.ink, fontSize: 15, marginTop: 10 },
   card: { width: 290, maxWidth: '82%', borderRadius: 12, overflow: 'hidden' },
-  cardLight: { backgroundColor: '#fff' },
-  cardDark: { backgroundColor: '#2c2c2e' },
-  inkLight: { color: '#181818' },
-  inkDark: { color: '#eee' },
+  cardLight: { backgroundColor: alertCardColours.light.card },
+  cardDark: { backgroundColor: alertCardColours.dark.card },
+  inkLight: { color: alertCardColours.light.ink },
+  inkDark: { color: alertCardColours.dark.ink },
   title: { fontSize: 17, fontWeight: '600', textAlign: 'center', paddingTop: 20, paddingHorizontal: 20 },
   message: { fontSize: 15, lineHeight: 22, textAlign: 'center', paddingTop: 10, paddingHorizontal: 20 },
   buttonsRow: { flexDirection: 'row', marginTop: 20, borderTopWidth: hairline },
   buttonsStacked: { marginTop: 20, borderTopWidth: hairline },
-  lineLight: { borderColor: '#d0d0d0' },
-  lineDark: { borderColor: '#48484a' },
+  lineLight: { borderColor: alertCardColours.light.line },
+  lineDark: { borderColor: alertCardColours.dark.line },
   button: { flex: 1, minHeight: 48, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
   buttonDivider: { borderLeftWidth: hairline },
   buttonDividerTop: { borderTopWidth: hairline },
-  pressedLight: { backgroundColor: '#f0f0f0' },
-  pressedDark: { backgroundColor: '#3a3a3c' },
-  // Blues that read at 4.5:1 on the light and the dark card.
-  buttonText: { fontSize: 17, color: '#0b62d6' },
-  buttonTextDark: { color: '#4d9bff' },
+  pressedLight: { backgroundColor: alertCardColours.light.pressed },
+  pressedDark: { backgroundColor: alertCardColours.dark.pressed },
+  buttonText: { fontSize: 17, color: alertCardColours.light.button },
+  buttonTextDark: { color: alertCardColours.dark.button },
 });

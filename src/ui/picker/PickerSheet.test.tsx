@@ -1,15 +1,23 @@
 import React, { useState } from 'react';
 import { Text } from 'react-native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { RootStore } from '../../core/RootStore';
 import { StoreProvider } from '../../core/StoreContext';
+import { HostLayer } from '../host/HostLayer';
 import { PickerSheet } from './PickerSheet';
 import type { PickerColumn } from './types';
 
 const hours = Array.from({ length: 24 }, (_, h) => ({ value: h, label: `${h}时` }));
 const store = new RootStore('http://x');
 const minutes = [0, 15, 30, 45].map((m) => ({ value: m, label: `${m}分` }));
+
+// A closed sheet slides away on the layer's own timer.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
 
 function TimePicker({ onConfirm, onCancel }: { onConfirm(values: number[]): void; onCancel(): void }) {
   const [open, setOpen] = useState(true);
@@ -20,20 +28,22 @@ function TimePicker({ onConfirm, onCancel }: { onConfirm(values: number[]): void
   return (
     <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
       <StoreProvider stores={{ rootStore: store }}>
-        <Text onPress={() => setOpen(true)}>打开</Text>
-        <PickerSheet
-          visible={open}
-          title="提醒时间"
-          columns={columns}
-          onConfirm={(values) => {
-            setOpen(false);
-            onConfirm(values);
-          }}
-          onCancel={() => {
-            setOpen(false);
-            onCancel();
-          }}
-        />
+        <HostLayer>
+          <Text onPress={() => setOpen(true)}>打开</Text>
+          <PickerSheet
+            visible={open}
+            title="提醒时间"
+            columns={columns}
+            onConfirm={(values) => {
+              setOpen(false);
+              onConfirm(values);
+            }}
+            onCancel={() => {
+              setOpen(false);
+              onCancel();
+            }}
+          />
+        </HostLayer>
       </StoreProvider>
     </SafeAreaProvider>
   );

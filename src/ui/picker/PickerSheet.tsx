@@ -2,12 +2,12 @@
 // Confirming reports the picked value of every column; cancelling (the button, a tap on the mask,
 // the back button, Escape in a browser) reports nothing.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { readableGrey, useStore } from '../../core';
-import { devices } from '../../platform/devices';
-import { useDialogFocus } from '../focus';
+import { actionBlue, maskColours } from '../host/colours';
+import { HostOverlay } from '../host/HostOverlay';
 import { rowOfValue } from './wheelMath';
 import { WheelColumn } from './WheelColumn';
 import type { PickerColumn } from './types';
@@ -28,9 +28,6 @@ export interface PickerSheetProps {
 export const PickerSheet = observer(function PickerSheet({ visible, columns, onConfirm, onCancel, title, confirmText = '确定', confirmColor, testID = 'picker-sheet' }: PickerSheetProps) {
   const store = useStore('rootStore');
   const palette = store.moduleColor;
-  // The Modal answers Escape (its close request) in a browser; the sheet keeps Tab on its controls.
-  const sheet = useRef<View>(null);
-  useDialogFocus(sheet, { active: visible });
   const insets = useSafeAreaInsets();
   // The rows picked since the sheet opened; a column not moved keeps its opening value.
   const rows = useRef<number[]>([]);
@@ -55,21 +52,13 @@ export const PickerSheet = observer(function PickerSheet({ visible, columns, onC
   }, []);
   const cancel = useCallback(() => latest.current.onCancel(), []);
 
-  // The back button closes the sheet instead of the screen under it.
-  useEffect(() => {
-    if (!visible) return;
-    return devices.backButton.addHandler(() => {
-      latest.current.onCancel();
-      return true;
-    });
-  }, [visible]);
-
+  // The back button and Escape cancel, instead of reaching the screen under the sheet.
   return (
-    <Modal visible={visible} transparent animationType={visible ? 'slide' : leave} onRequestClose={cancel}>
+    <HostOverlay visible={visible} motion="slide" leaving={leave} onClose={cancel}>
       <View style={styles.screen} testID={visible ? testID : undefined}>
         {/* A tap beside the sheet cancels; the keyboard has "取消" and Escape for it. */}
         <Pressable style={styles.mask} onPress={cancel} role="button" aria-label="关闭" tabIndex={-1} testID={`${testID}-mask`} />
-        <View ref={sheet} style={[styles.sheet, { backgroundColor: palette.before, paddingBottom: insets.bottom }]}>
+        <View style={[styles.sheet, { backgroundColor: palette.before, paddingBottom: insets.bottom }]}>
           <View style={[styles.bar, { borderBottomColor: palette.borderColor }]}>
             <Pressable onPress={cancel} accessibilityRole="button" style={styles.action} testID={`${testID}-cancel`}>
               <Text style={[styles.actionText, { color: readableGrey(store.systemMode, palette.subtitle) }]}>取消</Text>
@@ -101,20 +90,19 @@ export const PickerSheet = observer(function PickerSheet({ visible, columns, onC
           </View>
         </View>
       </View>
-    </Modal>
+    </HostOverlay>
   );
 });
 
 const styles = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'flex-end' },
-  mask: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)' },
+  mask: { ...StyleSheet.absoluteFill, backgroundColor: maskColours.sheet },
   sheet: { borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' },
   bar: { height: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', borderBottomWidth: StyleSheet.hairlineWidth },
   action: { height: 48, minWidth: 64, paddingHorizontal: 16, alignItems: 'center', justifyContent: 'center' },
   actionText: { fontSize: 16 },
-  // Blues that read at 4.5:1 on the light and the dark sheet.
-  confirmText: { color: '#0b62d6', fontWeight: '600' },
-  confirmTextDark: { color: '#4d9bff' },
+  confirmText: { color: actionBlue.light, fontWeight: '600' },
+  confirmTextDark: { color: actionBlue.dark },
   title: { flex: 1, textAlign: 'center', fontSize: 16 },
   columns: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 8 },
 });

@@ -46,28 +46,69 @@ for (const word of [...Object.values(FEELING_WORDS).flat(), ...Object.values(TOP
   if (length >= 2 && length <= 4 && CJK.test(word) && !BY_SOUND.has(pinyinOf(word))) BY_SOUND.set(pinyinOf(word), word);
 }
 
-/** Words the segmenter knows of its own: a real word is not someone's slip ("事业" stays). */
+/**
+ * By length, the characters the words of BY_SOUND have at each place. A slip keeps a character of
+ * its word in the same place, so a window sharing none with any word of its length is no slip, and
+ * its sound (the dear part) need not be looked up.
+ */
+const AT_PLACE = new Map<number, Set<string>[]>();
+for (const word of BY_SOUND.values()) {
+  const chars = [...word];
+  const places = AT_PLACE.get(chars.length) ?? chars.map(() => new Set<string>());
+  chars.forEach((c, k) => places[k]!.add(c));
+  AT_PLACE.set(chars.length, places);
+}
+
+function mayBeSlip(window: readonly string[]): boolean {
+  const places = AT_PLACE.get(window.length);
+  return places !== undefined && window.some((c, k) => places[k]!.has(c));
+}
+
+/** Words the segmenter knows of its own. */
 function dictionaryWords(text: string): Set<string> {
   return new Set([...segmenter.segment(text)].filter((s) => s.isWordLike).map((s) => s.segment));
 }
 
+/**
+ * What a window of characters would be set right to, by its sound alone (null: nothing). A pure
+ * function of the window, and the same short windows of everyday words come in turn after turn,
+ * so the answers are kept (bounded: the map starts over when full).
+ */
+const SLIPS_KEPT = 50_000;
+const slips = new Map<string, string | null>();
+
+function slipFor(window: string, windowChars: readonly string[]): string | null {
+  const known = slips.get(window);
+  if (known !== undefined) return known;
+  let found: string | null = null;
+  if (mayBeSlip(windowChars) && CJK.test(window) && !KNOWN.has(window)) {
+    const word = BY_SOUND.get(pinyinOf(window));
+    // A slip keeps some of the word it stands for ("底落" for "低落"); "实也" is not "失业".
+    if (word && [...word].some((c, k) => windowChars[k] === c)) found = word;
+  }
+  if (slips.size >= SLIPS_KEPT) slips.clear();
+  slips.set(window, found);
+  return found;
+}
+
 function soundsRight(text: string): string {
-  const words = dictionaryWords(text);
+  // Segmenting costs about as much as the rest, and only a window that sounds like a word needs it.
+  let words: Set<string> | undefined;
   let out = '';
   let i = 0;
   const chars = [...text];
   while (i < chars.length) {
     let replaced = false;
     for (let length = 4; length >= 2 && !replaced; length--) {
-      const window = chars.slice(i, i + length).join('');
-      if ([...window].length < length || !CJK.test(window) || KNOWN.has(window) || words.has(window)) continue;
-      const word = BY_SOUND.get(pinyinOf(window));
-      // A slip keeps some of the word it stands for ("底落" for "低落"); "实也" is not "失业".
-      if (word && [...word].some((c, k) => [...window][k] === c)) {
-        out += word;
-        i += length;
-        replaced = true;
-      }
+      const windowChars = chars.slice(i, i + length);
+      if (windowChars.length < length) continue;
+      const window = windowChars.join('');
+      const word = slipFor(window, windowChars);
+      // A real word is not someone's slip ("事业" stays).
+      if (word === null || (words ??= dictionaryWords(text)).has(window)) continue;
+      out += word;
+      i += length;
+      replaced = true;
     }
     if (!replaced) out += chars[i++];
   }

@@ -101,6 +101,20 @@ const ENTRIES: Entry[] = [
   ...OFF_TOPIC.map((word): Entry => ({ word, kind: 'offTopic' })),
 ].sort((a, b) => b.word.length - a.word.length);
 
+/** The entries by their first character (longest first still), so each place of a clause looks at a few, not all. */
+const BY_FIRST = new Map<string, Entry[]>();
+for (const e of ENTRIES) {
+  const list = BY_FIRST.get(e.word[0]!) ?? [];
+  list.push(e);
+  BY_FIRST.set(e.word[0]!, list);
+}
+const NONE: readonly Entry[] = [];
+
+/** The entries that start at `i` of `form`, longest first. */
+function startingAt(form: string, i: number): readonly Entry[] {
+  return BY_FIRST.get(form[i]!) ?? NONE;
+}
+
 const SHORT = 6;
 const segmenter = new Intl.Segmenter('zh', { granularity: 'word' });
 
@@ -121,9 +135,9 @@ const DEGREE = new Set([...'好很太超挺蛮真更最特']);
  * Where an entry may match. One character, or an act ("你好" is no greeting in "你好烦"), only as a
  * word of its own, so "烦" is not heard in "麻烦"; longer words wherever they stand.
  */
-function fits(e: Entry, form: string, i: number, cuts: Set<number>): boolean {
+function fits(e: Entry, form: string, i: number, cuts: () => Set<number>): boolean {
   if (e.kind !== 'act' && e.kind !== 'offTopic' && [...e.word].length > 1) return true;
-  return (cuts.has(i) || DEGREE.has(form[i - 1] ?? '')) && cuts.has(i + e.word.length);
+  return (cuts().has(i) || DEGREE.has(form[i - 1] ?? '')) && cuts().has(i + e.word.length);
 }
 
 // "别" negates in "别担心", not in "特别" or "分别".
@@ -178,7 +192,9 @@ function bareFeeling(form: string): boolean {
 
 function readClause(said: string, carry: Carry, acts: Act[], offTopic: string[]): Clause {
   const form = readingForm(said);
-  const cuts = boundaries(form);
+  // Segmenting is the dear part of a clause, and only short words and acts need the boundaries.
+  let cutsOnce: Set<number> | undefined;
+  const cuts = () => (cutsOnce ??= boundaries(form));
   const feelings: Heard[] = [];
   const topics: Topic[] = [];
   const people: Person[] = [];
@@ -191,7 +207,7 @@ function readClause(said: string, carry: Carry, acts: Act[], offTopic: string[])
   let flatJoy = false;
   let i = 0;
   while (i < form.length) {
-    const found = ENTRIES.find((e) => form.startsWith(e.word, i) && fits(e, form, i, cuts));
+    const found = startingAt(form, i).find((e) => form.startsWith(e.word, i) && fits(e, form, i, cuts));
     if (!found) {
       i++;
       continue;
@@ -240,7 +256,7 @@ function readClause(said: string, carry: Carry, acts: Act[], offTopic: string[])
         // "我妈" names the mother, and in "给我打电话哭" the user is only spoken to; otherwise "我" makes
         // what follows the user's.
         if (
-          !(POSSESSIVE_SELF.test(found.word) && ENTRIES.some((e) => e.kind === 'person' && form.startsWith(e.word, i + found.word.length))) &&
+          !(POSSESSIVE_SELF.test(found.word) && startingAt(form, i + found.word.length).some((e) => e.kind === 'person' && form.startsWith(e.word, i + found.word.length))) &&
           !(subject === 'other' && /[给跟和对找陪向朝冲]$/.test(before))
         ) {
           subject = 'self';
