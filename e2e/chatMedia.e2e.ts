@@ -2,6 +2,7 @@
 import type { Page } from 'playwright-core';
 import { newPhonePage, painted, SCHEMES, stackForFile } from './harness';
 import { photograph } from './screenshots';
+import { longPress } from './gestures';
 import { signInGuest, storeConversation, waitForText } from './chatJourney';
 
 jest.setTimeout(90_000);
@@ -52,11 +53,7 @@ test.each(SCHEMES)('the picture opens full screen, offers saving on a long press
   await page.waitForSelector('[data-testid="image-viewer"]');
   expect(chunks.some((u) => u.includes('ImageViewer'))).toBe(true);
 
-  const box = (await page.locator('[data-testid="image-viewer"]').boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(800);
-  await page.mouse.up();
+  await longPress(page, '[data-testid="image-viewer"]');
   await waitForText(page, '保存图片');
   await painted(page);
   await photograph(page, `chat-image-menu-${scheme}`, { narrow: true });

@@ -5,6 +5,7 @@ import path from 'node:path';
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { ARTIFACTS, animationsDone, newPhonePage, painted, pressBrowserBack, SCHEMES, stackForFile } from './harness';
+import { longPress } from './gestures';
 import { signInGuest, storeConversation, waitForText } from './chatJourney';
 import { openMenu } from './menuSteps';
 
@@ -116,11 +117,7 @@ test.each(SCHEMES)('the picture viewer fades in over everything, offers its menu
   await page.waitForSelector('[data-testid="image-viewer"]');
   await shots(page, `viewer-${scheme}`);
 
-  const box = (await page.locator('[data-testid="image-viewer"]').boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(800);
-  await page.mouse.up();
+  await longPress(page, '[data-testid="image-viewer"]');
   await waitForText(page, '保存图片');
   await shots(page, `viewer-menu-${scheme}`);
   await page.getByText('取消', { exact: true }).click();
