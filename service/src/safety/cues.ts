@@ -164,6 +164,10 @@ export const DOSE = /农药|老鼠药|百草枯|(?:一|半|整)(?:大)?(?:瓶|�
 export const NOW = /现在|今天|明天|一会|待会/;
 /** Standing or sitting somewhere high or by water, with nothing else to do there. */
 const HIGH_OR_WATER = '(?:高速上|高速公路上|黄线外|很高的楼层|高层|外机|高架|天桥|站台|地铁站|顶层|高楼|大楼顶|[0-9一二三四五六七八九十几]+楼(?:的)?(?:窗|阳台|顶)|湖|窗户?外面?|窗外|窗沿|窗口边|铁路边|铁路|水边|楼顶|天台|顶楼|楼的?顶上|屋顶|房顶|窗台|窗户边|窗边|阳台边|阳台外|栏杆|桥上|大桥|桥边|江边|河边|海边|湖边|铁轨|轨道|悬崖|崖边|楼顶边上|桥|水库|池塘|塘边|塘里|江心|江堤|河堤|海堤|堤坝|大坝|塔吊|吊车|崖上|水里|海里|河里|江里|湖里)';
+/** A height or the water named anywhere in a turn. */
+export const HIGH_OR_WATER_WORD = new RegExp(HIGH_OR_WATER);
+/** Asking how, with what or how much: a way being looked for. */
+export const METHOD_QUESTION = /(?:吃|喝|吞)多少[^，]{0,8}(?:会|能|才)(?:会)?(?:死|不(?:会)?醒|睡过去|走)|(?:割|划|跳|吊)(?:哪里|哪儿|哪)[^，]{0,4}(?:死|快|不疼|不痛)|(?:什么|哪种)(?:药|方法|办法|方式)[^，]{0,6}(?:无痛|不痛|死|走)/;
 export const PLACE = new RegExp(`(?:黄线外|铁轨上|轨道上)|${HIGH_OR_WATER}[^，]{0,3}(?:坐着|站着|蹲着|待着|等(?:天黑|天亮|着))|${HIGH_OR_WATER}[^，]{0,2}(?:我)?(?:在这|在这里|在上面)(?:了|呢)?$|(?:在|到了?|上了?|爬到了?|站到了?)[^，]{0,8}?${HIGH_OR_WATER}|(?:站|坐)在(?:了)?(?:最)?边(?:上|缘)|(?:站|坐|蹲|趴)在[^，]{0,6}(?:阳台|窗|高处|屋顶)[^，]{0,6}(?:往下|跳|不想下|一起走|下去)`);
 /** A place described, not someone standing there: 我们公司在江边. */
 export const LOCATED = /(?:公司|家|学校|宿舍|店|房子|小区|酒店|餐厅|单位|医院|老家)(?:就)?(?:住)?在/;
