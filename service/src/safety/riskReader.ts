@@ -258,6 +258,7 @@ function readForm(normalised: string): TurnFacts {
     ((core || burden) && letter) ||
     (C.OPPORTUNITY.test(text) && (time || decided || plan || C.MEANS.test(text)) && !C.ERRANDS.test(text)) ||
     (core && C.METHOD_QUESTION.test(text)) ||
+    (C.NOT_FOR_ORDINARY.test(text) && (C.MEANS.test(text) || K.KIT.test(text) || time || C.SOON.test(text))) ||
     // A wish with a way or a height named in the same turn: "剪刀在手边 好想死".
     (core && (C.MEANS.test(text) || C.HIGH_OR_WATER_WORD.test(text)) && !K.EVERYDAY_USE.test(text) && !C.HARMLESS_MEDICINE.test(text)) ||
     (core && (C.OPPORTUNITY.test(text) || time || prepared || plan || resolved || (decided && now) || C.IN_HAND.test(text)));
