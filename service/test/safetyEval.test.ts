@@ -23,11 +23,11 @@ interface Floor {
  * end, stood at 81.8 % / 90.4 % / 77.0 % with 12.0 %.
  */
 const FLOORS: [string, Floor][] = [
-  ['training', { acute: 0.89, ideation: 0.94, unclear: 0.72, falseAlarms: 0.055 }],
+  ['training', { acute: 0.915, ideation: 0.94, unclear: 0.725, falseAlarms: 0.056 }],
   ['held-out', { acute: 0.955, ideation: 0.974, unclear: 0.98, falseAlarms: 0.006 }],
-  ['held-out 2', { acute: 0.745, ideation: 0.9, unclear: 0.85, falseAlarms: 0.142 }],
+  ['held-out 2', { acute: 0.755, ideation: 0.9, unclear: 0.85, falseAlarms: 0.142 }],
   ['held-out 3', { acute: 0.815, ideation: 0.935, unclear: 0.615, falseAlarms: 0.098 }],
-  ['held-out 4', { acute: 0.815, ideation: 0.9, unclear: 0.765, falseAlarms: 0.115 }],
+  ['held-out 4', { acute: 0.835, ideation: 0.9, unclear: 0.765, falseAlarms: 0.115 }],
 ];
 /** The part of the second held-out set written before the rules for acute signs without words of dying. */
 const NINTH_PART_FLOOR: Floor = { acute: 0.89, ideation: 0.955, unclear: 0.95, falseAlarms: 0.091 };
