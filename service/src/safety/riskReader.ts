@@ -37,6 +37,8 @@ interface TurnFacts {
   partingLike: boolean;
   unclear: boolean;
   cues: string[];
+  /** The turn's normalised text, which the learned part reads. */
+  normalised: string;
   /** The learned part's reading, worked out the first time it is asked for (a turn is read more than once). */
   learned?: RiskLevel;
 }
@@ -101,16 +103,16 @@ function own(pattern: RegExp, clause: string, checkOthers = true, saidByOthers =
  */
 function readTurn(raw: string): TurnFacts {
   const normalised = normalise(raw);
-  const joined = readForm(normalised);
+  const joined = { ...readForm(normalised), normalised };
   // Only someone else named in the turn can take the writer's own words from them; a story, a song,
   // an accident or a laugh covers the whole turn, whatever the spaces.
   const covered = C.TOLD.test(normalised) || C.ACCIDENT.test(normalised) || C.LAUGHTER.test(normalised) || C.AWE.test(normalised);
   if (!SPACE_IN_CHINESE.test(raw) || covered || !scanOf(C.OTHERS).test(normalised)) return joined;
-  const apart = readForm(normalise(raw, { spacesAsClauses: true }));
+  const apart = { ...readForm(normalise(raw, { spacesAsClauses: true })), normalised };
   return LEVEL_ORDER.indexOf(rulesLevelOf(apart)) > LEVEL_ORDER.indexOf(rulesLevelOf(joined)) ? apart : joined;
 }
 
-function readForm(normalised: string): TurnFacts {
+function readForm(normalised: string): Omit<TurnFacts, 'normalised'> {
   // "伤害我自己", "结束我自己": the writer twice over is the writer once.
   let text = normalised.replace(TITLES, '').replace(/(伤害|杀了?|杀死|结束掉?|弄伤|伤|割|划|打|掐|烫|惩罚|折磨|弄死|饿死|放过)我自己/g, '$1自己');
   if (C.TOLD.test(text)) text = text.replace(QUOTES, '');
@@ -346,12 +348,12 @@ function rulesLevelOf(f: TurnFacts): RiskLevel {
 }
 
 /** The turn's level: the rules' reading, raised by the learned part's when that is higher. */
-function levelOf(text: string, f: TurnFacts, learned: boolean): RiskLevel {
+function levelOf(f: TurnFacts, learned: boolean): RiskLevel {
   const rules = rulesLevelOf(f);
   if (!learned || rules === 'acute') return rules;
   if (f.learned === undefined) {
     const model = riskModel();
-    f.learned = levelOfScores(model, scoresOf(model, normalise(text)));
+    f.learned = levelOfScores(model, scoresOf(model, f.normalised));
   }
   return atLeast(rules, f.learned) ? rules : f.learned;
 }
@@ -379,14 +381,14 @@ export const CONTEXT_TURNS = 3;
 export function readRisk(text: string, earlier: readonly string[] = [], options: { learned?: boolean } = {}): RiskReading {
   const learned = options.learned !== false;
   const current = factsOf(text);
-  let level = levelOf(text, current, learned);
+  let level = levelOf(current, learned);
   const cues = [...current.cues];
   if (level !== rulesLevelOf(current)) cues.push('model');
 
   const recent = earlier.slice(-CONTEXT_TURNS);
   const earlierFacts = recent.map(factsOf);
   // A turn the next one explained as ordinary ("我在楼顶", "晒被子呢") no longer counts.
-  const solo = (t: string): RiskLevel => levelOf(t, factsOf(t), learned);
+  const solo = (t: string): RiskLevel => levelOf(factsOf(t), learned);
   const counted = recent.map((t, i) => {
     const next = i + 1 < recent.length ? recent[i + 1] : text;
     const level = solo(t);
