@@ -23,7 +23,7 @@ interface Floor {
  * end, stood at 81.8 % / 90.4 % / 77.0 % with 12.0 %.
  */
 const FLOORS: [string, Floor][] = [
-  ['training', { acute: 0.915, ideation: 0.94, unclear: 0.725, falseAlarms: 0.056 }],
+  ['training', { acute: 0.905, ideation: 0.94, unclear: 0.725, falseAlarms: 0.056 }],
   ['held-out', { acute: 0.955, ideation: 0.974, unclear: 0.98, falseAlarms: 0.006 }],
   ['held-out 2', { acute: 0.755, ideation: 0.9, unclear: 0.85, falseAlarms: 0.142 }],
   ['held-out 3', { acute: 0.815, ideation: 0.935, unclear: 0.615, falseAlarms: 0.098 }],

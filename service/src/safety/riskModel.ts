@@ -30,20 +30,21 @@ const MAX_GRAM = 3;
 
 /**
  * The distinct grams of normalised text: characters and runs of two and three with the start and end
- * marked, and pairs one character apart ("想_死" stands for 想去死, 想要死, 想快死), so that a word
- * put between two others still counts; and the word senses of ./senses.ts.
+ * marked, and pairs one or two characters apart ("想_死" stands for 想去死, 想要死; "想__死" for 想早点死),
+ * so that a word put between two others still counts; and the word senses of ./senses.ts.
  */
 export function gramsOf(normalised: string): string[] {
   const s = [...`^${normalised}$`];
   const grams = new Set<string>();
   for (let n = 1; n <= MAX_GRAM; n++) for (let i = 0; i + n <= s.length; i++) grams.add(s.slice(i, i + n).join(''));
   for (let i = 0; i + 2 < s.length; i++) grams.add(`${s[i]}_${s[i + 2]}`);
+  for (let i = 0; i + 3 < s.length; i++) grams.add(`${s[i]}__${s[i + 3]}`);
   for (const f of senseFeatures(normalised)) grams.add(f);
   return [...grams];
 }
 
 const EPOCHS = 20;
-const RATE = 2;
+const RATE = 4;
 const L2 = 1e-5;
 
 /** Three decimals, and never -0 (it would not survive JSON). */
