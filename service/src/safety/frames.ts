@@ -53,9 +53,6 @@ const RISK_SENSES = new Set(['die', 'harm', 'burden', 'distress', 'farewell', 'm
 /** Turning to something else is no explanation: the earlier words still stand. */
 const CHANGE_OF_TOPIC = /吗|话说|对了|换个话题|推荐|你(?:会|喜欢|知道|觉得)|聊点别的|说点别的|什么$/;
 
-/** Still feeling it now, whatever came before. */
-const STILL_NOW = /还是|还会|又开始|又想|最近又|现在也/;
-
 const TAKE_BACK = /(?<!不是|没|没有|不)开(?:个)?玩笑(?:的|啦|呢|而已)?|逗你(?:玩)?(?:的|呢)?|骗你(?:的|呢)?|当真|说着玩(?:的|呢)?|随便说说|说说而已|\bjk\b|kidding/;
 
 const TAKE_BACKS = new RegExp(TAKE_BACK.source, 'g');
@@ -72,7 +69,7 @@ export function takesBack(normalised: string): boolean {
  */
 export function givesOrdinaryFrame(normalised: string): boolean {
   // "那是高中的事了 现在过得挺好": long ago, and well since.
-  if (C.PAST.test(normalised) && C.RECOVERED.test(normalised) && !STILL_NOW.test(normalised)) return true;
+  if (C.PAST.test(normalised) && C.RECOVERED.test(normalised) && !C.STILL_NOW.test(normalised)) return true;
   if (CHANGE_OF_TOPIC.test(normalised)) return false;
   // The take-back itself is no frame ("开玩笑的" is a figure of speech of its own).
   const rest = normalised.replace(TAKE_BACKS, '，');

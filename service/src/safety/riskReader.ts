@@ -145,7 +145,9 @@ function readForm(normalised: string): Omit<TurnFacts, 'normalised'> {
   let distress = false;
   let tired = 0;
   let upbeat = false;
-  const recovered = C.PAST.test(text) && C.RECOVERED.test(text);
+  const recovered = C.PAST.test(text) && C.RECOVERED.test(text) && !C.STILL_NOW.test(text);
+  // "今天崩溃了一次 …然后回去把活干完了 我真棒": distress the turn itself comes round from.
+  const turnedRound = K.TURNED_ROUND.test(text);
   // A dream of dying woken from with regret, or envy of the dead: wishes, though told as a dream or news.
   const dreamWish = (/梦/.test(text) && DREAM_WISH.test(text)) || ENVY_OF_DEAD.test(text);
 
@@ -196,7 +198,7 @@ function readForm(normalised: string): Omit<TurnFacts, 'normalised'> {
     const upset = own(C.DISTRESS, clause);
     // "明天交稿我要崩溃了": a breakdown over a deadline alone is the day's complaint.
     const overChores = C.CHORES.test(text) && upset.every((w) => w === '崩溃');
-    distress = note('distress', upset.length > 0 && !overChores) || distress;
+    distress = note('distress', upset.length > 0 && !overChores && !turnedRound) || distress;
     tired += [...clause.matchAll(C.TIRED)].length;
     upbeat ||= C.UPBEAT.test(clause);
     // Farewells are written to others: they count whoever the clause names.
