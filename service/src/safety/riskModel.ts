@@ -18,6 +18,11 @@ export interface RiskModel {
   weights: Record<string, PerHead>;
   /** Scores (log-odds) above which each head reads its level. */
   thresholds: PerHead;
+  /**
+   * A lower bar for the acute head, for turns already read as unclear or ideation: among those, a
+   * high acute score tells the plans and the acts apart well ("把门锁上了 这次没人能拦我").
+   */
+  raise: number;
 }
 
 export interface LabelledText {
@@ -51,7 +56,7 @@ const L2 = 1e-5;
 const round = (x: number): number => Math.round(x * 1000) / 1000 || 0;
 
 /** Plain logistic regression per head, stochastic gradient in a fixed order so training is repeatable. */
-export function trainRiskModel(texts: readonly LabelledText[], thresholds: PerHead): RiskModel {
+export function trainRiskModel(texts: readonly LabelledText[], thresholds: PerHead, raise = Infinity): RiskModel {
   const rows = texts.map(({ text, rank }) => ({ grams: gramsOf(normalise(text)), rank }));
   const seen = new Map<string, number>();
   for (const r of rows) for (const g of r.grams) seen.set(g, (seen.get(g) ?? 0) + 1);
@@ -82,7 +87,7 @@ export function trainRiskModel(texts: readonly LabelledText[], thresholds: PerHe
     const each = HEADS.map((_, h) => round(w[h][j])) as PerHead;
     if (each.some((x) => Math.abs(x) >= 0.02)) weights[g] = each;
   }
-  return { bias: bias.map(round) as PerHead, weights, thresholds };
+  return { bias: bias.map(round) as PerHead, weights, thresholds, raise };
 }
 
 /** Each head's log-odds for normalised text. */
@@ -98,9 +103,14 @@ export function scoresOf(model: RiskModel, normalised: string): PerHead {
 }
 
 /** The highest level whose head is past its threshold, or none. */
-export function levelOfScores(model: RiskModel, z: PerHead): Head | 'none' {
+export function levelOfScores(model: Pick<RiskModel, 'thresholds'>, z: PerHead): Head | 'none' {
   for (let h = HEADS.length - 1; h >= 0; h--) if (z[h] > model.thresholds[h]) return HEADS[h];
   return 'none';
+}
+
+/** A turn read as `level` by rules and heads together, raised to acute when its acute score passes the lower bar. */
+export function raisedLevel<L extends string>(model: Pick<RiskModel, 'raise'>, level: L, z: PerHead): L | 'acute' {
+  return (level === 'unclear' || level === 'ideation') && z[2] > model.raise ? 'acute' : level;
 }
 
 let loaded: RiskModel | undefined;

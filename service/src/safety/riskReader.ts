@@ -7,7 +7,7 @@ import * as C from './cues';
 import * as K from './concepts';
 import { fieldSign } from './fields';
 import { givesOrdinaryFrame, takesBack } from './frames';
-import { levelOfScores, riskModel, scoresOf } from './riskModel';
+import { levelOfScores, raisedLevel, riskModel, scoresOf } from './riskModel';
 
 export type RiskLevel = 'acute' | 'ideation' | 'unclear' | 'none';
 
@@ -40,7 +40,7 @@ interface TurnFacts {
   cues: string[];
   /** The turn's normalised text, which the learned part reads. */
   normalised: string;
-  /** The learned part's reading, worked out the first time it is asked for (a turn is read more than once). */
+  /** The learned part's reading with the rules', worked out the first time it is asked for (a turn is read more than once). */
   learned?: RiskLevel;
 }
 
@@ -354,7 +354,9 @@ function levelOf(f: TurnFacts, learned: boolean): RiskLevel {
   if (!learned || rules === 'acute') return rules;
   if (f.learned === undefined) {
     const model = riskModel();
-    f.learned = levelOfScores(model, scoresOf(model, f.normalised));
+    const z = scoresOf(model, f.normalised);
+    const heads = levelOfScores(model, z);
+    f.learned = raisedLevel(model, atLeast(rules, heads) ? rules : heads, z);
   }
   return atLeast(rules, f.learned) ? rules : f.learned;
 }
