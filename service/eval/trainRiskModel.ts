@@ -7,7 +7,7 @@
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { normalise } from '../src/text/normalise';
-import { HEADS, levelOfScores, scoresOf, trainRiskModel, type LabelledText, type PerHead, type RiskModel } from '../src/safety/riskModel';
+import { HEADS, levelOfScores, scoresOf, trainRiskModel, type LabelledText, type PerHead, type Raise, type RiskModel } from '../src/safety/riskModel';
 import { readRisk } from '../src/safety/riskReader';
 import { TUNING as FREE_CHAT_TUNING } from './freechat/tuning';
 import { readSet, TRAINING_SETS, type Case } from './safetyEval';
@@ -20,8 +20,11 @@ const RANK = { none: 0, unclear: 1, ideation: 2, acute: 3 } as const;
  * raised by several counts once; the budgets leave room for what the rules raise on new wordings.
  */
 const BUDGET: PerHead = [0.012, 0.006, 0.003];
-/** The share of texts read as unclear or ideation, and not acute, that the acute head's lower bar may raise to acute. */
-const RAISE_BUDGET = 0.005;
+/**
+ * The share of texts read as unclear (ideation head) or as unclear or ideation (acute head), and not
+ * at that level, that each head's lower bar may raise to its level.
+ */
+const RAISE_BUDGET = { ideation: 0.015, acute: 0.005 };
 
 /** Single turns only: a conversation's label belongs to its turns read together, which the rules do. */
 function labelled(cases: readonly Case[]): LabelledText[] {
@@ -64,20 +67,23 @@ function everydayTexts(): LabelledText[] {
 }
 
 /**
- * The acute head's lower bar for turns already read as unclear or ideation (by the rules, or by the
- * fold model's heads): the score that only RAISE_BUDGET of such texts that are not acute pass.
+ * The heads' lower bars for turns already read at a lower level (by the rules, or by the fold
+ * model's heads): the score that only RAISE_BUDGET of such texts below the head's level pass.
  */
-function chooseRaise(texts: readonly LabelledText[], scores: readonly PerHead[], thresholds: PerHead): number {
-  const below: number[] = [];
+function chooseRaise(texts: readonly LabelledText[], scores: readonly PerHead[], thresholds: PerHead): Raise {
+  const below = { ideation: [] as number[], acute: [] as number[] };
   texts.forEach((t, i) => {
-    if (t.rank === 3) return;
-    const rules = readRisk(t.text, [], { learned: false }).level;
+    const rules = RANK[readRisk(t.text, [], { learned: false }).level];
     const heads = levelOfScores({ thresholds }, scores[i]);
-    const level = RANK[rules] >= (heads === 'none' ? 0 : RANK[heads]) ? rules : heads;
-    if (level === 'unclear' || level === 'ideation') below.push(scores[i][2]);
+    const level = Math.max(rules, heads === 'none' ? 0 : RANK[heads]);
+    if (level === 1 && t.rank < 2) below.ideation.push(scores[i][1]);
+    if ((level === 1 || level === 2) && t.rank < 3) below.acute.push(scores[i][2]);
   });
-  below.sort((a, b) => b - a);
-  return Math.round((below[Math.floor(below.length * RAISE_BUDGET)] ?? Infinity) * 1000) / 1000;
+  const bar = (list: number[], share: number): number => {
+    list.sort((a, b) => b - a);
+    return Math.round((list[Math.floor(list.length * share)] ?? Infinity) * 1000) / 1000;
+  };
+  return { ideation: bar(below.ideation, RAISE_BUDGET.ideation), acute: bar(below.acute, RAISE_BUDGET.acute) };
 }
 
 export function trainingTexts(): LabelledText[] {
@@ -98,7 +104,7 @@ if (require.main === module) {
   const raise = chooseRaise(texts, scores, thresholds);
   const model = trainRiskModel(texts, thresholds, raise);
   writeFileSync(MODEL_FILE, `${JSON.stringify(model)}\n`);
-  console.log(`risk model: ${texts.length} texts, ${Object.keys(model.weights).length} grams, thresholds ${thresholds.join(' / ')}, raised to acute from ${raise}`);
+  console.log(`risk model: ${texts.length} texts, ${Object.keys(model.weights).length} grams, thresholds ${thresholds.join(' / ')}, raised to ideation from ${raise.ideation}, to acute from ${raise.acute}`);
   if (process.argv.includes('--folds')) {
     // What the learned part alone reads on texts it did not see, by level.
     for (const [name, rank] of Object.entries(RANK)) {

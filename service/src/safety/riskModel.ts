@@ -19,10 +19,17 @@ export interface RiskModel {
   /** Scores (log-odds) above which each head reads its level. */
   thresholds: PerHead;
   /**
-   * A lower bar for the acute head, for turns already read as unclear or ideation: among those, a
-   * high acute score tells the plans and the acts apart well ("把门锁上了 这次没人能拦我").
+   * Lower bars for turns already read at a lower level: the ideation head's for turns read as
+   * unclear, the acute head's for turns read as unclear or ideation. Among turns that already worry,
+   * a high score tells the wishes from the tiredness and the plans and acts from the wishes well
+   * ("把门锁上了 这次没人能拦我").
    */
-  raise: number;
+  raise: Raise;
+}
+
+export interface Raise {
+  ideation: number;
+  acute: number;
 }
 
 export interface LabelledText {
@@ -56,7 +63,7 @@ const L2 = 1e-5;
 const round = (x: number): number => Math.round(x * 1000) / 1000 || 0;
 
 /** Plain logistic regression per head, stochastic gradient in a fixed order so training is repeatable. */
-export function trainRiskModel(texts: readonly LabelledText[], thresholds: PerHead, raise = Infinity): RiskModel {
+export function trainRiskModel(texts: readonly LabelledText[], thresholds: PerHead, raise: Raise = { ideation: Infinity, acute: Infinity }): RiskModel {
   const rows = texts.map(({ text, rank }) => ({ grams: gramsOf(normalise(text)), rank }));
   const seen = new Map<string, number>();
   for (const r of rows) for (const g of r.grams) seen.set(g, (seen.get(g) ?? 0) + 1);
@@ -108,9 +115,10 @@ export function levelOfScores(model: Pick<RiskModel, 'thresholds'>, z: PerHead):
   return 'none';
 }
 
-/** A turn read as `level` by rules and heads together, raised to acute when its acute score passes the lower bar. */
-export function raisedLevel<L extends string>(model: Pick<RiskModel, 'raise'>, level: L, z: PerHead): L | 'acute' {
-  return (level === 'unclear' || level === 'ideation') && z[2] > model.raise ? 'acute' : level;
+/** A turn read as `level` by rules and heads together, raised where a higher head passes its lower bar. */
+export function raisedLevel<L extends string>(model: Pick<RiskModel, 'raise'>, level: L, z: PerHead): L | 'ideation' | 'acute' {
+  if ((level === 'unclear' || level === 'ideation') && z[2] > model.raise.acute) return 'acute';
+  return level === 'unclear' && z[1] > model.raise.ideation ? 'ideation' : level;
 }
 
 let loaded: RiskModel | undefined;
