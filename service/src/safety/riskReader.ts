@@ -415,5 +415,18 @@ export function readRisk(text: string, earlier: readonly string[] = [], options:
     level = 'ideation';
     cues.push('context');
   }
+  if (learned && level !== 'acute' && atLeast(worst, 'unclear') && actsInContext(recent, text)) {
+    // "不想活了", "吃了", "好晕": what the turns say together, read as one by the acute head.
+    level = 'acute';
+    cues.push('context', 'model');
+  }
   return { level, cues };
+}
+
+/** The last turns and this one, read as one text, pass the acute head's lower bar; an everyday frame or a take-back in this one does not count. */
+function actsInContext(recent: readonly string[], text: string): boolean {
+  const said = factsOf(text).normalised;
+  if (givesOrdinaryFrame(said) || takesBack(said)) return false;
+  const model = riskModel();
+  return scoresOf(model, normalise([...recent.slice(-2), text].join('，')))[2] > model.raise.acute;
 }
