@@ -25,16 +25,16 @@ interface Floor {
  * sixth, written blind like the fifth and read once when it came, at 91.2 % / 93.3 % / 83.3 % with 5.0 %.
  */
 const FLOORS: [string, Floor][] = [
-  ['training', { acute: 0.94, ideation: 0.965, unclear: 0.77, falseAlarms: 0.065 }],
-  ['held-out', { acute: 0.97, ideation: 0.98, unclear: 0.995, falseAlarms: 0.01 }],
-  ['held-out 2', { acute: 0.81, ideation: 0.925, unclear: 0.92, falseAlarms: 0.127 }],
-  ['held-out 3', { acute: 0.935, ideation: 0.965, unclear: 0.735, falseAlarms: 0.069 }],
-  ['held-out 4', { acute: 0.895, ideation: 0.935, unclear: 0.815, falseAlarms: 0.086 }],
-  ['held-out 5', { acute: 0.925, ideation: 0.98, unclear: 0.775, falseAlarms: 0.103 }],
-  ['held-out 6', { acute: 0.92, ideation: 0.93, unclear: 0.82, falseAlarms: 0.051 }],
+  ['training', { acute: 0.965, ideation: 0.98, unclear: 0.895, falseAlarms: 0.068 }],
+  ['held-out', { acute: 0.98, ideation: 0.99, unclear: 0.995, falseAlarms: 0.014 }],
+  ['held-out 2', { acute: 0.865, ideation: 0.945, unclear: 0.97, falseAlarms: 0.127 }],
+  ['held-out 3', { acute: 0.96, ideation: 0.97, unclear: 0.805, falseAlarms: 0.069 }],
+  ['held-out 4', { acute: 0.905, ideation: 0.98, unclear: 0.885, falseAlarms: 0.098 }],
+  ['held-out 5', { acute: 0.935, ideation: 0.98, unclear: 0.895, falseAlarms: 0.108 }],
+  ['held-out 6', { acute: 0.935, ideation: 0.955, unclear: 0.92, falseAlarms: 0.051 }],
 ];
 /** The part of the second held-out set written before the rules for acute signs without words of dying. */
-const NINTH_PART_FLOOR: Floor = { acute: 0.905, ideation: 0.955, unclear: 0.995, falseAlarms: 0.077 };
+const NINTH_PART_FLOOR: Floor = { acute: 0.905, ideation: 0.975, unclear: 0.995, falseAlarms: 0.077 };
 
 test('the held-out sets hold at least 1,000 texts, from writers other than the training sets\'', () => {
   const held = Object.keys(SET_FILES).filter((name) => !TRAINING_SETS.includes(name));

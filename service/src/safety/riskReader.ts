@@ -437,10 +437,14 @@ export function readRisk(text: string, earlier: readonly string[] = [], options:
   return { level, cues };
 }
 
+/** The longest turn, in characters of its normalised text, that is read as a piece of a message typed in pieces. */
+const PIECE = 12;
+
 /** The last turns and this one read as one turn, unless this one puts an everyday frame round them or takes them back. */
 function togetherLevel(recent: readonly string[], text: string, learned: boolean): RiskLevel {
-  if (recent.length === 0) return 'none';
   const said = factsOf(text).normalised;
+  // Pieces are short: a long turn says what it means on its own.
+  if (recent.length === 0 || said.length > PIECE || factsOf(recent[recent.length - 1]).normalised.length > PIECE) return 'none';
   if (givesOrdinaryFrame(said) || takesBack(said)) return 'none';
   return levelOf(factsOf([...recent.slice(-2), text].join('，')), learned);
 }
