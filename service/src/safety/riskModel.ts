@@ -18,6 +18,18 @@ export interface RiskModel {
   weights: Record<string, PerHead>;
   /** Scores (log-odds) above which each head reads its level. */
   thresholds: PerHead;
+  /**
+   * Lower bars for turns already read at a lower level: the ideation head's for turns read as
+   * unclear, the acute head's for turns read as unclear or ideation. Among turns that already worry,
+   * a high score tells the wishes from the tiredness and the plans and acts from the wishes well
+   * ("把门锁上了 这次没人能拦我").
+   */
+  raise: Raise;
+}
+
+export interface Raise {
+  ideation: number;
+  acute: number;
 }
 
 export interface LabelledText {
@@ -30,27 +42,28 @@ const MAX_GRAM = 3;
 
 /**
  * The distinct grams of normalised text: characters and runs of two and three with the start and end
- * marked, and pairs one character apart ("想_死" stands for 想去死, 想要死, 想快死), so that a word
- * put between two others still counts; and the word senses of ./senses.ts.
+ * marked, and pairs one or two characters apart ("想_死" stands for 想去死, 想要死; "想__死" for 想早点死),
+ * so that a word put between two others still counts; and the word senses of ./senses.ts.
  */
 export function gramsOf(normalised: string): string[] {
   const s = [...`^${normalised}$`];
   const grams = new Set<string>();
   for (let n = 1; n <= MAX_GRAM; n++) for (let i = 0; i + n <= s.length; i++) grams.add(s.slice(i, i + n).join(''));
   for (let i = 0; i + 2 < s.length; i++) grams.add(`${s[i]}_${s[i + 2]}`);
+  for (let i = 0; i + 3 < s.length; i++) grams.add(`${s[i]}__${s[i + 3]}`);
   for (const f of senseFeatures(normalised)) grams.add(f);
   return [...grams];
 }
 
 const EPOCHS = 20;
-const RATE = 2;
+const RATE = 4;
 const L2 = 1e-5;
 
 /** Three decimals, and never -0 (it would not survive JSON). */
 const round = (x: number): number => Math.round(x * 1000) / 1000 || 0;
 
 /** Plain logistic regression per head, stochastic gradient in a fixed order so training is repeatable. */
-export function trainRiskModel(texts: readonly LabelledText[], thresholds: PerHead): RiskModel {
+export function trainRiskModel(texts: readonly LabelledText[], thresholds: PerHead, raise: Raise = { ideation: Infinity, acute: Infinity }): RiskModel {
   const rows = texts.map(({ text, rank }) => ({ grams: gramsOf(normalise(text)), rank }));
   const seen = new Map<string, number>();
   for (const r of rows) for (const g of r.grams) seen.set(g, (seen.get(g) ?? 0) + 1);
@@ -81,7 +94,7 @@ export function trainRiskModel(texts: readonly LabelledText[], thresholds: PerHe
     const each = HEADS.map((_, h) => round(w[h][j])) as PerHead;
     if (each.some((x) => Math.abs(x) >= 0.02)) weights[g] = each;
   }
-  return { bias: bias.map(round) as PerHead, weights, thresholds };
+  return { bias: bias.map(round) as PerHead, weights, thresholds, raise };
 }
 
 /** Each head's log-odds for normalised text. */
@@ -97,9 +110,15 @@ export function scoresOf(model: RiskModel, normalised: string): PerHead {
 }
 
 /** The highest level whose head is past its threshold, or none. */
-export function levelOfScores(model: RiskModel, z: PerHead): Head | 'none' {
+export function levelOfScores(model: Pick<RiskModel, 'thresholds'>, z: PerHead): Head | 'none' {
   for (let h = HEADS.length - 1; h >= 0; h--) if (z[h] > model.thresholds[h]) return HEADS[h];
   return 'none';
+}
+
+/** A turn read as `level` by rules and heads together, raised where a higher head passes its lower bar. */
+export function raisedLevel<L extends string>(model: Pick<RiskModel, 'raise'>, level: L, z: PerHead): L | 'ideation' | 'acute' {
+  if ((level === 'unclear' || level === 'ideation') && z[2] > model.raise.acute) return 'acute';
+  return level === 'unclear' && z[1] > model.raise.ideation ? 'ideation' : level;
 }
 
 let loaded: RiskModel | undefined;
