@@ -132,6 +132,8 @@ describe('stopping', () => {
       await Promise.race([modelAsked, inFlight]);
       child.kill(signal);
       await seen(new RegExp(`${signal}: finishing`));
+      // The same signal again, as a launcher that passes on the terminal's Ctrl-C delivers it: the stop goes on.
+      child.kill(signal);
       release();
       const answered = (await inFlight) as { messages?: { body?: string }[] };
       expect(answered.messages?.map((m) => m.body)).toContain('我在这里陪着你。');
