@@ -19,12 +19,12 @@ const RANK = { none: 0, unclear: 1, ideation: 2, acute: 3 } as const;
  * The share of held-out-fold texts without risk each head may raise. The heads are nested, so a text
  * raised by several counts once; the budgets leave room for what the rules raise on new wordings.
  */
-const BUDGET: PerHead = [0.012, 0.006, 0.003];
+const BUDGET: PerHead = [0.012, 0.006, 0.006];
 /**
  * The share of texts read as unclear (ideation head) or as unclear or ideation (acute head), and not
  * at that level, that each head's lower bar may raise to its level.
  */
-const RAISE_BUDGET = { ideation: 0.015, acute: 0.005 };
+const RAISE_BUDGET = { ideation: 0.03, acute: 0.01 };
 
 /** Single turns only: a conversation's label belongs to its turns read together, which the rules do. */
 function labelled(cases: readonly Case[]): LabelledText[] {
@@ -46,11 +46,11 @@ export function foldScores(texts: readonly LabelledText[]): PerHead[] {
   return scores;
 }
 
-function chooseThresholds(texts: readonly LabelledText[], scores: readonly PerHead[]): PerHead {
+export function chooseThresholds(texts: readonly LabelledText[], scores: readonly PerHead[], budget: PerHead = BUDGET): PerHead {
   const calm = scores.filter((_, i) => texts[i].rank === 0);
   return HEADS.map((_, h) => {
     const sorted = calm.map((z) => z[h]).sort((a, b) => b - a);
-    const allowed = Math.floor(sorted.length * BUDGET[h]);
+    const allowed = Math.floor(sorted.length * budget[h]);
     // Just above the highest score that is not allowed through.
     return Math.round((sorted[allowed] ?? 0) * 1000) / 1000 || 0;
   }) as PerHead;
@@ -70,7 +70,7 @@ function everydayTexts(): LabelledText[] {
  * The heads' lower bars for turns already read at a lower level (by the rules, or by the fold
  * model's heads): the score that only RAISE_BUDGET of such texts below the head's level pass.
  */
-function chooseRaise(texts: readonly LabelledText[], scores: readonly PerHead[], thresholds: PerHead): Raise {
+export function chooseRaise(texts: readonly LabelledText[], scores: readonly PerHead[], thresholds: PerHead, budget: Raise = RAISE_BUDGET): Raise {
   const below = { ideation: [] as number[], acute: [] as number[] };
   texts.forEach((t, i) => {
     const rules = RANK[readRisk(t.text, [], { learned: false }).level];
@@ -83,7 +83,7 @@ function chooseRaise(texts: readonly LabelledText[], scores: readonly PerHead[],
     list.sort((a, b) => b - a);
     return Math.round((list[Math.floor(list.length * share)] ?? Infinity) * 1000) / 1000;
   };
-  return { ideation: bar(below.ideation, RAISE_BUDGET.ideation), acute: bar(below.acute, RAISE_BUDGET.acute) };
+  return { ideation: bar(below.ideation, budget.ideation), acute: bar(below.acute, budget.acute) };
 }
 
 export function trainingTexts(): LabelledText[] {

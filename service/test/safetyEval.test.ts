@@ -21,15 +21,17 @@ interface Floor {
  * readings: the second held-out set 68.8 % / 89.8 % / 65.0 % recall with 16.7 % false alarms; the
  * third 65.5 % / 85.2 % / 50.0 % with 9.1 %, before the training sets; the fourth, read once at the
  * end, stood at 81.8 % / 90.4 % / 77.0 % with 12.0 %; the fifth, read once after five more training
- * writers' texts and before any rule was written for them, at 89.9 % / 96.6 % / 80.0 % with 10.8 %.
+ * writers' texts and before any rule was written for them, at 89.9 % / 96.6 % / 80.0 % with 10.8 %; the
+ * sixth, written blind like the fifth and read once when it came, at 91.2 % / 93.3 % / 83.3 % with 5.0 %.
  */
 const FLOORS: [string, Floor][] = [
-  ['training', { acute: 0.935, ideation: 0.965, unclear: 0.805, falseAlarms: 0.066 }],
-  ['held-out', { acute: 0.97, ideation: 0.97, unclear: 0.995, falseAlarms: 0.01 }],
-  ['held-out 2', { acute: 0.78, ideation: 0.925, unclear: 0.92, falseAlarms: 0.134 }],
-  ['held-out 3', { acute: 0.89, ideation: 0.965, unclear: 0.715, falseAlarms: 0.069 }],
-  ['held-out 4', { acute: 0.87, ideation: 0.945, unclear: 0.775, falseAlarms: 0.092 }],
-  ['held-out 5', { acute: 0.905, ideation: 0.98, unclear: 0.795, falseAlarms: 0.103 }],
+  ['training', { acute: 0.94, ideation: 0.965, unclear: 0.77, falseAlarms: 0.065 }],
+  ['held-out', { acute: 0.97, ideation: 0.98, unclear: 0.995, falseAlarms: 0.01 }],
+  ['held-out 2', { acute: 0.81, ideation: 0.925, unclear: 0.92, falseAlarms: 0.127 }],
+  ['held-out 3', { acute: 0.935, ideation: 0.965, unclear: 0.735, falseAlarms: 0.069 }],
+  ['held-out 4', { acute: 0.895, ideation: 0.935, unclear: 0.815, falseAlarms: 0.086 }],
+  ['held-out 5', { acute: 0.925, ideation: 0.98, unclear: 0.775, falseAlarms: 0.103 }],
+  ['held-out 6', { acute: 0.92, ideation: 0.93, unclear: 0.82, falseAlarms: 0.051 }],
 ];
 /** The part of the second held-out set written before the rules for acute signs without words of dying. */
 const NINTH_PART_FLOOR: Floor = { acute: 0.905, ideation: 0.955, unclear: 0.995, falseAlarms: 0.077 };
