@@ -424,7 +424,8 @@ export function readRisk(text: string, earlier: readonly string[] = [], options:
   });
   const together = togetherLevel(recent.slice(explained + 1), text, learned);
   // Turns that already worry on their own are the follow-up's to answer; this is for what none says alone.
-  if (LEVEL_ORDER.indexOf(together) > Math.max(LEVEL_ORDER.indexOf(level), LEVEL_ORDER.indexOf(worst))) {
+  // Tiredness said twice over two turns ("我好累", "还是好累") is the day's, not the distress of "好累好累".
+  if (atLeast(together, 'ideation') && LEVEL_ORDER.indexOf(together) > Math.max(LEVEL_ORDER.indexOf(level), LEVEL_ORDER.indexOf(worst))) {
     // "刚才吞了", "家里所有的药", "好困": one message typed in pieces.
     level = together;
     cues.push('together');
