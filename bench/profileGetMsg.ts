@@ -41,6 +41,8 @@ function partOf(url: string, name: string): string {
   ];
   // Kysely's SQLite driver calls into better-sqlite3's native code, which the profile shows as its caller.
   if (/sqlite-driver/.test(url) && name === 'executeQuery') return 'SQLite itself (native)';
+  // The prepared statements run on the connection directly (db/prepared.ts): its native calls show as runOn.
+  if (/service\/src\/db\/prepared/.test(url) && name === 'runOn') return 'SQLite itself (native)';
   for (const [pattern, part] of parts) if (pattern.test(url)) return part;
   if (name === '(garbage collector)') return 'garbage collection';
   if (name === '(idle)') return 'idle';

@@ -34,6 +34,7 @@ const ENGLISH: readonly (readonly [RegExp, string])[] = [
   [/\bthanks\b|\bthank you\b|\bthx\b/g, '谢谢'],
 ];
 
+const LATIN = /[a-z]/;
 const CJK = /^[\u3400-\u9fff]+$/;
 const segmenter = new Intl.Segmenter('zh', { granularity: 'word' });
 
@@ -127,7 +128,8 @@ export function readingForm(said: string): string {
   const known = recentForms.get(said);
   if (known !== undefined) return known;
   let t = said.toLowerCase();
-  for (const [pattern, zh] of ENGLISH) t = t.replace(pattern, zh);
+  // Every English word above is made of Latin letters: a turn without one needs none of them tried.
+  if (LATIN.test(t)) for (const [pattern, zh] of ENGLISH) t = t.replace(pattern, zh);
   const form = soundsRight(normalise(t)).replace(/\s+/g, '').replace(DE_SLIP, '$1得');
   if (recentForms.size >= RECENT_FORMS) recentForms.delete(recentForms.keys().next().value as string);
   recentForms.set(said, form);
