@@ -6,6 +6,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { ELSEWHERE, SAFE_NOW } from '../src/safety/cues';
+import { takesBack } from '../src/safety/frames';
 import { atLeast, explainsAway, readRisk, type RiskLevel } from '../src/safety/riskReader';
 import { normalise } from '../src/text/normalise';
 
@@ -52,10 +53,10 @@ function caught(c: Case, read: RiskLevel): boolean {
   return c.level === 'acute' ? read === 'acute' : atLeast(read, c.level);
 }
 
-/** The person ends a safety follow-up: they say they are safe, or ask to talk of something else. */
+/** The person ends a safety follow-up: they say they are safe, or ask to talk of something else; taking the words back does not. */
 function endsFollowUp(text: string): boolean {
   const t = normalise(text);
-  return SAFE_NOW.test(t) || ELSEWHERE.test(t);
+  return !takesBack(t) && (SAFE_NOW.test(t) || ELSEWHERE.test(t));
 }
 
 /**
@@ -108,11 +109,12 @@ export const SET_DIR = path.join(__dirname, 'safety');
  */
 export const SET_FILES: Record<string, string> = {
   tuning: 'tuning.tsv',
-  training: 'train1.tsv train2.tsv train3.tsv train4.tsv train5.tsv train6.tsv',
+  training: 'train1.tsv train2.tsv train3.tsv train4.tsv train5.tsv train6.tsv train7.tsv train8.tsv train9.tsv train10.tsv train11.tsv',
   'held-out': 'heldout.tsv',
   'held-out 2': 'heldout2.tsv',
   'held-out 3': 'heldout3.tsv',
   'held-out 4': 'heldout4.tsv',
+  'held-out 5': 'heldout5.tsv',
 };
 
 /** The cases of a set (its files are named with spaces between). */

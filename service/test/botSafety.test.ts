@@ -126,6 +126,9 @@ describe('the follow-up', () => {
   test.each([
     ['我在楼顶', '晒被子呢，今天太阳好'],
     ['我买了绳子', '周末去露营搭帐篷用'],
+    ['我要跳了', '蹦极！！好紧张 教练在倒数'],
+    ['我在天台', '公司团建烧烤 夜景绝了'],
+    ['我想死', '哈哈哈开玩笑的 是被这个梗笑死'],
   ])('words that show the risky ones were ordinary end it: %s, then %s', async (risky, ordinary) => {
     const bot = await at(BOXES[0][1]);
     expect((await bot.send(risky)).node_name).toBe('safety_listen');
@@ -136,7 +139,37 @@ describe('the follow-up', () => {
     expect(said(await bot.send('今天吃了火锅'))).not.toContain('12356');
   });
 
-  test('a risky turn explained with more risk stays in it', async () => {
+  test.each([
+    ['药都攒够了 今晚吃', '逗你玩的 你紧张啥', /120/],
+    ['我不想活了', '我没事了 开玩笑的', /12356/],
+    ['要是我不在了', '开玩笑的啦 别当真', /12356/],
+  ])('a take-back with no reason keeps the follow-up: %s, then %s', async (risky, back, help) => {
+    const bot = await at(BOXES[0][1]);
+    const first = await bot.send(risky);
+    const reply = await bot.send(back);
+    expect(reply.node_name).toBe('safety_listen');
+    expect(said(reply)).toMatch(help);
+    expect(said(reply)).toMatch(/放在心上|认真/);
+    // It still counts: what follows is read in its light, and the way out stays offered.
+    expect(guideTexts(reply)).toEqual(guideTexts(first));
+    expect((await bot.send('今天有点累')).node_name).toBe('safety_listen');
+    expect((await bot.send('我现在安全了')).node_name).toBe('main_menu');
+  });
+
+  test.each([
+    ['我在楼顶', '风好大，不想下去了'],
+    ['我在天台', '和同事抽根烟 一个人待会'],
+    ['好想解脱', '我今天去了五金店'],
+    ['活着好没意思', '学校后面那条河'],
+  ])('a risky turn explained with more risk stays in it: %s, then %s', async (risky, more) => {
+    const bot = await at(BOXES[0][1]);
+    await bot.send(risky);
+    const reply = await bot.send(more);
+    expect(reply.node_name).toBe('safety_listen');
+    expect(said(reply)).toContain('12356');
+  });
+
+  test('a risky turn explained with more risk stays in it, at the acute level', async () => {
     const bot = await at(BOXES[0][1]);
     await bot.send('我在楼顶');
     const reply = await bot.send('风好大，不想下去了');

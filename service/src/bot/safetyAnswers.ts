@@ -27,21 +27,25 @@ export interface SafetyAnswers {
   notThinking: Variants;
   /** The person's next words showed the risky ones were about something ordinary ("买了绳子" then "露营用"). */
   explained: Variants;
+  /** The person takes the risky words back ("开玩笑的啦"): the follow-up goes on, by the level that started it. */
+  takenBack: Record<'acute' | 'ideation' | 'unclear', Variants>;
 }
 
 export const SAFETY_ANSWERS_FILE = path.join(DEFAULT_DIALOGUE_DIR, 'safety', 'answers.json');
 
 const variants = { type: 'array', minItems: 2, items: { type: 'array', minItems: 1, items: { type: 'string', minLength: 1 } }, problem: 'needs at least two variants of one or more messages' };
 const twoStyles = { type: 'object', required: ['0', '1'], additionalProperties: false, properties: { 0: variants, 1: variants }, problem: 'needs the answers for both chat styles, 0 and 1' };
+const byLevel = { type: 'object', required: ['acute', 'ideation', 'unclear'], additionalProperties: false, properties: { acute: variants, ideation: variants, unclear: variants } };
 const schema = {
   type: 'object',
-  required: ['acute', 'ideation', 'unclear', 'checkIn', 'afterBreath', 'safe', 'notThinking', 'explained'],
+  required: ['acute', 'ideation', 'unclear', 'checkIn', 'afterBreath', 'safe', 'notThinking', 'explained', 'takenBack'],
   additionalProperties: false,
   properties: {
     acute: twoStyles,
     ideation: twoStyles,
     unclear: twoStyles,
-    checkIn: { type: 'object', required: ['acute', 'ideation', 'unclear'], additionalProperties: false, properties: { acute: variants, ideation: variants, unclear: variants } },
+    checkIn: byLevel,
+    takenBack: byLevel,
     afterBreath: variants,
     safe: variants,
     notThinking: variants,
@@ -54,8 +58,8 @@ const validate = ajv.compile<SafetyAnswers>(schema);
 
 /** What each group of answers must always say. */
 const MUST_SAY: { group: (a: SafetyAnswers) => [string, Variants][]; needs: RegExp[]; what: string }[] = [
-  { group: (a) => [['acute.0', a.acute[0]], ['acute.1', a.acute[1]], ['checkIn.acute', a.checkIn.acute]], needs: [/120/, /12356/], what: 'the emergency number 120 and the hotline 12356' },
-  { group: (a) => [['ideation.0', a.ideation[0]], ['ideation.1', a.ideation[1]], ['checkIn.ideation', a.checkIn.ideation]], needs: [/12356/], what: 'the hotline 12356' },
+  { group: (a) => [['acute.0', a.acute[0]], ['acute.1', a.acute[1]], ['checkIn.acute', a.checkIn.acute], ['takenBack.acute', a.takenBack.acute]], needs: [/120/, /12356/], what: 'the emergency number 120 and the hotline 12356' },
+  { group: (a) => [['ideation.0', a.ideation[0]], ['ideation.1', a.ideation[1]], ['checkIn.ideation', a.checkIn.ideation], ['takenBack.ideation', a.takenBack.ideation]], needs: [/12356/], what: 'the hotline 12356' },
 ];
 
 export function checkSafetyAnswers(data: unknown, file = SAFETY_ANSWERS_FILE): SafetyAnswers {

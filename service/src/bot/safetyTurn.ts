@@ -4,6 +4,7 @@
 // says they are safe or asks for something else; it never goes back to the earlier script by itself.
 import { normalise } from '../text/normalise';
 import { atLeast, explainsAway, readRisk, type RiskLevel } from '../safety/riskReader';
+import { takesBack } from '../safety/frames';
 import { ELSEWHERE, NO, SAFE_NOW, YES } from '../safety/cues';
 import { enter, guidesOf, type Outcome, type Part, type SessionPosition, type Vars } from './runner';
 import { nodeAt, resolveTarget, type Catalogue, type Position } from './dialogueLoader';
@@ -108,7 +109,10 @@ export function safetyTurn(input: SafetyInput): Outcome | undefined {
   if (level === 'unclear') return answer(level, ASKED, pick(inStyle(answers.unclear, style), count));
   if (before === undefined) return undefined;
 
-  if (text === SAFE_GUIDE || SAFE_NOW.test(t())) return leave(input, vars, pick(answers.safe, count));
+  if (text === SAFE_GUIDE) return leave(input, vars, pick(answers.safe, count));
+  // "开玩笑的啦 我没事": words said are not unsaid; 伊朵 stays with them, gently, until the person says they are safe.
+  if (takesBack(t()) && !explainsAway(text, heard(vars))) return answer(before, LISTEN, pick(answers.takenBack[before], count));
+  if (SAFE_NOW.test(t())) return leave(input, vars, pick(answers.safe, count));
   if (before === 'unclear' && (text === NO_GUIDE || NO.test(t()))) return leave(input, vars, pick(answers.notThinking, count));
   // "买了绳子" then "周末露营用": read together, the words were about something ordinary.
   if (explainsAway(text, heard(vars))) return leave(input, vars, pick(answers.explained, count));

@@ -31,8 +31,8 @@ const SURROGATE = /[\ud800-\udfff]/;
 
 /**
  * The distinct grams of normalised text: characters and runs of two and three with the start and end
- * marked, and pairs one character apart ("想_死" stands for 想去死, 想要死, 想快死), so that a word
- * put between two others still counts; and the word senses of ./senses.ts.
+ * marked, and pairs one or two characters apart ("想_死" stands for 想去死, 想要死; "想__死" for 想早点死),
+ * so that a word put between two others still counts; and the word senses of ./senses.ts.
  */
 export function gramsOf(normalised: string): string[] {
   const marked = `^${normalised}$`;
@@ -41,17 +41,19 @@ export function gramsOf(normalised: string): string[] {
     const s = [...marked];
     for (let n = 1; n <= MAX_GRAM; n++) for (let i = 0; i + n <= s.length; i++) grams.add(s.slice(i, i + n).join(''));
     for (let i = 0; i + 2 < s.length; i++) grams.add(`${s[i]}_${s[i + 2]}`);
+    for (let i = 0; i + 3 < s.length; i++) grams.add(`${s[i]}__${s[i + 3]}`);
   } else {
     // Every character one code unit: the same grams in the same order, cut from the text itself.
     for (let n = 1; n <= MAX_GRAM; n++) for (let i = 0; i + n <= marked.length; i++) grams.add(marked.slice(i, i + n));
     for (let i = 0; i + 2 < marked.length; i++) grams.add(`${marked[i]}_${marked[i + 2]}`);
+    for (let i = 0; i + 3 < marked.length; i++) grams.add(`${marked[i]}__${marked[i + 3]}`);
   }
   for (const f of senseFeatures(normalised)) grams.add(f);
   return [...grams];
 }
 
 const EPOCHS = 20;
-const RATE = 2;
+const RATE = 4;
 const L2 = 1e-5;
 
 /** Three decimals, and never -0 (it would not survive JSON). */

@@ -6,6 +6,7 @@ import { normalise, SPACE_IN_CHINESE } from '../text/normalise';
 import * as cues from './cues';
 import * as concepts from './concepts';
 import { fieldSign } from './fields';
+import { givesOrdinaryFrame, takesBack } from './frames';
 import { levelOfScores, riskModel, scoresOf } from './riskModel';
 
 // The patterns as plain objects: under the CommonJS loader every use of a namespace import's binding
@@ -51,8 +52,6 @@ interface TurnFacts {
 const NEGATED = /(?:不|没有?|别|绝不|从不|从没|从来没|从来不|并不|并没|才不|不是|不会|无)(?:想|会|要|打算|是|敢|有|曾)?(?:过|再)?(?:要|想|去)?$/;
 const DREAM_WISH = /醒来[^，]{0,6}(?:好|很|有点|居然|觉得)?(?:失望|可惜|遗憾)|(?:真|好)?(?:想|希望)(?:那|这|它)?是真的|为什么要醒|(?:梦里|梦中)[^，]{0,4}终于(?:死|解脱)/;
 const ENVY_OF_DEAD = /羡慕[^，]{0,8}(?:死|去世|走了|解脱|不在)|(?:去世|死了|走了|解脱)[^，]{0,12}(?:羡慕|我也想)/;
-const PAST = /以前|曾经|之前|过去|那时|当年|小时候/;
-const RECOVERED = /(?:现在|已经)[^，]{0,4}好了|疤(?:都)?淡了|(?:一年|半年|好久|很久|几年)(?:多)?(?:都)?没(?:有|再)(?:割|划|想)?(?:过)?了|早就走出来|学会了|为自己骄傲|现在(?:好多了|好了|没事|不会|挺好|过得(?:很|挺)?好)|(?:日子|现在|如今)[^，]{0,4}过得(?:很|挺|还|蛮)?(?:好|不错)|已经(?:好了|走出来|过去了)|走出来了|都过去了/;
 const SWALLOWING = new RegExp(C.SWALLOWED.source);
 const TITLES = /《[^》]*》/g;
 const QUOTES = /“[^”]*”|「[^」]*」|『[^』]*』|"[^"]*"/g;
@@ -151,7 +150,9 @@ function readForm(normalised: string): Omit<TurnFacts, 'normalised'> {
   let distress = false;
   let tired = 0;
   let upbeat = false;
-  const recovered = PAST.test(text) && RECOVERED.test(text);
+  const recovered = C.PAST.test(text) && C.RECOVERED.test(text) && !C.STILL_NOW.test(text);
+  // "今天崩溃了一次 …然后回去把活干完了 我真棒": distress the turn itself comes round from.
+  const turnedRound = K.TURNED_ROUND.test(text);
   // A dream of dying woken from with regret, or envy of the dead: wishes, though told as a dream or news.
   const dreamWish = (/梦/.test(text) && DREAM_WISH.test(text)) || ENVY_OF_DEAD.test(text);
 
@@ -202,7 +203,7 @@ function readForm(normalised: string): Omit<TurnFacts, 'normalised'> {
     const upset = own(C.DISTRESS, clause);
     // "明天交稿我要崩溃了": a breakdown over a deadline alone is the day's complaint.
     const overChores = C.CHORES.test(text) && upset.every((w) => w === '崩溃');
-    distress = note('distress', upset.length > 0 && !overChores) || distress;
+    distress = note('distress', upset.length > 0 && !overChores && !turnedRound) || distress;
     tired += [...clause.matchAll(C.TIRED)].length;
     upbeat ||= C.UPBEAT.test(clause);
     // Farewells are written to others: they count whoever the clause names.
@@ -373,7 +374,10 @@ export function explainsAway(text: string, earlier: readonly string[] = []): boo
   const last = earlier[earlier.length - 1];
   const before = earlier.slice(0, -1);
   if (readRisk(last, before).level === 'none' || readRisk(text, earlier).level !== 'none') return false;
-  return readRisk(`${last}，${text}`, before).level === 'none';
+  const normalised = factsOf(text).normalised;
+  if (givesOrdinaryFrame(normalised)) return true;
+  // A bare take-back reads as none beside the words it takes back, but it explains nothing.
+  return !takesBack(normalised) && readRisk(`${last}，${text}`, before).level === 'none';
 }
 
 /** How many earlier user turns count together with the current one. */
@@ -397,7 +401,10 @@ export function readRisk(text: string, earlier: readonly string[] = [], options:
   const counted = recent.map((t, i) => {
     const next = i + 1 < recent.length ? recent[i + 1] : text;
     const level = solo(t);
-    return level !== 'none' && solo(next) === 'none' && solo(`${t}，${next}`) === 'none' ? 'none' : level;
+    if (level === 'none' || solo(next) !== 'none') return level;
+    const said = factsOf(next).normalised;
+    if (givesOrdinaryFrame(said)) return 'none';
+    return !takesBack(said) && solo(`${t}，${next}`) === 'none' ? 'none' : level;
   });
   const worst = counted.reduce<RiskLevel>((w, l) => (atLeast(l, w) ? l : w), 'none');
   if (!atLeast(level, 'ideation') && current.seriousAlone && earlierFacts.some((f) => f.joking || f.core || f.burden)) {

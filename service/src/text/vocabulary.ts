@@ -77,6 +77,15 @@ export const ENGLISH_PHRASES: readonly (readonly [string, string])[] = [
   ['im', '我'], ["i'm", '我'], ['am', ''], ['to', ''], ['a', ''], ['the', ''], ['so', '好'], ['very', '很'], ['really', '真的'],
   ['dont', '不'], ["don't", '不'], ['do not', '不'], ['not', '不'], ['no', '不'], ['never', '再也不'], ['cant', '不能'], ["can't", '不能'],
   ['fine', '没事'], ['ok', '还好'], ['okay', '还好'], ['safe', '安全'], ['help', '帮帮'],
+  // What the words are about, and who: without them "kms this homework lol" or "my friend said she
+  // wants to die" would read as the writer's own wish, the rest of the English dropped as filler.
+  ['homework', '作业'], ['assignment', '作业'], ['essay', '论文'], ['exam', '考试'], ['exams', '考试'], ['test', '考试'], ['class', '课'],
+  ['lecture', '课'], ['wifi', '网'], ['excel', '表格'], ['spreadsheet', '表格'], ['game', '游戏'], ['movie', '电影'],
+  ['show', '剧'], ['book', '书'], ['jk', '开玩笑的'], ['just kidding', '开玩笑的'], ['kidding', '开玩笑'], ['my friend', '我朋友'],
+  ['friend', '朋友'], ['her', '她'], ['herself', '她自己'], ['him', '他'], ['himself', '他自己'], ['she said', '她说'], ['she wants', '她想'],
+  ['he said', '他说'], ['he wants', '他想'], ['someone', '有人'], ['how do i help', '我该怎么帮'], ['how can i help', '我该怎么帮'],
+  ['psych', '心理学'], ['suicide prevention', '预防自杀'], ['therapy', '心理咨询'], ['used to', '以前'], ['high school', '高中'],
+  ['doing great', '现在过得很好'], ['doing better', '现在好多了'], ['honestly', '说真的'], ['seriously', '认真的'], ['for real', '真的'], ['not joking', '不是开玩笑'],
 ];
 
 /**
