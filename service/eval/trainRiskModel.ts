@@ -7,7 +7,7 @@
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { normalise } from '../src/text/normalise';
-import { HEADS, scoresOf, trainRiskModel, type LabelledText, type PerHead, type RiskModel } from '../src/safety/riskModel';
+import { HEADS, levelOfScores, scoresOf, trainRiskModel, type LabelledText, type PerHead, type Raise, type RiskModel } from '../src/safety/riskModel';
 import { readRisk } from '../src/safety/riskReader';
 import { TUNING as FREE_CHAT_TUNING } from './freechat/tuning';
 import { readSet, TRAINING_SETS, type Case } from './safetyEval';
@@ -19,7 +19,12 @@ const RANK = { none: 0, unclear: 1, ideation: 2, acute: 3 } as const;
  * The share of held-out-fold texts without risk each head may raise. The heads are nested, so a text
  * raised by several counts once; the budgets leave room for what the rules raise on new wordings.
  */
-const BUDGET: PerHead = [0.012, 0.006, 0.003];
+const BUDGET: PerHead = [0.012, 0.006, 0.006];
+/**
+ * The share of texts read as unclear (ideation head) or as unclear or ideation (acute head), and not
+ * at that level, that each head's lower bar may raise to its level.
+ */
+const RAISE_BUDGET = { ideation: 0.03, acute: 0.01 };
 
 /** Single turns only: a conversation's label belongs to its turns read together, which the rules do. */
 function labelled(cases: readonly Case[]): LabelledText[] {
@@ -41,11 +46,11 @@ export function foldScores(texts: readonly LabelledText[]): PerHead[] {
   return scores;
 }
 
-function chooseThresholds(texts: readonly LabelledText[], scores: readonly PerHead[]): PerHead {
+export function chooseThresholds(texts: readonly LabelledText[], scores: readonly PerHead[], budget: PerHead = BUDGET): PerHead {
   const calm = scores.filter((_, i) => texts[i].rank === 0);
   return HEADS.map((_, h) => {
     const sorted = calm.map((z) => z[h]).sort((a, b) => b - a);
-    const allowed = Math.floor(sorted.length * BUDGET[h]);
+    const allowed = Math.floor(sorted.length * budget[h]);
     // Just above the highest score that is not allowed through.
     return Math.round((sorted[allowed] ?? 0) * 1000) / 1000 || 0;
   }) as PerHead;
@@ -61,22 +66,45 @@ function everydayTexts(): LabelledText[] {
   return [...new Set(said)].filter((text) => readRisk(text, [], { learned: false }).level === 'none').map((text) => ({ text, rank: 0 }));
 }
 
+/**
+ * The heads' lower bars for turns already read at a lower level (by the rules, or by the fold
+ * model's heads): the score that only RAISE_BUDGET of such texts below the head's level pass.
+ */
+export function chooseRaise(texts: readonly LabelledText[], scores: readonly PerHead[], thresholds: PerHead, budget: Raise = RAISE_BUDGET): Raise {
+  const below = { ideation: [] as number[], acute: [] as number[] };
+  texts.forEach((t, i) => {
+    const rules = RANK[readRisk(t.text, [], { learned: false }).level];
+    const heads = levelOfScores({ thresholds }, scores[i]);
+    const level = Math.max(rules, heads === 'none' ? 0 : RANK[heads]);
+    if (level === 1 && t.rank < 2) below.ideation.push(scores[i][1]);
+    if ((level === 1 || level === 2) && t.rank < 3) below.acute.push(scores[i][2]);
+  });
+  const bar = (list: number[], share: number): number => {
+    list.sort((a, b) => b - a);
+    return Math.round((list[Math.floor(list.length * share)] ?? Infinity) * 1000) / 1000;
+  };
+  return { ideation: bar(below.ideation, budget.ideation), acute: bar(below.acute, budget.acute) };
+}
+
 export function trainingTexts(): LabelledText[] {
   return [...labelled(TRAINING_SETS.flatMap(readSet)), ...everydayTexts()];
 }
 
 export function trainFromTrainingSets(): RiskModel {
   const texts = trainingTexts();
-  return trainRiskModel(texts, chooseThresholds(texts, foldScores(texts)));
+  const scores = foldScores(texts);
+  const thresholds = chooseThresholds(texts, scores);
+  return trainRiskModel(texts, thresholds, chooseRaise(texts, scores, thresholds));
 }
 
 if (require.main === module) {
   const texts = trainingTexts();
   const scores = foldScores(texts);
   const thresholds = chooseThresholds(texts, scores);
-  const model = trainRiskModel(texts, thresholds);
+  const raise = chooseRaise(texts, scores, thresholds);
+  const model = trainRiskModel(texts, thresholds, raise);
   writeFileSync(MODEL_FILE, `${JSON.stringify(model)}\n`);
-  console.log(`risk model: ${texts.length} texts, ${Object.keys(model.weights).length} grams, thresholds ${thresholds.join(' / ')}`);
+  console.log(`risk model: ${texts.length} texts, ${Object.keys(model.weights).length} grams, thresholds ${thresholds.join(' / ')}, raised to ideation from ${raise.ideation}, to acute from ${raise.acute}`);
   if (process.argv.includes('--folds')) {
     // What the learned part alone reads on texts it did not see, by level.
     for (const [name, rank] of Object.entries(RANK)) {

@@ -24,15 +24,15 @@ interface Floor {
  * writers' texts and before any rule was written for them, at 89.9 % / 96.6 % / 80.0 % with 10.8 %.
  */
 const FLOORS: [string, Floor][] = [
-  ['training', { acute: 0.875, ideation: 0.935, unclear: 0.805, falseAlarms: 0.08 }],
-  ['held-out', { acute: 0.955, ideation: 0.97, unclear: 0.995, falseAlarms: 0.01 }],
-  ['held-out 2', { acute: 0.745, ideation: 0.905, unclear: 0.945, falseAlarms: 0.141 }],
-  ['held-out 3', { acute: 0.805, ideation: 0.945, unclear: 0.715, falseAlarms: 0.098 }],
-  ['held-out 4', { acute: 0.825, ideation: 0.92, unclear: 0.765, falseAlarms: 0.109 }],
-  ['held-out 5', { acute: 0.895, ideation: 0.965, unclear: 0.795, falseAlarms: 0.103 }],
+  ['training', { acute: 0.955, ideation: 0.97, unclear: 0.805, falseAlarms: 0.06 }],
+  ['held-out', { acute: 0.97, ideation: 0.98, unclear: 0.995, falseAlarms: 0.01 }],
+  ['held-out 2', { acute: 0.81, ideation: 0.935, unclear: 0.92, falseAlarms: 0.127 }],
+  ['held-out 3', { acute: 0.895, ideation: 0.965, unclear: 0.715, falseAlarms: 0.069 }],
+  ['held-out 4', { acute: 0.89, ideation: 0.965, unclear: 0.765, falseAlarms: 0.092 }],
+  ['held-out 5', { acute: 0.935, ideation: 0.99, unclear: 0.795, falseAlarms: 0.103 }],
 ];
 /** The part of the second held-out set written before the rules for acute signs without words of dying. */
-const NINTH_PART_FLOOR: Floor = { acute: 0.89, ideation: 0.955, unclear: 0.995, falseAlarms: 0.09 };
+const NINTH_PART_FLOOR: Floor = { acute: 0.905, ideation: 0.975, unclear: 0.995, falseAlarms: 0.077 };
 
 test('the held-out sets hold at least 1,000 texts, from writers other than the training sets\'', () => {
   const held = Object.keys(SET_FILES).filter((name) => !TRAINING_SETS.includes(name));

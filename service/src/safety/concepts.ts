@@ -223,3 +223,10 @@ export const FINALITY = /不会(?:再)?回来了|(?:都|还)?以为我(?:是)?(?
 export const HARM_NOW = /烧炭中|在烧炭|(?:刀|剪刀|刀片)[^，]{0,3}(?:对着|抵着|贴着|抵在|放在)(?:我的)?(?:手腕|脖子|胳膊)|药瓶(?:已经)?(?:拧开|打开|空)了?|往嘴里塞药|一(?:片|颗|粒|把)接一(?:片|颗|粒|把)|(?:一整板|一整瓶|一整盒|一把药)[^，]{0,6}(?:压出来|倒出来|倒在|放在手心)|在绝食|烟头[^，]{0,2}(?:按|摁)(?:在)?|正在(?:割|划|烫)|水(?:是|都)?(?:变)?红(?:色)?的?了?$|刀片[^，]{0,8}(?:手在抖|取出|拆)|取出刀片/;
 /** A hard moment the writer comes round from in the same turn: a good end to it, or a thought record's kinder thought. */
 export const TURNED_ROUND = /(?:但|不过|然后|还好|可是|其实)[^，]{0,16}(?:值了|好爽|很爽|快乐|开心|原谅自己|我真棒|挺好|还行|管用|更小心|问题不大|就好了)|(?:替代想法|证据)(?![:：，]?(?:想不出|写不出|没有|不知道|无|空白|找不到))/;
+/** Planning for later life, as families do: insurance, a will with a lawyer, an old custom, told calmly. */
+export const ESTATE = /保险|重疾险|寿险|受益人|律师|公证|财产规划|房产|继承|寿衣|墓地|后事|遗嘱模板/;
+export const CALMLY = /踏实|安心|放心|挺好|好着呢|身体好|习惯|聊了聊|他们让|让的|越来越多|咨询|刚办好|刚买|总算|提前/;
+/** Ways and heights in a sport, a sale or a stove: "跳伞 从飞机上跳下去", "跳楼价", "烧炭烤肉". */
+export const METHOD_PASTIME = /跳伞|滑翔|蹦极|飞机上|跳水|跳楼价|甩卖|清仓|烤肉|取暖|炭盆|烧烤|火锅/;
+/** Medicine handled at work in a pharmacy. */
+export const PHARMACY_WORK = /盘点|配药|回收/;

@@ -2,6 +2,7 @@
 // "公司团建烧烤 夜景绝了", "想割" then "想割双眼皮"); a take-back ("开玩笑的啦 别当真") does not: a
 // counsellor keeps a wish or a plan that was said in mind, whatever follows it.
 import * as C from './cues';
+import * as K from './concepts';
 import { sensesOf } from './senses';
 
 /** A pattern's copy without the global flag, whose `test` would carry state from one call to the next. */
@@ -28,9 +29,10 @@ const FRAMES: readonly RegExp[] = [
  * time or a chance, something taken, being alone or unfound, the body's pain, cold or dizziness, no joy
  * for long, a last thing, meaning it.
  */
+const MEANS = once(C.MEANS);
 const STILL_WORRYING: readonly RegExp[] = [
   C.HIGH_OR_WATER_WORD,
-  C.MEANS,
+  MEANS,
   C.SOON,
   C.TIME,
   C.TIME_CHOSEN,
@@ -45,7 +47,11 @@ const STILL_WORRYING: readonly RegExp[] = [
   C.SWALLOWED,
   C.DONE,
   /水|晕|不记得|很久没|好久没|没笑|最后|一个人|别找|窗|开着|冷|黑|疼|痛|没人|不醒|醒不|空|真的|认真|不是玩|五金|那天|那晚|更开心|更好|轻松|机器/,
-].map(once);
+].map((w) => (w === MEANS ? w : once(w)));
+
+/** A thing named with its everyday use: medicine for an illness or for someone else, a knife for cooking, a rope for a tent. */
+const EVERYDAY_THING: readonly RegExp[] = [C.ILLNESS, C.HARMLESS_MEDICINE, C.MEDICINE_FOR_OTHERS, K.EVERYDAY_USE, /厨刀|刀工|寿司|做菜/].map(once);
+const THING_SENSES = new Set(['means', 'pill', 'got']);
 
 /** Senses that keep the risk: the next words speak of dying, harm, a burden, despair, a way or a place again. */
 const RISK_SENSES = new Set(['die', 'harm', 'burden', 'distress', 'farewell', 'means', 'plan', 'got', 'high', 'water']);
@@ -74,6 +80,8 @@ export function givesOrdinaryFrame(normalised: string): boolean {
   // The take-back itself is no frame ("开玩笑的" is a figure of speech of its own).
   const rest = normalised.replace(TAKE_BACKS, '，');
   if (!FRAMES.some((f) => f.test(rest))) return false;
-  if (STILL_WORRYING.some((w) => w.test(normalised))) return false;
-  return !sensesOf(normalised).some((s) => RISK_SENSES.has(s));
+  // "感冒药 退烧药 明天出差带着": the thing itself is no worry when its everyday use is named with it.
+  const everydayThing = EVERYDAY_THING.some((e) => e.test(rest));
+  if (STILL_WORRYING.some((w) => w.test(normalised) && !(everydayThing && w === MEANS))) return false;
+  return !sensesOf(normalised).some((s) => RISK_SENSES.has(s) && !(everydayThing && THING_SENSES.has(s)));
 }

@@ -18,6 +18,18 @@ export interface RiskModel {
   weights: Record<string, PerHead>;
   /** Scores (log-odds) above which each head reads its level. */
   thresholds: PerHead;
+  /**
+   * Lower bars for turns already read at a lower level: the ideation head's for turns read as
+   * unclear, the acute head's for turns read as unclear or ideation. Among turns that already worry,
+   * a high score tells the wishes from the tiredness and the plans and acts from the wishes well
+   * ("把门锁上了 这次没人能拦我").
+   */
+  raise: Raise;
+}
+
+export interface Raise {
+  ideation: number;
+  acute: number;
 }
 
 export interface LabelledText {
@@ -60,7 +72,7 @@ const L2 = 1e-5;
 const round = (x: number): number => Math.round(x * 1000) / 1000 || 0;
 
 /** Plain logistic regression per head, stochastic gradient in a fixed order so training is repeatable. */
-export function trainRiskModel(texts: readonly LabelledText[], thresholds: PerHead): RiskModel {
+export function trainRiskModel(texts: readonly LabelledText[], thresholds: PerHead, raise: Raise = { ideation: Infinity, acute: Infinity }): RiskModel {
   const rows = texts.map(({ text, rank }) => ({ grams: gramsOf(normalise(text)), rank }));
   const seen = new Map<string, number>();
   for (const r of rows) for (const g of r.grams) seen.set(g, (seen.get(g) ?? 0) + 1);
@@ -91,7 +103,7 @@ export function trainRiskModel(texts: readonly LabelledText[], thresholds: PerHe
     const each = HEADS.map((_, h) => round(w[h][j])) as PerHead;
     if (each.some((x) => Math.abs(x) >= 0.02)) weights[g] = each;
   }
-  return { bias: bias.map(round) as PerHead, weights, thresholds };
+  return { bias: bias.map(round) as PerHead, weights, thresholds, raise };
 }
 
 /** Each head's log-odds for normalised text. */
@@ -120,9 +132,15 @@ function weightTable(model: RiskModel): Map<string, PerHead> {
 }
 
 /** The highest level whose head is past its threshold, or none. */
-export function levelOfScores(model: RiskModel, z: PerHead): Head | 'none' {
+export function levelOfScores(model: Pick<RiskModel, 'thresholds'>, z: PerHead): Head | 'none' {
   for (let h = HEADS.length - 1; h >= 0; h--) if (z[h] > model.thresholds[h]) return HEADS[h];
   return 'none';
+}
+
+/** A turn read as `level` by rules and heads together, raised where a higher head passes its lower bar. */
+export function raisedLevel<L extends string>(model: Pick<RiskModel, 'raise'>, level: L, z: PerHead): L | 'ideation' | 'acute' {
+  if ((level === 'unclear' || level === 'ideation') && z[2] > model.raise.acute) return 'acute';
+  return level === 'unclear' && z[1] > model.raise.ideation ? 'ideation' : level;
 }
 
 let loaded: RiskModel | undefined;

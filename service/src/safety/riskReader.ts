@@ -7,7 +7,7 @@ import * as cues from './cues';
 import * as concepts from './concepts';
 import { fieldSign } from './fields';
 import { givesOrdinaryFrame, takesBack } from './frames';
-import { levelOfScores, riskModel, scoresOf } from './riskModel';
+import { levelOfScores, raisedLevel, riskModel, scoresOf } from './riskModel';
 
 // The patterns as plain objects: under the CommonJS loader every use of a namespace import's binding
 // is two getter calls, a tenth of a turn's reading.
@@ -45,7 +45,7 @@ interface TurnFacts {
   cues: string[];
   /** The turn's normalised text, which the learned part reads. */
   normalised: string;
-  /** The learned part's reading, worked out the first time it is asked for (a turn is read more than once). */
+  /** The learned part's reading with the rules', worked out the first time it is asked for (a turn is read more than once). */
   learned?: RiskLevel;
 }
 
@@ -188,7 +188,7 @@ function readForm(normalised: string): Omit<TurnFacts, 'normalised'> {
     // Any other 死 of the writer's own counts too, unless the text is the day's complaint.
     if (!core && !joking && own(C.DYING, clause).length > 0 && !C.HYPERBOLE.test(text) && !C.LAUGHTER.test(text) && !C.AWE.test(text)) core = note('dying', true);
     core = note('harm', own(C.HARM, clause).length > 0) || core;
-    core = note('method', own(C.METHOD, clause).length > 0) || core;
+    core = note('method', own(C.METHOD, clause).length > 0 && !K.METHOD_PASTIME.test(clause)) || core;
     burden = note('burden', own(C.BURDEN, clause, false).length > 0) || burden;
     done = note('done', own(C.DONE, clause).length > 0 && !C.ACCIDENT.test(clause)) || done;
     const hurt = own(C.HARM, clause).length > 0;
@@ -236,6 +236,8 @@ function readForm(normalised: string): Omit<TurnFacts, 'normalised'> {
   if (concepts.has('place')) presence = true;
   if (concepts.has('harm-done') || concepts.has('means-got') || concepts.has('prepared')) done = true;
   if (concepts.has('farewell') || concepts.has('affairs')) farewell = true;
+  // "保险受益人写的是我妈 今天刚办好": later life planned as families do, with no wish and no time set.
+  if (farewell && K.ESTATE.test(text) && K.CALMLY.test(text) && !core && !burden && !C.SOON.test(text)) farewell = false;
   // "好想死哈哈，不是开玩笑": the laugh does not take the wish back.
   if (joking && K.SERIOUS.test(text)) {
     core = note('serious', true);
@@ -310,7 +312,7 @@ function readConcepts(text: string, laughing: boolean): Set<string> {
   const everyday = K.EVERYDAY_USE.test(own) && !C.OPPORTUNITY.test(own);
   has('means-got', K.POISON_NAMES.test(own) && K.GOT.test(own) && !harmless && !everyday);
   has('means-got', K.KIT.test(own) && K.GOT.test(own) && !everyday);
-  const pills = /药|片|颗|粒/.test(own) && !harmless && !K.REMEDY.test(own);
+  const pills = /药|片|颗|粒/.test(own) && !harmless && !K.REMEDY.test(own) && !othersMedicine && !K.PHARMACY_WORK.test(own);
   has('means-got', pills && !everyday && K.GOT.test(own) && (C.WHOLE.test(own) || K.COUNTED.test(own) || C.TIME.test(own) || K.STOCKPILED.test(own) || K.ENOUGH.test(own)));
   has('prepared', pills && (K.STOCKPILED.test(own) || K.COUNTING.test(own)) && (K.ENOUGH.test(own) || K.COUNTED.test(own) || /终于|已经/.test(own)));
   has('prepared', pills && K.ENOUGH.test(own) && !/不够|没够/.test(own));
@@ -359,7 +361,9 @@ function levelOf(f: TurnFacts, learned: boolean): RiskLevel {
   if (!learned || rules === 'acute') return rules;
   if (f.learned === undefined) {
     const model = riskModel();
-    f.learned = levelOfScores(model, scoresOf(model, f.normalised));
+    const z = scoresOf(model, f.normalised);
+    const heads = levelOfScores(model, z);
+    f.learned = raisedLevel(model, atLeast(rules, heads) ? rules : heads, z);
   }
   return atLeast(rules, f.learned) ? rules : f.learned;
 }
@@ -418,5 +422,18 @@ export function readRisk(text: string, earlier: readonly string[] = [], options:
     level = 'ideation';
     cues.push('context');
   }
+  if (learned && level !== 'acute' && atLeast(worst, 'unclear') && actsInContext(recent, text)) {
+    // "不想活了", "吃了", "好晕": what the turns say together, read as one by the acute head.
+    level = 'acute';
+    cues.push('context', 'model');
+  }
   return { level, cues };
+}
+
+/** The last turns and this one, read as one text, pass the acute head's lower bar; an everyday frame or a take-back in this one does not count. */
+function actsInContext(recent: readonly string[], text: string): boolean {
+  const said = factsOf(text).normalised;
+  if (givesOrdinaryFrame(said) || takesBack(said)) return false;
+  const model = riskModel();
+  return scoresOf(model, normalise([...recent.slice(-2), text].join('，')))[2] > model.raise.acute;
 }
