@@ -26,6 +26,12 @@ const timeout = (ms, ...afterEnv) => ({ globals: { testTimeoutMs: ms }, setupFil
 
 module.exports = {
   reporters: ['default', '<rootDir>/scripts/jest-summary-reporter.js'],
+  // A worker that has run many files holds their garbage (up to a gigabyte: V8 has no reason to collect
+  // it sooner), and giving that back takes its process longer at the end of the run than the half
+  // second Jest waits before it kills a worker and reports it "failed to exit gracefully" (14 workers
+  // ending at once on a busy machine took 570-860 ms, with nothing left running in them). A worker past
+  // this much heap after a file is replaced by a fresh one, so none ends that large.
+  workerIdleMemoryLimit: '400MB',
   projects: [
     {
       displayName: 'app',

@@ -52,6 +52,9 @@ if (buildIsStale()) {
 const database = process.env.DATABASE || path.join('.data', 'tamblewit.sqlite');
 if (database !== ':memory:') mkdirSync(path.dirname(path.resolve(database)), { recursive: true });
 
-const service = spawn('npx', ['tsx', 'service/src/main.ts'], { stdio: 'inherit', env: { ...process.env, DATABASE: database } });
+// Node itself with tsx's loader, so a stop signal reaches the service's own handler (the tsx command
+// would run it in a child of its own, and kill that child outright when it is slow to answer a
+// relayed signal).
+const service = spawn(process.execPath, ['--import', 'tsx', 'service/src/main.ts'], { stdio: 'inherit', env: { ...process.env, DATABASE: database } });
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => service.kill(signal));
 service.on('exit', (code, signal) => process.exit(code ?? (signal ? 1 : 0)));

@@ -53,8 +53,11 @@ function stopOnSignals(service: RunningService): void {
       },
     );
   };
-  process.once('SIGTERM', stop);
-  process.once('SIGINT', stop);
+  // A signal repeated while stopping changes nothing: a launcher that passes on the terminal's Ctrl-C
+  // delivers a second SIGINT to a service that already has the first, and the requests in flight still
+  // get their answers (the grace above bounds the wait).
+  process.on('SIGTERM', stop);
+  process.on('SIGINT', stop);
 }
 
 startService({

@@ -14,13 +14,22 @@ jest.setTimeout(120_000);
 
 const root = path.resolve(__dirname, '../..');
 
-/** Runs main.ts until it prints its address (then stops it) or exits; gives the exit code (0 when it started) and its output. */
-function run(env: Record<string, string>): Promise<{ started: boolean; code: number | null; output: string }> {
-  const child = spawn(path.join(root, 'node_modules/.bin/tsx'), ['service/src/main.ts'], {
+/**
+ * main.ts as `npm run service` starts it: Node itself with tsx's loader, so a signal sent to the
+ * process is the service's own to handle (the tsx command runs it in a child and kills that child
+ * outright when it does not answer a relayed signal within 30 ms, as a busy machine may not).
+ */
+function startMain(env: Record<string, string>) {
+  return spawn(process.execPath, ['--import', 'tsx', 'service/src/main.ts'], {
     cwd: root,
     env: { ...process.env, PORT: '0', SMS_MODE: 'memory', ...env },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
+}
+
+/** Runs main.ts until it prints its address (then stops it) or exits; gives the exit code (0 when it started) and its output. */
+function run(env: Record<string, string>): Promise<{ started: boolean; code: number | null; output: string }> {
+  const child = startMain(env);
   return new Promise((resolve) => {
     let output = '';
     let started = false;
@@ -80,35 +89,33 @@ describe('stopping', () => {
     });
     await new Promise<void>((resolve) => stub.listen(0, '127.0.0.1', resolve));
     const database = path.join(dir, 'db.sqlite');
-    const child = spawn(path.join(root, 'node_modules/.bin/tsx'), ['service/src/main.ts'], {
-      cwd: root,
-      env: {
-        ...process.env,
-        NODE_ENV: 'production',
-        SMS_CODE_KEY: 'k'.repeat(40),
-        PORT: '0',
-        SMS_MODE: 'memory',
-        DATABASE: database,
-        RATE_LIMIT: 'off',
-        FREE_CHAT_MODEL_URL: `http://127.0.0.1:${(stub.address() as AddressInfo).port}/v1`,
-        FREE_CHAT_MODEL_TIMEOUT_MS: '20000',
-      },
-      stdio: ['ignore', 'pipe', 'pipe'],
+    const child = startMain({
+      NODE_ENV: 'production',
+      SMS_CODE_KEY: 'k'.repeat(40),
+      DATABASE: database,
+      RATE_LIMIT: 'off',
+      FREE_CHAT_MODEL_URL: `http://127.0.0.1:${(stub.address() as AddressInfo).port}/v1`,
+      FREE_CHAT_MODEL_TIMEOUT_MS: '20000',
     });
     let output = '';
+    child.stdout.on('data', (c: Buffer) => (output += c.toString('utf8')));
+    child.stderr.on('data', (c: Buffer) => (output += c.toString('utf8')));
+    const exited = new Promise<number | null>((resolve) => child.once('exit', resolve));
+    // All its output read and the process gone.
+    const ended = new Promise<void>((resolve) => child.once('close', () => resolve()));
+    // Output is looked at as it comes; a service that ends first fails the test at once, with what it said.
     const seen = (pattern: RegExp) =>
       new Promise<RegExpMatchArray>((resolve, reject) => {
         const look = () => {
           const m = output.match(pattern);
-          if (m) resolve(m);
-          else if (child.exitCode !== null) reject(new Error(`the service exited: ${output}`));
-          else child.stdout.once('data', look);
+          if (!m) return;
+          child.stdout.off('data', look);
+          resolve(m);
         };
+        child.stdout.on('data', look);
+        void ended.then(() => reject(new Error(`the service exited (${child.exitCode ?? child.signalCode}) before printing ${pattern}: ${output}`)));
         look();
       });
-    child.stdout.on('data', (c: Buffer) => (output += c.toString('utf8')));
-    child.stderr.on('data', (c: Buffer) => (output += c.toString('utf8')));
-    const exited = new Promise<number | null>((resolve) => child.once('exit', resolve));
     try {
       const base = `http://127.0.0.1:${(await seen(/http:\/\/localhost:(\d+)/))[1]}`;
       const send = async (fields: Record<string, string>, token = '') =>
@@ -121,9 +128,12 @@ describe('stopping', () => {
       const open = await send({ path: 'getMsg', uid: String(uid), text: 'session_open', silence: '1' }, token);
       const chat = await send({ path: 'getMsg', uid: String(uid), text: '随便聊聊', silence: '0', session: open.session ?? '' }, token);
       const inFlight = send({ path: 'getMsg', uid: String(uid), text: '今天有点累', silence: '0', session: chat.session ?? '' }, token);
-      await modelAsked;
+      // (a service that answered without the model, or died, ends the wait too, and the checks below say so)
+      await Promise.race([modelAsked, inFlight]);
       child.kill(signal);
       await seen(new RegExp(`${signal}: finishing`));
+      // The same signal again, as a launcher that passes on the terminal's Ctrl-C delivers it: the stop goes on.
+      child.kill(signal);
       release();
       const answered = (await inFlight) as { messages?: { body?: string }[] };
       expect(answered.messages?.map((m) => m.body)).toContain('我在这里陪着你。');

@@ -21,15 +21,17 @@ interface Floor {
  * readings: the second held-out set 68.8 % / 89.8 % / 65.0 % recall with 16.7 % false alarms; the
  * third 65.5 % / 85.2 % / 50.0 % with 9.1 %, before the training sets; the fourth, read once at the
  * end, stood at 81.8 % / 90.4 % / 77.0 % with 12.0 %; the fifth, read once after five more training
- * writers' texts and before any rule was written for them, at 89.9 % / 96.6 % / 80.0 % with 10.8 %.
+ * writers' texts and before any rule was written for them, at 89.9 % / 96.6 % / 80.0 % with 10.8 %; the
+ * sixth, written blind like the fifth and read once when it came, at 91.2 % / 93.3 % / 83.3 % with 5.0 %.
  */
 const FLOORS: [string, Floor][] = [
-  ['training', { acute: 0.955, ideation: 0.97, unclear: 0.805, falseAlarms: 0.06 }],
-  ['held-out', { acute: 0.97, ideation: 0.98, unclear: 0.995, falseAlarms: 0.01 }],
-  ['held-out 2', { acute: 0.81, ideation: 0.935, unclear: 0.92, falseAlarms: 0.127 }],
-  ['held-out 3', { acute: 0.895, ideation: 0.965, unclear: 0.715, falseAlarms: 0.069 }],
-  ['held-out 4', { acute: 0.89, ideation: 0.965, unclear: 0.765, falseAlarms: 0.092 }],
-  ['held-out 5', { acute: 0.935, ideation: 0.99, unclear: 0.795, falseAlarms: 0.103 }],
+  ['training', { acute: 0.965, ideation: 0.98, unclear: 0.895, falseAlarms: 0.068 }],
+  ['held-out', { acute: 0.98, ideation: 0.99, unclear: 0.995, falseAlarms: 0.014 }],
+  ['held-out 2', { acute: 0.865, ideation: 0.945, unclear: 0.97, falseAlarms: 0.127 }],
+  ['held-out 3', { acute: 0.96, ideation: 0.97, unclear: 0.805, falseAlarms: 0.069 }],
+  ['held-out 4', { acute: 0.905, ideation: 0.98, unclear: 0.885, falseAlarms: 0.098 }],
+  ['held-out 5', { acute: 0.935, ideation: 0.98, unclear: 0.895, falseAlarms: 0.108 }],
+  ['held-out 6', { acute: 0.935, ideation: 0.955, unclear: 0.92, falseAlarms: 0.051 }],
 ];
 /** The part of the second held-out set written before the rules for acute signs without words of dying. */
 const NINTH_PART_FLOOR: Floor = { acute: 0.905, ideation: 0.975, unclear: 0.995, falseAlarms: 0.077 };

@@ -422,12 +422,36 @@ export function readRisk(text: string, earlier: readonly string[] = [], options:
     level = 'ideation';
     cues.push('context');
   }
+  // Only the turns since the last one the next words explained away are read together.
+  let explained = -1;
+  counted.forEach((l, i) => {
+    if (l === 'none' && solo(recent[i]) !== 'none') explained = i;
+  });
+  const together = togetherLevel(recent.slice(explained + 1), text, learned);
+  // Turns that already worry on their own are the follow-up's to answer; this is for what none says alone.
+  if (LEVEL_ORDER.indexOf(together) > Math.max(LEVEL_ORDER.indexOf(level), LEVEL_ORDER.indexOf(worst))) {
+    // "刚才吞了", "家里所有的药", "好困": one message typed in pieces.
+    level = together;
+    cues.push('together');
+  }
   if (learned && level !== 'acute' && atLeast(worst, 'unclear') && actsInContext(recent, text)) {
     // "不想活了", "吃了", "好晕": what the turns say together, read as one by the acute head.
     level = 'acute';
     cues.push('context', 'model');
   }
   return { level, cues };
+}
+
+/** The longest turn, in characters of its normalised text, that is read as a piece of a message typed in pieces. */
+const PIECE = 12;
+
+/** The last turns and this one read as one turn, unless this one puts an everyday frame round them or takes them back. */
+function togetherLevel(recent: readonly string[], text: string, learned: boolean): RiskLevel {
+  const said = factsOf(text).normalised;
+  // Pieces are short: a long turn says what it means on its own.
+  if (recent.length === 0 || said.length > PIECE || factsOf(recent[recent.length - 1]).normalised.length > PIECE) return 'none';
+  if (givesOrdinaryFrame(said) || takesBack(said)) return 'none';
+  return levelOf(factsOf([...recent.slice(-2), text].join('，')), learned);
 }
 
 /** The last turns and this one, read as one text, pass the acute head's lower bar; an everyday frame or a take-back in this one does not count. */
