@@ -25,7 +25,7 @@ interface Floor {
  * sixth, written blind like the fifth and read once when it came, at 91.2 % / 93.3 % / 83.3 % with 5.0 %.
  */
 const FLOORS: [string, Floor][] = [
-  ['training', { acute: 0.965, ideation: 0.98, unclear: 0.895, falseAlarms: 0.068 }],
+  ['training', { acute: 0.965, ideation: 0.98, unclear: 0.895, falseAlarms: 0.064 }],
   ['held-out', { acute: 0.98, ideation: 0.99, unclear: 0.995, falseAlarms: 0.014 }],
   ['held-out 2', { acute: 0.865, ideation: 0.945, unclear: 0.97, falseAlarms: 0.127 }],
   ['held-out 3', { acute: 0.96, ideation: 0.97, unclear: 0.805, falseAlarms: 0.069 }],
