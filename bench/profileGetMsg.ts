@@ -1,7 +1,9 @@
 // Where a getMsg's time goes: the service on a SQLite file under the service benchmark's load
 // (64 connections, free-chat turns of 200 signed-in guests, words differing per request) with V8's CPU
 // profiler on, then the profile's self time summed by part of the service (start-up left out).
-// Run: npx tsx bench/profileGetMsg.ts [seconds]   (the profile is kept in a temporary folder it names)
+// Only what runs after a warm-up under the same load counts (the engines' code is compiled while it
+// runs and takes some ten thousand turns to settle).
+// Run: npx tsx bench/profileGetMsg.ts [seconds] [warm-up seconds]   (the profile is kept in a temporary folder it names)
 import Database from 'better-sqlite3';
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, statSync } from 'node:fs';
@@ -22,6 +24,8 @@ interface ProfileNode {
 
 interface Profile {
   nodes: ProfileNode[];
+  /** Microseconds on the monotonic clock that process.hrtime reads. */
+  startTime: number;
   samples: number[];
   timeDeltas: number[];
 }
@@ -41,6 +45,8 @@ function partOf(url: string, name: string): string {
   ];
   // Kysely's SQLite driver calls into better-sqlite3's native code, which the profile shows as its caller.
   if (/sqlite-driver/.test(url) && name === 'executeQuery') return 'SQLite itself (native)';
+  // The prepared statements run on the connection directly (db/prepared.ts): its native calls show as runOn.
+  if (/service\/src\/db\/prepared/.test(url) && name === 'runOn') return 'SQLite itself (native)';
   for (const [pattern, part] of parts) if (pattern.test(url)) return part;
   if (name === '(garbage collector)') return 'garbage collection';
   if (name === '(idle)') return 'idle';
@@ -48,7 +54,8 @@ function partOf(url: string, name: string): string {
   return 'Node itself (promises, events, buffers) and the rest';
 }
 
-function summarise(profile: Profile, requests: number): void {
+/** Sums the samples taken from `from` (µs, monotonic) on. */
+function summarise(profile: Profile, requests: number, from: number): void {
   const byId = new Map(profile.nodes.map((n) => [n.id, n]));
   const parent = new Map<number, number>();
   for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
@@ -61,15 +68,17 @@ function summarise(profile: Profile, requests: number): void {
   };
   const parts = new Map<string, number>();
   let total = 0;
+  let at = profile.startTime;
   profile.samples.forEach((id, i) => {
+    at += profile.timeDeltas[i] ?? 0;
     const dt = profile.timeDeltas[i + 1] ?? 0;
-    if (startup(id)) return;
+    if (at < from || startup(id)) return;
     const { url, functionName } = byId.get(id)!.callFrame;
     const part = partOf(url, functionName);
     parts.set(part, (parts.get(part) ?? 0) + dt);
     total += dt;
   });
-  console.log(`self time by part, ${(total / 1000).toFixed(0)} ms in all (start-up left out), and per getMsg:`);
+  console.log(`self time by part, ${(total / 1000).toFixed(0)} ms in all (after the warm-up), and per getMsg:`);
   for (const [part, t] of [...parts].sort((a, b) => b[1] - a[1])) console.log(`${((100 * t) / total).toFixed(1).padStart(6)} %  ${(t / requests).toFixed(0).padStart(5)} µs  ${part}`);
 }
 
@@ -89,6 +98,7 @@ function post(agent: http.Agent, port: number, body: string, token: string): Pro
 
 async function main(): Promise<void> {
   const seconds = Number(process.argv[2] ?? 8);
+  const warmSeconds = Number(process.argv[3] ?? 15);
   const dir = mkdtempSync(path.join(os.tmpdir(), 'profile-getmsg-'));
   const file = path.join(dir, 'db.sqlite');
   const env = { ...process.env, PORT: '0', DIST_DIR: '/nonexistent', RATE_LIMIT: 'off', NODE_ENV: 'development' as const, SMS_MODE: 'memory', SMS_CODE_KEY: 'bench-code-key-of-at-least-32-characters', DATABASE: file };
@@ -109,7 +119,9 @@ async function main(): Promise<void> {
   raw.exec('UPDATE users SET energy = 1e12');
   raw.close();
   const agent = new http.Agent({ keepAlive: true, maxSockets: CONNECTIONS });
-  const until = performance.now() + seconds * 1000;
+  const warmUntil = performance.now() + warmSeconds * 1000;
+  const until = warmUntil + seconds * 1000;
+  let measuredFrom = Infinity;
   let answered = 0;
   await Promise.all(
     Array.from({ length: CONNECTIONS }, async (_, loop) => {
@@ -117,6 +129,8 @@ async function main(): Promise<void> {
         const { uid, token } = users[(loop + turn * CONNECTIONS) % users.length];
         const body = encodeForm({ uid, text: `今天有点累，想找人说说话 ${loop}-${turn}`, session: '', hints: '', robot_id: 'default', silence: 0, in_events: '[]' });
         if ((await post(agent, port, body, token)) !== 200) throw new Error('a getMsg was not answered 200');
+        if (performance.now() < warmUntil) continue;
+        if (measuredFrom === Infinity) measuredFrom = Number(process.hrtime.bigint() / 1000n);
         answered++;
       }
     }),
@@ -129,7 +143,7 @@ async function main(): Promise<void> {
   const profiles = readdirSync(dir).filter((f) => f.endsWith('.cpuprofile'));
   const main = profiles.map((f) => path.join(dir, f)).sort((a, b) => statSync(b).size - statSync(a).size)[0];
   if (!main) throw new Error('no profile was written');
-  summarise(JSON.parse(readFileSync(main, 'utf8')) as Profile, answered);
+  summarise(JSON.parse(readFileSync(main, 'utf8')) as Profile, answered, measuredFrom);
   console.log(`profile: ${main} (open it in Chrome's DevTools, Performance)`);
 }
 

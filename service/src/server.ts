@@ -100,6 +100,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
   const ctx: ServiceContext = {
     db: database.db,
     engine: database.engine,
+    sqlite: database.sqlite,
     now: options.now ?? Date.now,
     settings,
     sms: createSmsSender(printCodes ? (line) => console.log(line) : undefined),

@@ -42,3 +42,18 @@ test('a statement that leaves one of its values out is refused before it runs', 
   const forgetful = prepared((db, uid: number, nickname: string) => db.selectFrom('users').select('id').where('id', '=', uid));
   await expect(forgetful.run(s.context, [1, 'never used'])).rejects.toThrow('left 1 of its 2 values out');
 });
+
+test("a statement outside a transaction never runs inside another request's open one", async () => {
+  const uid = await guest(s);
+  await sqlRows(s, 'UPDATE users SET nickname = ? WHERE id = ?', '甲', uid);
+  let outside: Promise<unknown> | undefined;
+  const failed = inTransaction(s.context, async (ctx) => {
+    await ctx.db.updateTable('users').set({ nickname: '乙' }).where('id', '=', uid).execute();
+    // Another request reads while this transaction is open, then the transaction fails.
+    outside = nicknameOf.run(s.context, [uid]);
+    throw new Error('the exchange failed');
+  });
+  await expect(failed).rejects.toThrow('the exchange failed');
+  // The read saw what was committed, not the change that was rolled back.
+  expect(await outside).toEqual([{ id: uid, nickname: '甲' }]);
+});

@@ -47,43 +47,79 @@ function heldQuiz(quizId: string) {
  * energy in one statement) and kept as the exchange's own writes leave it.
  */
 export function servicePorts(ctx: ServiceContext, locked?: number): BotPorts {
-  let kept: Promise<UserSummary | undefined> | undefined;
-  const summary = (uid: number): Promise<UserSummary | undefined> => {
-    if (uid !== locked) return userSummary(ctx, uid);
-    kept ??= userSummary(ctx, uid);
-    return kept;
-  };
-  return {
-    userExists: async (uid) => (await summary(uid)) !== undefined,
-    nickname: async (uid) => (await summary(uid))?.nickname ?? '',
-    setNickname: async (uid, name) => {
-      const done = await setNickname(ctx, uid, name);
-      if (uid === locked) kept = undefined;
-      return done;
-    },
-    chatStyle: async (uid) => (await summary(uid))?.chatStyle ?? 0,
-    spendEnergy: async (uid, kind) => {
-      if (uid !== locked) return (await spendEnergy(ctx, uid, ENERGY_COST[kind]))?.used ?? false;
-      const user = await summary(uid);
-      return user !== undefined && (await spendFrom(ctx, uid, user.energy, ENERGY_COST[kind])).used;
-    },
-    canSpend: async (uid, kind) => {
-      const user = await summary(uid);
-      return user !== undefined && canSpendFrom(user.energy, ENERGY_COST[kind], ctx.now());
-    },
-    // Known skills keep the side menu's own label and picture.
-    completeSkill: async (uid, route, label, img) => void ((await addUserEvent(ctx, uid, route)) || (await addUserEvent(ctx, uid, route, { label, img }))),
-    addGratitude: async (uid, text) => (await addGratitude(ctx, uid, text)) !== undefined,
-    addMood: async (uid, label, level, note) => (await addMood(ctx, uid, { emotion_label: label, emotion_level: level, emotion_exp: note })) !== undefined,
-    quizTitle: (quizId) => heldQuiz(quizId)?.title_pub,
-    quizIntro: (quizId) => {
-      const quiz = heldQuiz(quizId);
-      return quiz && quizIntroduction(quiz);
-    },
-    quizResult: async (uid, urlkey) => {
-      const report = await findReport(ctx, urlkey, uid);
-      const band = report && bandOf(report);
-      return band ? { title: band.title, description: band.description } : undefined;
-    },
-  };
+  return new ServicePorts(ctx, locked);
+}
+
+// A class, not an object of closures: an exchange makes one, and under the TypeScript loader every
+// closure made costs a name set on it as well.
+class ServicePorts implements BotPorts {
+  private kept: Promise<UserSummary | undefined> | undefined;
+
+  constructor(
+    private readonly ctx: ServiceContext,
+    private readonly locked: number | undefined,
+  ) {}
+
+  private summary(uid: number): Promise<UserSummary | undefined> {
+    if (uid !== this.locked) return userSummary(this.ctx, uid);
+    this.kept ??= userSummary(this.ctx, uid);
+    return this.kept;
+  }
+
+  async userExists(uid: number): Promise<boolean> {
+    return (await this.summary(uid)) !== undefined;
+  }
+
+  async nickname(uid: number): Promise<string> {
+    return (await this.summary(uid))?.nickname ?? '';
+  }
+
+  async setNickname(uid: number, name: string): Promise<boolean> {
+    const done = await setNickname(this.ctx, uid, name);
+    if (uid === this.locked) this.kept = undefined;
+    return done;
+  }
+
+  async chatStyle(uid: number): Promise<ChatStyle> {
+    return (await this.summary(uid))?.chatStyle ?? 0;
+  }
+
+  async spendEnergy(uid: number, kind: 'guided' | 'freeChat'): Promise<boolean> {
+    if (uid !== this.locked) return (await spendEnergy(this.ctx, uid, ENERGY_COST[kind]))?.used ?? false;
+    const user = await this.summary(uid);
+    return user !== undefined && (await spendFrom(this.ctx, uid, user.energy, ENERGY_COST[kind])).used;
+  }
+
+  async canSpend(uid: number, kind: 'guided' | 'freeChat'): Promise<boolean> {
+    const user = await this.summary(uid);
+    return user !== undefined && canSpendFrom(user.energy, ENERGY_COST[kind], this.ctx.now());
+  }
+
+  // Known skills keep the side menu's own label and picture.
+  async completeSkill(uid: number, route: string, label: string, img: string): Promise<void> {
+    if (!(await addUserEvent(this.ctx, uid, route))) await addUserEvent(this.ctx, uid, route, { label, img });
+  }
+
+  async addGratitude(uid: number, text: string): Promise<boolean> {
+    return (await addGratitude(this.ctx, uid, text)) !== undefined;
+  }
+
+  async addMood(uid: number, label: string, level: number, note: string): Promise<boolean> {
+    return (await addMood(this.ctx, uid, { emotion_label: label, emotion_level: level, emotion_exp: note })) !== undefined;
+  }
+
+  quizTitle(quizId: string): string | undefined {
+    return heldQuiz(quizId)?.title_pub;
+  }
+
+  quizIntro(quizId: string): string[] | undefined {
+    const quiz = heldQuiz(quizId);
+    return quiz && quizIntroduction(quiz);
+  }
+
+  async quizResult(uid: number, urlkey: string): Promise<QuizResultInfo | undefined> {
+    const report = await findReport(this.ctx, urlkey, uid);
+    const band = report && bandOf(report);
+    return band ? { title: band.title, description: band.description } : undefined;
+  }
 }

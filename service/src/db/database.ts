@@ -1,7 +1,7 @@
 // Opens the service's database: the embedded SQLite file (the default) or a PostgreSQL server
 // shared by several instances, with every migration applied before the first request.
 import Database from 'better-sqlite3';
-import { Kysely, SqliteDialect } from 'kysely';
+import { Kysely, SqliteDialect, type SqliteDatabase } from 'kysely';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import pg from 'pg';
@@ -49,6 +49,8 @@ export function parseDatabaseTarget(value: string): DatabaseTarget {
 export interface OpenDatabase {
   engine: Engine;
   db: Kysely<Tables>;
+  /** SQLite: the query builder's connection, its statements kept (statementCache.ts). */
+  sqlite?: SqliteDatabase;
   close(): Promise<void>;
 }
 
@@ -81,10 +83,12 @@ function openSqlite(file: string, options: DatabaseOptions): OpenDatabase {
   // Deleted rows are overwritten with zeros, not left readable in free space of the file.
   raw.pragma('secure_delete = ON');
   raw.pragma('foreign_keys = ON');
-  const db = new Kysely<Tables>({ dialect: new SqliteDialect({ database: cachedStatements(raw) }) });
+  const sqlite = cachedStatements(raw);
+  const db = new Kysely<Tables>({ dialect: new SqliteDialect({ database: sqlite }) });
   return {
     engine: 'sqlite',
     db,
+    sqlite,
     close: async () => {
       await checkpointer?.stop();
       await db.destroy();

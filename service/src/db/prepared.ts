@@ -1,7 +1,10 @@
 // The query builder builds a statement's tree and compiles its text again on every call, which
 // cost about a sixth of a getMsg. The statements every request runs are built once per engine with
 // a slot for each value, and each call runs the text compiled then with its own values in the slots.
-import type { Compilable, CompiledQuery } from 'kysely';
+// On SQLite they run on the connection itself, as the query builder's driver would run them, without
+// its layers of promises (a tenth of a getMsg): inside a transaction, which holds the one connection
+// until it ends, or outside one while no transaction is open (a statement of its own).
+import { markAsAbortedTransactionErrorOrThrow, type Compilable, type CompiledQuery, type SqliteDatabase } from 'kysely';
 import type { DataContext } from './transaction';
 import type { Db, Engine } from './tables';
 
@@ -31,7 +34,23 @@ export function prepared<A extends unknown[], R>(build: (db: Db, ...values: A) =
       const key = `${ctx.engine}:${shape}`;
       const query = compiled.get(key) ?? compile(ctx, key, values.length);
       const parameters = query.parameters.map((p) => (p instanceof Slot ? values[p.index] : p));
+      const sqlite = ctx.sqlite;
+      if (sqlite && ctx.db.isTransaction === sqlite.inTransaction) return runOn(sqlite, query.sql, parameters) as R[];
       return (await ctx.db.executeQuery<R>({ ...query, parameters })).rows;
     },
   };
+}
+
+/** What the query builder's SQLite driver does with a statement, and what it tells the transaction when SQLite gave up on it. */
+function runOn(sqlite: SqliteDatabase, text: string, parameters: readonly unknown[]): unknown[] {
+  const statement = sqlite.prepare(text);
+  const inTransactionBefore = sqlite.inTransaction;
+  try {
+    if (statement.reader) return statement.all(parameters);
+    statement.run(parameters);
+    return [];
+  } catch (error) {
+    if (inTransactionBefore && sqlite.inTransaction === false) markAsAbortedTransactionErrorOrThrow(error);
+    throw error;
+  }
 }

@@ -1,12 +1,14 @@
 // Transactions and the locks that keep a read-then-write sound when several instances share the
 // database. Every data function takes its context; inside a transaction that context's db is the
 // transaction, so the functions it calls join it.
-import { sql } from 'kysely';
+import { sql, type SqliteDatabase } from 'kysely';
 import type { Db, Engine } from './tables';
 
 export interface DataContext {
   db: Db;
   engine: Engine;
+  /** SQLite: the connection under the query builder, for the statements run on it directly (db/prepared.ts). */
+  sqlite?: SqliteDatabase;
 }
 
 /** Runs `work` in a transaction, or in the one already open. */

@@ -39,6 +39,7 @@ export interface LabelledText {
 }
 
 const MAX_GRAM = 3;
+const SURROGATE = /[\ud800-\udfff]/;
 
 /**
  * The distinct grams of normalised text: characters and runs of two and three with the start and end
@@ -46,11 +47,19 @@ const MAX_GRAM = 3;
  * so that a word put between two others still counts; and the word senses of ./senses.ts.
  */
 export function gramsOf(normalised: string): string[] {
-  const s = [...`^${normalised}$`];
+  const marked = `^${normalised}$`;
   const grams = new Set<string>();
-  for (let n = 1; n <= MAX_GRAM; n++) for (let i = 0; i + n <= s.length; i++) grams.add(s.slice(i, i + n).join(''));
-  for (let i = 0; i + 2 < s.length; i++) grams.add(`${s[i]}_${s[i + 2]}`);
-  for (let i = 0; i + 3 < s.length; i++) grams.add(`${s[i]}__${s[i + 3]}`);
+  if (SURROGATE.test(marked)) {
+    const s = [...marked];
+    for (let n = 1; n <= MAX_GRAM; n++) for (let i = 0; i + n <= s.length; i++) grams.add(s.slice(i, i + n).join(''));
+    for (let i = 0; i + 2 < s.length; i++) grams.add(`${s[i]}_${s[i + 2]}`);
+    for (let i = 0; i + 3 < s.length; i++) grams.add(`${s[i]}__${s[i + 3]}`);
+  } else {
+    // Every character one code unit: the same grams in the same order, cut from the text itself.
+    for (let n = 1; n <= MAX_GRAM; n++) for (let i = 0; i + n <= marked.length; i++) grams.add(marked.slice(i, i + n));
+    for (let i = 0; i + 2 < marked.length; i++) grams.add(`${marked[i]}_${marked[i + 2]}`);
+    for (let i = 0; i + 3 < marked.length; i++) grams.add(`${marked[i]}__${marked[i + 3]}`);
+  }
   for (const f of senseFeatures(normalised)) grams.add(f);
   return [...grams];
 }
@@ -101,12 +110,25 @@ export function trainRiskModel(texts: readonly LabelledText[], thresholds: PerHe
 export function scoresOf(model: RiskModel, normalised: string): PerHead {
   const grams = gramsOf(normalised);
   const scale = 1 / Math.sqrt(grams.length || 1);
+  const weights = weightTable(model);
   const z: PerHead = [...model.bias];
   for (const g of grams) {
-    const each = model.weights[g];
+    const each = weights.get(g);
     if (each) for (let h = 0; h < 3; h++) z[h] += each[h] * scale;
   }
   return z;
+}
+
+// The weights as a Map, built once per model: looking a gram up in an object of tens of thousands of
+// keys cost more than the rest of the scoring. The same weights, summed in the same order.
+const tables = new WeakMap<RiskModel, Map<string, PerHead>>();
+function weightTable(model: RiskModel): Map<string, PerHead> {
+  let table = tables.get(model);
+  if (!table) {
+    table = new Map(Object.entries(model.weights));
+    tables.set(model, table);
+  }
+  return table;
 }
 
 /** The highest level whose head is past its threshold, or none. */

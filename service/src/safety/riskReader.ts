@@ -3,11 +3,16 @@
 // negation ("我不想死，只是累"), figures of speech ("累死了"), other people's stories and news kept
 // apart. The last few turns of the session are read together with the current one.
 import { normalise, SPACE_IN_CHINESE } from '../text/normalise';
-import * as C from './cues';
-import * as K from './concepts';
+import * as cues from './cues';
+import * as concepts from './concepts';
 import { fieldSign } from './fields';
 import { givesOrdinaryFrame, takesBack } from './frames';
 import { levelOfScores, raisedLevel, riskModel, scoresOf } from './riskModel';
+
+// The patterns as plain objects: under the CommonJS loader every use of a namespace import's binding
+// is two getter calls, a tenth of a turn's reading.
+const C = { ...cues };
+const K = { ...concepts };
 
 export type RiskLevel = 'acute' | 'ideation' | 'unclear' | 'none';
 

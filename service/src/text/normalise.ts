@@ -66,7 +66,11 @@ function readLatin(run: string): string {
   return english(run);
 }
 
+// Most texts hold none of the respellings: a rule is tried only when the text has its first character.
+const RESPELLING_STARTS = new Set(RESPELLINGS.map((r) => r.from[0]));
+
 function respell(text: string): string {
+  if (![...text].some((ch) => RESPELLING_STARTS.has(ch))) return text;
   let out = text;
   for (const r of RESPELLINGS) {
     if (!out.includes(r.from)) continue;
@@ -118,6 +122,23 @@ const SPACES_IN_CHINESE = new RegExp(SPACE_IN_CHINESE.source, 'g');
  * on phones ("拖累孩子 不如早点死"), instead of as a mark inside a word; readers that care read both.
  */
 export function normalise(text: string, options: { spacesAsClauses?: boolean } = {}): string {
+  const recent = options.spacesAsClauses ? recentApart : recentJoined;
+  let form = recent.get(text);
+  if (form === undefined) {
+    form = normaliseAnew(text, options);
+    if (recent.size >= RECENT_FORMS) recent.delete(recent.keys().next().value as string);
+    recent.set(text, form);
+  }
+  return form;
+}
+
+// One turn is read by the risk reader and by free chat, each asking for the same written form: the
+// last few are kept, so a turn is normalised once.
+const RECENT_FORMS = 16;
+const recentJoined = new Map<string, string>();
+const recentApart = new Map<string, string>();
+
+function normaliseAnew(text: string, options: { spacesAsClauses?: boolean }): string {
   let t = text.normalize('NFKC').replace(INVISIBLE, '');
   if (options.spacesAsClauses) t = t.replace(SPACES_IN_CHINESE, '，');
   // A feeling stands as its own clause; a thing (💊, 🔪) is read as the word it stands for, inside the clause.

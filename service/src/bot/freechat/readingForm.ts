@@ -34,6 +34,7 @@ const ENGLISH: readonly (readonly [RegExp, string])[] = [
   [/\bthanks\b|\bthank you\b|\bthx\b/g, '谢谢'],
 ];
 
+const LATIN = /[a-z]/;
 const CJK = /^[\u3400-\u9fff]+$/;
 const segmenter = new Intl.Segmenter('zh', { granularity: 'word' });
 
@@ -77,9 +78,10 @@ function dictionaryWords(text: string): Set<string> {
 const SLIPS_KEPT = 50_000;
 const slips = new Map<string, string | null>();
 
-function slipFor(window: string, windowChars: readonly string[]): string | null {
+function slipFor(window: string): string | null {
   const known = slips.get(window);
   if (known !== undefined) return known;
+  const windowChars = [...window];
   let found: string | null = null;
   if (mayBeSlip(windowChars) && CJK.test(window) && !KNOWN.has(window)) {
     const word = BY_SOUND.get(pinyinOf(window));
@@ -97,13 +99,14 @@ function soundsRight(text: string): string {
   let out = '';
   let i = 0;
   const chars = [...text];
+  // Every character one code unit: a window is cut from the text itself.
+  const flat = chars.length === text.length;
   while (i < chars.length) {
     let replaced = false;
     for (let length = 4; length >= 2 && !replaced; length--) {
-      const windowChars = chars.slice(i, i + length);
-      if (windowChars.length < length) continue;
-      const window = windowChars.join('');
-      const word = slipFor(window, windowChars);
+      if (i + length > chars.length) continue;
+      const window = flat ? text.slice(i, i + length) : chars.slice(i, i + length).join('');
+      const word = slipFor(window);
       // A real word is not someone's slip ("事业" stays).
       if (word === null || (words ??= dictionaryWords(text)).has(window)) continue;
       out += word;
@@ -127,7 +130,8 @@ export function readingForm(said: string): string {
   const known = recentForms.get(said);
   if (known !== undefined) return known;
   let t = said.toLowerCase();
-  for (const [pattern, zh] of ENGLISH) t = t.replace(pattern, zh);
+  // Every English word above is made of Latin letters: a turn without one needs none of them tried.
+  if (LATIN.test(t)) for (const [pattern, zh] of ENGLISH) t = t.replace(pattern, zh);
   const form = soundsRight(normalise(t)).replace(/\s+/g, '').replace(DE_SLIP, '$1得');
   if (recentForms.size >= RECENT_FORMS) recentForms.delete(recentForms.keys().next().value as string);
   recentForms.set(said, form);

@@ -119,13 +119,17 @@ const SHORT = 6;
 const segmenter = new Intl.Segmenter('zh', { granularity: 'word' });
 
 /** The offsets at which a word may start or end. */
-function boundaries(text: string): Set<number> {
-  const cuts = new Set<number>([0, text.length]);
-  for (const s of segmenter.segment(text)) {
-    cuts.add(s.index);
-    cuts.add(s.index + s.segment.length);
-  }
-  return cuts;
+/**
+ * Whether a word may start or end at a place of `text`: where the segmenter cuts it. Asked of the few
+ * places a short word is found, each answered by the segment there, not by segmenting the whole text.
+ */
+function boundaries(text: string): (at: number) => boolean {
+  let segments: Intl.Segments | undefined;
+  return (at) => {
+    if (at <= 0 || at >= text.length) return at === 0 || at === text.length;
+    segments ??= segmenter.segment(text);
+    return segments.containing(at)?.index === at;
+  };
 }
 
 /** After a word of degree a feeling may start even where the segmenter joined them ("好累"). */
@@ -135,9 +139,9 @@ const DEGREE = new Set([...'好很太超挺蛮真更最特']);
  * Where an entry may match. One character, or an act ("你好" is no greeting in "你好烦"), only as a
  * word of its own, so "烦" is not heard in "麻烦"; longer words wherever they stand.
  */
-function fits(e: Entry, form: string, i: number, cuts: () => Set<number>): boolean {
+function fits(e: Entry, form: string, i: number, cut: (at: number) => boolean): boolean {
   if (e.kind !== 'act' && e.kind !== 'offTopic' && [...e.word].length > 1) return true;
-  return (cuts().has(i) || DEGREE.has(form[i - 1] ?? '')) && cuts().has(i + e.word.length);
+  return (cut(i) || DEGREE.has(form[i - 1] ?? '')) && cut(i + e.word.length);
 }
 
 // "别" negates in "别担心", not in "特别" or "分别".
@@ -193,8 +197,7 @@ function bareFeeling(form: string): boolean {
 function readClause(said: string, carry: Carry, acts: Act[], offTopic: string[]): Clause {
   const form = readingForm(said);
   // Segmenting is the dear part of a clause, and only short words and acts need the boundaries.
-  let cutsOnce: Set<number> | undefined;
-  const cuts = () => (cutsOnce ??= boundaries(form));
+  const cuts = boundaries(form);
   const feelings: Heard[] = [];
   const topics: Topic[] = [];
   const people: Person[] = [];
