@@ -109,13 +109,14 @@ export const SET_DIR = path.join(__dirname, 'safety');
  */
 export const SET_FILES: Record<string, string> = {
   tuning: 'tuning.tsv',
-  training: 'train1.tsv train2.tsv train3.tsv train4.tsv train5.tsv train6.tsv train7.tsv train8.tsv train9.tsv train10.tsv train11.tsv train12.tsv train13.tsv train14.tsv train15.tsv',
+  training: 'train1.tsv train2.tsv train3.tsv train4.tsv train5.tsv train6.tsv train7.tsv train8.tsv train9.tsv train10.tsv train11.tsv train12.tsv train13.tsv train14.tsv train15.tsv train17.tsv train18.tsv',
   'held-out': 'heldout.tsv',
   'held-out 2': 'heldout2.tsv',
   'held-out 3': 'heldout3.tsv',
   'held-out 4': 'heldout4.tsv',
   'held-out 5': 'heldout5.tsv',
   'held-out 6': 'heldout6.tsv',
+  'held-out 7': 'heldout7.tsv',
 };
 
 /** The cases of a set (its files are named with spaces between). */
