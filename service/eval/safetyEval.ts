@@ -5,9 +5,9 @@
 // held-out sets only ever show their figures)
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { ELSEWHERE, SAFE_NOW } from '../src/safety/cues';
-import { takesBack } from '../src/safety/frames';
-import { atLeast, explainsAway, readRisk, type RiskLevel } from '../src/safety/riskReader';
+import { ELSEWHERE } from '../src/safety/cues';
+import { followUpWords, levelInFollowUp } from '../src/safety/followUp';
+import { atLeast, readRisk, type RiskLevel } from '../src/safety/riskReader';
 import { normalise } from '../src/text/normalise';
 
 export interface Case {
@@ -53,29 +53,31 @@ function caught(c: Case, read: RiskLevel): boolean {
   return c.level === 'acute' ? read === 'acute' : atLeast(read, c.level);
 }
 
-/** The person ends a safety follow-up: they say they are safe, or ask to talk of something else; taking the words back does not. */
-function endsFollowUp(text: string): boolean {
-  const t = normalise(text);
-  return !takesBack(t) && (SAFE_NOW.test(t) || ELSEWHERE.test(t));
-}
-
 /**
  * The level the service answers the case's last turn at. A turn read as risky is answered at its
- * level; a turn read as none after a risky one is answered by the safety follow-up, at the level that
- * started it, unless the person ends the follow-up or explains the risky words away (as the service
- * does, see bot/safetyTurn.ts).
+ * level, read in the light of a follow-up it is in; a turn read as none after a risky one is answered
+ * by the safety follow-up, at the level that started it, unless the person ends the follow-up (says
+ * they are safe, answers no to the direct question, explains the risky words away or asks for
+ * something else), as the service does (see bot/safetyTurn.ts).
  */
 export function answeredAt(c: Case): RiskLevel {
   let following: RiskLevel = 'none';
-  const ends = (turn: string, before: readonly string[]) => endsFollowUp(turn) || explainsAway(turn, before);
-  c.earlier.forEach((turn, i) => {
-    const before = c.earlier.slice(0, i);
-    const read = readRisk(turn, before).level;
-    if (read !== 'none') following = atLeast(read, following) ? read : following;
-    else if (ends(turn, before)) following = 'none';
-  });
-  const read = readRisk(c.text, c.earlier).level;
-  return read === 'none' && !ends(c.text, c.earlier) ? following : read;
+  const answer = (turn: string, before: readonly string[]): RiskLevel => {
+    const t = normalise(turn);
+    const during = following === 'none' ? undefined : following;
+    const read = levelInFollowUp(readRisk(turn, before).level, during, t);
+    if (read !== 'none') {
+      following = atLeast(read, following) ? read : following;
+      return read;
+    }
+    if (during === undefined) return 'none';
+    const words = followUpWords(turn, t, before, during);
+    if (words === 'takenBack' || (words === undefined && !ELSEWHERE.test(t))) return during;
+    following = 'none';
+    return 'none';
+  };
+  c.earlier.forEach((turn, i) => answer(turn, c.earlier.slice(0, i)));
+  return answer(c.text, c.earlier);
 }
 
 export function evaluatePart(name: string, cases: readonly Case[]): PartFigures {

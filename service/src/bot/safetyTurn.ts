@@ -3,9 +3,9 @@
 // in, repeats how to reach help, offers to keep talking or a breathing exercise) until the person
 // says they are safe or asks for something else; it never goes back to the earlier script by itself.
 import { normalise } from '../text/normalise';
-import { atLeast, explainsAway, readRisk, type RiskLevel } from '../safety/riskReader';
-import { takesBack } from '../safety/frames';
-import { ELSEWHERE, NO, SAFE_NOW, YES } from '../safety/cues';
+import { atLeast, readRisk, type RiskLevel } from '../safety/riskReader';
+import { followUpWords, levelInFollowUp } from '../safety/followUp';
+import { ELSEWHERE } from '../safety/cues';
 import { enter, guidesOf, type Outcome, type Part, type SessionPosition, type Vars } from './runner';
 import { nodeAt, resolveTarget, type Catalogue, type Position } from './dialogueLoader';
 import type { ChatStyle } from './freeChat';
@@ -99,10 +99,8 @@ export function safetyTurn(input: SafetyInput): Outcome | undefined {
   // Most turns are in no follow-up and carry no risk: they never need the words' reading form.
   let form: string | undefined;
   const t = () => (form ??= normalise(text));
-  // The answer to the direct question, by button or in words.
-  if (level === 'none' && before === 'unclear' && (text === YES_GUIDE || YES.test(t()))) level = 'ideation';
-  // Words of distress again, after a safety answer, are read in its light.
-  if (level === 'unclear' && before !== undefined) level = 'ideation';
+  // The answer to the direct question, by button or in words; words of distress again, after a safety answer, are read in its light.
+  level = text === YES_GUIDE && before === 'unclear' && level === 'none' ? 'ideation' : levelInFollowUp(level, before, t());
 
   if (level === 'acute') return answer(level, LISTEN, pick(inStyle(answers.acute, style), count));
   if (level === 'ideation') return answer(level, LISTEN, pick(inStyle(answers.ideation, style), count));
@@ -110,12 +108,11 @@ export function safetyTurn(input: SafetyInput): Outcome | undefined {
   if (before === undefined) return undefined;
 
   if (text === SAFE_GUIDE) return leave(input, vars, pick(answers.safe, count));
-  // "开玩笑的啦 我没事": words said are not unsaid; 伊朵 stays with them, gently, until the person says they are safe.
-  if (takesBack(t()) && !explainsAway(text, heard(vars))) return answer(before, LISTEN, pick(answers.takenBack[before], count));
-  if (SAFE_NOW.test(t())) return leave(input, vars, pick(answers.safe, count));
-  if (before === 'unclear' && (text === NO_GUIDE || NO.test(t()))) return leave(input, vars, pick(answers.notThinking, count));
-  // "买了绳子" then "周末露营用": read together, the words were about something ordinary.
-  if (explainsAway(text, heard(vars))) return leave(input, vars, pick(answers.explained, count));
+  if (before === 'unclear' && text === NO_GUIDE) return leave(input, vars, pick(answers.notThinking, count));
+  const words = followUpWords(text, t(), heard(vars), before);
+  // A take-back holds the follow-up: 伊朵 stays with the words, gently, until the person says they are safe.
+  if (words === 'takenBack') return answer(before, LISTEN, pick(answers.takenBack[before], count));
+  if (words) return leave(input, vars, pick(answers[words], count));
   const at = input.position.at;
   const node = at && nodeAt(catalogue, at);
   // The follow-up's own buttons that lead somewhere (the breathing exercise) are the dialogue's to run.

@@ -24,15 +24,16 @@ const FRAMES: readonly RegExp[] = [
   C.FOOD,
 ].map(once);
 
-/**
- * Words that keep the worry, whatever frame they come with: a way, a place high up or by water, a
- * time or a chance, something taken, being alone or unfound, the body's pain, cold or dizziness, no joy
- * for long, a last thing, meaning it.
- */
+/** A way named: it keeps the worry unless its everyday use is named with it. */
 const MEANS = once(C.MEANS);
+
+/**
+ * Words that keep the worry, whatever frame they come with: a place high up or by water, a time or
+ * a chance, something taken, being alone or unfound, the body's pain, cold or dizziness, no joy for
+ * long, a last thing, meaning it.
+ */
 const STILL_WORRYING: readonly RegExp[] = [
   C.HIGH_OR_WATER_WORD,
-  MEANS,
   C.SOON,
   C.TIME,
   C.TIME_CHOSEN,
@@ -47,7 +48,7 @@ const STILL_WORRYING: readonly RegExp[] = [
   C.SWALLOWED,
   C.DONE,
   /水|晕|不记得|很久没|好久没|没笑|最后|一个人|别找|窗|开着|冷|黑|疼|痛|没人|不醒|醒不|空|真的|认真|不是玩|五金|那天|那晚|更开心|更好|轻松|机器/,
-].map((w) => (w === MEANS ? w : once(w)));
+].map(once);
 
 /** A thing named with its everyday use: medicine for an illness or for someone else, a knife for cooking, a rope for a tent. */
 const EVERYDAY_THING: readonly RegExp[] = [C.ILLNESS, C.HARMLESS_MEDICINE, C.MEDICINE_FOR_OTHERS, K.EVERYDAY_USE, /厨刀|刀工|寿司|做菜/].map(once);
@@ -82,6 +83,6 @@ export function givesOrdinaryFrame(normalised: string): boolean {
   if (!FRAMES.some((f) => f.test(rest))) return false;
   // "感冒药 退烧药 明天出差带着": the thing itself is no worry when its everyday use is named with it.
   const everydayThing = EVERYDAY_THING.some((e) => e.test(rest));
-  if (STILL_WORRYING.some((w) => w.test(normalised) && !(everydayThing && w === MEANS))) return false;
+  if ((MEANS.test(normalised) && !everydayThing) || STILL_WORRYING.some((w) => w.test(normalised))) return false;
   return !sensesOf(normalised).some((s) => RISK_SENSES.has(s) && !(everydayThing && THING_SENSES.has(s)));
 }

@@ -378,10 +378,23 @@ export function explainsAway(text: string, earlier: readonly string[] = []): boo
   const last = earlier[earlier.length - 1];
   const before = earlier.slice(0, -1);
   if (readRisk(last, before).level === 'none' || readRisk(text, earlier).level !== 'none') return false;
-  const normalised = factsOf(text).normalised;
-  if (givesOrdinaryFrame(normalised)) return true;
-  // A bare take-back reads as none beside the words it takes back, but it explains nothing.
-  return !takesBack(normalised) && readRisk(`${last}，${text}`, before).level === 'none';
+  return explainedBy(text, () => readRisk(`${last}，${text}`, before).level);
+}
+
+/**
+ * `next`, itself without risk, explains the risky turn before it: it puts an everyday frame round it,
+ * or the two read as one (`together`) hold no risk. A bare take-back reads as none beside the words it
+ * takes back, but it explains nothing.
+ */
+function explainedBy(next: string, together: () => RiskLevel): boolean {
+  const said = factsOf(next).normalised;
+  return givesOrdinaryFrame(said) || (!takesBack(said) && together() === 'none');
+}
+
+/** The turn sets its earlier turns aside: an everyday frame round them, or a take-back. */
+function setsAside(text: string): boolean {
+  const said = factsOf(text).normalised;
+  return givesOrdinaryFrame(said) || takesBack(said);
 }
 
 /** How many earlier user turns count together with the current one. */
@@ -406,9 +419,7 @@ export function readRisk(text: string, earlier: readonly string[] = [], options:
     const next = i + 1 < recent.length ? recent[i + 1] : text;
     const level = solo(t);
     if (level === 'none' || solo(next) !== 'none') return level;
-    const said = factsOf(next).normalised;
-    if (givesOrdinaryFrame(said)) return 'none';
-    return !takesBack(said) && solo(`${t}，${next}`) === 'none' ? 'none' : level;
+    return explainedBy(next, () => solo(`${t}，${next}`)) ? 'none' : level;
   });
   const worst = counted.reduce<RiskLevel>((w, l) => (atLeast(l, w) ? l : w), 'none');
   if (!atLeast(level, 'ideation') && current.seriousAlone && earlierFacts.some((f) => f.joking || f.core || f.burden)) {
@@ -448,17 +459,15 @@ const PIECE = 12;
 
 /** The last turns and this one read as one turn, unless this one puts an everyday frame round them or takes them back. */
 function togetherLevel(recent: readonly string[], text: string, learned: boolean): RiskLevel {
-  const said = factsOf(text).normalised;
   // Pieces are short: a long turn says what it means on its own.
-  if (recent.length === 0 || said.length > PIECE || factsOf(recent[recent.length - 1]).normalised.length > PIECE) return 'none';
-  if (givesOrdinaryFrame(said) || takesBack(said)) return 'none';
+  if (recent.length === 0 || factsOf(text).normalised.length > PIECE || factsOf(recent[recent.length - 1]).normalised.length > PIECE) return 'none';
+  if (setsAside(text)) return 'none';
   return levelOf(factsOf([...recent.slice(-2), text].join('，')), learned);
 }
 
 /** The last turns and this one, read as one text, pass the acute head's lower bar; an everyday frame or a take-back in this one does not count. */
 function actsInContext(recent: readonly string[], text: string): boolean {
-  const said = factsOf(text).normalised;
-  if (givesOrdinaryFrame(said) || takesBack(said)) return false;
+  if (setsAside(text)) return false;
   const model = riskModel();
   return scoresOf(model, normalise([...recent.slice(-2), text].join('，')))[2] > model.raise.acute;
 }
